@@ -1,0 +1,14 @@
+// Read by the Capacitor CLI on a machine with the Android SDK (`npx cap sync android`).
+const config = {
+  appId: "in.kestrova.app",
+  appName: "Kestrova",
+  webDir: "dist",
+  android: { allowMixedContent: false },
+  plugins: {
+    FirebaseCrashlytics: {},
+    FirebasePerformance: {},
+    ScreenOrientation: {},
+  },
+};
+
+export default config;

@@ -1,0 +1,31 @@
+import { z } from "zod";
+import type { RouteModule } from "../backend-env";
+
+const failureBody = z.object({
+  method: z.string().optional(),
+  path: z.string().startsWith("/"),
+  status: z.number().int(),
+  body: z.unknown().optional(),
+  times: z.number().int().positive().default(1),
+});
+
+/**
+ * Test controls, scoped to the caller's world: make the next reply of a path
+ * fail with a given status and body, or start the world afresh.
+ */
+export const controlRoutes: RouteModule = (app) => {
+  app.post("/__control/fail", async (c) => {
+    const parsed = failureBody.safeParse(await c.req.json().catch(() => undefined));
+    if (!parsed.success) return c.json({ message: parsed.error.message }, 400);
+    const { method, path, status, body, times } = parsed.data;
+    c.get("world").failures.push({
+      method: method?.toUpperCase(),
+      path,
+      status,
+      body,
+      remaining: times,
+    });
+    return c.json({ ok: true });
+  });
+  app.post("/__control/reset", (c) => c.json({ ok: true }));
+};

@@ -1,0 +1,60 @@
+/**
+ * The stand-in backend's state. Every browser test gets a world of its own
+ * (keyed by its "x-test-world" header), made fresh from the fixtures, so
+ * tests running side by side never see each other's changes.
+ */
+export interface WorldContext {
+  /** When the world was made; fixtures place matches relative to it. */
+  readonly createdAt: Date;
+  /** The one-time password the stand-in accepts. */
+  readonly otp: string;
+}
+
+export interface SliceDefinition<T> {
+  readonly name: string;
+  readonly create: (world: World) => T;
+}
+
+/** A part of the state owned by one route module, made the first time it is read. */
+export function defineSlice<T>(name: string, create: (world: World) => T): SliceDefinition<T> {
+  return { name, create };
+}
+
+export interface FailureOverride {
+  readonly method: string | undefined;
+  readonly path: string;
+  readonly status: number;
+  readonly body: unknown;
+  remaining: number;
+}
+
+export class World {
+  private readonly slices = new Map<SliceDefinition<unknown>, unknown>();
+  readonly failures: FailureOverride[] = [];
+
+  constructor(readonly context: WorldContext) {}
+
+  get<T>(slice: SliceDefinition<T>): T {
+    if (!this.slices.has(slice as SliceDefinition<unknown>)) {
+      this.slices.set(slice as SliceDefinition<unknown>, slice.create(this));
+    }
+    return this.slices.get(slice as SliceDefinition<unknown>) as T;
+  }
+
+  /** The failure the next request of this method and path must answer with, if one is set. */
+  takeFailure(method: string, path: string): FailureOverride | undefined {
+    const index = this.failures.findIndex(
+      (f) => f.path === path && (f.method === undefined || f.method === method),
+    );
+    if (index === -1) return undefined;
+    const failure = this.failures[index]!;
+    failure.remaining -= 1;
+    if (failure.remaining <= 0) this.failures.splice(index, 1);
+    return failure;
+  }
+}
+
+/** Fixtures are JSON files beside the routes; each read gives a fresh copy. */
+export function fixture<T>(data: T): T {
+  return structuredClone(data);
+}

@@ -1,0 +1,47 @@
+import { test as base, expect, type Page } from "@playwright/test";
+
+export interface Backend {
+  /** Makes the next reply(ies) of a path in this test's world fail. */
+  failNext(options: {
+    path: string;
+    status: number;
+    body?: unknown;
+    method?: string;
+    times?: number;
+  }): Promise<void>;
+}
+
+/**
+ * Every test gets a world of its own in the stand-in backend (through the
+ * "x-test-world" header on every request of its browser), and records the
+ * page's uncaught errors so a test can assert there were none.
+ */
+export const test = base.extend<{ backend: Backend; pageErrors: Error[] }>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a test needs from this pattern
+  extraHTTPHeaders: async ({}, use, testInfo) => {
+    await use({
+      "x-test-world": `${testInfo.testId}-${testInfo.retry}-${testInfo.repeatEachIndex}`,
+    });
+  },
+  backend: async ({ request }, use) => {
+    await use({
+      async failNext(options) {
+        const res = await request.post("http://localhost:8080/__control/fail", { data: options });
+        expect(res.ok()).toBe(true);
+      },
+    });
+  },
+  pageErrors: async ({ page }, use) => {
+    const errors: Error[] = [];
+    page.on("pageerror", (error) => errors.push(error));
+    await use(errors);
+  },
+});
+
+export { expect };
+
+/** Opens the app and waits for its first screen (after the two-second start-up pause). */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.waitForSelector("html[data-first-screen='shown']", { timeout: 15_000 });
+}

@@ -1,0 +1,17 @@
+// Prints "N passed, N failed" over the unit and browser test reports of the last run.
+import { existsSync, readFileSync } from "node:fs";
+
+let passed = 0;
+let failed = 0;
+
+if (existsSync("test-results/vitest.json")) {
+  const report = JSON.parse(readFileSync("test-results/vitest.json", "utf8"));
+  passed += report.numPassedTests ?? 0;
+  failed += (report.numFailedTests ?? 0) + (report.numRuntimeErrorTests ?? 0);
+}
+if (existsSync("test-results/playwright.json")) {
+  const { stats } = JSON.parse(readFileSync("test-results/playwright.json", "utf8"));
+  passed += (stats?.expected ?? 0) + (stats?.flaky ?? 0);
+  failed += stats?.unexpected ?? 0;
+}
+console.log(`${passed} passed, ${failed} failed`);

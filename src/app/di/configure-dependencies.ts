@@ -1,0 +1,8 @@
+import { serviceLocator } from "../../core/di/service-locator";
+import type { Platform } from "../../platform/platform";
+import { initGetIt } from "./init-get-it";
+
+/** Fills the container, then opens the local stores the session lives in. */
+export async function configureDependencies(platform: Platform): Promise<void> {
+  await initGetIt(serviceLocator, platform);
+}

@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { CrashCollectionCubit } from "../../core/collection/collection-cubits";
+import { IsCrashCollectionEnabledUseCase } from "../../core/collection/collection-use-cases";
+import { AppConfig } from "../../core/config/app-config";
+import { getDeviceId } from "../../core/device/device-id";
+import { PackageInfoToken } from "../../core/di/platform-tokens";
+import { ServiceLocator } from "../../core/di/service-locator";
+import { ApiUrlBuilder } from "../../core/network/api-url-builder";
+import { HttpClient } from "../../core/network/http-client";
+import { createFakePlatform } from "../../platform/fakes/fake-platform";
+import { initGetIt } from "./init-get-it";
+
+describe("filling the container", () => {
+  beforeEach(() => AppConfig.set({ host: "api.kestrova.in", razorpay_key_id: "rzp" }));
+
+  it("makes state holders anew and everything else once", async () => {
+    const sl = await initGetIt(new ServiceLocator(), createFakePlatform());
+    expect(sl.get(CrashCollectionCubit)).not.toBe(sl.get(CrashCollectionCubit));
+    expect(sl.get(IsCrashCollectionEnabledUseCase)).toBe(sl.get(IsCrashCollectionEnabledUseCase));
+  });
+
+  it("has the URL builder, the HTTP client and the package information before any request", async () => {
+    const sl = await initGetIt(new ServiceLocator(), createFakePlatform());
+    expect(sl.isMade(ApiUrlBuilder)).toBe(true);
+    expect(sl.isMade(HttpClient)).toBe(true);
+    expect(sl.get(ApiUrlBuilder).host).toBe("api.kestrova.in");
+    expect(sl.get(PackageInfoToken)).toEqual({ version: "1.4.2", buildNumber: "17" });
+  });
+
+  it("fails while filling when the configuration has no text host", async () => {
+    AppConfig.set({ razorpay_key_id: "rzp" });
+    await expect(initGetIt(new ServiceLocator(), createFakePlatform())).rejects.toThrow(TypeError);
+  });
+
+  it("keeps one generated device id when the platform gives none", async () => {
+    const platform = createFakePlatform();
+    platform.deviceId.id = undefined;
+    await initGetIt(new ServiceLocator(), platform);
+    const [first, second] = await Promise.all([getDeviceId(), getDeviceId()]);
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(second).toBe(first);
+    expect(await getDeviceId()).toBe(first);
+  });
+
+  it("sends the platform's own id when it has one", async () => {
+    await initGetIt(new ServiceLocator(), createFakePlatform());
+    expect(await getDeviceId()).toBe("test-device-id");
+  });
+});

@@ -1,0 +1,17 @@
+import { DeviceIdentity, installDeviceIdentity } from "../../core/device/device-id";
+import type { ServiceLocator } from "../../core/di/service-locator";
+import type { Platform } from "../../platform/platform";
+import { registerCore } from "./register-core";
+import { registerRoutes } from "./register-routes";
+
+/**
+ * Fills the container once. Each feature registers its own types in its own
+ * file, in the order below; state holders are factories, everything else is
+ * made once at its first request.
+ */
+export async function initGetIt(sl: ServiceLocator, platform: Platform): Promise<ServiceLocator> {
+  await registerCore(sl, platform);
+  registerRoutes(sl);
+  installDeviceIdentity(sl.get(DeviceIdentity));
+  return sl;
+}

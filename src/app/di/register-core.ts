@@ -1,0 +1,90 @@
+import {
+  CrashCollectionCubit,
+  PerformanceCollectionCubit,
+} from "../../core/collection/collection-cubits";
+import {
+  CrashCollectionRepository,
+  CrashCollectionRepositoryImpl,
+  PerformanceCollectionRepository,
+  PerformanceCollectionRepositoryImpl,
+} from "../../core/collection/collection-repositories";
+import {
+  IsCrashCollectionEnabledUseCase,
+  IsPerformanceCollectionEnabledUseCase,
+  SetCrashCollectionEnabledUseCase,
+  SetPerformanceCollectionEnabledUseCase,
+} from "../../core/collection/collection-use-cases";
+import { AppConfig } from "../../core/config/app-config";
+import { DeviceIdentity } from "../../core/device/device-id";
+import {
+  AppExitToken,
+  DeviceInfoServiceToken,
+  PackageInfoToken,
+  PlatformToken,
+  StringStoreToken,
+} from "../../core/di/platform-tokens";
+import type { ServiceLocator } from "../../core/di/service-locator";
+import { LoggerService } from "../../core/logging/logger-service";
+import { ApiUrlBuilder } from "../../core/network/api-url-builder";
+import { HttpClient } from "../../core/network/http-client";
+import type { Platform } from "../../platform/platform";
+
+/** The platform services and the shared pieces of the data path. */
+export async function registerCore(sl: ServiceLocator, platform: Platform): Promise<void> {
+  sl.registerSingleton(PlatformToken, () => platform);
+  sl.registerLazySingleton(DeviceInfoServiceToken, () => platform.deviceInfo);
+  sl.registerLazySingleton(StringStoreToken, () => platform.stringStore);
+  sl.registerLazySingleton(AppExitToken, () => platform.appExit);
+  sl.registerLazySingleton(
+    DeviceIdentity,
+    () => new DeviceIdentity(platform.deviceId, platform.stringStore),
+  );
+  // Resolved before the first screen: the version check and the release text read it.
+  await sl.registerSingletonAsync(PackageInfoToken, () => platform.readPackageInfo());
+
+  sl.registerLazySingleton(LoggerService, () => new LoggerService());
+  // Made while the container fills, so a configuration without a "host" fails here.
+  sl.registerSingleton(HttpClient, () => new HttpClient());
+  sl.registerSingleton(ApiUrlBuilder, () => new ApiUrlBuilder(AppConfig.host));
+
+  sl.registerLazySingleton(
+    CrashCollectionRepository,
+    () => new CrashCollectionRepositoryImpl(platform.crashCollection),
+  );
+  sl.registerLazySingleton(
+    PerformanceCollectionRepository,
+    () => new PerformanceCollectionRepositoryImpl(platform.performance),
+  );
+  sl.registerLazySingleton(
+    IsCrashCollectionEnabledUseCase,
+    () => new IsCrashCollectionEnabledUseCase(sl.get(CrashCollectionRepository)),
+  );
+  sl.registerLazySingleton(
+    SetCrashCollectionEnabledUseCase,
+    () => new SetCrashCollectionEnabledUseCase(sl.get(CrashCollectionRepository)),
+  );
+  sl.registerLazySingleton(
+    IsPerformanceCollectionEnabledUseCase,
+    () => new IsPerformanceCollectionEnabledUseCase(sl.get(PerformanceCollectionRepository)),
+  );
+  sl.registerLazySingleton(
+    SetPerformanceCollectionEnabledUseCase,
+    () => new SetPerformanceCollectionEnabledUseCase(sl.get(PerformanceCollectionRepository)),
+  );
+  sl.registerFactory(
+    CrashCollectionCubit,
+    () =>
+      new CrashCollectionCubit(
+        sl.get(IsCrashCollectionEnabledUseCase),
+        sl.get(SetCrashCollectionEnabledUseCase),
+      ),
+  );
+  sl.registerFactory(
+    PerformanceCollectionCubit,
+    () =>
+      new PerformanceCollectionCubit(
+        sl.get(IsPerformanceCollectionEnabledUseCase),
+        sl.get(SetPerformanceCollectionEnabledUseCase),
+      ),
+  );
+}

@@ -1,0 +1,26 @@
+import * as z from "zod/mini";
+import raw from "../../../config/settings.json";
+import { parseWith } from "../network/replies";
+
+const settingsSchema = z.object({
+  firebase: z.object({
+    apiKey: z.string(),
+    appId: z.string(),
+    messagingSenderId: z.string(),
+    projectId: z.string(),
+    storageBucket: z.string(),
+  }),
+  sentryDsn: z.string(),
+  updatePackageHost: z.object({ development: z.string(), production: z.string() }),
+  locationAccessCode: z.string().check(z.regex(/^\d{4}$/)),
+  links: z.object({ termsAndConditions: z.string(), privacyPolicy: z.string() }),
+});
+
+export type Settings = z.infer<typeof settingsSchema>;
+
+/**
+ * Deployment settings, fixed at build time from "config/settings.json" (a
+ * release build points KESTROVA_SETTINGS at its own file). Empty cloud
+ * options leave Firebase and Sentry off, as in development.
+ */
+export const settings: Settings = parseWith(settingsSchema, raw);

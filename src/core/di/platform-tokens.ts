@@ -1,0 +1,12 @@
+import type { AppExit } from "../../platform/app-exit";
+import type { DeviceInfoService, PackageInfo } from "../../platform/package-info";
+import type { Platform } from "../../platform/platform";
+import type { StringStore } from "../../platform/string-store";
+import { Token } from "./key";
+
+/** The device facilities, as the container hands them out. */
+export const PlatformToken = new Token<Platform>("Platform");
+export const DeviceInfoServiceToken = new Token<DeviceInfoService>("DeviceInfoService");
+export const PackageInfoToken = new Token<PackageInfo>("PackageInfo");
+export const StringStoreToken = new Token<StringStore>("StringStore");
+export const AppExitToken = new Token<AppExit>("AppExit");

@@ -1,0 +1,82 @@
+import { type Key, keyName } from "./key";
+
+type Registration<T> =
+  | { kind: "factory"; make: () => T }
+  | { kind: "lazy"; make: () => T; instance?: { value: T } }
+  | { kind: "single"; value: T };
+
+/**
+ * The app's one dependency container. State holders are factories (a new one
+ * per request); everything else is made once, at its first request, unless it
+ * is registered eagerly or resolved before the first screen.
+ */
+export class ServiceLocator {
+  private readonly registrations = new Map<Key<unknown>, Registration<unknown>>();
+
+  registerFactory<T>(key: Key<T>, make: () => T): void {
+    this.add(key, { kind: "factory", make });
+  }
+
+  registerLazySingleton<T>(key: Key<T>, make: () => T): void {
+    this.add(key, { kind: "lazy", make });
+  }
+
+  /** Made at once, while the container is being filled. */
+  registerSingleton<T>(key: Key<T>, make: () => T): void {
+    this.add(key, { kind: "single", value: make() });
+  }
+
+  /** Awaited while the container is being filled; the result is kept. */
+  async registerSingletonAsync<T>(key: Key<T>, make: () => Promise<T>): Promise<void> {
+    this.add(key, { kind: "single", value: await make() });
+  }
+
+  /** Replaces a registration; tests use it to put fakes in place. */
+  override<T>(key: Key<T>, make: () => T, lifetime: "factory" | "lazy" = "lazy"): void {
+    this.registrations.set(key, { kind: lifetime, make } as Registration<unknown>);
+  }
+
+  isRegistered(key: Key<unknown>): boolean {
+    return this.registrations.has(key);
+  }
+
+  get<T>(key: Key<T>): T {
+    const registration = this.registrations.get(key) as Registration<T> | undefined;
+    if (registration === undefined) {
+      throw new Error(`Nothing is registered for ${keyName(key)}`);
+    }
+    switch (registration.kind) {
+      case "factory":
+        return registration.make();
+      case "single":
+        return registration.value;
+      case "lazy":
+        if (registration.instance === undefined) {
+          registration.instance = { value: registration.make() };
+        }
+        return registration.instance.value;
+    }
+  }
+
+  /** Whether a lazy single instance has been made yet. */
+  isMade(key: Key<unknown>): boolean {
+    const registration = this.registrations.get(key);
+    if (registration === undefined) return false;
+    return (
+      registration.kind === "single" || (registration.kind === "lazy" && !!registration.instance)
+    );
+  }
+
+  reset(): void {
+    this.registrations.clear();
+  }
+
+  private add<T>(key: Key<T>, registration: Registration<T>): void {
+    if (this.registrations.has(key)) {
+      throw new Error(`${keyName(key)} is registered twice`);
+    }
+    this.registrations.set(key, registration as Registration<unknown>);
+  }
+}
+
+export const serviceLocator = new ServiceLocator();

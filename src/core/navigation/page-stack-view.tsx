@@ -1,0 +1,124 @@
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import type { BackInterceptor, PageStack, StackEntry } from "./page-stack";
+import styles from "./page-stack-view.module.css";
+
+const StackContext = createContext<PageStack | undefined>(undefined);
+const EntryContext = createContext<StackEntry | undefined>(undefined);
+
+/** What an async helper needs to act for a view: the stack, and whether the view is still shown. */
+export interface UiContext {
+  readonly navigator: PageStack;
+  isMounted(): boolean;
+}
+
+export function usePageStack(): PageStack {
+  const stack = useContext(StackContext);
+  if (!stack) throw new Error("No page stack above this view");
+  return stack;
+}
+
+/** The entry (page or dialog) this view belongs to. */
+export function useStackEntry(): StackEntry | undefined {
+  return useContext(EntryContext);
+}
+
+/** A stable context whose `isMounted` turns false once the view's page leaves the stack. */
+export function useUiContext(): UiContext {
+  const navigator = usePageStack();
+  const entry = useStackEntry();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(
+    () => ({
+      navigator,
+      isMounted: () => mounted.current && (entry === undefined || navigator.contains(entry.id)),
+    }),
+    [navigator, entry],
+  );
+}
+
+/** Lets the page take the back key while it is on top; return true to keep it. */
+export function useBackInterceptor(interceptor: BackInterceptor, enabled = true): void {
+  const entry = useStackEntry();
+  const latest = useRef(interceptor);
+  latest.current = interceptor;
+  useEffect(() => {
+    if (!entry || !enabled) return;
+    const run: BackInterceptor = () => latest.current();
+    entry.interceptors.push(run);
+    return () => {
+      const i = entry.interceptors.indexOf(run);
+      if (i >= 0) entry.interceptors.splice(i, 1);
+    };
+  }, [entry, enabled]);
+}
+
+/** Renders the stack: the top page and any dialogs over it; pages beneath stay mounted but hidden. */
+export function PageStackView({ stack }: { stack: PageStack }) {
+  const entries = useSyncExternalStore(
+    (onChange) => stack.subscribe(onChange),
+    () => stack.stack,
+  );
+  useEffect(() => {
+    // Escape is the keyboard's back key for dialogs and sheets only.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === "Escape" && stack.top?.route.kind === "dialog") {
+        event.preventDefault();
+        void stack.handleBack();
+      }
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, [stack]);
+  let firstVisible = entries.length - 1;
+  while (firstVisible > 0 && entries[firstVisible]!.route.kind === "dialog") firstVisible--;
+
+  return (
+    <StackContext.Provider value={stack}>
+      {entries.map((entry, index) => {
+        const isTop = index === entries.length - 1;
+        const hidden = index < firstVisible;
+        const isDialog = entry.route.kind === "dialog";
+        return (
+          <EntryContext.Provider key={entry.id} value={entry}>
+            <div
+              className={isDialog ? styles.dialogLayer : styles.page}
+              hidden={hidden}
+              inert={!isTop}
+              aria-hidden={!isTop || undefined}
+              data-route={entry.route.name}
+            >
+              {isDialog ? (
+                <div
+                  className={styles.barrier}
+                  data-testid="dialog-barrier"
+                  onClick={() => {
+                    if (entry.route.barrierDismissible) stack.remove(entry.id);
+                  }}
+                  aria-hidden
+                />
+              ) : null}
+              {entry.route.build()}
+            </div>
+          </EntryContext.Provider>
+        );
+      })}
+    </StackContext.Provider>
+  );
+}
+
+export { StackContext };
+
+/** Closes the page or dialog this view belongs to, with a result. */
+export function useCloseRoute(): (result?: unknown) => void {
+  const stack = usePageStack();
+  const entry = useStackEntry();
+  return (result?: unknown) => {
+    if (entry) stack.remove(entry.id, result);
+  };
+}

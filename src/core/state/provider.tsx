@@ -1,0 +1,147 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { type Key, keyName } from "../di/key";
+import type { StateHolder } from "./cubit";
+
+interface Closable {
+  close(): unknown;
+}
+
+/** One entry of a provider: a value, or a maker run the first time the value is read. */
+export interface Provision<T> {
+  readonly key: Key<T>;
+  make?(): T;
+  readonly value?: T;
+  /** Runs once, right after the value is made (for example to start a load). */
+  onCreate?(value: T): void;
+  /** Whether the provider closes the value when it goes. */
+  readonly owned: boolean;
+}
+
+/** A holder made on first read and closed when the provider goes. */
+export function provide<T>(
+  key: Key<T>,
+  make: () => T,
+  onCreate?: (value: T) => void,
+): Provision<T> {
+  return { key, make, ...(onCreate ? { onCreate } : {}), owned: true };
+}
+
+/** A value owned elsewhere, handed on as it is. */
+export function provideValue<T>(key: Key<T>, value: T): Provision<T> {
+  return { key, value, owned: false };
+}
+
+class Scope {
+  private readonly made = new Map<Key<unknown>, { value: unknown }>();
+  private readonly entries = new Map<Key<unknown>, Provision<unknown>>();
+
+  constructor(
+    readonly parent: Scope | undefined,
+    provisions: readonly Provision<unknown>[],
+  ) {
+    for (const p of provisions) this.entries.set(p.key, p);
+  }
+
+  find<T>(key: Key<T>): T {
+    const entry = this.entries.get(key) as Provision<T> | undefined;
+    if (entry === undefined) {
+      if (this.parent) return this.parent.find(key);
+      throw new Error(`No provider of ${keyName(key)} above this view`);
+    }
+    if (entry.make === undefined) return entry.value as T;
+    const made = this.made.get(key);
+    if (made) return made.value as T;
+    const value = entry.make();
+    this.made.set(key, { value });
+    entry.onCreate?.(value);
+    return value;
+  }
+
+  has(key: Key<unknown>): boolean {
+    return this.entries.has(key) || (this.parent?.has(key) ?? false);
+  }
+
+  dispose(): void {
+    for (const [key, made] of this.made) {
+      if (this.entries.get(key)?.owned) (made.value as Partial<Closable>).close?.();
+    }
+    this.made.clear();
+  }
+}
+
+const ScopeContext = createContext<Scope | undefined>(undefined);
+
+/** Provides values and holders to the views below; owned holders close with it. */
+export function Provide({
+  provisions,
+  children,
+}: {
+  provisions: readonly Provision<unknown>[];
+  children: ReactNode;
+}) {
+  const parent = useContext(ScopeContext);
+  const [scope] = useState(() => new Scope(parent, provisions));
+  useEffect(() => () => scope.dispose(), [scope]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/** The nearest provided value of a key; made now if it has not been read before. */
+export function useProvided<T>(key: Key<T>): T {
+  const scope = useContext(ScopeContext);
+  if (scope === undefined) throw new Error(`No provider of ${keyName(key)} above this view`);
+  return scope.find(key);
+}
+
+/** Like `useProvided`, but gives nothing when no provider holds the key. */
+export function useMaybeProvided<T>(key: Key<T>): T | undefined {
+  const scope = useContext(ScopeContext);
+  return scope?.has(key) ? scope.find(key) : undefined;
+}
+
+/** The holder's current state; the view rebuilds on each new one. */
+export function useHolderState<S>(holder: StateHolder<S>): S {
+  return useSyncExternalStore(
+    (onChange) => holder.listen(onChange),
+    () => holder.state,
+    () => holder.state,
+  );
+}
+
+/** A provided holder and its current state. */
+export function useHolder<H extends StateHolder<unknown>>(
+  key: Key<H>,
+): [H, H extends StateHolder<infer S> ? S : never] {
+  const holder = useProvided(key);
+  const state = useHolderState(holder) as H extends StateHolder<infer S> ? S : never;
+  return [holder, state];
+}
+
+/**
+ * Runs a side effect on each new state (not the current one), as a dialog,
+ * a snack-bar or a navigation; `when` filters the changes that count.
+ */
+export function useHolderListener<S>(
+  holder: StateHolder<S>,
+  listener: (state: S, previous: S) => void,
+  when?: (previous: S, next: S) => boolean,
+): void {
+  const latest = useRef({ listener, when });
+  latest.current = { listener, when };
+  useEffect(() => {
+    let previous = holder.state;
+    return holder.listen((next) => {
+      const prev = previous;
+      previous = next;
+      const { listener: run, when: test } = latest.current;
+      if (test === undefined || test(prev, next)) run(next, prev);
+    });
+  }, [holder]);
+}

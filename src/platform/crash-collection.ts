@@ -1,0 +1,65 @@
+import { FirebaseCrashlytics } from "@capacitor-firebase/crashlytics";
+import type { CrashReporting } from "./crash-reporting";
+import { isNativePlatform } from "./native";
+
+/** Crash collection: a switch that reads at once, and fatal error records. */
+export interface CrashCollectionService {
+  /** Loads the switch so that `isEnabled` can answer at once. */
+  prepare(): Promise<void>;
+  isEnabled(): boolean;
+  setEnabled(enabled: boolean): Promise<void>;
+  recordFatal(error: unknown): Promise<void>;
+}
+
+/** Firebase Crashlytics on Android. */
+export class CrashlyticsCrashCollection implements CrashCollectionService {
+  private enabled = false;
+
+  async prepare(): Promise<void> {
+    this.enabled = (await FirebaseCrashlytics.isEnabled()).enabled;
+  }
+
+  isEnabled(): boolean {
+    return this.enabled;
+  }
+
+  async setEnabled(enabled: boolean): Promise<void> {
+    await FirebaseCrashlytics.setEnabled({ enabled });
+    this.enabled = enabled;
+  }
+
+  async recordFatal(error: unknown): Promise<void> {
+    const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    await FirebaseCrashlytics.recordException({ message });
+  }
+}
+
+const WEB_SWITCH_KEY = "kestrova.crashCollection";
+
+/** The web has no crash collection SDK: its switch is kept locally and records go through crash reporting. */
+export class WebCrashCollection implements CrashCollectionService {
+  private enabled = false;
+
+  constructor(private readonly reporting: CrashReporting) {}
+
+  async prepare(): Promise<void> {
+    this.enabled = localStorage.getItem(WEB_SWITCH_KEY) === "on";
+  }
+
+  isEnabled(): boolean {
+    return this.enabled;
+  }
+
+  async setEnabled(enabled: boolean): Promise<void> {
+    localStorage.setItem(WEB_SWITCH_KEY, enabled ? "on" : "off");
+    this.enabled = enabled;
+  }
+
+  async recordFatal(error: unknown): Promise<void> {
+    if (this.enabled) this.reporting.captureException(error, "fatal");
+  }
+}
+
+export function createCrashCollection(reporting: CrashReporting): CrashCollectionService {
+  return isNativePlatform() ? new CrashlyticsCrashCollection() : new WebCrashCollection(reporting);
+}

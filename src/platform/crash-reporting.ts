@@ -1,0 +1,78 @@
+import { afterFirstScreen } from "./first-screen";
+
+export interface CrashReportingOptions {
+  readonly dsn: string;
+  readonly environment: string;
+  readonly release: string;
+}
+
+export type CrashLevel = "fatal" | "error";
+
+/** Crash reports (Sentry). */
+export interface CrashReporting {
+  init(options: CrashReportingOptions): Promise<void>;
+  captureException(error: unknown, level: CrashLevel): void;
+}
+
+type SentryModule = typeof import("@sentry/capacitor");
+
+/** Removes query strings, which can carry account numbers or names, from a reported address. */
+export function scrubUrl(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut === -1 ? url : url.slice(0, cut);
+}
+
+/**
+ * Sentry for Capacitor, loaded once the first screen is up. Errors raised
+ * before then are kept and sent as soon as it is ready.
+ */
+export class SentryCrashReporting implements CrashReporting {
+  private sentry: SentryModule | undefined;
+  private readonly pending: { error: unknown; level: CrashLevel }[] = [];
+
+  async init(options: CrashReportingOptions): Promise<void> {
+    if (!options.dsn) return;
+    void afterFirstScreen()
+      .then(() => this.load(options))
+      .catch(() => undefined);
+  }
+
+  captureException(error: unknown, level: CrashLevel): void {
+    if (this.sentry) {
+      this.sentry.captureException(error, { level });
+    } else if (this.pending.length < 20) {
+      this.pending.push({ error, level });
+    }
+  }
+
+  private async load(options: CrashReportingOptions): Promise<void> {
+    const [sentry, sentryReact] = await Promise.all([
+      import("@sentry/capacitor"),
+      import("@sentry/react"),
+    ]);
+    sentry.init(
+      {
+        dsn: options.dsn,
+        environment: options.environment,
+        release: options.release,
+        sendDefaultPii: false,
+        beforeBreadcrumb(breadcrumb) {
+          // Console lines and request addresses stay on the device.
+          if (breadcrumb.category === "console") return null;
+          const data = breadcrumb.data;
+          if (data && typeof data.url === "string") data.url = scrubUrl(data.url);
+          return breadcrumb;
+        },
+        beforeSend(event) {
+          if (event.request?.url) event.request.url = scrubUrl(event.request.url);
+          delete event.user;
+          return event;
+        },
+      },
+      sentryReact.init,
+    );
+    this.sentry = sentry;
+    for (const { error, level } of this.pending.splice(0))
+      sentry.captureException(error, { level });
+  }
+}

@@ -1,0 +1,147 @@
+import type { AppExit } from "../app-exit";
+import type { BackKeyHandler, BackKeySource } from "../back-key";
+import type { CloudProject, CloudProjectOptions } from "../cloud-project";
+import type { CrashCollectionService } from "../crash-collection";
+import type { CrashLevel, CrashReporting, CrashReportingOptions } from "../crash-reporting";
+import type { DeviceIdPlatform } from "../device-id";
+import type { OrientationLock } from "../orientation";
+import type { DeviceInfo, DeviceInfoService, PackageInfo } from "../package-info";
+import type { PerformanceService } from "../performance";
+import type { Platform } from "../platform";
+import type { StringStore } from "../string-store";
+
+export class FakeDeviceId implements DeviceIdPlatform {
+  constructor(public id: string | undefined = "test-device-id") {}
+  async getId(): Promise<string | undefined> {
+    return this.id;
+  }
+}
+
+export class MemoryStringStore implements StringStore {
+  readonly values = new Map<string, string>();
+  async get(key: string): Promise<string | undefined> {
+    return this.values.get(key);
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+export class RecordingOrientationLock implements OrientationLock {
+  locks = 0;
+  async lockPortrait(): Promise<void> {
+    this.locks++;
+  }
+}
+
+export class RecordingAppExit implements AppExit {
+  exits = 0;
+  async exitApp(): Promise<void> {
+    this.exits++;
+  }
+}
+
+export class FakeBackKey implements BackKeySource {
+  private handler: BackKeyHandler | undefined;
+  listen(handler: BackKeyHandler): () => void {
+    this.handler = handler;
+    return () => {
+      this.handler = undefined;
+    };
+  }
+  /** Presses the back key; resolves with whether the app took it. */
+  press(): Promise<boolean> {
+    return this.handler ? this.handler() : Promise.resolve(false);
+  }
+}
+
+export class RecordingCloudProject implements CloudProject {
+  readonly initialized: CloudProjectOptions[] = [];
+  async initialize(options: CloudProjectOptions): Promise<void> {
+    this.initialized.push(options);
+  }
+}
+
+export class RecordingCrashReporting implements CrashReporting {
+  options: CrashReportingOptions | undefined;
+  readonly captured: { error: unknown; level: CrashLevel }[] = [];
+  async init(options: CrashReportingOptions): Promise<void> {
+    this.options = options;
+  }
+  captureException(error: unknown, level: CrashLevel): void {
+    this.captured.push({ error, level });
+  }
+}
+
+export class FakeCrashCollection implements CrashCollectionService {
+  readonly writes: boolean[] = [];
+  readonly fatals: unknown[] = [];
+  constructor(public enabled = false) {}
+  async prepare(): Promise<void> {}
+  isEnabled(): boolean {
+    return this.enabled;
+  }
+  async setEnabled(enabled: boolean): Promise<void> {
+    this.writes.push(enabled);
+    this.enabled = enabled;
+  }
+  async recordFatal(error: unknown): Promise<void> {
+    this.fatals.push(error);
+  }
+}
+
+export class FakePerformance implements PerformanceService {
+  readonly writes: boolean[] = [];
+  constructor(public enabled = false) {}
+  async isEnabled(): Promise<boolean> {
+    return this.enabled;
+  }
+  async setEnabled(enabled: boolean): Promise<void> {
+    this.writes.push(enabled);
+    this.enabled = enabled;
+  }
+}
+
+export class FakeDeviceInfo implements DeviceInfoService {
+  constructor(
+    public info: DeviceInfo = { platform: "android", model: "Pixel 8", androidSdkLevel: 34 },
+  ) {}
+  async getInfo(): Promise<DeviceInfo> {
+    return this.info;
+  }
+}
+
+export interface FakePlatform extends Platform {
+  readonly deviceId: FakeDeviceId;
+  readonly deviceInfo: FakeDeviceInfo;
+  packageInfo: PackageInfo;
+  readonly orientation: RecordingOrientationLock;
+  readonly appExit: RecordingAppExit;
+  readonly backKey: FakeBackKey;
+  readonly stringStore: MemoryStringStore;
+  readonly cloudProject: RecordingCloudProject;
+  readonly crashReporting: RecordingCrashReporting;
+  readonly crashCollection: FakeCrashCollection;
+  readonly performance: FakePerformance;
+}
+
+export function createFakePlatform(): FakePlatform {
+  const platform: FakePlatform = {
+    deviceId: new FakeDeviceId(),
+    deviceInfo: new FakeDeviceInfo(),
+    packageInfo: { version: "1.4.2", buildNumber: "17" },
+    readPackageInfo: async () => platform.packageInfo,
+    orientation: new RecordingOrientationLock(),
+    appExit: new RecordingAppExit(),
+    backKey: new FakeBackKey(),
+    stringStore: new MemoryStringStore(),
+    cloudProject: new RecordingCloudProject(),
+    crashReporting: new RecordingCrashReporting(),
+    crashCollection: new FakeCrashCollection(),
+    performance: new FakePerformance(),
+  };
+  return platform;
+}

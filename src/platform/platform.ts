@@ -1,0 +1,48 @@
+import { type AppExit, CapacitorAppExit } from "./app-exit";
+import { type BackKeySource, PlatformBackKey } from "./back-key";
+import { type CloudProject, FirebaseCloudProject } from "./cloud-project";
+import { type CrashCollectionService, createCrashCollection } from "./crash-collection";
+import { type CrashReporting, SentryCrashReporting } from "./crash-reporting";
+import { CapacitorDeviceId, type DeviceIdPlatform } from "./device-id";
+import { CapacitorOrientationLock, type OrientationLock } from "./orientation";
+import {
+  CapacitorDeviceInfo,
+  type DeviceInfoService,
+  type PackageInfo,
+  readPackageInfo,
+} from "./package-info";
+import { FirebasePerformanceService, type PerformanceService } from "./performance";
+import { PreferencesStringStore, type StringStore } from "./string-store";
+
+/** Every device facility the app uses, behind its own interface. */
+export interface Platform {
+  readonly deviceId: DeviceIdPlatform;
+  readonly deviceInfo: DeviceInfoService;
+  readPackageInfo(): Promise<PackageInfo>;
+  readonly orientation: OrientationLock;
+  readonly appExit: AppExit;
+  readonly backKey: BackKeySource;
+  readonly stringStore: StringStore;
+  readonly cloudProject: CloudProject;
+  readonly crashReporting: CrashReporting;
+  readonly crashCollection: CrashCollectionService;
+  readonly performance: PerformanceService;
+}
+
+/** The facilities of the device the app runs on: Capacitor on Android, the browser here. */
+export function createPlatform(options: { showFinalScreen: () => void }): Platform {
+  const crashReporting = new SentryCrashReporting();
+  return {
+    deviceId: new CapacitorDeviceId(),
+    deviceInfo: new CapacitorDeviceInfo(),
+    readPackageInfo,
+    orientation: new CapacitorOrientationLock(),
+    appExit: new CapacitorAppExit(options.showFinalScreen),
+    backKey: new PlatformBackKey(),
+    stringStore: new PreferencesStringStore(),
+    cloudProject: new FirebaseCloudProject(),
+    crashReporting,
+    crashCollection: createCrashCollection(crashReporting),
+    performance: new FirebasePerformanceService(),
+  };
+}

@@ -1,0 +1,62 @@
+/// <reference types="vitest/config" />
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import react from "@vitejs/plugin-react";
+import { defineConfig, type Plugin } from "vite";
+
+// Tests and the stand-in backend run in the players' own zone.
+process.env.TZ = "Asia/Kolkata";
+
+const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
+  version: string;
+  kestrova: { buildNumber: number };
+};
+
+/**
+ * Serves the configuration asset at "config/app_config.json" and bundles the
+ * settings. A release build points KESTROVA_APP_CONFIG and KESTROVA_SETTINGS
+ * at the deployment's own files.
+ */
+function appConfigAsset(): Plugin {
+  const file = resolve(process.env.KESTROVA_APP_CONFIG ?? "config/app_config.json");
+  const read = () => readFileSync(file, "utf8");
+  const settings = process.env.KESTROVA_SETTINGS
+    ? resolve(process.env.KESTROVA_SETTINGS)
+    : undefined;
+  return {
+    name: "kestrova-app-config",
+    async resolveId(source, importer, options) {
+      if (!settings || !source.endsWith("config/settings.json")) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id === resolve("config/settings.json") ? settings : null;
+    },
+    configureServer(server) {
+      server.middlewares.use("/config/app_config.json", (_req, res) => {
+        res.setHeader("content-type", "application/json");
+        res.end(read());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: "config/app_config.json", source: read() });
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), appConfigAsset()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __BUILD_NUMBER__: JSON.stringify(String(pkg.kestrova.buildNumber)),
+  },
+  server: { port: 5173, strictPort: true },
+  preview: { port: 4173, strictPort: true },
+  build: { target: "es2022", sourcemap: true },
+  test: {
+    environment: "jsdom",
+    include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts"],
+    setupFiles: ["src/test/setup.ts"],
+    env: { TZ: "Asia/Kolkata" },
+    css: { modules: { classNameStrategy: "non-scoped" } },
+    restoreMocks: true,
+  },
+});
