@@ -1,0 +1,16 @@
+import seeded from "./fixtures/players.json" with { type: "json" };
+import { defineSlice, fixture } from "./world";
+
+/** A player as the backend keeps it: the user record the app reads. */
+export type Player = (typeof seeded)[number] & Record<string, unknown>;
+
+/**
+ * The seeded players: 101 is fully verified, 102 has verified nothing.
+ * "+919000000000" belongs to nobody (a new player signs up with it).
+ */
+export const players = defineSlice(
+  "players",
+  () => new Map<number, Player>(fixture(seeded).map((p) => [p.id, p as Player])),
+);
+
+export const UNKNOWN_PHONE = "+919000000000";

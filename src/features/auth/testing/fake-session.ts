@@ -1,0 +1,57 @@
+import { CacheFailure } from "../../../core/error/failures";
+import { Outcome } from "../../../core/error/outcome";
+import type { AppUserEntity, AuthTokenEntity } from "../domain/app-user-entity";
+import { AuthRepository } from "../domain/auth-repository";
+import { GetCachedAuthTokenUseCase, GetCachedUserUseCase } from "../domain/session-use-cases";
+
+/** A stored session for tests of the holders that read one before a request. */
+export class FakeSessionRepository extends AuthRepository {
+  constructor(
+    public user: AppUserEntity | undefined = testUser,
+    public token: AuthTokenEntity | undefined = testToken,
+  ) {
+    super();
+  }
+  async getCachedUser(): Promise<Outcome<AppUserEntity>> {
+    return this.user ? Outcome.value(this.user) : Outcome.failure(new CacheFailure());
+  }
+  async getCachedAuthToken(): Promise<Outcome<AuthTokenEntity>> {
+    return this.token ? Outcome.value(this.token) : Outcome.failure(new CacheFailure());
+  }
+  async clearSession(): Promise<void> {
+    this.user = undefined;
+    this.token = undefined;
+  }
+}
+
+export const testUser: AppUserEntity = {
+  id: 101,
+  name: "Test Player",
+  username: "testplayer",
+  walletId: 501,
+  stateOfResidence: "Maharashtra",
+  isPhoneVerified: true,
+  isEmailVerified: true,
+  isAadhaarVerified: true,
+  isPanVerified: true,
+  isBankVerified: true,
+  bankAccountDetail: [],
+};
+
+export const testToken: AuthTokenEntity = {
+  accessToken: "test-access",
+  refreshToken: "test-refresh",
+};
+
+/** The two session use cases over one fake store. */
+export function fakeSession(
+  user: AppUserEntity | undefined = testUser,
+  token: AuthTokenEntity | undefined = testToken,
+) {
+  const repository = new FakeSessionRepository(user, token);
+  return {
+    repository,
+    getCachedUser: new GetCachedUserUseCase(repository),
+    getCachedAuthToken: new GetCachedAuthTokenUseCase(repository),
+  };
+}
