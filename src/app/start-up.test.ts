@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { releaseText } from "../core/config/release";
 import { createFakePlatform } from "../platform/fakes/fake-platform";
-import { releaseText, type StartUpDependencies, startUp } from "./start-up";
+import { type StartUpDependencies, startUp } from "./start-up";
 
 function recordingStart() {
   const steps: string[] = [];

@@ -1,13 +1,8 @@
 import type { ReactNode } from "react";
 import { envText } from "../core/config/env";
+import { releaseText } from "../core/config/release";
 import type { CloudProjectOptions } from "../platform/cloud-project";
-import type { PackageInfo } from "../platform/package-info";
 import type { Platform } from "../platform/platform";
-
-/** "v" + version + "+" + build number: the release of crash reports and the app version sign-in sends. */
-export function releaseText(info: PackageInfo): string {
-  return `v${info.version}+${info.buildNumber}`;
-}
 
 export interface StartUpDependencies {
   readonly platform: Platform;
