@@ -4,6 +4,13 @@ import { type CloudProject, FirebaseCloudProject } from "./cloud-project";
 import { type CrashCollectionService, createCrashCollection } from "./crash-collection";
 import { type CrashReporting, SentryCrashReporting } from "./crash-reporting";
 import { CapacitorDeviceId, type DeviceIdPlatform } from "./device-id";
+import {
+  type AppFiles,
+  createFileFacilities,
+  type FileOpener,
+  type ProcessorProperty,
+  type StoragePermissions,
+} from "./files";
 import { CapacitorOrientationLock, type OrientationLock } from "./orientation";
 import {
   CapacitorDeviceInfo,
@@ -27,6 +34,10 @@ export interface Platform {
   readonly crashReporting: CrashReporting;
   readonly crashCollection: CrashCollectionService;
   readonly performance: PerformanceService;
+  readonly files: AppFiles;
+  readonly fileOpener: FileOpener;
+  readonly storagePermissions: StoragePermissions;
+  readonly processorProperty: ProcessorProperty;
 }
 
 /** The facilities of the device the app runs on: Capacitor on Android, the browser here. */
@@ -44,5 +55,6 @@ export function createPlatform(options: { showFinalScreen: () => void }): Platfo
     crashReporting,
     crashCollection: createCrashCollection(crashReporting),
     performance: new FirebasePerformanceService(),
+    ...createFileFacilities(),
   };
 }

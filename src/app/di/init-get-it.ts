@@ -3,6 +3,7 @@ import type { ServiceLocator } from "../../core/di/service-locator";
 import type { Platform } from "../../platform/platform";
 import { registerCore } from "./register-core";
 import { registerRoutes } from "./register-routes";
+import { registerUpdate } from "./register-update";
 
 /**
  * Fills the container once. Each feature registers its own types in its own
@@ -11,6 +12,7 @@ import { registerRoutes } from "./register-routes";
  */
 export async function initGetIt(sl: ServiceLocator, platform: Platform): Promise<ServiceLocator> {
   await registerCore(sl, platform);
+  registerUpdate(sl);
   registerRoutes(sl);
   installDeviceIdentity(sl.get(DeviceIdentity));
   return sl;

@@ -132,3 +132,5 @@ export function isSessionFailure(failure: Failure): boolean {
     failure instanceof CacheFailure
   );
 }
+/** The update package was saved but the installer could not be started. */
+export class ApkInstallerFailure extends Failure {}

@@ -20,6 +20,14 @@ export interface RequestOptions {
   readonly signal?: AbortSignal;
 }
 
+export interface HttpStream {
+  readonly status: number;
+  /** The reply's length in bytes, when the server gives one. */
+  readonly contentLength: number | undefined;
+  readonly contentType: string | null;
+  chunks(): AsyncIterable<Uint8Array>;
+}
+
 export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
 
 /** The one HTTP client of the app, over fetch; tests hand it a fake fetch. */
@@ -52,32 +60,32 @@ export class HttpClient {
   }
 
   /**
-   * Starts a streamed download; the reply's bytes are read through
-   * `onChunk`, with the total length when the server gives one.
+   * Starts a streamed GET. The body is read chunk by chunk, so a large file
+   * is never held whole; a connection lost midway raises `HttpClientError`.
    */
-  async download(
-    url: string,
-    onChunk: (chunk: Uint8Array, received: number, total: number | undefined) => void,
-    options: RequestOptions = {},
-  ): Promise<{ status: number; contentType: string | null }> {
+  async stream(url: string, options: RequestOptions = {}): Promise<HttpStream> {
     const response = await this.open("GET", url, options);
     const length = Number(response.headers.get("content-length"));
-    const total = Number.isFinite(length) && length > 0 ? length : undefined;
-    if (response.ok && response.body) {
-      const reader = response.body.getReader();
-      let received = 0;
-      try {
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          received += value.byteLength;
-          onChunk(value, received, total);
+    return {
+      status: response.status,
+      contentLength: Number.isFinite(length) && length > 0 ? length : undefined,
+      contentType: response.headers.get("content-type"),
+      async *chunks() {
+        if (!response.body) return;
+        const reader = response.body.getReader();
+        try {
+          for (;;) {
+            const { done, value } = await reader.read();
+            if (done) return;
+            yield value;
+          }
+        } catch (error) {
+          throw new HttpClientError(error);
+        } finally {
+          reader.releaseLock();
         }
-      } catch (error) {
-        throw new HttpClientError(error);
-      }
-    }
-    return { status: response.status, contentType: response.headers.get("content-type") };
+      },
+    };
   }
 
   private async open(method: string, url: string, options: RequestOptions): Promise<Response> {

@@ -4,6 +4,14 @@ import type { CloudProject, CloudProjectOptions } from "../cloud-project";
 import type { CrashCollectionService } from "../crash-collection";
 import type { CrashLevel, CrashReporting, CrashReportingOptions } from "../crash-reporting";
 import type { DeviceIdPlatform } from "../device-id";
+import type {
+  AppFiles,
+  FileOpener,
+  FileSink,
+  PermissionStatus,
+  ProcessorProperty,
+  StoragePermissions,
+} from "../files";
 import type { OrientationLock } from "../orientation";
 import type { DeviceInfo, DeviceInfoService, PackageInfo } from "../package-info";
 import type { PerformanceService } from "../performance";
@@ -114,6 +122,75 @@ export class FakeDeviceInfo implements DeviceInfoService {
   }
 }
 
+/** Files in memory; `external` undefined plays a device without external storage. */
+export class MemoryAppFiles implements AppFiles {
+  readonly files = new Map<string, Uint8Array[]>();
+  failWrites = false;
+  constructor(public external: string | undefined = "/external") {}
+  async externalStorageDirectory(): Promise<string | undefined> {
+    return this.external;
+  }
+  async documentsDirectory(): Promise<string> {
+    return "/documents";
+  }
+  async openForWriting(path: string): Promise<FileSink> {
+    const parts: Uint8Array[] = [];
+    this.files.set(path, parts);
+    return {
+      write: async (chunk) => {
+        if (this.failWrites) throw new Error("disk full");
+        parts.push(chunk);
+      },
+      close: async () => {},
+    };
+  }
+  text(path: string): string | undefined {
+    const parts = this.files.get(path);
+    return parts && new TextDecoder().decode(Buffer.concat(parts));
+  }
+}
+
+export class RecordingFileOpener implements FileOpener {
+  readonly opened: { path: string; mimeType: string }[] = [];
+  failure: Error | undefined;
+  async open(path: string, mimeType: string): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.opened.push({ path, mimeType });
+  }
+}
+
+export class FakeStoragePermissions implements StoragePermissions {
+  storage: PermissionStatus = "granted";
+  manage: PermissionStatus = "granted";
+  /** What a request turns a denied permission into. */
+  answer: PermissionStatus = "granted";
+  settingsOpened = 0;
+  async storageStatus(): Promise<PermissionStatus> {
+    return this.storage;
+  }
+  async requestStorage(): Promise<PermissionStatus> {
+    this.storage = this.answer;
+    return this.answer;
+  }
+  async manageExternalStorageStatus(): Promise<PermissionStatus> {
+    return this.manage;
+  }
+  async requestManageExternalStorage(): Promise<PermissionStatus> {
+    this.manage = this.answer;
+    return this.answer;
+  }
+  async openAppSettings(): Promise<void> {
+    this.settingsOpened++;
+  }
+}
+
+export class FakeProcessorProperty implements ProcessorProperty {
+  constructor(public value: string | undefined = "arm64-v8a") {}
+  async read(): Promise<string | undefined> {
+    return this.value;
+  }
+}
+
 export interface FakePlatform extends Platform {
   readonly deviceId: FakeDeviceId;
   readonly deviceInfo: FakeDeviceInfo;
@@ -126,6 +203,10 @@ export interface FakePlatform extends Platform {
   readonly crashReporting: RecordingCrashReporting;
   readonly crashCollection: FakeCrashCollection;
   readonly performance: FakePerformance;
+  readonly files: MemoryAppFiles;
+  readonly fileOpener: RecordingFileOpener;
+  readonly storagePermissions: FakeStoragePermissions;
+  readonly processorProperty: FakeProcessorProperty;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -142,6 +223,10 @@ export function createFakePlatform(): FakePlatform {
     crashReporting: new RecordingCrashReporting(),
     crashCollection: new FakeCrashCollection(),
     performance: new FakePerformance(),
+    files: new MemoryAppFiles(),
+    fileOpener: new RecordingFileOpener(),
+    storagePermissions: new FakeStoragePermissions(),
+    processorProperty: new FakeProcessorProperty(),
   };
   return platform;
 }
