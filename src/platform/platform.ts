@@ -11,6 +11,7 @@ import {
   type ProcessorProperty,
   type StoragePermissions,
 } from "./files";
+import { createLocationPlatform, type LocationPlatform } from "./location";
 import { CapacitorOrientationLock, type OrientationLock } from "./orientation";
 import {
   CapacitorDeviceInfo,
@@ -38,6 +39,7 @@ export interface Platform {
   readonly fileOpener: FileOpener;
   readonly storagePermissions: StoragePermissions;
   readonly processorProperty: ProcessorProperty;
+  readonly location: LocationPlatform;
 }
 
 /** The facilities of the device the app runs on: Capacitor on Android, the browser here. */
@@ -56,5 +58,6 @@ export function createPlatform(options: { showFinalScreen: () => void }): Platfo
     crashCollection: createCrashCollection(crashReporting),
     performance: new FirebasePerformanceService(),
     ...createFileFacilities(),
+    location: createLocationPlatform(),
   };
 }

@@ -12,6 +12,7 @@ import type {
   ProcessorProperty,
   StoragePermissions,
 } from "../files";
+import type { LocationPermission, LocationPlatform, Placemark, Position } from "../location";
 import type { OrientationLock } from "../orientation";
 import type { DeviceInfo, DeviceInfoService, PackageInfo } from "../package-info";
 import type { PerformanceService } from "../performance";
@@ -191,6 +192,44 @@ export class FakeProcessorProperty implements ProcessorProperty {
   }
 }
 
+/** A device location whose every answer a test sets; `hang` never answers the position. */
+export class FakeLocation implements LocationPlatform {
+  permission: LocationPermission = "whileInUse";
+  /** The answers of successive permission requests; the last one repeats. */
+  requestAnswers: LocationPermission[] = ["whileInUse"];
+  serviceEnabled = true;
+  position: Position | Error = { latitude: 19.076, longitude: 72.8777 };
+  hang = false;
+  placemarks: Placemark[] | Error = [{ administrativeArea: "Maharashtra", country: "India" }];
+  readonly calls: string[] = [];
+  async requestPermission(): Promise<LocationPermission> {
+    this.calls.push("requestPermission");
+    return this.requestAnswers.length > 1 ? this.requestAnswers.shift()! : this.requestAnswers[0]!;
+  }
+  async checkPermission(): Promise<LocationPermission> {
+    return this.permission;
+  }
+  async isServiceEnabled(): Promise<boolean> {
+    return this.serviceEnabled;
+  }
+  async openLocationSettings(): Promise<void> {
+    this.calls.push("openLocationSettings");
+  }
+  async openAppSettings(): Promise<void> {
+    this.calls.push("openAppSettings");
+  }
+  currentPosition(): Promise<Position> {
+    if (this.hang) return new Promise(() => {});
+    return this.position instanceof Error
+      ? Promise.reject(this.position)
+      : Promise.resolve(this.position);
+  }
+  async placemarksOf(): Promise<Placemark[]> {
+    if (this.placemarks instanceof Error) throw this.placemarks;
+    return this.placemarks;
+  }
+}
+
 export interface FakePlatform extends Platform {
   readonly deviceId: FakeDeviceId;
   readonly deviceInfo: FakeDeviceInfo;
@@ -207,6 +246,7 @@ export interface FakePlatform extends Platform {
   readonly fileOpener: RecordingFileOpener;
   readonly storagePermissions: FakeStoragePermissions;
   readonly processorProperty: FakeProcessorProperty;
+  readonly location: FakeLocation;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -227,6 +267,7 @@ export function createFakePlatform(): FakePlatform {
     fileOpener: new RecordingFileOpener(),
     storagePermissions: new FakeStoragePermissions(),
     processorProperty: new FakeProcessorProperty(),
+    location: new FakeLocation(),
   };
   return platform;
 }
