@@ -3,6 +3,7 @@ import type { ServiceLocator } from "../../core/di/service-locator";
 import type { Platform } from "../../platform/platform";
 import { registerCore } from "./register-core";
 import { registerRoutes } from "./register-routes";
+import { registerWallet } from "./register-wallet";
 
 /**
  * Fills the container once. Each feature registers its own types in its own
@@ -12,6 +13,7 @@ import { registerRoutes } from "./register-routes";
 export async function initGetIt(sl: ServiceLocator, platform: Platform): Promise<ServiceLocator> {
   await registerCore(sl, platform);
   registerRoutes(sl);
+  registerWallet(sl);
   installDeviceIdentity(sl.get(DeviceIdentity));
   return sl;
 }
