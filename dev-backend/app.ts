@@ -4,6 +4,7 @@ import { HTTPException } from "hono/http-exception";
 import type { BackendEnv, RouteModule } from "./backend-env";
 import { controlRoutes } from "./routes/control";
 import { mobileVersionRoutes } from "./routes/mobile-version";
+import { walletRoutes } from "./routes/wallet";
 import { World } from "./world";
 
 export interface BackendOptions {
@@ -13,7 +14,7 @@ export interface BackendOptions {
   readonly now?: () => Date;
 }
 
-const routeModules: readonly RouteModule[] = [controlRoutes, mobileVersionRoutes];
+const routeModules: readonly RouteModule[] = [controlRoutes, mobileVersionRoutes, walletRoutes];
 
 /** The stand-in backend: the app's API paths over in-memory worlds. */
 export function createBackend(options: BackendOptions) {

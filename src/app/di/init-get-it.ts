@@ -4,6 +4,7 @@ import type { Platform } from "../../platform/platform";
 import { registerCore } from "./register-core";
 import { registerRoutes } from "./register-routes";
 import { registerUpdate } from "./register-update";
+import { registerWallet } from "./register-wallet";
 
 /**
  * Fills the container once. Each feature registers its own types in its own
@@ -14,6 +15,7 @@ export async function initGetIt(sl: ServiceLocator, platform: Platform): Promise
   await registerCore(sl, platform);
   registerUpdate(sl);
   registerRoutes(sl);
+  registerWallet(sl);
   installDeviceIdentity(sl.get(DeviceIdentity));
   return sl;
 }

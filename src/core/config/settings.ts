@@ -13,6 +13,13 @@ const settingsSchema = z.object({
   sentryDsn: z.string(),
   updatePackageHost: z.object({ development: z.string(), production: z.string() }),
   locationAccessCode: z.string().check(z.regex(/^\d{4}$/)),
+  /** Customer details the payment orders fall back on when the player has none. */
+  payment: z.object({
+    defaultCustomerEmail: z.string(),
+    defaultCustomerName: z.string(),
+    defaultCustomerPhone: z.string(),
+    placeholderContactNumber: z.string(),
+  }),
   links: z.object({ termsAndConditions: z.string(), privacyPolicy: z.string() }),
 });
 

@@ -109,6 +109,18 @@ describe("the swallowing style", () => {
     expect(logger.fatals).toEqual(["Something went wrong: NotFoundException: "]);
   });
 
+  it("passes the kinds it is told to pass on unchanged, without a fatal line", async () => {
+    const logger = new FatalRecorder();
+    await expect(
+      swallowing(request(reply(400, { message: "Too low" })), {
+        logger,
+        caller: "X",
+        passes: [BadRequestException],
+      }),
+    ).rejects.toEqual(new BadRequestException("Too low"));
+    expect(logger.fatals).toEqual([]);
+  });
+
   it.each([
     ["a network failure", new TypeError("Failed to fetch"), NoInternetException],
     ["a body that is not JSON", reply(200, "nope"), ParseJsonException],

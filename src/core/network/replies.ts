@@ -44,6 +44,19 @@ export function parseWith<S extends z.ZodMiniType>(schema: S, value: unknown): z
   return result.data;
 }
 
+/** A record read from a reply, with its null fields made absent. */
+export type WithoutNulls<T> = { [K in keyof T]: Exclude<T[K], null> };
+
+/**
+ * Drops the null fields of a record read from a reply, so a key the backend
+ * sent as null and a missing key both give an absent field.
+ */
+export function withoutNulls<T extends object>(record: T): WithoutNulls<T> {
+  return Object.fromEntries(
+    Object.entries(record).filter(([, value]) => value !== null && value !== undefined),
+  ) as WithoutNulls<T>;
+}
+
 /** The reply's "data", checked against its schema. */
 export function readPayload<S extends z.ZodMiniType>(body: string, schema: S): z.infer<S> {
   return parseWith(schema, fieldAt(decodeJson(body), "data"));

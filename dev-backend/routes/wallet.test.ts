@@ -1,0 +1,131 @@
+import { describe, expect, it } from "vitest";
+import {
+  BadRequestFailure,
+  DailyDepositLimitFailure,
+  DeviceIdMismatchedFailure,
+  ForbiddenFailure,
+  GeneralFailure,
+  PerTransactionLimitFailure,
+  TokenRequiredFailure,
+  WithdrawCountLimitFailure,
+} from "../../src/core/error/failures";
+import { Outcome } from "../../src/core/error/outcome";
+import { LoggerService } from "../../src/core/logging/logger-service";
+import { ApiUrlBuilder } from "../../src/core/network/api-url-builder";
+import { HttpClient } from "../../src/core/network/http-client";
+import { WalletRemoteDataSourceImpl } from "../../src/features/wallet/data/wallet-remote-data-source";
+import { WalletRepositoryImpl } from "../../src/features/wallet/data/wallet-repository-impl";
+import { createBackend } from "../app";
+import { issueTokens } from "../session";
+import { debitEntryFee, fiscalYearEnd, wallets } from "./wallet";
+
+const DEVICE = "device-1";
+
+/** The app's own wallet repository against a fresh stand-in world, signed in as `userId`. */
+function signedIn(userId: number) {
+  const { app, worldOf } = createBackend({ otp: "123456", origins: [] });
+  const world = worldOf("default");
+  const { accessToken } = issueTokens(world, String(userId), DEVICE);
+  const client = new HttpClient((url, init) => Promise.resolve(app.request(url, init)));
+  const repository = new WalletRepositoryImpl(
+    new WalletRemoteDataSourceImpl(client, new ApiUrlBuilder("localhost"), new LoggerService()),
+  );
+  return { repository, world, token: accessToken, year: fiscalYearEnd(world.context.createdAt) };
+}
+
+const somethingWentWrong = Outcome.failure(new GeneralFailure("Something Went Wrong"));
+
+describe("the stand-in wallet", () => {
+  it("answers only the token's own user, with the session refusals the app expects", async () => {
+    const { repository, token } = signedIn(101);
+    const own = await repository.getWalletDetails(501, token, DEVICE);
+    expect(own.valueOrUndefined).toMatchObject({ id: 501, deposit: 1500, winning: 3250.5 });
+    expect(await repository.getWalletDetails(502, token, DEVICE)).toStrictEqual(somethingWentWrong);
+    expect(await repository.getTdsCertificate(2026, 102, token, DEVICE)).toStrictEqual(
+      somethingWentWrong,
+    );
+    expect(await repository.getWalletDetails(501, "", DEVICE)).toStrictEqual(
+      Outcome.failure(new TokenRequiredFailure()),
+    );
+    expect(await repository.getWalletDetails(501, token, "other-device")).toStrictEqual(
+      Outcome.failure(new DeviceIdMismatchedFailure()),
+    );
+  });
+
+  it("refuses deposit orders past their limits", async () => {
+    const { repository, token } = signedIn(101);
+    const order = (amount: string) =>
+      repository.createCashfreeOrder(token, "a@example.in", "101", "A", "+91", DEVICE, amount);
+    expect((await order("500")).valueOrUndefined).toMatchObject({ availableDailyLimit: 5000 });
+    expect(await order("6000")).toStrictEqual(Outcome.failure(new DailyDepositLimitFailure(5000)));
+    expect(await order("10001")).toStrictEqual(Outcome.failure(new PerTransactionLimitFailure()));
+    expect(
+      await repository.createRazorpayOrder("a@example.in", "101", "6000", token, DEVICE),
+    ).toStrictEqual(Outcome.failure(new ForbiddenFailure("Daily deposit limit exceeded")));
+    expect(
+      (await repository.createRazorpayOrder("a@example.in", "101", "500", token, DEVICE))
+        .valueOrUndefined?.id,
+    ).toMatch(/^order_/);
+  });
+
+  it("reckons TDS at 30 % of the year's net winnings and keeps it when a withdrawal is placed", async () => {
+    const { repository, token, year } = signedIn(101);
+    // The year so far: 2000 deposited, 1000 withdrawn, so 2000 more gives 1000 net winnings.
+    expect(
+      (await repository.calculateTds(2000, token, DEVICE, 501)).valueOrUndefined,
+    ).toMatchObject({
+      totalWithdrawals: 3000,
+      netWinnings: 1000,
+      governmentTax: 300,
+      tdsOnThisWithdrawal: 300,
+      netAmountAfterTdsDeduction: 1700,
+    });
+    expect(await repository.withdraw(9001, 2000, token, DEVICE, 501)).toStrictEqual(
+      Outcome.value("pending"),
+    );
+    expect((await repository.getWalletDetails(501, token, DEVICE)).valueOrUndefined).toMatchObject({
+      winning: 1250.5,
+      tds: 300,
+      amountCredited: 1700,
+    });
+    expect(
+      (await repository.getTdsCertificate(year, 101, token, DEVICE)).valueOrUndefined,
+    ).toMatchObject({ totalWithdrawalAmountinFiscalYear: 3000, tdsAlreadyPaidInFiscalYear: 300 });
+    // The tax already paid counts against the next one.
+    expect(
+      (await repository.calculateTds(1000, token, DEVICE, 501)).valueOrUndefined,
+    ).toMatchObject({ governmentTax: 600, tdsOnThisWithdrawal: 300 });
+  });
+
+  it("refuses withdrawals past the balance, to another's account, and past the daily count", async () => {
+    const { repository, token } = signedIn(101);
+    expect(await repository.calculateTds(5000, token, DEVICE, 501)).toStrictEqual(
+      Outcome.failure(new BadRequestFailure("Insufficient winning balance")),
+    );
+    expect(await repository.withdraw(1234, 100, token, DEVICE, 501)).toStrictEqual(
+      Outcome.failure(new BadRequestFailure("Bank account not found")),
+    );
+    for (let i = 0; i < 3; i++) await repository.withdraw(9001, 100, token, DEVICE, 501);
+    expect(await repository.calculateTds(100, token, DEVICE, 501)).toStrictEqual(
+      Outcome.failure(new WithdrawCountLimitFailure()),
+    );
+  });
+});
+
+describe("taking an entry fee", () => {
+  it.each([
+    ["from the welcome bonus first, then deposit", 98, false, { welcomeBonus: 0, deposit: 1452 }],
+    ["with the usable cash bonus where allowed", 98, true, { bonus: 30.2, deposit: 1461.8 }],
+    ["from winnings once the deposit is spent", 2000, false, { deposit: 0, winning: 2800.5 }],
+  ])("%s", (_name, fee, bonusAllowed, balances) => {
+    const { world } = signedIn(101);
+    expect(debitEntryFee(world, 501, fee, bonusAllowed)).toBe(true);
+    expect(world.get(wallets).get(501)?.balances).toMatchObject(balances);
+  });
+
+  it("takes nothing when the balances do not cover the fee", () => {
+    const { world } = signedIn(102);
+    expect(debitEntryFee(world, 502, 100)).toBe(false);
+    expect(world.get(wallets).get(502)?.balances).toMatchObject({ welcomeBonus: 50, deposit: 0 });
+  });
+});

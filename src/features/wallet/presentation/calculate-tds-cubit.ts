@@ -1,0 +1,54 @@
+import { type Failure, GeneralFailure } from "../../../core/error/failures";
+import { Cubit } from "../../../core/state/cubit";
+import type {
+  GetCachedAuthTokenUseCase,
+  GetCachedUserUseCase,
+} from "../../auth/domain/session-use-cases";
+import { INVALID_AMOUNT, readRoundedNumber } from "../domain/number-text";
+import type { CalculateTdsEntity } from "../domain/wallet-entities";
+import type { WalletRepository } from "../domain/wallet-repository";
+import { failedWith, readWalletSession, somethingWentWrong, withSession } from "./wallet-session";
+
+export class CalculateTdsInitial {}
+export class CalculateTdsLoading {}
+export class CalculateTdsLoaded {
+  constructor(readonly tds: CalculateTdsEntity) {}
+}
+export class CalculateTdsError {
+  constructor(readonly failure: Failure) {}
+}
+export type CalculateTdsState =
+  CalculateTdsInitial | CalculateTdsLoading | CalculateTdsLoaded | CalculateTdsError;
+
+/** The backend's TDS reckoning of the amount on the Withdraw screen. */
+export class CalculateTdsCubit extends Cubit<CalculateTdsState> {
+  constructor(
+    private readonly getCachedUser: GetCachedUserUseCase,
+    private readonly repository: WalletRepository,
+    private readonly getCachedAuthToken: GetCachedAuthTokenUseCase,
+  ) {
+    super(new CalculateTdsInitial());
+  }
+
+  /** The amount is sent in whole rupees, rounded: 250.5 goes as 251. */
+  async calculateTds(amountText: string): Promise<void> {
+    this.emit(new CalculateTdsLoading());
+    const amount = readRoundedNumber(amountText);
+    if (amount === undefined) {
+      this.emit(new CalculateTdsError(new GeneralFailure(INVALID_AMOUNT)));
+      return;
+    }
+    const session = await readWalletSession(this.getCachedUser, this.getCachedAuthToken);
+    const outcome = await withSession(session, ({ user, accessToken, deviceId }) =>
+      user.walletId === undefined
+        ? failedWith<CalculateTdsEntity>(somethingWentWrong())
+        : this.repository.calculateTds(amount, accessToken, deviceId, user.walletId),
+    );
+    this.emit(
+      outcome.fold<CalculateTdsState>(
+        (failure) => new CalculateTdsError(failure),
+        (tds) => new CalculateTdsLoaded(tds),
+      ),
+    );
+  }
+}

@@ -1,0 +1,53 @@
+import { Cubit } from "../../../core/state/cubit";
+import type {
+  GetCachedAuthTokenUseCase,
+  GetCachedUserUseCase,
+} from "../../auth/domain/session-use-cases";
+import { readRoundedNumber } from "../domain/number-text";
+import type { FiscalYearTdsEntity } from "../domain/wallet-entities";
+import type { WalletRepository } from "../domain/wallet-repository";
+import { failedWith, readWalletSession, somethingWentWrong, withSession } from "./wallet-session";
+
+export class TdsCertificateInitial {}
+export class TdsCertificateLoading {}
+export class TdsCertificateLoaded {
+  /** No figures shows every amount as zero. */
+  constructor(readonly figures: FiscalYearTdsEntity | undefined) {}
+}
+export class TdsCertificateError {}
+export type TdsCertificateState =
+  TdsCertificateInitial | TdsCertificateLoading | TdsCertificateLoaded | TdsCertificateError;
+
+/** The TDS figures of one financial year, for the TDS dashboard. */
+export class TdsCertificateCubit extends Cubit<TdsCertificateState> {
+  constructor(
+    private readonly getCachedUser: GetCachedUserUseCase,
+    private readonly repository: WalletRepository,
+    private readonly getCachedAuthToken: GetCachedAuthTokenUseCase,
+  ) {
+    super(new TdsCertificateInitial());
+  }
+
+  /** `yearEndText` names the year in which the financial year's March falls ("2026"). */
+  async getTdsCertificate(yearEndText: string): Promise<void> {
+    this.emit(new TdsCertificateLoading());
+    const yearEnd = readRoundedNumber(yearEndText);
+    if (yearEnd === undefined) {
+      this.emit(new TdsCertificateError());
+      return;
+    }
+    const session = await readWalletSession(this.getCachedUser, this.getCachedAuthToken);
+    // The figures are asked for by the user's id, not the wallet's.
+    const outcome = await withSession(session, ({ user, accessToken, deviceId }) =>
+      user.id === undefined
+        ? failedWith<FiscalYearTdsEntity | undefined>(somethingWentWrong())
+        : this.repository.getTdsCertificate(yearEnd, user.id, accessToken, deviceId),
+    );
+    this.emit(
+      outcome.fold<TdsCertificateState>(
+        () => new TdsCertificateError(),
+        (figures) => new TdsCertificateLoaded(figures),
+      ),
+    );
+  }
+}

@@ -1,0 +1,42 @@
+import { Cubit } from "../../../core/state/cubit";
+import type {
+  GetCachedAuthTokenUseCase,
+  GetCachedUserUseCase,
+} from "../../auth/domain/session-use-cases";
+import { readRoundedNumber } from "../domain/number-text";
+import type { WalletRepository } from "../domain/wallet-repository";
+import { failedWith, readWalletSession, somethingWentWrong, withSession } from "./wallet-session";
+
+export class WithdrawInitial {}
+export class WithdrawLoading {}
+export class WithdrawSuccess {}
+export class WithdrawError {}
+export type WithdrawState = WithdrawInitial | WithdrawLoading | WithdrawSuccess | WithdrawError;
+
+/** Places a withdrawal of winnings to one of the player's bank accounts. */
+export class WithdrawCubit extends Cubit<WithdrawState> {
+  constructor(
+    private readonly getCachedUser: GetCachedUserUseCase,
+    private readonly repository: WalletRepository,
+    private readonly getCachedAuthToken: GetCachedAuthTokenUseCase,
+  ) {
+    super(new WithdrawInitial());
+  }
+
+  /** The amount is sent in whole rupees, rounded as for the TDS reckoning. */
+  async withdraw(amountText: string, bankAccountId: number): Promise<void> {
+    this.emit(new WithdrawLoading());
+    const amount = readRoundedNumber(amountText);
+    if (amount === undefined) {
+      this.emit(new WithdrawError());
+      return;
+    }
+    const session = await readWalletSession(this.getCachedUser, this.getCachedAuthToken);
+    const outcome = await withSession(session, ({ user, accessToken, deviceId }) =>
+      user.walletId === undefined
+        ? failedWith<string>(somethingWentWrong())
+        : this.repository.withdraw(bankAccountId, amount, accessToken, deviceId, user.walletId),
+    );
+    this.emit(outcome.isFailure ? new WithdrawError() : new WithdrawSuccess());
+  }
+}
