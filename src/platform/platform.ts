@@ -13,6 +13,7 @@ import {
 } from "./package-info";
 import { FirebasePerformanceService, type PerformanceService } from "./performance";
 import { PreferencesStringStore, type StringStore } from "./string-store";
+import { PlatformUrlLauncher, type UrlLauncher } from "./url-launcher";
 
 /** Every device facility the app uses, behind its own interface. */
 export interface Platform {
@@ -27,6 +28,7 @@ export interface Platform {
   readonly crashReporting: CrashReporting;
   readonly crashCollection: CrashCollectionService;
   readonly performance: PerformanceService;
+  readonly urlLauncher: UrlLauncher;
 }
 
 /** The facilities of the device the app runs on: Capacitor on Android, the browser here. */
@@ -44,5 +46,6 @@ export function createPlatform(options: { showFinalScreen: () => void }): Platfo
     crashReporting,
     crashCollection: createCrashCollection(crashReporting),
     performance: new FirebasePerformanceService(),
+    urlLauncher: new PlatformUrlLauncher(),
   };
 }

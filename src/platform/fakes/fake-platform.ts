@@ -9,6 +9,7 @@ import type { DeviceInfo, DeviceInfoService, PackageInfo } from "../package-info
 import type { PerformanceService } from "../performance";
 import type { Platform } from "../platform";
 import type { StringStore } from "../string-store";
+import type { UrlLauncher } from "../url-launcher";
 
 export class FakeDeviceId implements DeviceIdPlatform {
   constructor(public id: string | undefined = "test-device-id") {}
@@ -114,6 +115,16 @@ export class FakeDeviceInfo implements DeviceInfoService {
   }
 }
 
+/** Records the addresses it is asked to open; `succeeds` decides what it reports. */
+export class RecordingUrlLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+  constructor(public succeeds = true) {}
+  async open(address: URL): Promise<boolean> {
+    this.opened.push(address.href);
+    return this.succeeds;
+  }
+}
+
 export interface FakePlatform extends Platform {
   readonly deviceId: FakeDeviceId;
   readonly deviceInfo: FakeDeviceInfo;
@@ -126,6 +137,7 @@ export interface FakePlatform extends Platform {
   readonly crashReporting: RecordingCrashReporting;
   readonly crashCollection: FakeCrashCollection;
   readonly performance: FakePerformance;
+  readonly urlLauncher: RecordingUrlLauncher;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -142,6 +154,7 @@ export function createFakePlatform(): FakePlatform {
     crashReporting: new RecordingCrashReporting(),
     crashCollection: new FakeCrashCollection(),
     performance: new FakePerformance(),
+    urlLauncher: new RecordingUrlLauncher(),
   };
   return platform;
 }
