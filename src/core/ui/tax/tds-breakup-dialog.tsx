@@ -69,8 +69,10 @@ function TdsBreakupSheet(options: TdsBreakupOptions) {
   const drag = useRef<{ pointer: number; startY: number } | undefined>(undefined);
 
   const dragHandlers = {
-    onPointerDown: (event: PointerEvent) => {
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
       drag.current = { pointer: event.pointerId, startY: event.clientY };
+      // Keep hearing the pointer when the finger leaves the header.
+      event.currentTarget.setPointerCapture?.(event.pointerId);
     },
     onPointerUp: (event: PointerEvent) => {
       const start = drag.current;
