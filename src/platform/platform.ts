@@ -21,6 +21,7 @@ import {
 } from "./package-info";
 import { FirebasePerformanceService, type PerformanceService } from "./performance";
 import { PreferencesStringStore, type StringStore } from "./string-store";
+import { PlatformUrlLauncher, type UrlLauncher } from "./url-launcher";
 
 /** Every device facility the app uses, behind its own interface. */
 export interface Platform {
@@ -40,6 +41,7 @@ export interface Platform {
   readonly storagePermissions: StoragePermissions;
   readonly processorProperty: ProcessorProperty;
   readonly location: LocationPlatform;
+  readonly urlLauncher: UrlLauncher;
 }
 
 /** The facilities of the device the app runs on: Capacitor on Android, the browser here. */
@@ -59,5 +61,6 @@ export function createPlatform(options: { showFinalScreen: () => void }): Platfo
     performance: new FirebasePerformanceService(),
     ...createFileFacilities(),
     location: createLocationPlatform(),
+    urlLauncher: new PlatformUrlLauncher(),
   };
 }

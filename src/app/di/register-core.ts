@@ -22,6 +22,7 @@ import {
   PackageInfoToken,
   PlatformToken,
   StringStoreToken,
+  UrlLauncherToken,
 } from "../../core/di/platform-tokens";
 import type { ServiceLocator } from "../../core/di/service-locator";
 import { LoggerService } from "../../core/logging/logger-service";
@@ -35,6 +36,7 @@ export async function registerCore(sl: ServiceLocator, platform: Platform): Prom
   sl.registerLazySingleton(DeviceInfoServiceToken, () => platform.deviceInfo);
   sl.registerLazySingleton(StringStoreToken, () => platform.stringStore);
   sl.registerLazySingleton(AppExitToken, () => platform.appExit);
+  sl.registerLazySingleton(UrlLauncherToken, () => platform.urlLauncher);
   sl.registerLazySingleton(
     DeviceIdentity,
     () => new DeviceIdentity(platform.deviceId, platform.stringStore),

@@ -2,6 +2,7 @@ import type { AppExit } from "../../platform/app-exit";
 import type { DeviceInfoService, PackageInfo } from "../../platform/package-info";
 import type { Platform } from "../../platform/platform";
 import type { StringStore } from "../../platform/string-store";
+import type { UrlLauncher } from "../../platform/url-launcher";
 import { Token } from "./key";
 
 /** The device facilities, as the container hands them out. */
@@ -10,3 +11,4 @@ export const DeviceInfoServiceToken = new Token<DeviceInfoService>("DeviceInfoSe
 export const PackageInfoToken = new Token<PackageInfo>("PackageInfo");
 export const StringStoreToken = new Token<StringStore>("StringStore");
 export const AppExitToken = new Token<AppExit>("AppExit");
+export const UrlLauncherToken = new Token<UrlLauncher>("UrlLauncher");

@@ -1,5 +1,5 @@
-/** States from which real-money play is not permitted. */
-export const restrictedStates: readonly string[] = [
+/** The states from which play for real money is blocked, compared exactly. */
+export const restrictedStates: readonly string[] = Object.freeze([
   "Andhra Pradesh",
   "Telangana",
   "Assam",
@@ -7,42 +7,51 @@ export const restrictedStates: readonly string[] = [
   "Sikkim",
   "Nagaland",
   "California",
-];
+]);
 
 export interface StateCode {
   readonly name: string;
   readonly code: string;
 }
 
-/** The states the app knows, in order, with their short codes. */
-export const stateCodes: readonly StateCode[] = [
-  { name: "Andhra Pradesh", code: "AP" },
-  { name: "Arunachal Pradesh", code: "AR" },
-  { name: "Assam", code: "AS" },
-  { name: "Bihar", code: "BR" },
-  { name: "Chhattisgarh", code: "CG" },
-  { name: "Goa", code: "GA" },
-  { name: "Gujarat", code: "GJ" },
-  { name: "Haryana", code: "HR" },
-  { name: "Himachal Pradesh", code: "HP" },
-  { name: "Jharkhand", code: "JH" },
-  { name: "Karnataka", code: "KA" },
-  { name: "Kerala", code: "KL" },
-  { name: "Madhya Pradesh", code: "MP" },
-  { name: "Maharashtra", code: "MH" },
-  { name: "Manipur", code: "MN" },
-  { name: "Meghalaya", code: "ML" },
-  { name: "Mizoram", code: "MZ" },
-  { name: "Nagaland", code: "NL" },
-  { name: "Odisha", code: "OR" },
-  { name: "Punjab", code: "PB" },
-  { name: "Rajasthan", code: "RJ" },
-  { name: "Sikkim", code: "SK" },
-  { name: "Tamil Nadu", code: "TN" },
-  { name: "Telangana", code: "TG" },
-  { name: "Tripura", code: "TR" },
-  { name: "Uttar Pradesh", code: "UP" },
-  { name: "Uttarakhand", code: "UK" },
-  { name: "West Bengal", code: "WB" },
-  { name: "United Arab Emirates", code: "UAE" },
-];
+/** The states the app knows by their short code, in this order. */
+export const stateCodes: readonly StateCode[] = Object.freeze(
+  (
+    [
+      ["Andhra Pradesh", "AP"],
+      ["Arunachal Pradesh", "AR"],
+      ["Assam", "AS"],
+      ["Bihar", "BR"],
+      ["Chhattisgarh", "CG"],
+      ["Goa", "GA"],
+      ["Gujarat", "GJ"],
+      ["Haryana", "HR"],
+      ["Himachal Pradesh", "HP"],
+      ["Jharkhand", "JH"],
+      ["Karnataka", "KA"],
+      ["Kerala", "KL"],
+      ["Madhya Pradesh", "MP"],
+      ["Maharashtra", "MH"],
+      ["Manipur", "MN"],
+      ["Meghalaya", "ML"],
+      ["Mizoram", "MZ"],
+      ["Nagaland", "NL"],
+      ["Odisha", "OR"],
+      ["Punjab", "PB"],
+      ["Rajasthan", "RJ"],
+      ["Sikkim", "SK"],
+      ["Tamil Nadu", "TN"],
+      ["Telangana", "TG"],
+      ["Tripura", "TR"],
+      ["Uttar Pradesh", "UP"],
+      ["Uttarakhand", "UK"],
+      ["West Bengal", "WB"],
+      ["United Arab Emirates", "UAE"],
+    ] as const
+  ).map(([name, code]) => Object.freeze({ name, code })),
+);
+
+/** The state name of a short code ("MH" gives "Maharashtra"), or nothing for an unknown code. */
+export function stateNameOfCode(code: string): string | undefined {
+  return stateCodes.find((state) => state.code === code)?.name;
+}

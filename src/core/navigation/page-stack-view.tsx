@@ -1,4 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { SnackBarHost } from "../ui/app-snack-bar";
+import { snackBarMessengerOf } from "../ui/snack-bar-messenger";
 import type { BackInterceptor, PageStack, StackEntry } from "./page-stack";
 import styles from "./page-stack-view.module.css";
 
@@ -58,7 +60,11 @@ export function useBackInterceptor(interceptor: BackInterceptor, enabled = true)
   }, [entry, enabled]);
 }
 
-/** Renders the stack: the top page and any dialogs over it; pages beneath stay mounted but hidden. */
+/**
+ * Renders the stack: the top page and any dialogs over it; pages beneath stay
+ * mounted but hidden. The stack's snack-bars show over the pages and under
+ * any dialog.
+ */
 export function PageStackView({ stack }: { stack: PageStack }) {
   const entries = useSyncExternalStore(
     (onChange) => stack.subscribe(onChange),
@@ -108,6 +114,10 @@ export function PageStackView({ stack }: { stack: PageStack }) {
           </EntryContext.Provider>
         );
       })}
+      <SnackBarHost
+        messenger={snackBarMessengerOf(stack)}
+        inert={entries.at(-1)?.route.kind === "dialog"}
+      />
     </StackContext.Provider>
   );
 }

@@ -18,6 +18,7 @@ import type { DeviceInfo, DeviceInfoService, PackageInfo } from "../package-info
 import type { PerformanceService } from "../performance";
 import type { Platform } from "../platform";
 import type { StringStore } from "../string-store";
+import type { UrlLauncher } from "../url-launcher";
 
 export class FakeDeviceId implements DeviceIdPlatform {
   constructor(public id: string | undefined = "test-device-id") {}
@@ -230,6 +231,16 @@ export class FakeLocation implements LocationPlatform {
   }
 }
 
+/** Records the addresses it is asked to open; `succeeds` decides what it reports. */
+export class RecordingUrlLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+  constructor(public succeeds = true) {}
+  async open(address: URL): Promise<boolean> {
+    this.opened.push(address.href);
+    return this.succeeds;
+  }
+}
+
 export interface FakePlatform extends Platform {
   readonly deviceId: FakeDeviceId;
   readonly deviceInfo: FakeDeviceInfo;
@@ -247,6 +258,7 @@ export interface FakePlatform extends Platform {
   readonly storagePermissions: FakeStoragePermissions;
   readonly processorProperty: FakeProcessorProperty;
   readonly location: FakeLocation;
+  readonly urlLauncher: RecordingUrlLauncher;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -268,6 +280,7 @@ export function createFakePlatform(): FakePlatform {
     storagePermissions: new FakeStoragePermissions(),
     processorProperty: new FakeProcessorProperty(),
     location: new FakeLocation(),
+    urlLauncher: new RecordingUrlLauncher(),
   };
   return platform;
 }

@@ -1,0 +1,29 @@
+import type { ReactNode } from "react";
+import { AppTextStyles } from "../theme/app-text-styles";
+import { ChevronRightIcon } from "./icons";
+import styles from "./kit.module.css";
+
+export interface MenuTileProps {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly onTap: () => void;
+  readonly height?: number;
+  /** Shown under the title. */
+  readonly subtitle?: ReactNode;
+}
+
+/** A row of the profile menu and of the help pages: icon, title, chevron. */
+export function MenuTile({ icon, title, onTap, height = 50, subtitle }: MenuTileProps) {
+  return (
+    <button type="button" className={styles.tile} style={{ height }} onClick={onTap}>
+      <span className={styles.tileIcon}>{icon}</span>
+      <span className={styles.tileText}>
+        <span style={AppTextStyles.regular16Black.css}>{title}</span>
+        {subtitle}
+      </span>
+      <span className={styles.tileChevron}>
+        <ChevronRightIcon size={20} />
+      </span>
+    </button>
+  );
+}

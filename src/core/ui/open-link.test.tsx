@@ -1,0 +1,78 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RecordingUrlLauncher } from "../../platform/fakes/fake-platform";
+import { PlatformUrlLauncher } from "../../platform/url-launcher";
+import { UrlLauncherToken } from "../di/platform-tokens";
+import { serviceLocator } from "../di/service-locator";
+import { openLink } from "./open-link";
+import { renderInStack } from "./testing/stack-harness";
+
+let launcher: RecordingUrlLauncher;
+beforeEach(() => {
+  serviceLocator.reset();
+  launcher = new RecordingUrlLauncher();
+  serviceLocator.registerLazySingleton(UrlLauncherToken, () => launcher);
+});
+afterEach(() => serviceLocator.reset());
+
+describe("openLink", () => {
+  it("hands the address to the platform and shows nothing when it opens", async () => {
+    const { ctx } = renderInStack(() => <p>page</p>);
+    await act(() => openLink(ctx(), "Unable to open link", new URL("https://kestrova.in/terms")));
+    expect(launcher.opened).toEqual(["https://kestrova.in/terms"]);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it.each([
+    ["the platform refuses it", "https://kestrova.in/terms", false],
+    ["the address cannot be read", "not a url", true],
+  ])("shows the Broken link dialog when %s", async (_, address, opens) => {
+    launcher.succeeds = opens;
+    const { ctx } = renderInStack(() => <p>page</p>);
+    let done = false;
+    act(() => {
+      void openLink(ctx(), "Try again later", address).then(() => {
+        done = true;
+      });
+    });
+    const dialog = await screen.findByRole("dialog", { name: "Broken link" });
+    expect(dialog.textContent).toContain("Try again later");
+    expect(done).toBe(false);
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    await vi.waitFor(() => expect(done).toBe(true));
+  });
+
+  it("stays silent when its page has gone meanwhile", async () => {
+    launcher.succeeds = false;
+    const { ctx, unmount } = renderInStack(() => <p>page</p>);
+    const context = ctx();
+    unmount();
+    await openLink(context, "Try again later", "https://kestrova.in");
+    expect(context.navigator.names).toEqual(["Page"]);
+  });
+});
+
+describe("the platform's link opener", () => {
+  it("opens web pages in a tab that cannot reach back into the app", async () => {
+    const tab = { opener: window } as unknown as Window;
+    const open = vi.spyOn(window, "open").mockReturnValue(tab);
+    expect(await new PlatformUrlLauncher().open(new URL("https://kestrova.in/faq"))).toBe(true);
+    expect(open).toHaveBeenCalledWith("https://kestrova.in/faq", "_blank");
+    expect(tab.opener).toBeNull();
+  });
+
+  it("reports a blocked tab as not opened", async () => {
+    vi.spyOn(window, "open").mockReturnValue(null);
+    expect(await new PlatformUrlLauncher().open(new URL("https://kestrova.in/faq"))).toBe(false);
+  });
+
+  it.each(["javascript:alert(1)", "data:text/html,<p>x</p>", "file:///etc/passwd"])(
+    "refuses %s, which would run inside the app",
+    async (address) => {
+      const open = vi.spyOn(window, "open");
+      expect(await new PlatformUrlLauncher().open(new URL(address))).toBe(false);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+});

@@ -1,0 +1,41 @@
+import type { ReactNode } from "react";
+import { AppTextStyles } from "../../theme/app-text-styles";
+import { PrimaryButton } from "../primary-button";
+import { usePendingAction } from "../use-pending-action";
+import { shownEndYear } from "./financial-year-selector";
+import styles from "./tax.module.css";
+import type { TdsCertificateLoader } from "./tds-certificate-loader";
+
+/**
+ * The TDS dashboard's error view: the apology and "Retry", which loads the
+ * year the selector shows again (the current one when none was chosen).
+ */
+export function buildErrorView(endYear: string, tdsCertificate: TdsCertificateLoader): ReactNode {
+  return <TdsErrorView endYear={endYear} tdsCertificate={tdsCertificate} />;
+}
+
+function TdsErrorView({
+  endYear,
+  tdsCertificate,
+}: {
+  endYear: string;
+  tdsCertificate: TdsCertificateLoader;
+}) {
+  const [pending, retry] = usePendingAction(() =>
+    tdsCertificate.getTdsCertificate(shownEndYear(endYear)),
+  );
+  return (
+    <div className={styles.errorView}>
+      <p style={AppTextStyles.regular14Black.css}>
+        Oops! Something unexpected happened. Our team has been notified, and we're working to fix
+        it. Please try again later.
+      </p>
+      <PrimaryButton
+        label="Retry"
+        loading={pending}
+        fillColor="var(--color-gold)"
+        onPress={retry}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+/** What the tax views need of the TDS dashboard's figures holder. */
+export interface TdsCertificateLoader {
+  getTdsCertificate(endYear: string): unknown;
+}

@@ -1,0 +1,33 @@
+import { isNativePlatform } from "./native";
+
+/** Opens an address outside the app, in the platform's default way. */
+export interface UrlLauncher {
+  /** True when the platform took the address. */
+  open(address: URL): Promise<boolean>;
+}
+
+/** Web pages open in a new tab; mail and phone addresses go to the platform's handler. */
+const TAB_SCHEMES = new Set(["http:", "https:"]);
+const HANDLER_SCHEMES = new Set(["mailto:", "tel:"]);
+
+/**
+ * Only web, mail and phone addresses are opened: any other scheme (a
+ * "javascript:" address above all) would run inside the app's own origin.
+ * Inside the Android shell, Capacitor hands a navigation to an outside address
+ * to the system, which opens it in the default browser or app.
+ */
+export class PlatformUrlLauncher implements UrlLauncher {
+  async open(address: URL): Promise<boolean> {
+    const scheme = address.protocol;
+    if (!TAB_SCHEMES.has(scheme) && !HANDLER_SCHEMES.has(scheme)) return false;
+    if (isNativePlatform() || HANDLER_SCHEMES.has(scheme)) {
+      window.location.assign(address.href);
+      return true;
+    }
+    const tab = window.open(address.href, "_blank");
+    if (!tab) return false;
+    // The opened page must not reach back into the app.
+    tab.opener = null;
+    return true;
+  }
+}
