@@ -1,9 +1,11 @@
 import { type AppExit, CapacitorAppExit } from "./app-exit";
 import { type BackKeySource, PlatformBackKey } from "./back-key";
+import { type BoxStore, IndexedDbBoxStore } from "./box-store";
 import { type CloudProject, FirebaseCloudProject } from "./cloud-project";
 import { type CrashCollectionService, createCrashCollection } from "./crash-collection";
 import { type CrashReporting, SentryCrashReporting } from "./crash-reporting";
 import { CapacitorDeviceId, type DeviceIdPlatform } from "./device-id";
+import { isNativePlatform } from "./native";
 import { CapacitorOrientationLock, type OrientationLock } from "./orientation";
 import {
   CapacitorDeviceInfo,
@@ -12,6 +14,7 @@ import {
   readPackageInfo,
 } from "./package-info";
 import { FirebasePerformanceService, type PerformanceService } from "./performance";
+import { KeystoreSecureStore, type SecureStore, WebCryptoSecureStore } from "./secure-store";
 import { PreferencesStringStore, type StringStore } from "./string-store";
 
 /** Every device facility the app uses, behind its own interface. */
@@ -23,6 +26,10 @@ export interface Platform {
   readonly appExit: AppExit;
   readonly backKey: BackKeySource;
   readonly stringStore: StringStore;
+  /** The token pair. */
+  readonly secureStore: SecureStore;
+  /** The cached user. */
+  readonly boxStore: BoxStore;
   readonly cloudProject: CloudProject;
   readonly crashReporting: CrashReporting;
   readonly crashCollection: CrashCollectionService;
@@ -40,6 +47,8 @@ export function createPlatform(options: { showFinalScreen: () => void }): Platfo
     appExit: new CapacitorAppExit(options.showFinalScreen),
     backKey: new PlatformBackKey(),
     stringStore: new PreferencesStringStore(),
+    secureStore: isNativePlatform() ? new KeystoreSecureStore() : new WebCryptoSecureStore(),
+    boxStore: new IndexedDbBoxStore(),
     cloudProject: new FirebaseCloudProject(),
     crashReporting,
     crashCollection: createCrashCollection(crashReporting),

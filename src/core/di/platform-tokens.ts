@@ -1,6 +1,8 @@
 import type { AppExit } from "../../platform/app-exit";
+import type { BoxStore } from "../../platform/box-store";
 import type { DeviceInfoService, PackageInfo } from "../../platform/package-info";
 import type { Platform } from "../../platform/platform";
+import type { SecureStore } from "../../platform/secure-store";
 import type { StringStore } from "../../platform/string-store";
 import { Token } from "./key";
 
@@ -10,3 +12,5 @@ export const DeviceInfoServiceToken = new Token<DeviceInfoService>("DeviceInfoSe
 export const PackageInfoToken = new Token<PackageInfo>("PackageInfo");
 export const StringStoreToken = new Token<StringStore>("StringStore");
 export const AppExitToken = new Token<AppExit>("AppExit");
+export const SecureStoreToken = new Token<SecureStore>("SecureStore");
+export const BoxStoreToken = new Token<BoxStore>("BoxStore");
