@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { HTTPException } from "hono/http-exception";
 import type { BackendEnv, RouteModule } from "./backend-env";
+import { authRoutes } from "./routes/auth";
 import { controlRoutes } from "./routes/control";
 import { mobileVersionRoutes } from "./routes/mobile-version";
 import { World } from "./world";
@@ -13,7 +14,7 @@ export interface BackendOptions {
   readonly now?: () => Date;
 }
 
-const routeModules: readonly RouteModule[] = [controlRoutes, mobileVersionRoutes];
+const routeModules: readonly RouteModule[] = [controlRoutes, mobileVersionRoutes, authRoutes];
 
 /** The stand-in backend: the app's API paths over in-memory worlds. */
 export function createBackend(options: BackendOptions) {
