@@ -1,12 +1,5 @@
 /** Small promise wrappers over IndexedDB, shared by the stores built on it. */
 
-export function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error("IndexedDB request failed"));
-  });
-}
-
 /** Opens a database with one or more object stores, creating them on first use. */
 export function openDatabase(
   factory: IDBFactory,

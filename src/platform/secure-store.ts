@@ -1,5 +1,5 @@
 import { SecureStorage } from "@aparajita/capacitor-secure-storage";
-import { inTransaction, openDatabase, requestResult } from "./indexed-db";
+import { inTransaction, openDatabase } from "./indexed-db";
 
 /** Secrets (the token pair) kept by the platform, never in the clear. */
 export interface SecureStore {
@@ -79,18 +79,25 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   private db(): Promise<IDBDatabase> {
-    this.database ??= openDatabase(this.factory, DATABASE, [KEYS, ENTRIES]);
-    this.database.catch(() => {
-      this.database = undefined;
-    });
+    if (!this.database) {
+      const opening = openDatabase(this.factory, DATABASE, [KEYS, ENTRIES]);
+      // A failed open is tried again on the next use.
+      opening.catch(() => {
+        if (this.database === opening) this.database = undefined;
+      });
+      this.database = opening;
+    }
     return this.database;
   }
 
   private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= this.loadOrMakeKey();
-    this.key.catch(() => {
-      this.key = undefined;
-    });
+    if (!this.key) {
+      const loading = this.loadOrMakeKey();
+      loading.catch(() => {
+        if (this.key === loading) this.key = undefined;
+      });
+      this.key = loading;
+    }
     return this.key;
   }
 
@@ -107,8 +114,7 @@ export class WebCryptoSecureStore implements SecureStore {
       await inTransaction(db, KEYS, "readwrite", (s) => s.add(made, KEY_NAME));
       return made;
     } catch {
-      const first = db.transaction(KEYS, "readonly").objectStore(KEYS).get(KEY_NAME);
-      const stored = await requestResult(first);
+      const stored = await inTransaction(db, KEYS, "readonly", (s) => s.get(KEY_NAME));
       if (stored instanceof CryptoKey) return stored;
       throw new Error("The secure store's key could not be kept");
     }
