@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { HTTPException } from "hono/http-exception";
 import type { BackendEnv, RouteModule } from "./backend-env";
+import { authRoutes } from "./routes/auth";
 import { controlRoutes } from "./routes/control";
 import { mobileVersionRoutes } from "./routes/mobile-version";
 import { walletRoutes } from "./routes/wallet";
@@ -14,7 +15,12 @@ export interface BackendOptions {
   readonly now?: () => Date;
 }
 
-const routeModules: readonly RouteModule[] = [controlRoutes, mobileVersionRoutes, walletRoutes];
+const routeModules: readonly RouteModule[] = [
+  controlRoutes,
+  mobileVersionRoutes,
+  authRoutes,
+  walletRoutes,
+];
 
 /** The stand-in backend: the app's API paths over in-memory worlds. */
 export function createBackend(options: BackendOptions) {

@@ -1,5 +1,6 @@
 import { type AppExit, CapacitorAppExit } from "./app-exit";
 import { type BackKeySource, PlatformBackKey } from "./back-key";
+import { type BoxStore, IndexedDbBoxStore } from "./box-store";
 import { type CloudProject, FirebaseCloudProject } from "./cloud-project";
 import { type CrashCollectionService, createCrashCollection } from "./crash-collection";
 import { type CrashReporting, SentryCrashReporting } from "./crash-reporting";
@@ -12,6 +13,7 @@ import {
   type StoragePermissions,
 } from "./files";
 import { createLocationPlatform, type LocationPlatform } from "./location";
+import { isNativePlatform } from "./native";
 import { CapacitorOrientationLock, type OrientationLock } from "./orientation";
 import {
   CapacitorDeviceInfo,
@@ -20,6 +22,7 @@ import {
   readPackageInfo,
 } from "./package-info";
 import { FirebasePerformanceService, type PerformanceService } from "./performance";
+import { KeystoreSecureStore, type SecureStore, WebCryptoSecureStore } from "./secure-store";
 import { PreferencesStringStore, type StringStore } from "./string-store";
 import { PlatformUrlLauncher, type UrlLauncher } from "./url-launcher";
 
@@ -32,6 +35,10 @@ export interface Platform {
   readonly appExit: AppExit;
   readonly backKey: BackKeySource;
   readonly stringStore: StringStore;
+  /** The token pair. */
+  readonly secureStore: SecureStore;
+  /** The cached user. */
+  readonly boxStore: BoxStore;
   readonly cloudProject: CloudProject;
   readonly crashReporting: CrashReporting;
   readonly crashCollection: CrashCollectionService;
@@ -55,6 +62,8 @@ export function createPlatform(options: { showFinalScreen: () => void }): Platfo
     appExit: new CapacitorAppExit(options.showFinalScreen),
     backKey: new PlatformBackKey(),
     stringStore: new PreferencesStringStore(),
+    secureStore: isNativePlatform() ? new KeystoreSecureStore() : new WebCryptoSecureStore(),
+    boxStore: new IndexedDbBoxStore(),
     cloudProject: new FirebaseCloudProject(),
     crashReporting,
     crashCollection: createCrashCollection(crashReporting),

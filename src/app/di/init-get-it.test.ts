@@ -4,10 +4,14 @@ import { IsCrashCollectionEnabledUseCase } from "../../core/collection/collectio
 import { AppConfig } from "../../core/config/app-config";
 import { getDeviceId } from "../../core/device/device-id";
 import { PackageInfoToken } from "../../core/di/platform-tokens";
-import { ServiceLocator } from "../../core/di/service-locator";
+import { ServiceLocator, serviceLocator } from "../../core/di/service-locator";
 import { ApiUrlBuilder } from "../../core/network/api-url-builder";
 import { HttpClient } from "../../core/network/http-client";
+import { IdleTokenUseCase, LoginUseCase } from "../../features/auth/domain/auth-use-cases";
+import { GetCachedAuthTokenCubit } from "../../features/auth/presentation/get-cached-auth-token-cubit";
+import { LoginCubit } from "../../features/auth/presentation/login-cubit";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
+import { configureDependencies } from "./configure-dependencies";
 import { initGetIt } from "./init-get-it";
 
 describe("filling the container", () => {
@@ -45,5 +49,22 @@ describe("filling the container", () => {
   it("sends the platform's own id when it has one", async () => {
     await initGetIt(new ServiceLocator(), createFakePlatform());
     expect(await getDeviceId()).toBe("test-device-id");
+  });
+
+  it("makes a new sign-in holder per request over one use case", async () => {
+    const sl = await initGetIt(new ServiceLocator(), createFakePlatform());
+    expect(sl.get(LoginCubit)).not.toBe(sl.get(LoginCubit));
+    expect(sl.get(LoginUseCase)).toBe(sl.get(LoginUseCase));
+    expect(sl.isMade(IdleTokenUseCase)).toBe(false);
+    sl.get(GetCachedAuthTokenCubit);
+    expect(sl.isMade(IdleTokenUseCase)).toBe(true);
+  });
+
+  it("opens the user box once the container is filled", async () => {
+    const platform = createFakePlatform();
+    serviceLocator.reset();
+    await configureDependencies(platform);
+    expect([...platform.boxStore.opened.keys()]).toEqual(["user_box"]);
+    serviceLocator.reset();
   });
 });

@@ -1,6 +1,7 @@
 import { DeviceIdentity, installDeviceIdentity } from "../../core/device/device-id";
 import type { ServiceLocator } from "../../core/di/service-locator";
 import type { Platform } from "../../platform/platform";
+import { registerAuth } from "./register-auth";
 import { registerCore } from "./register-core";
 import { registerRoutes } from "./register-routes";
 import { registerUpdate } from "./register-update";
@@ -14,6 +15,7 @@ import { registerWallet } from "./register-wallet";
 export async function initGetIt(sl: ServiceLocator, platform: Platform): Promise<ServiceLocator> {
   await registerCore(sl, platform);
   registerUpdate(sl);
+  registerAuth(sl);
   registerRoutes(sl);
   registerWallet(sl);
   installDeviceIdentity(sl.get(DeviceIdentity));

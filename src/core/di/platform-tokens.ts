@@ -1,6 +1,8 @@
 import type { AppExit } from "../../platform/app-exit";
+import type { BoxStore } from "../../platform/box-store";
 import type { DeviceInfoService, PackageInfo } from "../../platform/package-info";
 import type { Platform } from "../../platform/platform";
+import type { SecureStore } from "../../platform/secure-store";
 import type { StringStore } from "../../platform/string-store";
 import type { UrlLauncher } from "../../platform/url-launcher";
 import { Token } from "./key";
@@ -12,3 +14,5 @@ export const PackageInfoToken = new Token<PackageInfo>("PackageInfo");
 export const StringStoreToken = new Token<StringStore>("StringStore");
 export const AppExitToken = new Token<AppExit>("AppExit");
 export const UrlLauncherToken = new Token<UrlLauncher>("UrlLauncher");
+export const SecureStoreToken = new Token<SecureStore>("SecureStore");
+export const BoxStoreToken = new Token<BoxStore>("BoxStore");

@@ -1,5 +1,6 @@
 import type { AppExit } from "../app-exit";
 import type { BackKeyHandler, BackKeySource } from "../back-key";
+import type { Box, BoxStore } from "../box-store";
 import type { CloudProject, CloudProjectOptions } from "../cloud-project";
 import type { CrashCollectionService } from "../crash-collection";
 import type { CrashLevel, CrashReporting, CrashReportingOptions } from "../crash-reporting";
@@ -17,6 +18,7 @@ import type { OrientationLock } from "../orientation";
 import type { DeviceInfo, DeviceInfoService, PackageInfo } from "../package-info";
 import type { PerformanceService } from "../performance";
 import type { Platform } from "../platform";
+import type { SecureStore } from "../secure-store";
 import type { StringStore } from "../string-store";
 import type { UrlLauncher } from "../url-launcher";
 
@@ -37,6 +39,72 @@ export class MemoryStringStore implements StringStore {
   }
   async remove(key: string): Promise<void> {
     this.values.delete(key);
+  }
+}
+
+/** Secrets in memory. Set `failWrites` to make the next writes and deletes fail. */
+export class MemorySecureStore implements SecureStore {
+  readonly values = new Map<string, string>();
+  failWrites: Error | undefined;
+  async read(key: string): Promise<string | undefined> {
+    return this.values.get(key);
+  }
+  async write(key: string, value: string): Promise<void> {
+    if (this.failWrites) throw this.failWrites;
+    this.values.set(key, value);
+  }
+  async delete(key: string): Promise<void> {
+    if (this.failWrites) throw this.failWrites;
+    this.values.delete(key);
+  }
+}
+
+/**
+ * Boxes in memory; what is stored survives closing, as on the device. A
+ * closed box refuses use until it is opened again. Set `failWrites` to make
+ * writes and deletes fail.
+ */
+export class MemoryBoxStore implements BoxStore {
+  /** Box name to its stored values (kept while the box is closed). */
+  readonly boxes = new Map<string, Map<string, unknown>>();
+  readonly opened = new Map<string, Box>();
+  failWrites: Error | undefined;
+
+  async openBox(name: string): Promise<Box> {
+    const open = this.opened.get(name);
+    if (open) return open;
+    let values = this.boxes.get(name);
+    if (!values) {
+      values = new Map();
+      this.boxes.set(name, values);
+    }
+    const store = this;
+    const stored = values;
+    const check = () => {
+      if (store.opened.get(name) !== box) throw new Error(`Box ${name} is closed`);
+    };
+    const box: Box = {
+      async get(key) {
+        check();
+        return stored.get(key);
+      },
+      async put(key, value) {
+        check();
+        if (store.failWrites) throw store.failWrites;
+        stored.set(key, value);
+      },
+      async delete(key) {
+        check();
+        if (store.failWrites) throw store.failWrites;
+        stored.delete(key);
+      },
+    };
+    this.opened.set(name, box);
+    return box;
+  }
+
+  async closeAll(): Promise<void> {
+    this.opened.clear();
   }
 }
 
@@ -249,6 +317,8 @@ export interface FakePlatform extends Platform {
   readonly appExit: RecordingAppExit;
   readonly backKey: FakeBackKey;
   readonly stringStore: MemoryStringStore;
+  readonly secureStore: MemorySecureStore;
+  readonly boxStore: MemoryBoxStore;
   readonly cloudProject: RecordingCloudProject;
   readonly crashReporting: RecordingCrashReporting;
   readonly crashCollection: FakeCrashCollection;
@@ -271,6 +341,8 @@ export function createFakePlatform(): FakePlatform {
     appExit: new RecordingAppExit(),
     backKey: new FakeBackKey(),
     stringStore: new MemoryStringStore(),
+    secureStore: new MemorySecureStore(),
+    boxStore: new MemoryBoxStore(),
     cloudProject: new RecordingCloudProject(),
     crashReporting: new RecordingCrashReporting(),
     crashCollection: new FakeCrashCollection(),

@@ -1,5 +1,7 @@
 import type { Outcome } from "../../../core/error/outcome";
 import type { AppUserEntity, AuthTokenEntity } from "./app-user-entity";
+import type { RegisterParams } from "./auth-params";
+import type { LoginResponseEntity, RegisterResponseEntity } from "./auth-responses";
 
 /**
  * The player's session and the authentication requests. The session
@@ -12,4 +14,30 @@ export abstract class AuthRepository {
   abstract getCachedAuthToken(): Promise<Outcome<AuthTokenEntity>>;
   /** Log Out: the stored user and token pair are deleted. */
   abstract clearSession(): Promise<void>;
+
+  /** Asks the backend to send a code to the phone number ("+91" and ten digits). */
+  abstract sendPhoneOtp(phone: string): Promise<Outcome<true>>;
+  abstract sendEmailOtp(email: string): Promise<Outcome<true>>;
+  /**
+   * Checks the code sent to the signed-in player's new e-mail address or
+   * phone number; the updated user is returned, not stored.
+   */
+  abstract verifyOtp(request: {
+    email: string | undefined;
+    otp: string;
+    phone: string | undefined;
+    userId: string;
+  }): Promise<Outcome<AppUserEntity>>;
+  /** Signs in with the code; a known player's session is stored before the value arrives. */
+  abstract login(request: {
+    appVersion: string;
+    deviceId: string;
+    email: string | undefined;
+    phone: string | undefined;
+    otp: string;
+  }): Promise<Outcome<LoginResponseEntity>>;
+  /** Registers a new player; the new session is stored before the value arrives. */
+  abstract register(params: RegisterParams): Promise<Outcome<RegisterResponseEntity>>;
+  /** True when the name is taken. */
+  abstract checkUsernameExists(username: string): Promise<Outcome<boolean>>;
 }

@@ -2,6 +2,7 @@ import { CacheFailure } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
 import type { AppUserEntity, AuthTokenEntity } from "../domain/app-user-entity";
 import { AuthRepository } from "../domain/auth-repository";
+import type { LoginResponseEntity, RegisterResponseEntity } from "../domain/auth-responses";
 import { GetCachedAuthTokenUseCase, GetCachedUserUseCase } from "../domain/session-use-cases";
 
 /** A stored session for tests of the holders that read one before a request. */
@@ -22,6 +23,30 @@ export class FakeSessionRepository extends AuthRepository {
     this.user = undefined;
     this.token = undefined;
   }
+
+  // The requests are not part of a stored session; tests of them use their own fakes.
+  sendPhoneOtp(): Promise<Outcome<true>> {
+    return notFaked("sendPhoneOtp");
+  }
+  sendEmailOtp(): Promise<Outcome<true>> {
+    return notFaked("sendEmailOtp");
+  }
+  verifyOtp(): Promise<Outcome<AppUserEntity>> {
+    return notFaked("verifyOtp");
+  }
+  login(): Promise<Outcome<LoginResponseEntity>> {
+    return notFaked("login");
+  }
+  register(): Promise<Outcome<RegisterResponseEntity>> {
+    return notFaked("register");
+  }
+  checkUsernameExists(): Promise<Outcome<boolean>> {
+    return notFaked("checkUsernameExists");
+  }
+}
+
+function notFaked(operation: string): Promise<never> {
+  return Promise.reject(new Error(`${operation} is not part of the fake session`));
 }
 
 export const testUser: AppUserEntity = {

@@ -1,0 +1,152 @@
+import type { Context } from "hono";
+import { type BackendEnv, fail, ok, type RouteModule } from "../backend-env";
+import { type Player, players } from "../players";
+import { issueTokens, requireSameUser, requireUser } from "../session";
+
+type Body = Record<string, unknown>;
+
+async function jsonBody(c: Context<BackendEnv>): Promise<Body> {
+  const body: unknown = await c.req.json().catch(() => undefined);
+  return typeof body === "object" && body !== null && !Array.isArray(body) ? (body as Body) : {};
+}
+
+const text = (value: unknown): string | undefined =>
+  typeof value === "string" && value.trim() !== "" ? value.trim() : undefined;
+
+const sameEmail = (a: unknown, b: string) =>
+  typeof a === "string" && a.toLowerCase() === b.toLowerCase();
+
+function findPlayer(all: Map<number, Player>, phone?: string, email?: string): Player | undefined {
+  return [...all.values()].find(
+    (p) =>
+      (phone !== undefined && p.phoneNumber === phone) ||
+      (email !== undefined && sameEmail(p.emailAddress, email)),
+  );
+}
+
+/** The form's birth date as the app reads it back: ISO text at UTC midnight, or null. */
+function birthDate(dob: string | undefined): string | null {
+  if (!dob) return null;
+  const dayFirst = /^(\d{2})[/-](\d{2})[/-](\d{4})$/.exec(dob);
+  const time = dayFirst
+    ? Date.UTC(Number(dayFirst[3]), Number(dayFirst[2]) - 1, Number(dayFirst[1]))
+    : Date.parse(dob);
+  return Number.isFinite(time) ? new Date(time).toISOString() : null;
+}
+
+/**
+ * Sign-in by one-time password, registration, the username check and the
+ * code check of a signed-in player's contact. The accepted code is the
+ * world's setting.
+ */
+export const authRoutes: RouteModule = (app) => {
+  app.post("/api/v1/mobile/users/sendOtp/", async (c) => {
+    const body = await jsonBody(c);
+    if (!text(body.phone) && !text(body.email)) return fail(400, "Phone or email is required");
+    return ok({ sent: true }, 201, "OTP sent");
+  });
+
+  app.post("/api/v1/mobile/users/login/", async (c) => {
+    const world = c.get("world");
+    const body = await jsonBody(c);
+    const phone = text(body.phone);
+    const email = text(body.email);
+    const deviceId = text(body.deviceId);
+    if ((!phone && !email) || !deviceId) return fail(400, "Contact and device id are required");
+    if (body.otp !== world.context.otp) return fail(401, "Invalid OTP");
+    const player = findPlayer(world.get(players), phone, email);
+    if (!player) {
+      const suggested = email ? email.split("@")[0] : `player${phone?.slice(-4)}`;
+      return ok(
+        {
+          userData: null,
+          accessToken: null,
+          refreshToken: null,
+          isNewUser: true,
+          username: suggested,
+        },
+        404,
+        "New user",
+      );
+    }
+    const tokens = issueTokens(world, String(player.id), deviceId);
+    return ok({ userData: player, ...tokens, isNewUser: false, username: player.username });
+  });
+
+  app.post("/api/v1/mobile/users/username/check", async (c) => {
+    const username = text((await jsonBody(c)).username)?.toLowerCase();
+    if (!username) return fail(400, "Username is required");
+    const taken = [...c.get("world").get(players).values()].some(
+      (p) => typeof p.username === "string" && p.username.toLowerCase() === username,
+    );
+    return taken ? fail(409, "Username already exists") : ok({ exists: false });
+  });
+
+  app.post("/api/v1/mobile/users/register/", async (c) => {
+    const world = c.get("world");
+    const all = world.get(players);
+    const body = await jsonBody(c);
+    const deviceId = text(body.deviceId);
+    const email = text(body.email);
+    const phone = text(body.phone);
+    const username = text(body.username);
+    if (!deviceId || !username) return fail(400, "Device id and username are required");
+    if (email && findPlayer(all, undefined, email)) return fail(409, "EMAIL_UNIQUE_ERROR");
+    if (phone && findPlayer(all, phone)) return fail(409, "PHONE_UNIQUE_ERROR");
+    const id = Math.max(0, ...all.keys()) + 1;
+    const player = {
+      id,
+      name: text(body.name) ?? null,
+      username,
+      dateOfBirth: birthDate(text(body.dob)),
+      gender: text(body.gender) ?? null,
+      phoneNumber: phone ?? null,
+      emailAddress: email ?? null,
+      stateOfResidence: text(body.stateOfResidence) ?? null,
+      referral: `${username.toUpperCase()}${id}`,
+      referredBy: text(body.referralCode) ?? null,
+      profileImage: null,
+      isDeleted: false,
+      isSuspended: false,
+      isLoggedInByPhone: body.isLoggedInByPhone === true,
+      isLoggedInByEmail: body.isLoggedInByEmail === true,
+      isUsernameChanged: body.isUsernameChanged === true,
+      isPhoneVerified: body.isPhoneVerified === true,
+      isEmailVerified: body.isEmailVerified === true,
+      isPanVerified: false,
+      isAadhaarVerified: false,
+      isBankVerified: false,
+      createdAt: new Date().toISOString(),
+      walletId: id + 400,
+      bankAccountDetail: [],
+      showName: false,
+    } as unknown as Player;
+    all.set(id, player);
+    const tokens = issueTokens(world, String(id), deviceId);
+    return ok({ newUser: player, ...tokens }, 201, "Registered");
+  });
+
+  app.post("/api/v1/mobile/verify/", async (c) => {
+    const world = c.get("world");
+    const userId = requireUser(c, world);
+    const body = await jsonBody(c);
+    requireSameUser(
+      userId,
+      body.userId === null || body.userId === undefined ? undefined : String(body.userId),
+    );
+    if (body.otp !== world.context.otp) return fail(401, "Invalid OTP");
+    const all = world.get(players);
+    const player = all.get(Number(userId));
+    if (!player) return fail(404, "User not found");
+    const email = text(body.email);
+    const phone = text(body.phone);
+    const other = findPlayer(all, phone, email);
+    if (other && other.id !== player.id) {
+      return fail(409, email ? "EMAIL_UNIQUE_ERROR" : "PHONE_UNIQUE_ERROR");
+    }
+    if (email) Object.assign(player, { emailAddress: email, isEmailVerified: true });
+    else if (phone) Object.assign(player, { phoneNumber: phone, isPhoneVerified: true });
+    else return fail(400, "Phone or email is required");
+    return ok({ userData: player });
+  });
+};

@@ -1,0 +1,7 @@
+/** Where a form's submission stands. */
+export enum SubmissionStatus {
+  initial = "initial",
+  inProgress = "inProgress",
+  success = "success",
+  failure = "failure",
+}

@@ -1,0 +1,88 @@
+import { CacheException } from "../../../core/error/exceptions";
+import { debugLog } from "../../../core/logging/debug-log";
+import type { BoxStore } from "../../../platform/box-store";
+import type { SecureStore } from "../../../platform/secure-store";
+import { AuthTokenModel } from "./auth-token-model";
+import { UserModel } from "./user-model";
+
+export const USER_BOX = "user_box";
+export const USER_BOX_KEY = "user_box_key";
+export const AUTH_TOKEN_KEY = "AUTH_TOKEN";
+
+/** The stored session: the user in the box store, the token pair in the secure store. */
+export abstract class AuthLocalDataSource {
+  /** `CacheException` when nothing is stored or the record is unreadable. */
+  abstract getCachedUser(): Promise<UserModel>;
+  abstract cacheUser(user: UserModel): Promise<void>;
+  abstract deleteCachedUser(): Promise<void>;
+  /** `CacheException` when nothing is stored or the value is unreadable. */
+  abstract getCachedAuthToken(): Promise<AuthTokenModel>;
+  abstract cacheAuthToken(token: AuthTokenModel): Promise<void>;
+  abstract deleteAuthToken(): Promise<void>;
+  /** Log Out: deletes both records, then closes every open box. */
+  abstract clearSession(): Promise<void>;
+}
+
+export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
+  constructor(
+    private readonly boxes: BoxStore,
+    private readonly secureStore: SecureStore,
+  ) {
+    super();
+  }
+
+  async getCachedUser(): Promise<UserModel> {
+    try {
+      const box = await this.boxes.openBox(USER_BOX);
+      const stored = await box.get(USER_BOX_KEY);
+      if (typeof stored !== "string") throw new CacheException();
+      const json: unknown = JSON.parse(stored);
+      if (typeof json !== "object" || json === null || Array.isArray(json)) {
+        throw new CacheException();
+      }
+      return UserModel.fromJson(json);
+    } catch {
+      throw new CacheException();
+    }
+  }
+
+  async cacheUser(user: UserModel): Promise<void> {
+    const box = await this.boxes.openBox(USER_BOX);
+    await box.put(USER_BOX_KEY, JSON.stringify(UserModel.toJson(user)));
+  }
+
+  async deleteCachedUser(): Promise<void> {
+    const box = await this.boxes.openBox(USER_BOX);
+    await box.delete(USER_BOX_KEY);
+  }
+
+  async getCachedAuthToken(): Promise<AuthTokenModel> {
+    try {
+      const stored = await this.secureStore.read(AUTH_TOKEN_KEY);
+      if (stored === undefined) throw new CacheException();
+      return AuthTokenModel.fromJson(JSON.parse(stored));
+    } catch (error) {
+      // The error's kind only: a decoding error's text can quote the stored tokens.
+      debugLog(
+        `Error retrieving auth token: ${error instanceof Error ? error.name : typeof error}`,
+      );
+      throw new CacheException();
+    }
+  }
+
+  async cacheAuthToken(token: AuthTokenModel): Promise<void> {
+    await this.secureStore.write(AUTH_TOKEN_KEY, JSON.stringify(AuthTokenModel.toJson(token)));
+  }
+
+  async deleteAuthToken(): Promise<void> {
+    await this.secureStore.delete(AUTH_TOKEN_KEY);
+  }
+
+  async clearSession(): Promise<void> {
+    // Both deletions are tried even when one fails, so a failing box never keeps the token pair.
+    const results = await Promise.allSettled([this.deleteAuthToken(), this.deleteCachedUser()]);
+    await this.boxes.closeAll();
+    const failed = results.find((r): r is PromiseRejectedResult => r.status === "rejected");
+    if (failed) throw failed.reason;
+  }
+}
