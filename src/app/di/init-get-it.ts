@@ -1,6 +1,7 @@
 import { DeviceIdentity, installDeviceIdentity } from "../../core/device/device-id";
 import type { ServiceLocator } from "../../core/di/service-locator";
 import type { Platform } from "../../platform/platform";
+import { registerContests } from "./register-contests";
 import { registerCore } from "./register-core";
 import { registerRoutes } from "./register-routes";
 
@@ -11,6 +12,7 @@ import { registerRoutes } from "./register-routes";
  */
 export async function initGetIt(sl: ServiceLocator, platform: Platform): Promise<ServiceLocator> {
   await registerCore(sl, platform);
+  registerContests(sl);
   registerRoutes(sl);
   installDeviceIdentity(sl.get(DeviceIdentity));
   return sl;

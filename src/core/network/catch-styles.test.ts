@@ -109,6 +109,16 @@ describe("the swallowing style", () => {
     expect(logger.fatals).toEqual(["Something went wrong: NotFoundException: "]);
   });
 
+  it("lets the exceptions it is told to pass go on unchanged", async () => {
+    const logger = new FatalRecorder();
+    const options = { logger, caller: "X", passing: [TokenExpiredException] };
+    await expect(
+      swallowing(request(reply(401, { subCode: "TOKEN_EXPIRED" })), options),
+    ).rejects.toBeInstanceOf(TokenExpiredException);
+    await expect(swallowing(request(reply(404, {})), options)).resolves.toBeUndefined();
+    expect(logger.fatals).toHaveLength(1);
+  });
+
   it.each([
     ["a network failure", new TypeError("Failed to fetch"), NoInternetException],
     ["a body that is not JSON", reply(200, "nope"), ParseJsonException],
@@ -126,6 +136,7 @@ describe("the live style", () => {
     ["a 404", reply(404, {}), NotFoundException],
     ["a 400", reply(400, { message: "bad" }), BadRequestException],
     ["a network failure", new TypeError("Failed to fetch"), NoInternetException],
+    ["a session sub-code", reply(401, { subCode: "TOKEN_EXPIRED" }), TokenExpiredException],
   ])("passes %s on", async (_name, res, kind) => {
     await expect(live(res)).rejects.toBeInstanceOf(kind);
   });

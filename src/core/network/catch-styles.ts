@@ -1,8 +1,7 @@
 import {
-  BadRequestException,
+  AppException,
   GeneralException,
   NoInternetException,
-  NotFoundException,
   ParseJsonException,
   UnexpectedResponseException,
 } from "../error/exceptions";
@@ -52,10 +51,14 @@ export async function rethrowing<T>(
   }
 }
 
+// biome-ignore lint/suspicious/noExplicitAny: exception constructors differ in their parameters
+type ExceptionClass = abstract new (...args: any[]) => Error;
+
 /**
  * The swallowing style: network and decoding errors as above; any other
  * error, the status exceptions included, is written at fatal level and the
- * request gives no value.
+ * request gives no value. Exceptions listed in `passing` (the session
+ * exceptions of a request that must send the player to sign in) go on unchanged.
  */
 export async function swallowing<T>(
   request: () => Promise<T>,
@@ -63,12 +66,14 @@ export async function swallowing<T>(
     readonly logger: LoggerService;
     readonly caller: string;
     readonly checkParse?: boolean;
+    readonly passing?: readonly ExceptionClass[];
   },
 ): Promise<T | undefined> {
   try {
     return await request();
   } catch (error) {
     if (error instanceof HttpClientError) throw new NoInternetException();
+    if (options.passing?.some((kind) => error instanceof kind)) throw error;
     if (options.checkParse !== false && isFormatOrTypeError(error)) throw new ParseJsonException();
     options.logger.fatal(options.caller, `Something went wrong: ${describe(error)}`, error);
     return undefined;
@@ -86,8 +91,8 @@ export interface LiveStyleOptions {
 
 /**
  * The live style: network failures become `NoInternetException`; the
- * request's status exceptions pass unchanged; other errors become
- * `GeneralException` with the request's prefix.
+ * request's status exceptions (every app exception it raises itself) pass
+ * unchanged; other errors become `GeneralException` with the request's prefix.
  */
 export async function liveStyle<T>(
   request: () => Promise<T>,
@@ -97,14 +102,7 @@ export async function liveStyle<T>(
     return await request();
   } catch (error) {
     if (error instanceof HttpClientError) throw new NoInternetException();
-    if (
-      error instanceof NoInternetException ||
-      error instanceof NotFoundException ||
-      error instanceof BadRequestException ||
-      error instanceof GeneralException
-    ) {
-      throw error;
-    }
+    if (error instanceof AppException) throw error;
     if (options.typeErrorIsUnexpected && error instanceof TypeError) {
       throw new UnexpectedResponseException();
     }
