@@ -2,7 +2,9 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { HTTPException } from "hono/http-exception";
 import type { BackendEnv, RouteModule } from "./backend-env";
+import { contestRoutes } from "./routes/contests";
 import { controlRoutes } from "./routes/control";
+import { liveRoutes } from "./routes/live";
 import { mobileVersionRoutes } from "./routes/mobile-version";
 import { World } from "./world";
 
@@ -13,7 +15,12 @@ export interface BackendOptions {
   readonly now?: () => Date;
 }
 
-const routeModules: readonly RouteModule[] = [controlRoutes, mobileVersionRoutes];
+const routeModules: readonly RouteModule[] = [
+  controlRoutes,
+  mobileVersionRoutes,
+  contestRoutes,
+  liveRoutes,
+];
 
 /** The stand-in backend: the app's API paths over in-memory worlds. */
 export function createBackend(options: BackendOptions) {
