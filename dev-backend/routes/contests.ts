@@ -26,12 +26,12 @@ import { requireSameUser, requireUser } from "../session";
 import { defineSlice, type World } from "../world";
 
 /**
- * How a join pays its entry fee: true when the amount was taken. By default
- * it spends this module's own `entryBalances`; the wallet routes replace
- * `charge` to debit their wallets instead.
+ * How a join pays its entry fee (the fee times the scoreboards entered): true
+ * when the amount was taken. By default it spends this module's own
+ * `entryBalances`; the wallet routes replace `charge` to debit their wallets.
  */
 export const entryFeeCharger = {
-  charge(world: World, userId: number, amount: number): boolean {
+  charge(world: World, userId: number, amount: number, _bonusAllowed: boolean): boolean {
     const balances = world.get(entryBalances);
     const balance = balances.get(userId) ?? 0;
     if (balance < amount) return false;
@@ -398,7 +398,14 @@ export const contestRoutes: RouteModule = (app) => {
     if (contest.totalSpots - contest.spotsFilled < chosen.length) {
       return fail(405, "Not enough spots left", { data: { subCode: "NOT_ENOUGH_SPOTS" } });
     }
-    if (!entryFeeCharger.charge(world, userId, contest.entryFee * chosen.length)) {
+    if (
+      !entryFeeCharger.charge(
+        world,
+        userId,
+        contest.entryFee * chosen.length,
+        contest.isBonusAllowed,
+      )
+    ) {
       return fail(400, "Insufficient balance");
     }
     for (const s of chosen) s!.contests.push(contestId);

@@ -109,14 +109,16 @@ describe("the swallowing style", () => {
     expect(logger.fatals).toEqual(["Something went wrong: NotFoundException: "]);
   });
 
-  it("lets the exceptions it is told to pass go on unchanged", async () => {
+  it("passes the kinds it is told to pass on unchanged, without a fatal line", async () => {
     const logger = new FatalRecorder();
-    const options = { logger, caller: "X", passing: [TokenExpiredException] };
     await expect(
-      swallowing(request(reply(401, { subCode: "TOKEN_EXPIRED" })), options),
-    ).rejects.toBeInstanceOf(TokenExpiredException);
-    await expect(swallowing(request(reply(404, {})), options)).resolves.toBeUndefined();
-    expect(logger.fatals).toHaveLength(1);
+      swallowing(request(reply(400, { message: "Too low" })), {
+        logger,
+        caller: "X",
+        passes: [BadRequestException],
+      }),
+    ).rejects.toEqual(new BadRequestException("Too low"));
+    expect(logger.fatals).toEqual([]);
   });
 
   it.each([

@@ -52,13 +52,13 @@ export async function rethrowing<T>(
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: exception constructors differ in their parameters
-type ExceptionClass = abstract new (...args: any[]) => Error;
+type ErrorClass = abstract new (...args: any[]) => Error;
 
 /**
  * The swallowing style: network and decoding errors as above; any other
  * error, the status exceptions included, is written at fatal level and the
- * request gives no value. Exceptions listed in `passing` (the session
- * exceptions of a request that must send the player to sign in) go on unchanged.
+ * request gives no value, except the kinds listed in `passes`, which pass
+ * on unchanged.
  */
 export async function swallowing<T>(
   request: () => Promise<T>,
@@ -66,14 +66,14 @@ export async function swallowing<T>(
     readonly logger: LoggerService;
     readonly caller: string;
     readonly checkParse?: boolean;
-    readonly passing?: readonly ExceptionClass[];
+    readonly passes?: readonly ErrorClass[];
   },
 ): Promise<T | undefined> {
   try {
     return await request();
   } catch (error) {
+    if (options.passes?.some((kind) => error instanceof kind)) throw error;
     if (error instanceof HttpClientError) throw new NoInternetException();
-    if (options.passing?.some((kind) => error instanceof kind)) throw error;
     if (options.checkParse !== false && isFormatOrTypeError(error)) throw new ParseJsonException();
     options.logger.fatal(options.caller, `Something went wrong: ${describe(error)}`, error);
     return undefined;

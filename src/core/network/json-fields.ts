@@ -1,5 +1,5 @@
 import * as z from "zod/mini";
-import { parseIsoDateTime } from "../time/iso-date-time";
+import { parseDateTimeText } from "../time/date-time-text";
 
 /*
  * Field schemas of reply records. Numbers are read by value (JSON.parse
@@ -16,16 +16,16 @@ export const jsonText = z.string();
 /** true or false. */
 export const jsonFlag = z.boolean();
 
-/** An ISO-8601 date-time text, read on the clock it was written on (see `parseIsoDateTime`). */
+/** An ISO-8601 date-time text, read on the clock it was written on (see `parseDateTimeText`). */
 export const isoDateTime = z.pipe(
   z.string(),
   z.transform((text, ctx) => {
-    const value = parseIsoDateTime(text);
-    if (value === undefined) {
+    try {
+      return parseDateTimeText(text);
+    } catch {
       ctx.issues.push({ code: "custom", message: "Not an ISO-8601 date-time", input: text });
       return z.NEVER;
     }
-    return value;
   }),
 );
 

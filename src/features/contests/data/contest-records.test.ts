@@ -89,10 +89,22 @@ describe("reading matches", () => {
     expect(match.expectedStartAt?.getMinutes()).toBe(15);
   });
 
-  it("reads an offset as the instant it names", () => {
-    const match = MatchModel.fromJson({ startAt: "2024-05-01T14:00:00+05:30" });
-    expect(match.startAt?.getTime()).toBe(Date.UTC(2024, 4, 1, 8, 30));
+  it.each([
+    ["2024-05-01T14:00:00+05:30", Date.UTC(2024, 4, 1, 8, 30)],
+    ["2024-05-01T03:00:00-0530", Date.UTC(2024, 4, 1, 8, 30)],
+    ["2024-05-01T08:30:00.250Z", Date.UTC(2024, 4, 1, 8, 30, 0, 250)],
+    ["2024-05-01 14:00", new Date(2024, 4, 1, 14).getTime()],
+    ["2024-05-01", new Date(2024, 4, 1).getTime()],
+  ])("reads the start %s as the instant it names", (startAt, instant) => {
+    expect(MatchModel.fromJson({ startAt }).startAt?.getTime()).toBe(instant);
   });
+
+  it.each(["2023-02-29T10:00:00Z", "2024-05-01T24:00:00", "May 1 2024", "1714550400000"])(
+    "refuses the start %s",
+    (startAt) => {
+      expect(() => MatchModel.fromJson({ startAt })).toThrow(TypeError);
+    },
+  );
 
   it("leaves absent and null fields empty and ignores unknown keys", () => {
     const match = MatchModel.fromJson({ key: "m1", name: null, extra: 1 });

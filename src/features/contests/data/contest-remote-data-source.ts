@@ -359,7 +359,7 @@ export class ContestRemoteDataSourceImpl extends ContestRemoteDataSource {
           errorLines: { logger: this.logger, notFound: "Particular Contest not found: " },
         });
       },
-      { logger: this.logger, caller, passing: sessionExceptions },
+      { logger: this.logger, caller, passes: sessionExceptions },
     );
   }
 

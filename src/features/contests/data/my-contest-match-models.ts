@@ -1,3 +1,4 @@
+import { TZDate } from "@date-fns/tz";
 import * as z from "zod/mini";
 import {
   isoDateTime,
@@ -7,7 +8,6 @@ import {
   optional,
 } from "../../../core/network/json-fields";
 import { parseWith } from "../../../core/network/replies";
-import { addSecondsKeepingClock } from "../../../core/time/iso-date-time";
 import { MyContestMatchEntity, MyLiveMatchEntity } from "../domain/my-contest-match-entity";
 
 const text = optional(jsonText);
@@ -46,6 +46,12 @@ export class MyContestMatchModel extends MyContestMatchEntity {
 /** The live list's start times arrive 5 hours 30 minutes early. */
 export const liveStartShiftSeconds = 19_800;
 
+/** The same instant moved later, on the clock the value was read on. */
+function movedKeepingClock(value: Date, seconds: number): Date {
+  const moved = value.getTime() + seconds * 1000;
+  return value instanceof TZDate ? new TZDate(moved, value.timeZone) : new Date(moved);
+}
+
 export const myLiveMatchSchema = z.pipe(
   z.object({
     key: text,
@@ -67,7 +73,7 @@ export const myLiveMatchSchema = z.pipe(
     ({ startAt, ...fields }) =>
       new MyLiveMatchModel({
         ...fields,
-        startAt: startAt && addSecondsKeepingClock(startAt, liveStartShiftSeconds),
+        startAt: startAt && movedKeepingClock(startAt, liveStartShiftSeconds),
       }),
   ),
 );
