@@ -5,6 +5,7 @@ import { registerAuth } from "./register-auth";
 import { registerCore } from "./register-core";
 import { registerRoutes } from "./register-routes";
 import { registerUpdate } from "./register-update";
+import { registerVerification } from "./register-verification";
 import { registerWallet } from "./register-wallet";
 
 /**
@@ -18,6 +19,7 @@ export async function initGetIt(sl: ServiceLocator, platform: Platform): Promise
   registerAuth(sl);
   registerRoutes(sl);
   registerWallet(sl);
+  registerVerification(sl);
   installDeviceIdentity(sl.get(DeviceIdentity));
   return sl;
 }
