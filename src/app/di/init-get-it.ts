@@ -6,6 +6,7 @@ import { registerContests } from "./register-contests";
 import { registerCore } from "./register-core";
 import { registerRoutes } from "./register-routes";
 import { registerUpdate } from "./register-update";
+import { registerVerification } from "./register-verification";
 import { registerWallet } from "./register-wallet";
 
 /**
@@ -20,6 +21,7 @@ export async function initGetIt(sl: ServiceLocator, platform: Platform): Promise
   registerContests(sl);
   registerRoutes(sl);
   registerWallet(sl);
+  registerVerification(sl);
   installDeviceIdentity(sl.get(DeviceIdentity));
   return sl;
 }
