@@ -3,6 +3,7 @@ import type { ServiceLocator } from "../../core/di/service-locator";
 import type { Platform } from "../../platform/platform";
 import { registerAuth } from "./register-auth";
 import { registerCore } from "./register-core";
+import { registerProfile } from "./register-profile";
 import { registerRoutes } from "./register-routes";
 import { registerUpdate } from "./register-update";
 import { registerWallet } from "./register-wallet";
@@ -18,6 +19,7 @@ export async function initGetIt(sl: ServiceLocator, platform: Platform): Promise
   registerAuth(sl);
   registerRoutes(sl);
   registerWallet(sl);
+  registerProfile(sl);
   installDeviceIdentity(sl.get(DeviceIdentity));
   return sl;
 }
