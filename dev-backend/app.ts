@@ -5,6 +5,7 @@ import type { BackendEnv, RouteModule } from "./backend-env";
 import { authRoutes } from "./routes/auth";
 import { controlRoutes } from "./routes/control";
 import { mobileVersionRoutes } from "./routes/mobile-version";
+import { profileRoutes } from "./routes/profile";
 import { walletRoutes } from "./routes/wallet";
 import { World } from "./world";
 
@@ -20,6 +21,7 @@ const routeModules: readonly RouteModule[] = [
   mobileVersionRoutes,
   authRoutes,
   walletRoutes,
+  profileRoutes,
 ];
 
 /** The stand-in backend: the app's API paths over in-memory worlds. */
