@@ -7,6 +7,7 @@ import { contestRoutes } from "./routes/contests";
 import { controlRoutes } from "./routes/control";
 import { liveRoutes } from "./routes/live";
 import { mobileVersionRoutes } from "./routes/mobile-version";
+import { profileRoutes } from "./routes/profile";
 import { verificationRoutes } from "./routes/verification";
 import { walletRoutes } from "./routes/wallet";
 import { World } from "./world";
@@ -26,6 +27,7 @@ const routeModules: readonly RouteModule[] = [
   contestRoutes,
   liveRoutes,
   verificationRoutes,
+  profileRoutes,
 ];
 
 /** The stand-in backend: the app's API paths over in-memory worlds. */

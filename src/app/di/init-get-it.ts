@@ -4,6 +4,7 @@ import type { Platform } from "../../platform/platform";
 import { registerAuth } from "./register-auth";
 import { registerContests } from "./register-contests";
 import { registerCore } from "./register-core";
+import { registerProfile } from "./register-profile";
 import { registerRoutes } from "./register-routes";
 import { registerUpdate } from "./register-update";
 import { registerVerification } from "./register-verification";
@@ -22,6 +23,7 @@ export async function initGetIt(sl: ServiceLocator, platform: Platform): Promise
   registerRoutes(sl);
   registerWallet(sl);
   registerVerification(sl);
+  registerProfile(sl);
   installDeviceIdentity(sl.get(DeviceIdentity));
   return sl;
 }

@@ -6,6 +6,7 @@ import {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../features/auth/domain/session-use-cases";
+import { UpdateUserProfileUseCase } from "../../features/profile/domain/profile-use-cases";
 import {
   AadhaarRemoteDataSource,
   AadhaarRemoteDataSourceImpl,
@@ -39,6 +40,7 @@ import { GenerateAadharOtpCubit } from "../../features/verification/presentation
 import { IfscLookupBloc } from "../../features/verification/presentation/ifsc-lookup-bloc";
 import { SubmitAadhaarOtpCubit } from "../../features/verification/presentation/submit-aadhaar-otp-cubit";
 import { VerificationFlagsCubit } from "../../features/verification/presentation/verification-flags-cubit";
+import { VerifyAadharCardCubit } from "../../features/verification/presentation/verify-aadhar-card-cubit";
 import { VerifyBankAccountCubit } from "../../features/verification/presentation/verify-bank-account-cubit";
 import { VerifyPanCardCubit } from "../../features/verification/presentation/verify-pan-card-cubit";
 
@@ -127,5 +129,9 @@ export function registerVerification(sl: ServiceLocator): void {
     ContactOtpVerificationCubit,
     () => new ContactOtpVerificationCubit(cachedUser(), sl.get(VerifyOtpUseCase)),
   );
-  // VerifyAadharCardCubit joins these once the profile's UpdateUserProfileUseCase is registered.
+  sl.registerFactory(
+    VerifyAadharCardCubit,
+    () =>
+      new VerifyAadharCardCubit(sl.get(VerifyAadhaarCardUseCase), sl.get(UpdateUserProfileUseCase)),
+  );
 }

@@ -4,24 +4,23 @@ import type {
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
 import {
-  readWalletSession,
-  type WalletSession,
+  readSignedInSession,
+  type SignedInSession,
   withSession,
-} from "../../wallet/presentation/wallet-session";
+} from "../../auth/domain/signed-in-session";
 
 /** What a verification request is sent with. Never logged. */
-export type VerificationSession = WalletSession;
+export type VerificationSession = SignedInSession;
 
 /**
  * Reads the cached user, the device id and the token pair, in that order,
  * and runs the request with them; a missing user or token pair ends in the
- * store's `CacheFailure` without a request. The reading is the shared
- * session helper's.
+ * store's `CacheFailure` without a request.
  */
 export async function withVerificationSession<T>(
   getCachedUser: GetCachedUserUseCase,
   getCachedAuthToken: GetCachedAuthTokenUseCase,
   request: (session: VerificationSession) => Promise<Outcome<T>>,
 ): Promise<Outcome<T>> {
-  return withSession(await readWalletSession(getCachedUser, getCachedAuthToken), request);
+  return withSession(await readSignedInSession(getCachedUser, getCachedAuthToken), request);
 }
