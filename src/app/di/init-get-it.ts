@@ -2,6 +2,7 @@ import { DeviceIdentity, installDeviceIdentity } from "../../core/device/device-
 import type { ServiceLocator } from "../../core/di/service-locator";
 import type { Platform } from "../../platform/platform";
 import { registerAuth } from "./register-auth";
+import { registerContestHolders } from "./register-contest-holders";
 import { registerContests } from "./register-contests";
 import { registerCore } from "./register-core";
 import { registerRoutes } from "./register-routes";
@@ -18,6 +19,7 @@ export async function initGetIt(sl: ServiceLocator, platform: Platform): Promise
   registerUpdate(sl);
   registerAuth(sl);
   registerContests(sl);
+  registerContestHolders(sl);
   registerRoutes(sl);
   registerWallet(sl);
   installDeviceIdentity(sl.get(DeviceIdentity));
