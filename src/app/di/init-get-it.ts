@@ -2,6 +2,7 @@ import { DeviceIdentity, installDeviceIdentity } from "../../core/device/device-
 import type { ServiceLocator } from "../../core/di/service-locator";
 import type { Platform } from "../../platform/platform";
 import { registerAuth } from "./register-auth";
+import { registerContestHolders } from "./register-contest-holders";
 import { registerContests } from "./register-contests";
 import { registerCore } from "./register-core";
 import { registerProfile } from "./register-profile";
@@ -20,6 +21,7 @@ export async function initGetIt(sl: ServiceLocator, platform: Platform): Promise
   registerUpdate(sl);
   registerAuth(sl);
   registerContests(sl);
+  registerContestHolders(sl);
   registerRoutes(sl);
   registerWallet(sl);
   registerVerification(sl);
