@@ -8,3 +8,6 @@ import type { Route } from "./page-stack";
 export const LaunchRoute = new Token<(options: { ignoreCachedUser: boolean }) => Route>(
   "LaunchRoute",
 );
+
+/** The four-tab shell a signed-in player lands on. */
+export const MainShellRoute = new Token<() => Route>("MainShellRoute");
