@@ -37,7 +37,8 @@ afterEach(() => {
   serviceLocator.reset();
 });
 
-const boxes = () => screen.getAllByRole<HTMLInputElement>("textbox", { name: /^Digit/, hidden: true });
+const boxes = () =>
+  screen.getAllByRole<HTMLInputElement>("textbox", { name: /^Digit/, hidden: true });
 const code = () =>
   boxes()
     .map((box) => box.value)
