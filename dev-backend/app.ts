@@ -3,7 +3,9 @@ import { cors } from "hono/cors";
 import { HTTPException } from "hono/http-exception";
 import type { BackendEnv, RouteModule } from "./backend-env";
 import { authRoutes } from "./routes/auth";
+import { contestRoutes } from "./routes/contests";
 import { controlRoutes } from "./routes/control";
+import { liveRoutes } from "./routes/live";
 import { mobileVersionRoutes } from "./routes/mobile-version";
 import { walletRoutes } from "./routes/wallet";
 import { World } from "./world";
@@ -20,6 +22,8 @@ const routeModules: readonly RouteModule[] = [
   mobileVersionRoutes,
   authRoutes,
   walletRoutes,
+  contestRoutes,
+  liveRoutes,
 ];
 
 /** The stand-in backend: the app's API paths over in-memory worlds. */

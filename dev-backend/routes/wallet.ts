@@ -60,7 +60,7 @@ export const wallets = defineSlice("wallets", (world) => {
 });
 
 /** A player made after the world started (a new sign-up) gets an empty wallet on first use. */
-function walletById(world: World, walletId: number): WalletRecord | undefined {
+export function walletById(world: World, walletId: number): WalletRecord | undefined {
   const all = world.get(wallets);
   const known = all.get(walletId);
   if (known) return known;

@@ -182,7 +182,10 @@ class PlatformProcessorProperty implements ProcessorProperty {
       return (await this.plugin.getAbi()).abi;
     }
     const agent = navigator.userAgent;
-    if (/aarch64|arm64/i.test(agent)) return "arm64-v8a";
+    // Android browsers rarely name the processor; today's phones are 64-bit ARM.
+    if (/aarch64|arm64/i.test(agent) || (/Android/.test(agent) && !/x86|i686/i.test(agent))) {
+      return "arm64-v8a";
+    }
     if (/armv7|armv8l/i.test(agent)) return "armeabi-v7a";
     if (/x86_64|x64|Win64|Intel Mac/i.test(agent)) return "x86_64";
     return undefined;

@@ -2,6 +2,7 @@ import { DeviceIdentity, installDeviceIdentity } from "../../core/device/device-
 import type { ServiceLocator } from "../../core/di/service-locator";
 import type { Platform } from "../../platform/platform";
 import { registerAuth } from "./register-auth";
+import { registerContests } from "./register-contests";
 import { registerCore } from "./register-core";
 import { registerRoutes } from "./register-routes";
 import { registerUpdate } from "./register-update";
@@ -16,6 +17,7 @@ export async function initGetIt(sl: ServiceLocator, platform: Platform): Promise
   await registerCore(sl, platform);
   registerUpdate(sl);
   registerAuth(sl);
+  registerContests(sl);
   registerRoutes(sl);
   registerWallet(sl);
   installDeviceIdentity(sl.get(DeviceIdentity));

@@ -1,8 +1,10 @@
 import type { ServiceLocator } from "../../core/di/service-locator";
-import { LaunchRoute } from "../../core/navigation/app-routes";
-import { launchSplashRoute } from "../root/launch-splash";
+import { LaunchRoute, MainShellRoute } from "../../core/navigation/app-routes";
+import { OnboardingPage } from "../onboarding/onboarding-page";
+import { MainShell } from "../shell/main-shell";
 
 /** The pages that shared code opens by name. */
 export function registerRoutes(sl: ServiceLocator): void {
-  sl.registerLazySingleton(LaunchRoute, () => () => launchSplashRoute());
+  sl.registerLazySingleton(LaunchRoute, () => (options) => OnboardingPage.route(options));
+  sl.registerLazySingleton(MainShellRoute, () => () => MainShell.route());
 }

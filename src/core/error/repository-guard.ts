@@ -62,6 +62,14 @@ const usualFailure = new Map<ExceptionClass, (e: Error) => F.Failure>([
   [E.AadhaarDetailsMismatchException, () => new F.AadhaarDetailsMismatchFailure()],
 ]);
 
+/** The failure an exception usually becomes; "Something Went Wrong" for any other error. */
+export function failureOf(error: unknown): F.Failure {
+  for (const [kind, make] of usualFailure) {
+    if (error instanceof kind) return make(error);
+  }
+  return new F.GeneralFailure(F.SOMETHING_WENT_WRONG);
+}
+
 /** One row of an operation's table: an exception with its usual failure, or with one of its own. */
 export type FailureRow = ExceptionClass | readonly [ExceptionClass, (e: Error) => F.Failure];
 

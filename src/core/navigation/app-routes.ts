@@ -3,11 +3,18 @@ import type { Route } from "./page-stack";
 
 /**
  * Pages that shared code opens without importing them: the app registers
- * each route builder here, so core and features never import a page of the app.
+ * each route builder here, so core and features never import a page of the
+ * app or of another feature. A control whose page is not registered is
+ * disabled (`isRouteAvailable`).
  */
 export const LaunchRoute = new Token<(options: { ignoreCachedUser: boolean }) => Route>(
   "LaunchRoute",
 );
-
-/** The four-tab shell a signed-in player lands on. */
 export const MainShellRoute = new Token<() => Route>("MainShellRoute");
+/** The sign-in page, given the detected state (a name) or a state code. */
+export const SignInRoute = new Token<(state: string) => Route>("SignInRoute");
+export const WalletRoute = new Token<() => Route>("WalletRoute");
+/** Closes with true when left by its own back button after reloading the profile. */
+export const VerifyAccountRoute = new Token<() => Route<boolean>>("VerifyAccountRoute");
+/** Closes with true after a successful payment. */
+export const AddCashRoute = new Token<() => Route<boolean>>("AddCashRoute");

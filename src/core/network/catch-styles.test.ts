@@ -138,6 +138,7 @@ describe("the live style", () => {
     ["a 404", reply(404, {}), NotFoundException],
     ["a 400", reply(400, { message: "bad" }), BadRequestException],
     ["a network failure", new TypeError("Failed to fetch"), NoInternetException],
+    ["a session sub-code", reply(401, { subCode: "TOKEN_EXPIRED" }), TokenExpiredException],
   ])("passes %s on", async (_name, res, kind) => {
     await expect(live(res)).rejects.toBeInstanceOf(kind);
   });

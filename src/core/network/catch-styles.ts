@@ -1,8 +1,7 @@
 import {
-  BadRequestException,
+  AppException,
   GeneralException,
   NoInternetException,
-  NotFoundException,
   ParseJsonException,
   UnexpectedResponseException,
 } from "../error/exceptions";
@@ -92,8 +91,8 @@ export interface LiveStyleOptions {
 
 /**
  * The live style: network failures become `NoInternetException`; the
- * request's status exceptions pass unchanged; other errors become
- * `GeneralException` with the request's prefix.
+ * request's status exceptions (every app exception it raises itself) pass
+ * unchanged; other errors become `GeneralException` with the request's prefix.
  */
 export async function liveStyle<T>(
   request: () => Promise<T>,
@@ -103,14 +102,7 @@ export async function liveStyle<T>(
     return await request();
   } catch (error) {
     if (error instanceof HttpClientError) throw new NoInternetException();
-    if (
-      error instanceof NoInternetException ||
-      error instanceof NotFoundException ||
-      error instanceof BadRequestException ||
-      error instanceof GeneralException
-    ) {
-      throw error;
-    }
+    if (error instanceof AppException) throw error;
     if (options.typeErrorIsUnexpected && error instanceof TypeError) {
       throw new UnexpectedResponseException();
     }

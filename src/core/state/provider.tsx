@@ -116,7 +116,8 @@ export function useHolderState<S>(holder: StateHolder<S>): S {
 }
 
 /** A provided holder and its current state. */
-export function useHolder<H extends StateHolder<unknown>>(
+// biome-ignore lint/suspicious/noExplicitAny: a holder's state type sits in both directions of its API
+export function useHolder<H extends StateHolder<any>>(
   key: Key<H>,
 ): [H, H extends StateHolder<infer S> ? S : never] {
   const holder = useProvided(key);
@@ -135,13 +136,20 @@ export function useHolderListener<S>(
 ): void {
   const latest = useRef({ listener, when });
   latest.current = { listener, when };
+  // The state this view last rendered with: a change that lands between the
+  // render and the subscription still reaches the listener.
+  const rendered = useRef(holder.state);
+  rendered.current = holder.state;
   useEffect(() => {
-    let previous = holder.state;
-    return holder.listen((next) => {
+    let previous = rendered.current;
+    const deliver = (next: S) => {
       const prev = previous;
       previous = next;
       const { listener: run, when: test } = latest.current;
       if (test === undefined || test(prev, next)) run(next, prev);
-    });
+    };
+    const stop = holder.listen(deliver);
+    if (holder.state !== previous) deliver(holder.state);
+    return stop;
   }, [holder]);
 }

@@ -5,7 +5,9 @@ import { assetPath } from "./asset-path";
 
 const publicDir = join(import.meta.dirname, "../../../public");
 const pictures = ["assets/svg", "assets/icons"].flatMap((dir) =>
-  readdirSync(join(publicDir, dir)).map((file) => `${dir}/${file}`),
+  readdirSync(join(publicDir, dir))
+    .filter((file) => file.endsWith(".svg"))
+    .map((file) => `${dir}/${file}`),
 );
 
 describe("the bundled pictures", () => {

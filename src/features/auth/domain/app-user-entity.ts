@@ -1,3 +1,5 @@
+import { Token } from "../../../core/di/key";
+
 /** One verified bank account of the player. */
 export interface BankAccountEntity {
   readonly id: number;
@@ -50,3 +52,6 @@ export interface AuthTokenEntity {
   readonly accessToken: string;
   readonly refreshToken: string;
 }
+
+/** The signed-in player, as views below the cached-user scope read it. */
+export const AppUserToken = new Token<AppUserEntity>("AppUser");

@@ -1,0 +1,70 @@
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it } from "vitest";
+import { serviceLocator } from "../../core/di/service-locator";
+import { SignInRoute } from "../../core/navigation/app-routes";
+import { testUser } from "../../features/auth/testing/fake-session";
+import { renderApp, setUpApp } from "../testing/app-harness";
+import { OnboardingPage } from "./onboarding-page";
+
+afterEach(() => serviceLocator.reset());
+
+async function launch(options: Parameters<typeof setUpApp>[0], ignoreCachedUser = false) {
+  const app = await setUpApp(options);
+  const signIns: string[] = [];
+  serviceLocator.override(SignInRoute, () => (state: string) => {
+    signIns.push(state);
+    return { name: `SignIn(${state})`, build: () => <p>sign in</p> };
+  });
+  const rendered = renderApp(OnboardingPage.route({ ignoreCachedUser }));
+  return { ...app, ...rendered, signIns };
+}
+
+describe("the launch page", () => {
+  it("shows the main shell in place for a cached user", async () => {
+    const { stack } = await launch({ user: testUser });
+    expect(await screen.findByRole("navigation", { name: "Main" })).toBeTruthy();
+    expect(stack.names).toEqual(["OnboardingPage"]);
+  });
+
+  it("shows the panel without a cached user, and Get Started opens sign-in with the detected state", async () => {
+    const { stack, signIns } = await launch({});
+    await userEvent.click(await screen.findByRole("button", { name: "Get Started" }));
+    expect(signIns).toEqual(["Maharashtra"]);
+    expect(stack.names).toEqual(["OnboardingPage", "SignIn(Maharashtra)"]);
+  });
+
+  it("shows the panel after Log Out even with a user still loaded", async () => {
+    await launch({ user: testUser }, true);
+    expect(await screen.findByRole("button", { name: "Get Started" })).toBeTruthy();
+    expect(screen.queryByRole("navigation", { name: "Main" })).toBeNull();
+  });
+
+  it("asks about an undetected state, then disables Get Started", async () => {
+    const app = await setUpApp({});
+    app.platform.location.placemarks = [];
+    serviceLocator.override(SignInRoute, () => () => ({ name: "SignIn", build: () => null }));
+    renderApp(OnboardingPage.route());
+    const dialog = await screen.findByRole("dialog", { name: "Unable to detect location" });
+    expect(dialog.textContent).toContain("Unable to detect the state in which your reside in.");
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    await waitFor(() =>
+      expect(
+        (screen.getByRole("button", { name: "Get Started" }) as HTMLButtonElement).disabled,
+      ).toBe(true),
+    );
+  });
+
+  it("offers an optional update over the panel and a forced one that the back key cannot close", async () => {
+    const { stack } = await launch({
+      reply: () =>
+        Response.json({
+          data: { apkRequiredMinVersion: "9.0.0", apkRecommendedMinVersion: "9.0.0" },
+        }),
+    });
+    expect(await screen.findByRole("dialog", { name: "Update Required" })).toBeTruthy();
+    await stack.handleBack();
+    expect(screen.getByRole("dialog", { name: "Update Required" })).toBeTruthy();
+    expect(screen.queryByRole("dialog", { name: "Update Available" })).toBeNull();
+  });
+});

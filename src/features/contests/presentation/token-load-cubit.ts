@@ -1,0 +1,65 @@
+import { getDeviceId } from "../../../core/device/device-id";
+import {
+  CacheFailure,
+  type Failure,
+  GeneralFailure,
+  SOMETHING_WENT_WRONG,
+} from "../../../core/error/failures";
+import type { Outcome } from "../../../core/error/outcome";
+import { Cubit } from "../../../core/state/cubit";
+import type { GetCachedAuthTokenUseCase } from "../../auth/domain/session-use-cases";
+
+/** What an authenticated request is sent with. Never logged. */
+export interface RequestAuth {
+  readonly accessToken: string;
+  readonly deviceId: string;
+}
+
+export interface LoadSteps<S, T> {
+  readonly loading: S;
+  readonly loaded: (value: T) => S;
+  readonly error: (failure: Failure) => S;
+  readonly request: (auth: RequestAuth) => Promise<Outcome<T>>;
+  /** Runs once the session is read, right before the request. */
+  readonly beforeRequest?: () => void;
+}
+
+/**
+ * The load of the match and contest holders: loading, the device id, the
+ * token pair (none is `CacheFailure`, with no request), then the request's
+ * outcome. Only the latest load decides the state: an older answer that
+ * arrives late is dropped, as is any answer after close.
+ */
+export abstract class TokenLoadCubit<S> extends Cubit<S> {
+  private latestLoad = 0;
+
+  protected constructor(
+    initial: S,
+    private readonly getCachedAuthToken: GetCachedAuthTokenUseCase,
+  ) {
+    super(initial);
+  }
+
+  protected async load<T>(steps: LoadSteps<S, T>): Promise<void> {
+    const ticket = ++this.latestLoad;
+    const current = () => !this.isClosed && ticket === this.latestLoad;
+    this.emit(steps.loading);
+    let deviceId: string;
+    try {
+      deviceId = await getDeviceId();
+    } catch {
+      if (current()) this.emit(steps.error(new GeneralFailure(SOMETHING_WENT_WRONG)));
+      return;
+    }
+    const pair = (await this.getCachedAuthToken.call()).valueOrUndefined;
+    if (!current()) return;
+    if (!pair) {
+      this.emit(steps.error(new CacheFailure()));
+      return;
+    }
+    steps.beforeRequest?.();
+    const outcome = await steps.request({ accessToken: pair.accessToken, deviceId });
+    if (!current()) return;
+    this.emit(outcome.fold(steps.error, steps.loaded));
+  }
+}

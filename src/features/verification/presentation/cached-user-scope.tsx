@@ -1,0 +1,43 @@
+import type { ReactNode } from "react";
+import { serviceLocator } from "../../../core/di/service-locator";
+import { Provide, provide, provideValue, useHolder } from "../../../core/state/provider";
+import { LoadingSpinner } from "../../../core/ui/loading-spinner";
+import { type AppUserEntity, AppUserToken } from "../../auth/domain/app-user-entity";
+import {
+  GetUserDataFromCacheCubit,
+  GetUserDataFromCacheError,
+  GetUserDataFromCacheLoaded,
+} from "../../auth/presentation/get-user-data-from-cache-cubit";
+import { SendEmailOtpCubit } from "../../auth/presentation/send-email-otp-cubit";
+import styles from "./cached-user-scope.module.css";
+
+/**
+ * Builds its subtree from the app-wide cached user: a spinner while it is
+ * read, the builder without a user when there is none, and with one the
+ * builder inside providers of that user and of the holders below it needs.
+ */
+export function CachedUserScope({
+  builder,
+}: {
+  builder: (user: AppUserEntity | undefined) => ReactNode;
+}) {
+  const [, state] = useHolder(GetUserDataFromCacheCubit);
+  if (state instanceof GetUserDataFromCacheError) return <>{builder(undefined)}</>;
+  if (!(state instanceof GetUserDataFromCacheLoaded)) {
+    return (
+      <div className={styles.loading}>
+        <LoadingSpinner />
+      </div>
+    );
+  }
+  return (
+    <Provide
+      provisions={[
+        provideValue(AppUserToken, state.user),
+        provide(SendEmailOtpCubit, () => serviceLocator.get(SendEmailOtpCubit)),
+      ]}
+    >
+      {builder(state.user)}
+    </Provide>
+  );
+}
