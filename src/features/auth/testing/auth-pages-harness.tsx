@@ -24,7 +24,7 @@ export async function setUpAuthPages() {
     name: `Launch(ignoreCachedUser=${ignoreCachedUser})`,
     build: () => <p>launch page</p>,
   }));
-  serviceLocator.registerLazySingleton(MainShellRoute, () => () => ({
+  serviceLocator.override(MainShellRoute, () => () => ({
     name: "MainShell",
     build: () => <p>main shell</p>,
   }));

@@ -20,6 +20,7 @@ import { debugLog } from "../../../../core/logging/debug-log";
 import { MainShellRoute } from "../../../../core/navigation/app-routes";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { useBackInterceptor, useUiContext } from "../../../../core/navigation/page-stack-view";
+import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import {
   Provide,
   provide,
@@ -206,7 +207,7 @@ export function RegisterPersonalInfoPage({
     void register.register(referralCode);
   };
 
-  const canOpenShell = serviceLocator.isRegistered(MainShellRoute);
+  const canOpenShell = isRouteAvailable(MainShellRoute);
   let skip: (() => void) | undefined;
   if (!personalInfo) {
     skip = canOpenShell

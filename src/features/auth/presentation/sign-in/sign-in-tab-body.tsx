@@ -1,6 +1,7 @@
 import { type ReactNode, useId } from "react";
 import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
+import { TermsConsentText } from "../../../verification/presentation/terms-consent-text";
 import styles from "./sign-in.module.css";
 
 export const DECLARATION =
@@ -55,7 +56,7 @@ export function SignInTabBody({
         width="100%"
         onPress={canContinue ? onContinue : undefined}
       />
-      {/* TermsConsentText (the terms and privacy links) goes here once the verification feature provides it. */}
+      <TermsConsentText />
     </div>
   );
 }
