@@ -7,6 +7,8 @@ import { contestRoutes } from "./routes/contests";
 import { controlRoutes } from "./routes/control";
 import { liveRoutes } from "./routes/live";
 import { mobileVersionRoutes } from "./routes/mobile-version";
+import { profileRoutes } from "./routes/profile";
+import { verificationRoutes } from "./routes/verification";
 import { walletRoutes } from "./routes/wallet";
 import { World } from "./world";
 
@@ -24,6 +26,8 @@ const routeModules: readonly RouteModule[] = [
   walletRoutes,
   contestRoutes,
   liveRoutes,
+  verificationRoutes,
+  profileRoutes,
 ];
 
 /** The stand-in backend: the app's API paths over in-memory worlds. */

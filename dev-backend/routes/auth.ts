@@ -25,7 +25,7 @@ function findPlayer(all: Map<number, Player>, phone?: string, email?: string): P
 }
 
 /** The form's birth date as the app reads it back: ISO text at UTC midnight, or null. */
-function birthDate(dob: string | undefined): string | null {
+export function birthDate(dob: string | undefined): string | null {
   if (!dob) return null;
   const dayFirst = /^(\d{2})[/-](\d{2})[/-](\d{4})$/.exec(dob);
   const time = dayFirst

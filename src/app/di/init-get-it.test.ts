@@ -10,6 +10,8 @@ import { HttpClient } from "../../core/network/http-client";
 import { IdleTokenUseCase, LoginUseCase } from "../../features/auth/domain/auth-use-cases";
 import { GetCachedAuthTokenCubit } from "../../features/auth/presentation/get-cached-auth-token-cubit";
 import { LoginCubit } from "../../features/auth/presentation/login-cubit";
+import { UploadProfileImageCubit } from "../../features/profile/presentation/upload-profile-image-cubit";
+import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
 import { configureDependencies } from "./configure-dependencies";
 import { initGetIt } from "./init-get-it";
@@ -58,6 +60,12 @@ describe("filling the container", () => {
     expect(sl.isMade(IdleTokenUseCase)).toBe(false);
     sl.get(GetCachedAuthTokenCubit);
     expect(sl.isMade(IdleTokenUseCase)).toBe(true);
+  });
+
+  it("builds the profile holders from what the other features registered", async () => {
+    const sl = await initGetIt(new ServiceLocator(), createFakePlatform());
+    expect(sl.get(UserProfileCubit)).toBeInstanceOf(UserProfileCubit);
+    expect(sl.get(UploadProfileImageCubit)).toBeInstanceOf(UploadProfileImageCubit);
   });
 
   it("opens the user box once the container is filled", async () => {

@@ -2,10 +2,13 @@ import { DeviceIdentity, installDeviceIdentity } from "../../core/device/device-
 import type { ServiceLocator } from "../../core/di/service-locator";
 import type { Platform } from "../../platform/platform";
 import { registerAuth } from "./register-auth";
+import { registerContestHolders } from "./register-contest-holders";
 import { registerContests } from "./register-contests";
 import { registerCore } from "./register-core";
+import { registerProfile } from "./register-profile";
 import { registerRoutes } from "./register-routes";
 import { registerUpdate } from "./register-update";
+import { registerVerification } from "./register-verification";
 import { registerWallet } from "./register-wallet";
 
 /**
@@ -18,8 +21,11 @@ export async function initGetIt(sl: ServiceLocator, platform: Platform): Promise
   registerUpdate(sl);
   registerAuth(sl);
   registerContests(sl);
+  registerContestHolders(sl);
   registerRoutes(sl);
   registerWallet(sl);
+  registerVerification(sl);
+  registerProfile(sl);
   installDeviceIdentity(sl.get(DeviceIdentity));
   return sl;
 }

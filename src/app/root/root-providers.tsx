@@ -3,6 +3,7 @@ import { type Provision, provide } from "../../core/state/provider";
 import { GetCachedAuthTokenCubit } from "../../features/auth/presentation/get-cached-auth-token-cubit";
 import { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
 import { SendPhoneOtpCubit } from "../../features/auth/presentation/send-phone-otp-cubit";
+import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
 
 /**
  * The app-wide state holders, in this order: phone code sending, the cached
@@ -17,6 +18,8 @@ export function appWideProvisions(sl: ServiceLocator): Provision<unknown>[] {
       () => sl.get(GetUserDataFromCacheCubit),
       (cubit) => void cubit.getUserDataFromCache(),
     ),
+    // Loaded by the pages that show it, not here.
+    provide(UserProfileCubit, () => sl.get(UserProfileCubit)),
     provide(GetCachedAuthTokenCubit, () => sl.get(GetCachedAuthTokenCubit)),
   ] as Provision<unknown>[];
 }

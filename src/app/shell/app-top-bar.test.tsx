@@ -8,18 +8,18 @@ import { Provide, provide, useProvided } from "../../core/state/provider";
 import type { AppUserEntity } from "../../features/auth/domain/app-user-entity";
 import { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
 import { testUser } from "../../features/auth/testing/fake-session";
+import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
 import { renderApp, setUpApp } from "../testing/app-harness";
 import { AppTopBar } from "./app-top-bar";
 
 afterEach(() => serviceLocator.reset());
 
-function Bar({ onVerified }: { onVerified?: () => Promise<void> }) {
-  const cached = useProvided(GetUserDataFromCacheCubit);
-  void cached.state;
-  return <AppTopBar variant="home" onVerified={onVerified} />;
+function Bar() {
+  useProvided(GetUserDataFromCacheCubit);
+  return <AppTopBar variant="home" />;
 }
 
-async function showBar(user: AppUserEntity | undefined, onVerified?: () => Promise<void>) {
+async function showBar(user: AppUserEntity | undefined) {
   await setUpApp({ user });
   serviceLocator.override(WalletRoute, () => () => ({
     name: "MyWalletPage",
@@ -38,6 +38,7 @@ async function showBar(user: AppUserEntity | undefined, onVerified?: () => Promi
     build: () => (
       <Provide
         provisions={[
+          provide(UserProfileCubit, () => serviceLocator.get(UserProfileCubit)),
           provide(
             GetUserDataFromCacheCubit,
             () => serviceLocator.get(GetUserDataFromCacheCubit),
@@ -45,7 +46,7 @@ async function showBar(user: AppUserEntity | undefined, onVerified?: () => Promi
           ),
         ]}
       >
-        <Bar onVerified={onVerified} />
+        <Bar />
       </Provide>
     ),
   };
@@ -60,8 +61,8 @@ describe("the top bar", () => {
   });
 
   it("asks an unverified player to verify, and reloads after the screen's own back button", async () => {
-    const onVerified = vi.fn(async () => {});
-    const { stack } = await showBar({ ...testUser, isEmailVerified: undefined }, onVerified);
+    const onVerified = vi.spyOn(UserProfileCubit.prototype, "getUserProfile").mockResolvedValue();
+    const { stack } = await showBar({ ...testUser, isEmailVerified: undefined });
     await userEvent.click(await screen.findByRole("button", { name: "Wallet" }));
     expect(screen.getByRole("dialog", { name: "Verify Account" }).textContent).toContain(
       "Verify your account to proceed further.",
@@ -73,8 +74,8 @@ describe("the top bar", () => {
   });
 
   it("reloads nothing when the verification screen is left by the system back", async () => {
-    const onVerified = vi.fn(async () => {});
-    const { stack } = await showBar({ ...testUser, isAadhaarVerified: false }, onVerified);
+    const onVerified = vi.spyOn(UserProfileCubit.prototype, "getUserProfile").mockResolvedValue();
+    const { stack } = await showBar({ ...testUser, isAadhaarVerified: false });
     await userEvent.click(await screen.findByRole("button", { name: "Wallet" }));
     await userEvent.click(screen.getByRole("button", { name: "OK" }));
     await stack.handleBack();

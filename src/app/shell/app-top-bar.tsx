@@ -3,7 +3,7 @@ import { debugLog } from "../../core/logging/debug-log";
 import { LaunchRoute, VerifyAccountRoute, WalletRoute } from "../../core/navigation/app-routes";
 import { useUiContext } from "../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../core/navigation/route-availability";
-import { useHolder, useHolderListener } from "../../core/state/provider";
+import { useHolder, useHolderListener, useMaybeProvided } from "../../core/state/provider";
 import { AppTitleLogo } from "../../core/ui/app-title-logo";
 import { assetPath } from "../../core/ui/asset-path";
 import { showConfirmDialog } from "../../core/ui/confirm-dialog";
@@ -14,6 +14,7 @@ import {
   GetUserDataFromCacheError,
   GetUserDataFromCacheLoaded,
 } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
+import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
 import styles from "./app-top-bar.module.css";
 
 export type AppTopBarVariant = "home" | "winners";
@@ -32,20 +33,17 @@ export function mayOpenWallet(user: AppUserEntity): boolean {
  * the wallet button, which asks an unverified player to verify first. When
  * the cached user cannot be read, it returns to the launch page.
  */
-export function AppTopBar({
-  variant,
-  onVerified,
-}: {
-  variant: AppTopBarVariant;
-  /** Home: runs after the verification screen was left by its own back button. */
-  onVerified?: () => Promise<void>;
-}) {
+export function AppTopBar({ variant }: { variant: AppTopBarVariant }) {
   const ctx = useUiContext();
   const [cachedUser, state] = useHolder(GetUserDataFromCacheCubit);
+  const profile = useMaybeProvided(UserProfileCubit);
 
   useHolderListener(cachedUser, (next) => {
     if (next instanceof GetUserDataFromCacheError) {
-      if (variant === "home") debugLog(`Sports Home page: ${String(next.failure)}`);
+      if (variant === "home") {
+        void profile?.getUserProfile();
+        debugLog(`Sports Home page: ${String(next.failure)}`);
+      }
       void ctx.navigator.pushAndClear(serviceLocator.get(LaunchRoute)({ ignoreCachedUser: false }));
     }
   });
@@ -64,7 +62,8 @@ export function AppTopBar({
     const verified = ctx.navigator.push(serviceLocator.get(VerifyAccountRoute)());
     if (variant !== "home") return;
     if ((await verified) === true && ctx.isMounted()) {
-      await onVerified?.();
+      // The verification flags changed: reload the profile (which stores it), then the bar's user.
+      await profile?.getUserProfile();
       await cachedUser.getUserDataFromCache();
     }
   };

@@ -7,6 +7,7 @@ import {
   Subject,
   type Subscription,
   switchMap,
+  timer,
 } from "rxjs";
 import { StateHolder } from "./cubit";
 
@@ -47,6 +48,17 @@ export const debounceRestartable =
   <E>(ms: number): EventTransformer<E> =>
   (events, mapper) =>
     events.pipe(debounceTime(ms), switchMap(mapper));
+
+/**
+ * Handles an event once no newer one has come for `ms`. Unlike
+ * `debounceRestartable`, a newer event cancels the older one's handling as
+ * soon as it arrives, even while that handling still awaits its reply, so
+ * only the latest event's handler may emit.
+ */
+export const debounceLatest =
+  <E>(ms: number): EventTransformer<E> =>
+  (events, mapper) =>
+    events.pipe(switchMap((event) => timer(ms).pipe(switchMap(() => mapper(event)))));
 
 type EventClass<E> = abstract new (...args: never[]) => E;
 

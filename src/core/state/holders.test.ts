@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { logSwitch } from "../logging/log-switch";
-import { Bloc, debounceRestartable } from "./bloc";
+import { Bloc, debounceLatest, debounceRestartable, type EventTransformer } from "./bloc";
 import { Cubit } from "./cubit";
 import { holderObserver } from "./observer";
 
@@ -74,7 +74,10 @@ class TextChanged {
 }
 
 class LookupBloc extends Bloc<TextChanged, string> {
-  constructor(lookup: (text: string) => Promise<string>) {
+  constructor(
+    lookup: (text: string) => Promise<string>,
+    transformer: EventTransformer<TextChanged> = debounceRestartable(300),
+  ) {
     super("");
     this.on(
       TextChanged,
@@ -82,7 +85,7 @@ class LookupBloc extends Bloc<TextChanged, string> {
         emit(`looking up ${event.text}`);
         emit(await lookup(event.text));
       },
-      debounceRestartable(300),
+      transformer,
     );
   }
 }
@@ -110,6 +113,41 @@ describe("Bloc with debounce and switch to latest", () => {
     bloc.add(new TextChanged("abc"));
     await vi.advanceTimersByTimeAsync(300);
     resolvers.ab!("answer for ab");
+    resolvers.abc!("answer for abc");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(["looking up ab", "looking up abc", "answer for abc"]);
+    await bloc.close();
+  });
+});
+
+describe("Bloc with debounce that cancels at once", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("drops an older answer as soon as a newer text arrives, before its pause ends", async () => {
+    vi.useFakeTimers();
+    const resolvers: Record<string, (v: string) => void> = {};
+    const lookup = (text: string) =>
+      new Promise<string>((resolve) => {
+        resolvers[text] = resolve;
+      });
+    const bloc = new LookupBloc(lookup, debounceLatest(300));
+    const seen: string[] = [];
+    bloc.listen((s) => seen.push(s));
+
+    bloc.add(new TextChanged("a"));
+    await vi.advanceTimersByTimeAsync(299);
+    bloc.add(new TextChanged("ab"));
+    await vi.advanceTimersByTimeAsync(299);
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual(["looking up ab"]);
+
+    // "ab" is still awaiting its reply when "abc" comes; its answer must never show.
+    bloc.add(new TextChanged("abc"));
+    resolvers.ab!("answer for ab");
+    await vi.advanceTimersByTimeAsync(100);
+    expect(seen).toEqual(["looking up ab"]);
+    await vi.advanceTimersByTimeAsync(200);
     resolvers.abc!("answer for abc");
     await vi.advanceTimersByTimeAsync(0);
     expect(seen).toEqual(["looking up ab", "looking up abc", "answer for abc"]);

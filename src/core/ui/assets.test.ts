@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { assetPath } from "./asset-path";
 
 const publicDir = join(import.meta.dirname, "../../../public");
+// The brand's bitmap logo lies beside the icons; only the vector pictures are checked here.
 const pictures = ["assets/svg", "assets/icons"].flatMap((dir) =>
   readdirSync(join(publicDir, dir))
     .filter((file) => file.endsWith(".svg"))

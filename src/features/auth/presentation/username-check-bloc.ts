@@ -1,5 +1,4 @@
-import { switchMap, timer } from "rxjs";
-import { Bloc, concurrent, type EventTransformer } from "../../../core/state/bloc";
+import { Bloc, concurrent, debounceLatest } from "../../../core/state/bloc";
 import type { CheckUsernameExistsUseCase } from "../domain/auth-use-cases";
 import { containsOffensiveWord } from "./offensive-words";
 
@@ -28,16 +27,6 @@ export type UsernameCheckState =
   | UsernameCheckLoading
   | UsernameCheckResult
   | UsernameCheckError;
-
-/**
- * Handles an event once no newer one has come for `ms`. A newer event cancels
- * the older one's handling as soon as it arrives, even while that handling
- * still waits for its reply, so an answer to an older text is never emitted.
- */
-function debounceLatest<E>(ms: number): EventTransformer<E> {
-  return (events, mapper) =>
-    events.pipe(switchMap((event) => timer(ms).pipe(switchMap(() => mapper(event)))));
-}
 
 /**
  * Checks each typed username: the offensive-word list first, then the

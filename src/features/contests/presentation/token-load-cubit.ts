@@ -1,13 +1,8 @@
 import { getDeviceId } from "../../../core/device/device-id";
-import {
-  CacheFailure,
-  type Failure,
-  GeneralFailure,
-  SOMETHING_WENT_WRONG,
-} from "../../../core/error/failures";
+import { CacheFailure, GeneralFailure, SOMETHING_WENT_WRONG } from "../../../core/error/failures";
 import type { Outcome } from "../../../core/error/outcome";
-import { Cubit } from "../../../core/state/cubit";
 import type { GetCachedAuthTokenUseCase } from "../../auth/domain/session-use-cases";
+import { LatestLoadCubit, type LoadTicket, type PlainLoadSteps } from "./latest-load-cubit";
 
 /** What an authenticated request is sent with. Never logged. */
 export interface RequestAuth {
@@ -15,10 +10,7 @@ export interface RequestAuth {
   readonly deviceId: string;
 }
 
-export interface LoadSteps<S, T> {
-  readonly loading: S;
-  readonly loaded: (value: T) => S;
-  readonly error: (failure: Failure) => S;
+export interface LoadSteps<S, T> extends Omit<PlainLoadSteps<S, T>, "request"> {
   readonly request: (auth: RequestAuth) => Promise<Outcome<T>>;
   /** Runs once the session is read, right before the request. */
   readonly beforeRequest?: () => void;
@@ -30,9 +22,7 @@ export interface LoadSteps<S, T> {
  * outcome. Only the latest load decides the state: an older answer that
  * arrives late is dropped, as is any answer after close.
  */
-export abstract class TokenLoadCubit<S> extends Cubit<S> {
-  private latestLoad = 0;
-
+export abstract class TokenLoadCubit<S> extends LatestLoadCubit<S> {
   protected constructor(
     initial: S,
     private readonly getCachedAuthToken: GetCachedAuthTokenUseCase,
@@ -40,9 +30,11 @@ export abstract class TokenLoadCubit<S> extends Cubit<S> {
     super(initial);
   }
 
-  protected async load<T>(steps: LoadSteps<S, T>): Promise<void> {
-    const ticket = ++this.latestLoad;
-    const current = () => !this.isClosed && ticket === this.latestLoad;
+  /** `current` is given by loads that began before this step (reading the user first). */
+  protected async load<T>(
+    steps: LoadSteps<S, T>,
+    current: LoadTicket = this.startLoad(),
+  ): Promise<void> {
     this.emit(steps.loading);
     let deviceId: string;
     try {
@@ -60,6 +52,6 @@ export abstract class TokenLoadCubit<S> extends Cubit<S> {
     steps.beforeRequest?.();
     const outcome = await steps.request({ accessToken: pair.accessToken, deviceId });
     if (!current()) return;
-    this.emit(outcome.fold(steps.error, steps.loaded));
+    this.fold(outcome, steps);
   }
 }

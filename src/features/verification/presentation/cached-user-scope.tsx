@@ -9,6 +9,7 @@ import {
   GetUserDataFromCacheLoaded,
 } from "../../auth/presentation/get-user-data-from-cache-cubit";
 import { SendEmailOtpCubit } from "../../auth/presentation/send-email-otp-cubit";
+import { UserProfileCubit } from "../../profile/presentation/user-profile-cubit";
 import styles from "./cached-user-scope.module.css";
 
 /**
@@ -35,6 +36,7 @@ export function CachedUserScope({
       provisions={[
         provideValue(AppUserToken, state.user),
         provide(SendEmailOtpCubit, () => serviceLocator.get(SendEmailOtpCubit)),
+        provide(UserProfileCubit, () => serviceLocator.get(UserProfileCubit)),
       ]}
     >
       {builder(state.user)}

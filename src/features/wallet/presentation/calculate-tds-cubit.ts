@@ -4,10 +4,15 @@ import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
+import {
+  failedWith,
+  readSignedInSession,
+  somethingWentWrong,
+  withSession,
+} from "../../auth/domain/signed-in-session";
 import { INVALID_AMOUNT, readRoundedNumber } from "../domain/number-text";
 import type { CalculateTdsEntity } from "../domain/wallet-entities";
 import type { WalletRepository } from "../domain/wallet-repository";
-import { failedWith, readWalletSession, somethingWentWrong, withSession } from "./wallet-session";
 
 export class CalculateTdsInitial {}
 export class CalculateTdsLoading {}
@@ -38,7 +43,7 @@ export class CalculateTdsCubit extends Cubit<CalculateTdsState> {
       this.emit(new CalculateTdsError(new GeneralFailure(INVALID_AMOUNT)));
       return;
     }
-    const session = await readWalletSession(this.getCachedUser, this.getCachedAuthToken);
+    const session = await readSignedInSession(this.getCachedUser, this.getCachedAuthToken);
     const outcome = await withSession(session, ({ user, accessToken, deviceId }) =>
       user.walletId === undefined
         ? failedWith<CalculateTdsEntity>(somethingWentWrong())

@@ -6,14 +6,14 @@ import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
+import {
+  readSignedInSession,
+  somethingWentWrong,
+  withSession,
+} from "../../auth/domain/signed-in-session";
 import type { CashfreeOrderEntity } from "../domain/wallet-entities";
 import type { WalletRepository } from "../domain/wallet-repository";
-import {
-  readWalletSession,
-  somethingWentWrong,
-  textOrDefault,
-  withSession,
-} from "./wallet-session";
+import { textOrDefault } from "./text-or-default";
 
 export class CreateCashfreeOrderInitial {}
 export class CreateCashfreeOrderLoading {}
@@ -42,7 +42,7 @@ export class CreateCashfreeOrderCubit extends Cubit<CreateCashfreeOrderState> {
   /** The amount goes to the backend as typed; it checks it. */
   async create(amountText: string): Promise<void> {
     this.emit(new CreateCashfreeOrderLoading());
-    const session = await readWalletSession(this.getCachedUser, this.getCachedAuthToken);
+    const session = await readSignedInSession(this.getCachedUser, this.getCachedAuthToken);
     const outcome = await withSession(session, ({ user, accessToken, deviceId }) => {
       if (user.id === undefined) {
         return Promise.resolve(Outcome.failure<CashfreeOrderEntity>(somethingWentWrong()));

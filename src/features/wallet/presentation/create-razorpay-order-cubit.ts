@@ -6,18 +6,18 @@ import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
+import {
+  readSignedInSession,
+  somethingWentWrong,
+  withSession,
+} from "../../auth/domain/signed-in-session";
 import { INVALID_AMOUNT, readWholeNumber } from "../domain/number-text";
 import type { RazorpayOrderEntity } from "../domain/wallet-entities";
 import {
   CreateRazorpayOrderParams,
   type CreateRazorpayOrderUseCase,
 } from "../domain/wallet-use-cases";
-import {
-  readWalletSession,
-  somethingWentWrong,
-  textOrDefault,
-  withSession,
-} from "./wallet-session";
+import { textOrDefault } from "./text-or-default";
 
 export class CreateRazorpayOrderInitial {}
 export class CreateRazorpayOrderLoading {}
@@ -58,7 +58,7 @@ export class CreateRazorpayOrderCubit extends Cubit<CreateRazorpayOrderState> {
       this.emit(new CreateRazorpayOrderError(new GeneralFailure(INVALID_AMOUNT)));
       return;
     }
-    const session = await readWalletSession(this.getCachedUser, this.getCachedAuthToken);
+    const session = await readSignedInSession(this.getCachedUser, this.getCachedAuthToken);
     const outcome = await withSession(session, async ({ user, accessToken, deviceId }) => {
       if (user.id === undefined)
         return Outcome.failure<CreateRazorpayOrderCreated>(somethingWentWrong());

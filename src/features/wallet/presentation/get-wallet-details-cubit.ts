@@ -4,9 +4,14 @@ import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
+import {
+  failedWith,
+  readSignedInSession,
+  somethingWentWrong,
+  withSession,
+} from "../../auth/domain/signed-in-session";
 import type { WalletEntity } from "../domain/wallet-entities";
 import { GetWalletDetailsParams, type GetWalletDetailsUseCase } from "../domain/wallet-use-cases";
-import { failedWith, readWalletSession, somethingWentWrong, withSession } from "./wallet-session";
 
 export class GetWalletDetailsInitial {}
 export class GetWalletDetailsLoading {}
@@ -34,7 +39,7 @@ export class GetWalletDetailsCubit extends Cubit<GetWalletDetailsState> {
 
   async getWalletDetails(): Promise<void> {
     this.emit(new GetWalletDetailsLoading());
-    const session = await readWalletSession(this.getCachedUser, this.getCachedAuthToken);
+    const session = await readSignedInSession(this.getCachedUser, this.getCachedAuthToken);
     if (this.isClosed) return;
     const outcome = await withSession(session, ({ user, accessToken, deviceId }) =>
       user.walletId === undefined

@@ -3,10 +3,15 @@ import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
+import {
+  failedWith,
+  readSignedInSession,
+  somethingWentWrong,
+  withSession,
+} from "../../auth/domain/signed-in-session";
 import { readRoundedNumber } from "../domain/number-text";
 import type { FiscalYearTdsEntity } from "../domain/wallet-entities";
 import type { WalletRepository } from "../domain/wallet-repository";
-import { failedWith, readWalletSession, somethingWentWrong, withSession } from "./wallet-session";
 
 export class TdsCertificateInitial {}
 export class TdsCertificateLoading {}
@@ -36,7 +41,7 @@ export class TdsCertificateCubit extends Cubit<TdsCertificateState> {
       this.emit(new TdsCertificateError());
       return;
     }
-    const session = await readWalletSession(this.getCachedUser, this.getCachedAuthToken);
+    const session = await readSignedInSession(this.getCachedUser, this.getCachedAuthToken);
     // The figures are asked for by the user's id, not the wallet's.
     const outcome = await withSession(session, ({ user, accessToken, deviceId }) =>
       user.id === undefined

@@ -3,9 +3,14 @@ import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
+import {
+  failedWith,
+  readSignedInSession,
+  somethingWentWrong,
+  withSession,
+} from "../../auth/domain/signed-in-session";
 import { readRoundedNumber } from "../domain/number-text";
 import type { WalletRepository } from "../domain/wallet-repository";
-import { failedWith, readWalletSession, somethingWentWrong, withSession } from "./wallet-session";
 
 export class WithdrawInitial {}
 export class WithdrawLoading {}
@@ -31,7 +36,7 @@ export class WithdrawCubit extends Cubit<WithdrawState> {
       this.emit(new WithdrawError());
       return;
     }
-    const session = await readWalletSession(this.getCachedUser, this.getCachedAuthToken);
+    const session = await readSignedInSession(this.getCachedUser, this.getCachedAuthToken);
     const outcome = await withSession(session, ({ user, accessToken, deviceId }) =>
       user.walletId === undefined
         ? failedWith<string>(somethingWentWrong())

@@ -1,14 +1,11 @@
 import { getDeviceId } from "../../../core/device/device-id";
 import { type Failure, GeneralFailure, SOMETHING_WENT_WRONG } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
-import type { AppUserEntity } from "../../auth/domain/app-user-entity";
-import type {
-  GetCachedAuthTokenUseCase,
-  GetCachedUserUseCase,
-} from "../../auth/domain/session-use-cases";
+import type { AppUserEntity } from "./app-user-entity";
+import type { GetCachedAuthTokenUseCase, GetCachedUserUseCase } from "./session-use-cases";
 
-/** What a wallet request is sent with. Never logged. */
-export interface WalletSession {
+/** What an authenticated request about the player's own data is sent with. Never logged. */
+export interface SignedInSession {
   readonly user: AppUserEntity;
   readonly accessToken: string;
   readonly deviceId: string;
@@ -19,10 +16,10 @@ export interface WalletSession {
  * missing user or token is the store's `CacheFailure`; a device id the
  * platform cannot give is "Something Went Wrong".
  */
-export async function readWalletSession(
+export async function readSignedInSession(
   getCachedUser: GetCachedUserUseCase,
   getCachedAuthToken: GetCachedAuthTokenUseCase,
-): Promise<Outcome<WalletSession>> {
+): Promise<Outcome<SignedInSession>> {
   const user = await getCachedUser.call();
   if (user.isFailure) return Outcome.failure(user.failureOrUndefined!);
   let deviceId: string;
@@ -41,8 +38,8 @@ export async function readWalletSession(
 
 /** Runs the next step with the session, or passes its failure on. */
 export function withSession<T>(
-  session: Outcome<WalletSession>,
-  next: (session: WalletSession) => Promise<Outcome<T>>,
+  session: Outcome<SignedInSession>,
+  next: (session: SignedInSession) => Promise<Outcome<T>>,
 ): Promise<Outcome<T>> {
   return session.fold((failure) => failedWith<T>(failure), next);
 }
@@ -54,9 +51,4 @@ export function failedWith<T>(failure: Failure): Promise<Outcome<T>> {
 /** Also what a stored user without the id a request needs ends in. */
 export function somethingWentWrong(): Failure {
   return new GeneralFailure(SOMETHING_WENT_WRONG);
-}
-
-/** A blank text counts as none, so the configured fallback is sent instead. */
-export function textOrDefault(text: string | undefined, fallback: string): string {
-  return text !== undefined && text.trim() !== "" ? text : fallback;
 }

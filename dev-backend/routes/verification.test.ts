@@ -1,0 +1,179 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import * as F from "../../src/core/error/failures";
+import { Outcome } from "../../src/core/error/outcome";
+import { ApiUrlBuilder } from "../../src/core/network/api-url-builder";
+import { HttpClient } from "../../src/core/network/http-client";
+import { AadhaarRemoteDataSourceImpl } from "../../src/features/verification/data/aadhaar-remote-data-source";
+import { AadhaarRepositoryImpl } from "../../src/features/verification/data/aadhaar-repository-impl";
+import { BankRemoteDataSourceImpl } from "../../src/features/verification/data/bank-remote-data-source";
+import { BankRepositoryImpl } from "../../src/features/verification/data/bank-repository-impl";
+import { PanRemoteDataSourceImpl } from "../../src/features/verification/data/pan-remote-data-source";
+import { PanRepositoryImpl } from "../../src/features/verification/data/pan-repository-impl";
+import { CardPhoto } from "../../src/features/verification/domain/card-photo";
+import { isRestrictedState } from "../../src/features/verification/presentation/ifsc-lookup-bloc";
+import { createBackend } from "../app";
+import { players } from "../players";
+import { issueTokens } from "../session";
+
+const DEVICE = "device-1";
+
+/** The app's own verification repositories against a fresh stand-in world, signed in as `userId`. */
+function signedIn(userId: number) {
+  const { app, worldOf } = createBackend({ otp: "123456", origins: [] });
+  const world = worldOf("default");
+  const { accessToken: token } = issueTokens(world, String(userId), DEVICE);
+  const http = new HttpClient((url, init) => Promise.resolve(app.request(url, init)));
+  const urls = new ApiUrlBuilder("localhost");
+  return {
+    aadhaar: new AadhaarRepositoryImpl(new AadhaarRemoteDataSourceImpl(urls, http)),
+    bank: new BankRepositoryImpl(new BankRemoteDataSourceImpl(urls, http)),
+    pan: new PanRepositoryImpl(new PanRemoteDataSourceImpl(urls, http)),
+    player: () => world.get(players).get(userId)!,
+    token,
+  };
+}
+
+const failed = (failure: F.Failure) => Outcome.failure(failure);
+
+describe("the stand-in identity-number routes", () => {
+  it("sends a code, refuses wrong and expired ones, and verifies the player with the right one", async () => {
+    const { aadhaar, player, token } = signedIn(102);
+    const sent = await aadhaar.getOtpOnAadharCard("2345 6789 0123", DEVICE, token);
+    const refId = sent.valueOrUndefined!.refId;
+    const submit = (otp: string, number = "234567890123", ref = refId, user = "102") =>
+      aadhaar.submitAadharOtp(
+        number,
+        "03-11-1999",
+        "Female",
+        "Diya Patel",
+        otp,
+        ref,
+        "Gujarat",
+        user,
+        DEVICE,
+        token,
+      );
+
+    expect(await submit("654321")).toStrictEqual(failed(new F.AadhaarInvalidOtpFailure()));
+    expect(await submit("111111")).toStrictEqual(failed(new F.AadhaarOtpExpiredFailure()));
+    expect(await submit("123456", "334567890123")).toStrictEqual(
+      failed(new F.InvalidAadhaarNumberFailure()),
+    );
+    expect(await submit("123456", undefined, "1")).toStrictEqual(
+      failed(new F.AadhaarOtpResendFailure()),
+    );
+    expect(await submit("123456", undefined, undefined, "101")).toStrictEqual(
+      failed(new F.GeneralFailure("Something Went Wrong")),
+    );
+    expect(player().isAadhaarVerified).toBe(false);
+
+    const verified = await submit("123456");
+    expect(verified.valueOrUndefined).toMatchObject({
+      name: "Diya Patel",
+      dob: new Date(1999, 10, 3),
+    });
+    expect(player().isAadhaarVerified).toBe(true);
+  });
+
+  it.each([
+    ["123456789012", new F.InvalidAadhaarNumberFailure()],
+    ["99999999999", new F.InvalidAadhaarNumberFailure()],
+    ["999999999999", new F.AadhaarMobileNotLinkedFailure()],
+    ["888888888888", new F.AadhaarOtpAlreadySentFailure()],
+  ])("refuses a code for %s", async (number, failure) => {
+    const { aadhaar, token } = signedIn(102);
+    expect(await aadhaar.getOtpOnAadharCard(number, DEVICE, token)).toStrictEqual(failed(failure));
+  });
+
+  it("asks for the player's token", async () => {
+    const { aadhaar } = signedIn(102);
+    expect(await aadhaar.getOtpOnAadharCard("234567890123", DEVICE, "")).toStrictEqual(
+      failed(new F.TokenRequiredFailure()),
+    );
+  });
+});
+
+describe("the stand-in bank routes", () => {
+  it.each([
+    ["HDFC0001234", false],
+    ["SBIN0000691", false],
+    ["SBIN0020001", true],
+    ["ICIC0000007", true],
+    ["UTIB0000099", true],
+  ])("finds the branch of %s, restricted: %o", async (ifsc, restricted) => {
+    const { bank, token } = signedIn(102);
+    const branch = (await bank.getIfscData(ifsc, DEVICE, token)).valueOrUndefined!;
+    expect(branch.ifsc).toBe(ifsc);
+    expect(isRestrictedState(branch.state ?? "Andhra")).toBe(restricted);
+  });
+
+  it("refuses an unknown IFSC", async () => {
+    const { bank, token } = signedIn(102);
+    expect(await bank.getIfscData("ABCD0123456", DEVICE, token)).toStrictEqual(
+      failed(new F.BadRequestFailure("")),
+    );
+  });
+
+  it("checks an account from the query, keeps it for the player, and refuses the failing ones", async () => {
+    const { bank, player, token } = signedIn(102);
+    const check = (account: string, ifsc = "SBIN0000691", user = "102") =>
+      bank.verifyBankDetails("Diya Patel", token, account, DEVICE, ifsc, user);
+
+    expect(await check("50100234567890")).toStrictEqual(failed(new F.ConflictFailure()));
+    expect(await check("12345670000")).toStrictEqual(failed(new F.BankVerificationFailure()));
+    expect(await check("1234567")).toStrictEqual(failed(new F.BankVerificationFailure()));
+    expect(await check("12345678901", "ABCD0123456")).toStrictEqual(
+      failed(new F.BankVerificationFailure()),
+    );
+    expect(await check("99999999999")).toStrictEqual(failed(new F.UnprocessableFailure()));
+    expect(player().isBankVerified).toBe(false);
+
+    const verified = await check("30012345678");
+    expect(verified.valueOrUndefined).toMatchObject({
+      nameAtBank: "DIYA PATEL",
+      bankName: "State Bank of India",
+    });
+    expect(player()).toMatchObject({
+      isBankVerified: true,
+      bankAccountDetail: [
+        { accountNumber: "30012345678", lastFourDigits: "5678", name: "Diya Patel" },
+      ],
+    });
+  });
+});
+
+describe("the stand-in card route", () => {
+  const photo = new CardPhoto(new Blob([new Uint8Array([0xff, 0xd8])]), "pan.jpg");
+
+  it.each([
+    ["ABCDE12345", "03/11/1999", photo, new F.PanVerificationFailure()],
+    ["ABCCE1234F", "03/11/1999", photo, new F.BusinessPanNotAllowedFailure()],
+    ["AARPS1011A", "03/11/1999", photo, new F.GeneralFailure("Something Went Wrong")],
+    ["ABCPE1234F", "04/11/1999", photo, new F.DobMismatchFailure()],
+    [
+      "ABCPE1234F",
+      "03/11/1999",
+      new CardPhoto(new Blob([]), "pan.jpg"),
+      new F.UnprocessableFailure(),
+    ],
+  ])("refuses %s born %s", async (panNo, dob, image, failure) => {
+    const { pan, player, token } = signedIn(102);
+    expect(
+      await pan.verifyPanOcr(token, DEVICE, dob, "Diya Patel", image, panNo, 102),
+    ).toStrictEqual(failed(failure));
+    expect(player().isPanVerified).toBe(false);
+  });
+
+  it("verifies the player's own card, and only for the token's player", async () => {
+    const { pan, player, token } = signedIn(102);
+    // The card check's table reads every 403 without a known sub-code as a business card.
+    expect(
+      await pan.verifyPanOcr(token, DEVICE, "03/11/1999", "Diya Patel", photo, "ABCPE1234F", 101),
+    ).toStrictEqual(failed(new F.BusinessPanNotAllowedFailure()));
+    expect(
+      await pan.verifyPanOcr(token, DEVICE, "03/11/1999", "Diya Patel", photo, "ABCPE1234F", 102),
+    ).toStrictEqual(Outcome.value(true));
+    expect(player().isPanVerified).toBe(true);
+  });
+});

@@ -1,0 +1,37 @@
+import type { GetCachedAuthTokenUseCase } from "../../auth/domain/session-use-cases";
+import { GetParticularContestParams } from "../domain/contest-params";
+import type { GetParticularContestUseCase } from "../domain/contest-use-cases";
+import type { ParticularContestEntity } from "../domain/particular-contest-entity";
+import { TokenLoadCubit } from "./token-load-cubit";
+
+export class ContestWinningsInitial {}
+export class ContestWinningsLoading {}
+export class ContestWinningsLoaded {
+  constructor(readonly contest: ParticularContestEntity) {}
+}
+/** Carries no failure: the winnings view shows one text whatever went wrong. */
+export class ContestWinningsError {}
+export type ContestWinningsState =
+  ContestWinningsInitial | ContestWinningsLoading | ContestWinningsLoaded | ContestWinningsError;
+
+/** The contest behind a winnings table. */
+export class ContestWinningsCubit extends TokenLoadCubit<ContestWinningsState> {
+  constructor(
+    private readonly getParticularContestUseCase: GetParticularContestUseCase,
+    getCachedAuthToken: GetCachedAuthTokenUseCase,
+  ) {
+    super(new ContestWinningsInitial(), getCachedAuthToken);
+  }
+
+  getParticularContest(contestId: number): Promise<void> {
+    return this.load<ParticularContestEntity>({
+      loading: new ContestWinningsLoading(),
+      loaded: (contest) => new ContestWinningsLoaded(contest),
+      error: () => new ContestWinningsError(),
+      request: ({ accessToken, deviceId }) =>
+        this.getParticularContestUseCase.call(
+          new GetParticularContestParams(contestId, false, deviceId, accessToken),
+        ),
+    });
+  }
+}

@@ -1,0 +1,121 @@
+import {
+  CacheException,
+  NoInternetException,
+  ParseJsonException,
+} from "../../../core/error/exceptions";
+import {
+  CacheFailure,
+  type Failure,
+  GeneralFailure,
+  NotFoundFailure,
+  SOMETHING_WENT_WRONG,
+} from "../../../core/error/failures";
+import { Outcome } from "../../../core/error/outcome";
+import { type FailureRow, guard, sessionRows } from "../../../core/error/repository-guard";
+import type { AuthLocalDataSource } from "../../auth/data/auth-local-data-source";
+import { UserModel } from "../../auth/data/user-model";
+import type { AppUserEntity } from "../../auth/domain/app-user-entity";
+import type { PresignedUrlEntity } from "../domain/presigned-url-entity";
+import { ProfileRepository, type ProfileUpdate } from "../domain/profile-repository";
+import type { ProfileRemoteDataSource } from "./profile-remote-data-source";
+
+/** What every profile request can fail with besides no value. */
+const rows: readonly FailureRow[] = [NoInternetException, ParseJsonException, ...sessionRows];
+
+export class ProfileRepositoryImpl extends ProfileRepository {
+  constructor(
+    private readonly remote: ProfileRemoteDataSource,
+    private readonly local: AuthLocalDataSource,
+  ) {
+    super();
+  }
+
+  async getUserProfile(
+    userId: string,
+    accessToken: string,
+    deviceId: string,
+  ): Promise<Outcome<AppUserEntity>> {
+    // Every unsuccessful status reaches here as no value: the player was not found.
+    const fetched = await guard(
+      () => this.remote.getUserProfile(userId, accessToken, deviceId),
+      rows,
+      {
+        otherwise: () => new NotFoundFailure(),
+      },
+    );
+    return this.stored(fetched, accessToken);
+  }
+
+  async updateUserProfile(
+    update: ProfileUpdate,
+    accessToken: string,
+    deviceId: string,
+  ): Promise<Outcome<AppUserEntity>> {
+    const saved = await guard(
+      () => this.remote.updateUserProfile(update, accessToken, deviceId),
+      rows,
+    );
+    return this.stored(saved, accessToken);
+  }
+
+  getPresignedUrl(
+    fileName: string,
+    userId: number,
+    accessToken: string,
+    deviceId: string,
+  ): Promise<Outcome<PresignedUrlEntity>> {
+    return guard(() => this.remote.getPresignedUrl(fileName, userId, accessToken, deviceId), rows);
+  }
+
+  uploadProfileImage(preSignedUrl: string, bytes: Uint8Array): Promise<Outcome<true>> {
+    return guard(() => this.remote.uploadProfileImage(preSignedUrl, bytes), rows);
+  }
+
+  /** The returned user is handed up as it is; the stored session is left alone. */
+  async permissionSettings(
+    showName: boolean,
+    username: string | undefined,
+    accessToken: string,
+    deviceId: string,
+  ): Promise<Outcome<AppUserEntity>> {
+    const outcome = await guard(
+      () => this.remote.permissionSettings(showName, username, accessToken, deviceId),
+      rows,
+    );
+    return outcome.map(UserModel.toEntity);
+  }
+
+  /**
+   * Writes the received user to the stored session before handing it up, so
+   * every later read of the cached user sees it. A user that arrives after
+   * the session it was asked with has ended (Log Out, another sign-in) is
+   * not written back.
+   */
+  private async stored(
+    outcome: Outcome<UserModel>,
+    accessToken: string,
+  ): Promise<Outcome<AppUserEntity>> {
+    const user = outcome.valueOrUndefined;
+    if (user === undefined) return Outcome.failure(outcome.failureOrUndefined!);
+    try {
+      if (!(await this.stillSignedInWith(accessToken))) return failed(new CacheFailure());
+      await this.local.cacheUser(user);
+    } catch {
+      return failed(new GeneralFailure(SOMETHING_WENT_WRONG));
+    }
+    return Outcome.value(UserModel.toEntity(user));
+  }
+
+  private async stillSignedInWith(accessToken: string): Promise<boolean> {
+    try {
+      return (await this.local.getCachedAuthToken()).accessToken === accessToken;
+    } catch (error) {
+      if (error instanceof CacheException) return false;
+      throw error;
+    }
+  }
+}
+
+function failed<T>(failure: Failure): Outcome<T> {
+  return Outcome.failure<T>(failure);
+}
