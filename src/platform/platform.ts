@@ -1,4 +1,5 @@
 import { type AppExit, CapacitorAppExit } from "./app-exit";
+import { type AppTracking, NoAppTracking } from "./app-tracking";
 import { type BackKeySource, PlatformBackKey } from "./back-key";
 import { type BoxStore, IndexedDbBoxStore } from "./box-store";
 import { type CloudProject, FirebaseCloudProject } from "./cloud-project";
@@ -49,6 +50,7 @@ export interface Platform {
   readonly processorProperty: ProcessorProperty;
   readonly location: LocationPlatform;
   readonly urlLauncher: UrlLauncher;
+  readonly appTracking: AppTracking;
 }
 
 /** The facilities of the device the app runs on: Capacitor on Android, the browser here. */
@@ -71,5 +73,6 @@ export function createPlatform(options: { showFinalScreen: () => void }): Platfo
     ...createFileFacilities(),
     location: createLocationPlatform(),
     urlLauncher: new PlatformUrlLauncher(),
+    appTracking: new NoAppTracking(),
   };
 }

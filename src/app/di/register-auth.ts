@@ -1,4 +1,5 @@
 import {
+  AppTrackingToken,
   BoxStoreToken,
   DeviceInfoServiceToken,
   PackageInfoToken,
@@ -48,6 +49,7 @@ export function registerAuth(sl: ServiceLocator): void {
   // A handle per request over the platform's one secure store.
   sl.registerFactory(SecureStoreToken, () => platform().secureStore);
   sl.registerLazySingleton(BoxStoreToken, () => platform().boxStore);
+  sl.registerLazySingleton(AppTrackingToken, () => platform().appTracking);
 
   sl.registerLazySingleton(
     AuthRemoteDataSource,

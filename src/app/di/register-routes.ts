@@ -1,5 +1,6 @@
 import type { ServiceLocator } from "../../core/di/service-locator";
-import { LaunchRoute, MainShellRoute } from "../../core/navigation/app-routes";
+import { LaunchRoute, MainShellRoute, SignInRoute } from "../../core/navigation/app-routes";
+import { SignInPage } from "../../features/auth/presentation/sign-in/sign-in-page";
 import { OnboardingPage } from "../onboarding/onboarding-page";
 import { MainShell } from "../shell/main-shell";
 
@@ -7,4 +8,5 @@ import { MainShell } from "../shell/main-shell";
 export function registerRoutes(sl: ServiceLocator): void {
   sl.registerLazySingleton(LaunchRoute, () => (options) => OnboardingPage.route(options));
   sl.registerLazySingleton(MainShellRoute, () => () => MainShell.route());
+  sl.registerLazySingleton(SignInRoute, () => (state) => SignInPage.route(state));
 }

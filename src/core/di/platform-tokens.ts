@@ -1,4 +1,5 @@
 import type { AppExit } from "../../platform/app-exit";
+import type { AppTracking } from "../../platform/app-tracking";
 import type { BoxStore } from "../../platform/box-store";
 import type { DeviceInfoService, PackageInfo } from "../../platform/package-info";
 import type { Platform } from "../../platform/platform";
@@ -16,3 +17,4 @@ export const AppExitToken = new Token<AppExit>("AppExit");
 export const UrlLauncherToken = new Token<UrlLauncher>("UrlLauncher");
 export const SecureStoreToken = new Token<SecureStore>("SecureStore");
 export const BoxStoreToken = new Token<BoxStore>("BoxStore");
+export const AppTrackingToken = new Token<AppTracking>("AppTracking");

@@ -5,7 +5,11 @@ import { assetPath } from "./asset-path";
 import { ChevronLeftIcon } from "./icons";
 
 export interface AppTitleLogoProps {
-  /** The control at the start; none shows a back button when the page can be popped. */
+  /**
+   * The control at the start; none shows a back button when the page can be
+   * popped, which goes back as the back key does, so a page that keeps the
+   * back key keeps this press too.
+   */
   readonly leading?: ReactNode;
   readonly centerTitle?: boolean;
   readonly actions?: readonly ReactNode[];
@@ -19,7 +23,12 @@ export function AppTitleLogo({ leading, centerTitle = false, actions = [] }: App
   const start =
     leading ??
     (canPop ? (
-      <button type="button" className={styles.back} aria-label="Back" onClick={() => stack.pop()}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="Back"
+        onClick={() => void stack.handleBack()}
+      >
         <ChevronLeftIcon />
       </button>
     ) : null);

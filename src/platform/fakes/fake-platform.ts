@@ -1,4 +1,5 @@
 import type { AppExit } from "../app-exit";
+import type { AppTracking, TrackingAuthorizationStatus } from "../app-tracking";
 import type { BackKeyHandler, BackKeySource } from "../back-key";
 import type { Box, BoxStore } from "../box-store";
 import type { CloudProject, CloudProjectOptions } from "../cloud-project";
@@ -309,6 +310,16 @@ export class RecordingUrlLauncher implements UrlLauncher {
   }
 }
 
+/** Answers each read with the next of `answers` (the last one repeats); none plays Android. */
+export class FakeAppTracking implements AppTracking {
+  reads = 0;
+  constructor(public answers: (TrackingAuthorizationStatus | undefined)[] = [undefined]) {}
+  async status(): Promise<TrackingAuthorizationStatus | undefined> {
+    this.reads++;
+    return this.answers.length > 1 ? this.answers.shift() : this.answers[0];
+  }
+}
+
 export interface FakePlatform extends Platform {
   readonly deviceId: FakeDeviceId;
   readonly deviceInfo: FakeDeviceInfo;
@@ -329,6 +340,7 @@ export interface FakePlatform extends Platform {
   readonly processorProperty: FakeProcessorProperty;
   readonly location: FakeLocation;
   readonly urlLauncher: RecordingUrlLauncher;
+  readonly appTracking: FakeAppTracking;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -353,6 +365,7 @@ export function createFakePlatform(): FakePlatform {
     processorProperty: new FakeProcessorProperty(),
     location: new FakeLocation(),
     urlLauncher: new RecordingUrlLauncher(),
+    appTracking: new FakeAppTracking(),
   };
   return platform;
 }

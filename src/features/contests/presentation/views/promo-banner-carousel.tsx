@@ -81,7 +81,7 @@ export function PromoBannerCarousel() {
       <div className={styles.viewport} ref={viewport}>
         <div className={styles.container}>
           {BANNERS.map((banner, i) => (
-            <div
+            <section
               key={banner}
               className={styles.slide}
               ref={(node) => {
@@ -91,7 +91,7 @@ export function PromoBannerCarousel() {
               aria-label={`${i + 1} of ${BANNERS.length}`}
             >
               <img src={assetPath(banner)} alt="" className={styles.picture} draggable={false} />
-            </div>
+            </section>
           ))}
         </div>
       </div>

@@ -1,0 +1,116 @@
+import type { Page } from "@playwright/test";
+import { expect, openApp, test } from "./support/test";
+
+const CODE = process.env.KESTROVA_DEV_OTP ?? "123456";
+
+async function openSignIn(page: Page) {
+  await openApp(page);
+  await page.getByRole("button", { name: "Get Started" }).click();
+  await expect(page.getByRole("tab", { name: "Mobile Number" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+}
+
+async function askForCodeByPhone(page: Page, number: string) {
+  const tab = page.getByRole("tabpanel", { name: "Mobile Number" });
+  await tab.getByRole("textbox", { name: "Mobile Number" }).fill(number);
+  await tab.getByRole("checkbox").check();
+  await tab.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByText(`Enter OTP sent to +91 ${number}`)).toBeVisible();
+}
+
+/** Types the code box by box, as a player does. */
+async function typeCode(page: Page, code: string) {
+  await page.getByRole("textbox", { name: "Digit 1 of 6" }).click();
+  await page.keyboard.type(code);
+}
+
+const mainShell = (page: Page) => page.getByRole("navigation", { name: "Main" });
+
+test.describe("signing in", () => {
+  test("a known player signs in by phone, lands on the main shell and stays signed in after a restart", async ({
+    page,
+    pageErrors,
+  }) => {
+    await openSignIn(page);
+    await askForCodeByPhone(page, "9876543210");
+    // The sixth digit starts the sign-in.
+    await typeCode(page, CODE);
+    await expect(mainShell(page)).toBeVisible();
+
+    await openApp(page);
+    await expect(mainShell(page)).toBeVisible();
+    await expect(page.getByRole("button", { name: "Get Started" })).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("a known player signs in by e-mail, the code completing the sign-in", async ({
+    page,
+    pageErrors,
+  }) => {
+    await openSignIn(page);
+    await page.getByRole("tab", { name: "Email Address" }).click();
+    const tab = page.getByRole("tabpanel", { name: "Email Address" });
+    await tab.getByRole("textbox", { name: "Email Address" }).fill("diya@example.in");
+    await tab.getByRole("checkbox").check();
+    await tab.getByRole("button", { name: "Continue" }).click();
+    await expect(page.getByText("Enter OTP sent to diya@example.in")).toBeVisible();
+    await typeCode(page, CODE);
+    await expect(mainShell(page)).toBeVisible();
+
+    await openApp(page);
+    await expect(mainShell(page)).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("a wrong code shows Incorrect OTP and empties the boxes", async ({ page }) => {
+    await openSignIn(page);
+    await askForCodeByPhone(page, "9876543210");
+    const wrong = CODE === "000000" ? "111111" : "000000";
+    await typeCode(page, wrong);
+    const dialog = page.getByRole("dialog", { name: "Incorrect OTP" });
+    await expect(dialog).toContainText("Enter Correct OTP");
+    await dialog.getByRole("button", { name: "OK" }).click();
+    for (let box = 1; box <= 6; box++) {
+      await expect(page.getByRole("textbox", { name: `Digit ${box} of 6` })).toHaveValue("");
+    }
+    await expect(page.getByRole("button", { name: "Continue" })).toBeDisabled();
+    await expect(mainShell(page)).toHaveCount(0);
+  });
+});
+
+test("a new player registers past a taken and an offensive username, then skips to the main shell", async ({
+  page,
+  pageErrors,
+}) => {
+  await openSignIn(page);
+  await askForCodeByPhone(page, "9000000000");
+  await typeCode(page, CODE);
+  await expect(page.getByRole("heading", { name: "Let us know more about you!" })).toBeVisible();
+
+  const username = page.getByRole("textbox", { name: "Username" });
+  await username.fill("aarav_s");
+  await expect(page.getByText("This username is already taken!")).toBeVisible();
+  await username.fill("bastard");
+  await expect(page.getByText("You can't use abusive or offensive words")).toBeVisible();
+  await username.fill("new_player_7");
+  await expect(username).toHaveValue("NEW_PLAYER_7");
+  await expect(page.getByText("Username available!")).toBeVisible();
+
+  await page.getByRole("textbox", { name: "Name", exact: true }).fill("meera joshi");
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(page.getByText("User registered successfully.")).toBeVisible();
+  await expect(
+    page.getByRole("heading", { name: "Let us know more about you!" }),
+  ).not.toBeInViewport();
+  await expect(page.getByRole("button", { name: "Next" })).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Skip" }).click();
+  await expect(mainShell(page)).toBeVisible();
+
+  // The registration stored the session.
+  await openApp(page);
+  await expect(mainShell(page)).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
