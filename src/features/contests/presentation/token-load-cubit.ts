@@ -7,7 +7,10 @@ import {
 } from "../../../core/error/failures";
 import type { Outcome } from "../../../core/error/outcome";
 import { Cubit } from "../../../core/state/cubit";
-import type { GetCachedAuthTokenUseCase } from "../../auth/domain/session-use-cases";
+import type {
+  GetCachedAuthTokenUseCase,
+  GetCachedUserUseCase,
+} from "../../auth/domain/session-use-cases";
 
 /** What an authenticated request is sent with. Never logged. */
 export interface RequestAuth {
@@ -15,13 +18,26 @@ export interface RequestAuth {
   readonly deviceId: string;
 }
 
-export interface LoadSteps<S, T> {
+/** The same for a request about the player's own data. */
+export interface UserRequestAuth extends RequestAuth {
+  /** The cached user's id. */
+  readonly userId: number;
+}
+
+interface LoadStates<S, T> {
   readonly loading: S;
   readonly loaded: (value: T) => S;
   readonly error: (failure: Failure) => S;
-  readonly request: (auth: RequestAuth) => Promise<Outcome<T>>;
   /** Runs once the session is read, right before the request. */
   readonly beforeRequest?: () => void;
+}
+
+export interface LoadSteps<S, T> extends LoadStates<S, T> {
+  readonly request: (auth: RequestAuth) => Promise<Outcome<T>>;
+}
+
+export interface UserLoadSteps<S, T> extends LoadStates<S, T> {
+  readonly request: (auth: UserRequestAuth) => Promise<Outcome<T>>;
 }
 
 /**
@@ -40,10 +56,46 @@ export abstract class TokenLoadCubit<S> extends Cubit<S> {
     super(initial);
   }
 
-  protected async load<T>(steps: LoadSteps<S, T>): Promise<void> {
+  protected load<T>(steps: LoadSteps<S, T>): Promise<void> {
+    return this.run(steps, undefined, (auth) => steps.request(auth));
+  }
+
+  /**
+   * The same load with the cached user read first, right after loading: no
+   * user is `CacheFailure`, and a stored user without an id "Something Went
+   * Wrong", both with no request.
+   */
+  protected loadForUser<T>(
+    getCachedUser: GetCachedUserUseCase,
+    steps: UserLoadSteps<S, T>,
+  ): Promise<void> {
+    return this.run(steps, getCachedUser, (auth, userId) =>
+      steps.request({ ...auth, userId: userId as number }),
+    );
+  }
+
+  private async run<T>(
+    steps: LoadStates<S, T>,
+    getCachedUser: GetCachedUserUseCase | undefined,
+    request: (auth: RequestAuth, userId: number | undefined) => Promise<Outcome<T>>,
+  ): Promise<void> {
     const ticket = ++this.latestLoad;
     const current = () => !this.isClosed && ticket === this.latestLoad;
     this.emit(steps.loading);
+    let userId: number | undefined;
+    if (getCachedUser) {
+      const user = (await getCachedUser.call()).valueOrUndefined;
+      if (!current()) return;
+      if (!user) {
+        this.emit(steps.error(new CacheFailure()));
+        return;
+      }
+      if (user.id === undefined) {
+        this.emit(steps.error(new GeneralFailure(SOMETHING_WENT_WRONG)));
+        return;
+      }
+      userId = user.id;
+    }
     let deviceId: string;
     try {
       deviceId = await getDeviceId();
@@ -58,7 +110,7 @@ export abstract class TokenLoadCubit<S> extends Cubit<S> {
       return;
     }
     steps.beforeRequest?.();
-    const outcome = await steps.request({ accessToken: pair.accessToken, deviceId });
+    const outcome = await request({ accessToken: pair.accessToken, deviceId }, userId);
     if (!current()) return;
     this.emit(outcome.fold(steps.error, steps.loaded));
   }
