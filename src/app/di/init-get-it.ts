@@ -5,6 +5,7 @@ import { registerAuth } from "./register-auth";
 import { registerContests } from "./register-contests";
 import { registerCore } from "./register-core";
 import { registerRoutes } from "./register-routes";
+import { registerScoreboardHolders } from "./register-scoreboard-holders";
 import { registerUpdate } from "./register-update";
 import { registerWallet } from "./register-wallet";
 
@@ -18,6 +19,7 @@ export async function initGetIt(sl: ServiceLocator, platform: Platform): Promise
   registerUpdate(sl);
   registerAuth(sl);
   registerContests(sl);
+  registerScoreboardHolders(sl);
   registerRoutes(sl);
   registerWallet(sl);
   installDeviceIdentity(sl.get(DeviceIdentity));
