@@ -7,6 +7,7 @@ import { registerContests } from "./register-contests";
 import { registerCore } from "./register-core";
 import { registerProfile } from "./register-profile";
 import { registerRoutes } from "./register-routes";
+import { registerScoreboardHolders } from "./register-scoreboard-holders";
 import { registerUpdate } from "./register-update";
 import { registerVerification } from "./register-verification";
 import { registerWallet } from "./register-wallet";
@@ -22,6 +23,7 @@ export async function initGetIt(sl: ServiceLocator, platform: Platform): Promise
   registerAuth(sl);
   registerContests(sl);
   registerContestHolders(sl);
+  registerScoreboardHolders(sl);
   registerRoutes(sl);
   registerWallet(sl);
   registerVerification(sl);

@@ -50,7 +50,8 @@ export function matchCardText(match: MatchEntity): MatchCardText {
     sportText: (match.sport ?? "").toUpperCase(),
     shortName: match.shortName ?? name,
     teams,
-    formatBadge: format === undefined ? "" : format.includes("oneday") ? "ODI" : capitalizeWords(format),
+    formatBadge:
+      format === undefined ? "" : format.includes("oneday") ? "ODI" : capitalizeWords(format),
     tournament: capitalizeWords((match.tournamentName ?? "").split(",")[0]!.trim()),
     posterDate: dateText.replaceAll(",", " |"),
     teamALabel: labels[0],

@@ -20,7 +20,8 @@ const settingsSchema = z.object({
     defaultCustomerPhone: z.string(),
     placeholderContactNumber: z.string(),
   }),
-  links: z.object({ termsAndConditions: z.string(), privacyPolicy: z.string() }),
+  /** The web site's home page and its two legal pages. */
+  links: z.object({ home: z.string(), termsAndConditions: z.string(), privacyPolicy: z.string() }),
 });
 
 export type Settings = z.infer<typeof settingsSchema>;

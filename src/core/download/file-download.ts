@@ -1,10 +1,15 @@
-import type { AppFiles } from "../../platform/files";
-import { NoInternetException, NotFoundException } from "../error/exceptions";
+import type { AppFiles, FileSink } from "../../platform/files";
+import {
+  NoInternetException,
+  NotFoundException,
+  UnexpectedResponseException,
+} from "../error/exceptions";
 import {
   GeneralFailure,
   NoInternetFailure,
   NotFoundFailure,
   SOMETHING_WENT_WRONG,
+  UnexpectedResponseFailure,
 } from "../error/failures";
 import { Outcome, type UseCase } from "../error/outcome";
 import { debugLog } from "../logging/debug-log";
@@ -20,11 +25,23 @@ export class DownloadApkParams {
   ) {}
 }
 
+/** How a document download is named and checked; the update package uses neither. */
+export interface DownloadRules {
+  /** The name to save under, in place of the one taken from the address. */
+  readonly fileName?: string;
+  /**
+   * The bytes the file must begin with. A reply that does not is refused
+   * (`UnexpectedResponseFailure`) before anything is written.
+   */
+  readonly signature?: Uint8Array;
+}
+
 /** The same for a document. */
 export class DownloadPdfParams {
   constructor(
     readonly url: string,
     readonly onProgress: ProgressCallback,
+    readonly rules: DownloadRules = {},
   ) {}
 }
 
@@ -43,12 +60,25 @@ export function downloadFileName(url: string): string {
   return /^\.*$/.test(name) ? "download" : name;
 }
 
+function startsWith(parts: readonly Uint8Array[], signature: Uint8Array): boolean {
+  const head = new Uint8Array(signature.length);
+  let filled = 0;
+  for (const part of parts) {
+    const take = Math.min(part.length, head.length - filled);
+    head.set(part.subarray(0, take), filled);
+    filled += take;
+    if (filled === head.length) break;
+  }
+  return filled === head.length && head.every((byte, i) => byte === signature[i]);
+}
+
 async function downloadInto(
   http: HttpClient,
   files: AppFiles,
   url: string,
   onProgress: ProgressCallback,
   notFoundIsOwnError: boolean,
+  rules: DownloadRules = {},
 ): Promise<string> {
   try {
     const reply = await http.stream(url);
@@ -56,24 +86,43 @@ async function downloadInto(
     if (reply.status !== 200) throw new Error(`Failed to download file: ${reply.status}`);
     const directory =
       (await files.externalStorageDirectory()) ?? (await files.documentsDirectory());
-    const path = `${directory}/${downloadFileName(url)}`;
-    const sink = await files.openForWriting(path);
+    const path = `${directory}/${rules.fileName ?? downloadFileName(url)}`;
+    const signature = rules.signature ?? new Uint8Array();
+    // The file is opened (and an older one emptied) only once its first bytes pass.
+    const head: Uint8Array[] = [];
+    let headLength = 0;
+    let sink: FileSink | undefined;
+    const open = async (): Promise<FileSink> => {
+      if (!startsWith(head, signature)) throw new UnexpectedResponseException();
+      const opened = await files.openForWriting(path);
+      for (const part of head) await opened.write(part);
+      return opened;
+    };
     const total = reply.contentLength ?? 0;
     let received = 0;
     try {
       for await (const chunk of reply.chunks()) {
-        await sink.write(chunk);
+        if (sink) {
+          await sink.write(chunk);
+        } else {
+          head.push(chunk);
+          headLength += chunk.byteLength;
+          if (headLength >= signature.length) sink = await open();
+        }
         received += chunk.byteLength;
         if (total > 0) onProgress((received / total) * 100);
       }
+      sink ??= await open();
     } finally {
-      await sink.close();
+      await sink?.close();
     }
     debugLog(`File saved to: ${path}`);
     return path;
   } catch (error) {
     if (error instanceof HttpClientError) throw new NoInternetException();
-    if (error instanceof NotFoundException) throw error;
+    if (error instanceof NotFoundException || error instanceof UnexpectedResponseException) {
+      throw error;
+    }
     throw new Error(`Error during file download: ${String(error)}`);
   }
 }
@@ -95,7 +144,11 @@ export class ApkDownloadRemoteDataSourceImpl extends ApkDownloadRemoteDataSource
 }
 
 export abstract class FileDownloadRemoteDataSource {
-  abstract downloadFile(onProgress: ProgressCallback, url: string): Promise<string>;
+  abstract downloadFile(
+    onProgress: ProgressCallback,
+    url: string,
+    rules?: DownloadRules,
+  ): Promise<string>;
 }
 
 export class FileDownloadRemoteDataSourceImpl extends FileDownloadRemoteDataSource {
@@ -105,8 +158,8 @@ export class FileDownloadRemoteDataSourceImpl extends FileDownloadRemoteDataSour
   ) {
     super();
   }
-  downloadFile(onProgress: ProgressCallback, url: string): Promise<string> {
-    return downloadInto(this.http, this.files, url, onProgress, false);
+  downloadFile(onProgress: ProgressCallback, url: string, rules?: DownloadRules): Promise<string> {
+    return downloadInto(this.http, this.files, url, onProgress, false, rules);
   }
 }
 
@@ -119,6 +172,9 @@ async function toOutcome(run: () => Promise<string>, notFound: boolean): Promise
     }
     if (notFound && error instanceof NotFoundException)
       return Outcome.failure(new NotFoundFailure());
+    if (error instanceof UnexpectedResponseException) {
+      return Outcome.failure(new UnexpectedResponseFailure());
+    }
     return Outcome.failure(new GeneralFailure(SOMETHING_WENT_WRONG));
   }
 }
@@ -137,15 +193,23 @@ export class ApkDownloadRepositoryImpl extends ApkDownloadRepository {
 }
 
 export abstract class FileDownloadRepository {
-  abstract downloadFile(onProgress: ProgressCallback, url: string): Promise<Outcome<string>>;
+  abstract downloadFile(
+    onProgress: ProgressCallback,
+    url: string,
+    rules?: DownloadRules,
+  ): Promise<Outcome<string>>;
 }
 
 export class FileDownloadRepositoryImpl extends FileDownloadRepository {
   constructor(private readonly source: FileDownloadRemoteDataSource) {
     super();
   }
-  downloadFile(onProgress: ProgressCallback, url: string): Promise<Outcome<string>> {
-    return toOutcome(() => this.source.downloadFile(onProgress, url), false);
+  downloadFile(
+    onProgress: ProgressCallback,
+    url: string,
+    rules?: DownloadRules,
+  ): Promise<Outcome<string>> {
+    return toOutcome(() => this.source.downloadFile(onProgress, url, rules), false);
   }
 }
 
@@ -161,6 +225,6 @@ export class DownloadApkUseCase implements UseCase<DownloadApkParams, Outcome<st
 export class DownloadFileUseCase implements UseCase<DownloadPdfParams, Outcome<string>> {
   constructor(private readonly repository: FileDownloadRepository) {}
   call(params: DownloadPdfParams): Promise<Outcome<string>> {
-    return this.repository.downloadFile(params.onProgress, params.url);
+    return this.repository.downloadFile(params.onProgress, params.url, params.rules);
   }
 }

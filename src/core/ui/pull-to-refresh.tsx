@@ -49,7 +49,11 @@ export function PullToRefresh({
       onTouchEnd={end}
       onTouchCancel={end}
     >
-      <div className={styles.indicator} style={{ height: refreshing ? TRIGGER_PX : pull }} aria-hidden={!refreshing}>
+      <div
+        className={styles.indicator}
+        style={{ height: refreshing ? TRIGGER_PX : pull }}
+        aria-hidden={!refreshing}
+      >
         {refreshing || pull > 8 ? <LoadingSpinner size={28} /> : null}
       </div>
       {children}

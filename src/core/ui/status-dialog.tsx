@@ -14,6 +14,8 @@ export interface StatusDialogOptions {
   /** An SVG picture among the app's assets, for example "assets/svg/insufficient_balance.svg". */
   readonly picture: string;
   readonly title: string;
+  /** A button whose page does not exist yet is shown grey and ignores taps. */
+  readonly buttonEnabled?: boolean;
 }
 
 /**
@@ -32,7 +34,13 @@ export function showStatusDialog(
   });
 }
 
-function StatusDialog({ buttonText, message, picture, title }: StatusDialogOptions) {
+function StatusDialog({
+  buttonText,
+  message,
+  picture,
+  title,
+  buttonEnabled = true,
+}: StatusDialogOptions) {
   const close = useCloseRoute();
   const titleId = useId();
   return (
@@ -52,7 +60,7 @@ function StatusDialog({ buttonText, message, picture, title }: StatusDialogOptio
           loading={false}
           fillColor="var(--color-gold)"
           width="50vw"
-          onPress={() => close(true)}
+          onPress={buttonEnabled ? () => close(true) : undefined}
         />
       </div>
       {/* Last in the focus order, so the dialog opens on its button; drawn in the top corner. */}

@@ -28,7 +28,9 @@ describe("the countdown text", () => {
   it("ticks once a second until it reaches 0s, and stops with the text", async () => {
     vi.useFakeTimers();
     vi.setSystemTime(Date.UTC(2026, 11, 21, 10));
-    const { unmount } = render(<CountdownText startTime={new Date(Date.UTC(2026, 11, 21, 10, 0, 2))} />);
+    const { unmount } = render(
+      <CountdownText startTime={new Date(Date.UTC(2026, 11, 21, 10, 0, 2))} />,
+    );
     expect(screen.getByRole("timer").textContent).toBe("2s");
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByRole("timer").textContent).toBe("1s");

@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useState } from "react";
-import { systemClock } from "../../../../core/time/clock";
 import { useHolderState } from "../../../../core/state/provider";
+import { systemClock } from "../../../../core/time/clock";
 import { CountdownCubit } from "../countdown-cubit";
 
 /** Whole seconds from now until the start; zero once it has come. */
@@ -27,7 +27,15 @@ export function formatCountdown(totalSeconds: number): string {
  * its own, made when the text first shows and closed when it goes. A new
  * start time needs a new text.
  */
-export function CountdownText({ startTime, style, className }: { startTime: Date; style?: CSSProperties; className?: string }) {
+export function CountdownText({
+  startTime,
+  style,
+  className,
+}: {
+  startTime: Date;
+  style?: CSSProperties;
+  className?: string;
+}) {
   const [countdown] = useState(() => new CountdownCubit(secondsUntil(startTime)));
   useEffect(() => () => void countdown.close(), [countdown]);
   const seconds = useHolderState(countdown);

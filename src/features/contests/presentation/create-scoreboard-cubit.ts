@@ -1,0 +1,49 @@
+import type { Failure } from "../../../core/error/failures";
+import type {
+  GetCachedAuthTokenUseCase,
+  GetCachedUserUseCase,
+} from "../../auth/domain/session-use-cases";
+import type { ContestRepository } from "../domain/contest-repository";
+import type { ScoreboardAttributeValues } from "../domain/scoreboard-attributes";
+import type { UserScoreboardEntity } from "../domain/user-scoreboard-entity";
+import { SingleFlight } from "./single-flight";
+import { UserTokenLoadCubit } from "./user-token-load-cubit";
+
+export class CreateScoreboardInitial {}
+export class CreateScoreboardLoading {}
+export class CreateScoreboardLoaded {
+  constructor(readonly scoreboard: UserScoreboardEntity) {}
+}
+export class CreateScoreboardError {
+  constructor(readonly failure: Failure) {}
+}
+export type CreateScoreboardState =
+  | CreateScoreboardInitial
+  | CreateScoreboardLoading
+  | CreateScoreboardLoaded
+  | CreateScoreboardError;
+
+/** Saves a new scoreboard; the map is sent as the editor built it (the editor validates). */
+export class CreateScoreboardCubit extends UserTokenLoadCubit<CreateScoreboardState> {
+  private readonly sending = new SingleFlight();
+
+  constructor(
+    getCachedUser: GetCachedUserUseCase,
+    private readonly repository: ContestRepository,
+    getCachedAuthToken: GetCachedAuthTokenUseCase,
+  ) {
+    super(new CreateScoreboardInitial(), getCachedUser, getCachedAuthToken);
+  }
+
+  createScoreboard(attributes: ScoreboardAttributeValues, matchKey: string): Promise<void> {
+    return this.sending.run(() =>
+      this.loadForUser<UserScoreboardEntity>({
+        loading: new CreateScoreboardLoading(),
+        loaded: (scoreboard) => new CreateScoreboardLoaded(scoreboard),
+        error: (failure) => new CreateScoreboardError(failure),
+        request: ({ accessToken, deviceId }, userId) =>
+          this.repository.createMyScoreBoard(accessToken, deviceId, attributes, matchKey, userId),
+      }),
+    );
+  }
+}

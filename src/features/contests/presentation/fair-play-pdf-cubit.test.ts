@@ -1,0 +1,176 @@
+import { describe, expect, it } from "vitest";
+import {
+  DownloadFileUseCase,
+  FileDownloadRemoteDataSourceImpl,
+  FileDownloadRepositoryImpl,
+} from "../../../core/download/file-download";
+import { HttpClient } from "../../../core/network/http-client";
+import { createFakePlatform } from "../../../platform/fakes/fake-platform";
+import {
+  FairPlayPdfCubit,
+  FairPlayPdfDone,
+  FairPlayPdfError,
+  FairPlayPdfProgress,
+  type FairPlayPdfState,
+} from "./fair-play-pdf-cubit";
+
+const ADDRESS = "https://cdn.kestrova.in/contests/44/fair-play.pdf";
+const SAVED = "/external/fair_play.pdf";
+
+/** A streamed reply of these chunks; `breakAfter` loses the connection after that many. */
+function reply(chunks: string[], { length = true, status = 200, breakAfter = -1 } = {}) {
+  const bytes = chunks.map((c) => new TextEncoder().encode(c));
+  let i = 0;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (i === breakAfter) controller.error(new TypeError("network lost"));
+      else if (i < bytes.length) controller.enqueue(bytes[i]!);
+      else controller.close();
+      i++;
+    },
+  });
+  const total = bytes.reduce((n, b) => n + b.length, 0);
+  return new Response(body, {
+    status,
+    headers: length ? { "content-length": String(total) } : {},
+  });
+}
+
+function setUp(answer: () => Response | Promise<Response>) {
+  const platform = createFakePlatform();
+  const requested: string[] = [];
+  const http = new HttpClient(async (url) => {
+    requested.push(url);
+    return answer();
+  });
+  const cubit = new FairPlayPdfCubit(
+    new DownloadFileUseCase(
+      new FileDownloadRepositoryImpl(new FileDownloadRemoteDataSourceImpl(http, platform.files)),
+    ),
+    platform.storagePermissions,
+    platform.deviceInfo,
+    platform.files,
+    platform.fileOpener,
+  );
+  const states: FairPlayPdfState[] = [];
+  cubit.listen((s) => states.push(s));
+  return { platform, cubit, states, requested };
+}
+
+describe("the fair-play document", () => {
+  it("downloads with progress under its own name and opens it as a PDF", async () => {
+    const { platform, cubit, states } = setUp(() => reply(["%PDF-1.7 ", "rest"]));
+    await cubit.downloadAndOpenPdf(ADDRESS);
+    expect(states).toEqual([
+      new FairPlayPdfProgress(0),
+      new FairPlayPdfProgress(69.23076923076923),
+      new FairPlayPdfProgress(100),
+      new FairPlayPdfDone(),
+    ]);
+    expect(platform.files.text(SAVED)).toBe("%PDF-1.7 rest");
+    expect(platform.fileOpener.opened).toEqual([{ path: SAVED, mimeType: "application/pdf" }]);
+  });
+
+  it("shows only the first progress when the server gives no length", async () => {
+    const { cubit, states } = setUp(() => reply(["%PDF-", "1.4"], { length: false }));
+    await cubit.downloadAndOpenPdf(ADDRESS);
+    expect(states).toEqual([new FairPlayPdfProgress(0), new FairPlayPdfDone()]);
+  });
+
+  it("checks the first bytes even when they come split, and refuses anything else unwritten", async () => {
+    const split = setUp(() => reply(["%P", "DF", "-1.7"]));
+    await split.cubit.downloadAndOpenPdf(ADDRESS);
+    expect(split.cubit.state).toEqual(new FairPlayPdfDone());
+
+    const page = setUp(() => reply(["<html>Not found</html>"]));
+    page.platform.files.files.set(SAVED, [new TextEncoder().encode("%PDF- older")]);
+    await page.cubit.downloadAndOpenPdf(ADDRESS);
+    expect(page.cubit.state).toEqual(new FairPlayPdfError("The document is not a PDF"));
+    expect(page.platform.files.text(SAVED)).toBe("%PDF- older");
+    expect(page.platform.fileOpener.opened).toEqual([]);
+
+    const short = setUp(() => reply(["%PD"]));
+    await short.cubit.downloadAndOpenPdf(ADDRESS);
+    expect(short.cubit.state).toEqual(new FairPlayPdfError("The document is not a PDF"));
+  });
+
+  it.each([
+    ["a server error", () => reply(["oops"], { status: 500 })],
+    ["a connection lost midway", () => reply(["%PDF-", "x"], { breakAfter: 1 })],
+    ["no connection at all", () => Promise.reject(new TypeError("offline"))],
+  ])("ends %s in the download failure", async (_case, answer) => {
+    const { cubit, states } = setUp(answer);
+    await cubit.downloadAndOpenPdf(ADDRESS);
+    expect(states[0]).toEqual(new FairPlayPdfProgress(0));
+    expect(states.at(-1)).toEqual(new FairPlayPdfError("No Internet connection available"));
+  });
+
+  it("reports an opening that fails as an error, not as done", async () => {
+    const { platform, cubit } = setUp(() => reply(["%PDF-"]));
+    platform.fileOpener.failure = new Error("no PDF viewer");
+    await cubit.downloadAndOpenPdf(ADDRESS);
+    expect(cubit.state).toEqual(new FairPlayPdfError("Failed to open the PDF"));
+  });
+
+  it.each<[string, string, (p: ReturnType<typeof createFakePlatform>) => void, string]>([
+    [
+      "storage access refused",
+      ADDRESS,
+      (p) => {
+        p.storagePermissions.manage = "denied";
+        p.storagePermissions.answer = "denied";
+      },
+      "Storage permission denied",
+    ],
+    [
+      "no external storage",
+      ADDRESS,
+      (p) => {
+        p.files.external = undefined;
+      },
+      "Failed to get directory.",
+    ],
+    [
+      "a plain http address",
+      "http://cdn.kestrova.in/fair-play.pdf",
+      () => {},
+      "Invalid document address",
+    ],
+    ["an address with no scheme", "fair-play.pdf", () => {}, "Invalid document address"],
+    ["a script address", "javascript:alert(1)", () => {}, "Invalid document address"],
+  ])("fails at once, with no request, on %s", async (_case, address, change, message) => {
+    const { platform, cubit, states, requested } = setUp(() => reply(["%PDF-"]));
+    change(platform);
+    await cubit.downloadAndOpenPdf(address);
+    expect(states).toEqual([new FairPlayPdfError(message)]);
+    expect(requested).toEqual([]);
+  });
+
+  it("fetches from the stand-in backend on this machine over plain http", async () => {
+    const { cubit, requested } = setUp(() => reply(["%PDF-"]));
+    await cubit.downloadAndOpenPdf("http://localhost:8080/assets/fair-play.pdf");
+    expect(requested).toEqual(["http://localhost:8080/assets/fair-play.pdf"]);
+    expect(cubit.state).toEqual(new FairPlayPdfDone());
+  });
+
+  it("runs one download at a time, and emits nothing once closed", async () => {
+    const running = setUp(() => reply(["%PDF-"]));
+    await Promise.all([
+      running.cubit.downloadAndOpenPdf(ADDRESS),
+      running.cubit.downloadAndOpenPdf(ADDRESS),
+    ]);
+    expect(running.requested).toHaveLength(1);
+    await running.cubit.downloadAndOpenPdf(ADDRESS);
+    expect(running.requested).toHaveLength(2);
+
+    let release: (r: Response) => void = () => {};
+    const closing = setUp(() => new Promise<Response>((r) => (release = r)));
+    const download = closing.cubit.downloadAndOpenPdf(ADDRESS);
+    await new Promise((r) => setTimeout(r, 0));
+    await closing.cubit.close();
+    release(reply(["%PDF-", "x"]));
+    await download;
+    expect(closing.states).toEqual([new FairPlayPdfProgress(0)]);
+    expect(closing.platform.fileOpener.opened).toEqual([]);
+  });
+});

@@ -1,0 +1,65 @@
+import type { Failure } from "../../../core/error/failures";
+import { debugLog } from "../../../core/logging/debug-log";
+import type {
+  GetCachedAuthTokenUseCase,
+  GetCachedUserUseCase,
+} from "../../auth/domain/session-use-cases";
+import { JoinContestParams } from "../domain/contest-params";
+import type { JoinContestUseCase } from "../domain/contest-use-cases";
+import { SingleFlight } from "./single-flight";
+import { UserTokenLoadCubit } from "./user-token-load-cubit";
+
+export class JoinContestInitial {}
+export class JoinContestLoading {}
+export class JoinContestSuccess {}
+export class JoinContestError {
+  constructor(readonly failure: Failure) {}
+}
+export type JoinContestState =
+  JoinContestInitial | JoinContestLoading | JoinContestSuccess | JoinContestError;
+
+/**
+ * Enters scoreboards in a contest. The screens choose their dialog from the
+ * failure's kind (not verified, no spots, too little money, the session).
+ */
+export class JoinContestCubit extends UserTokenLoadCubit<JoinContestState> {
+  private readonly sending = new SingleFlight();
+
+  constructor(
+    getCachedUser: GetCachedUserUseCase,
+    private readonly joinContestUseCase: JoinContestUseCase,
+    getCachedAuthToken: GetCachedAuthTokenUseCase,
+  ) {
+    super(new JoinContestInitial(), getCachedUser, getCachedAuthToken);
+  }
+
+  /** The scoreboard ids go in the order given. */
+  joinContest(
+    matchKey: string,
+    contestId: number,
+    scoreboardIds: readonly number[],
+  ): Promise<void> {
+    return this.sending.run(() =>
+      this.loadForUser<true>({
+        loading: new JoinContestLoading(),
+        loaded: () => new JoinContestSuccess(),
+        error: (failure) => new JoinContestError(failure),
+        request: async ({ accessToken, deviceId }, userId) => {
+          const outcome = await this.joinContestUseCase.call(
+            new JoinContestParams(
+              contestId,
+              userId,
+              [...scoreboardIds],
+              matchKey,
+              deviceId,
+              accessToken,
+            ),
+          );
+          const failure = outcome.failureOrUndefined;
+          if (failure) debugLog(`JoinContestError: ${String(failure)}`);
+          return outcome;
+        },
+      }),
+    );
+  }
+}
