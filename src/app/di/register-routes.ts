@@ -1,6 +1,8 @@
 import type { ServiceLocator } from "../../core/di/service-locator";
 import { LaunchRoute, MainShellRoute, SignInRoute } from "../../core/navigation/app-routes";
 import { SignInPage } from "../../features/auth/presentation/sign-in/sign-in-page";
+import { MatchPageRoute } from "../../features/contests/domain/contest-routes";
+import { MatchPage } from "../../features/contests/presentation/match/match-page";
 import { OnboardingPage } from "../onboarding/onboarding-page";
 import { MainShell } from "../shell/main-shell";
 
@@ -9,4 +11,5 @@ export function registerRoutes(sl: ServiceLocator): void {
   sl.registerLazySingleton(LaunchRoute, () => (options) => OnboardingPage.route(options));
   sl.registerLazySingleton(MainShellRoute, () => () => MainShell.route());
   sl.registerLazySingleton(SignInRoute, () => (state) => SignInPage.route(state));
+  sl.registerLazySingleton(MatchPageRoute, () => (match) => MatchPage.route(match));
 }
