@@ -1,15 +1,33 @@
 import type { ServiceLocator } from "../../core/di/service-locator";
 import { LaunchRoute, MainShellRoute, SignInRoute } from "../../core/navigation/app-routes";
-import { SignInPage } from "../../features/auth/presentation/sign-in/sign-in-page";
+import { lazyRoute } from "../../core/navigation/lazy-route";
 import { MatchPageRoute } from "../../features/contests/domain/contest-routes";
-import { MatchPage } from "../../features/contests/presentation/match/match-page";
 import { OnboardingPage } from "../onboarding/onboarding-page";
 import { MainShell } from "../shell/main-shell";
 
-/** The pages that shared code opens by name. */
+/**
+ * The pages that shared code opens by name. Pages beyond the first screen
+ * load their code when first opened.
+ */
 export function registerRoutes(sl: ServiceLocator): void {
   sl.registerLazySingleton(LaunchRoute, () => (options) => OnboardingPage.route(options));
   sl.registerLazySingleton(MainShellRoute, () => () => MainShell.route());
-  sl.registerLazySingleton(SignInRoute, () => (state) => SignInPage.route(state));
-  sl.registerLazySingleton(MatchPageRoute, () => (match) => MatchPage.route(match));
+  sl.registerLazySingleton(
+    SignInRoute,
+    () => (state) =>
+      lazyRoute("SignInPage", async () =>
+        (await import("../../features/auth/presentation/sign-in/sign-in-page")).SignInPage.route(
+          state,
+        ),
+      ),
+  );
+  sl.registerLazySingleton(
+    MatchPageRoute,
+    () => (match) =>
+      lazyRoute("MatchPage", async () =>
+        (await import("../../features/contests/presentation/match/match-page")).MatchPage.route(
+          match,
+        ),
+      ),
+  );
 }
