@@ -1,6 +1,7 @@
 import type { ServiceLocator } from "../../core/di/service-locator";
 import { LaunchRoute, MainShellRoute, SignInRoute } from "../../core/navigation/app-routes";
 import { lazyRoute } from "../../core/navigation/lazy-route";
+import { MatchPageRoute } from "../../features/contests/domain/contest-routes";
 import { OnboardingPage } from "../onboarding/onboarding-page";
 import { MainShell } from "../shell/main-shell";
 
@@ -17,6 +18,15 @@ export function registerRoutes(sl: ServiceLocator): void {
       lazyRoute("SignInPage", async () =>
         (await import("../../features/auth/presentation/sign-in/sign-in-page")).SignInPage.route(
           state,
+        ),
+      ),
+  );
+  sl.registerLazySingleton(
+    MatchPageRoute,
+    () => (match) =>
+      lazyRoute("MatchPage", async () =>
+        (await import("../../features/contests/presentation/match/match-page")).MatchPage.route(
+          match,
         ),
       ),
   );

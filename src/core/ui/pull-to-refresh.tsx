@@ -6,7 +6,8 @@ const TRIGGER_PX = 64;
 
 /**
  * A scrolling column that reloads when pulled down from its top. The
- * refresh's promise keeps the spinner up until the reload has ended.
+ * refresh's promise keeps the spinner up until the reload has ended. Inside
+ * another one, the innermost column takes the pull.
  */
 export function PullToRefresh({
   onRefresh,
@@ -17,7 +18,7 @@ export function PullToRefresh({
   children: ReactNode;
   label?: string;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -33,12 +34,13 @@ export function PullToRefresh({
   };
 
   return (
-    <div
+    <section
       ref={scroller}
       className={styles.scroller}
       aria-label={label}
       aria-busy={refreshing || undefined}
       onTouchStart={(e) => {
+        e.stopPropagation();
         if ((scroller.current?.scrollTop ?? 0) <= 0) start.current = e.touches[0]?.clientY;
       }}
       onTouchMove={(e) => {
@@ -57,6 +59,6 @@ export function PullToRefresh({
         {refreshing || pull > 8 ? <LoadingSpinner size={28} /> : null}
       </div>
       {children}
-    </div>
+    </section>
   );
 }
