@@ -41,12 +41,15 @@ export async function openContestPage(
     user = testUser,
     env = "prod",
     pages = ["verify", "wallet", "addCash", "editor", "preview"],
+    beneath = [],
   }: {
     backend: ContestPagesBackend;
     /** Null: nothing is cached. */
     user?: AppUserEntity | null;
     env?: Env;
     pages?: readonly OtherPage[];
+    /** Plain pages between "List" and the page under test. */
+    beneath?: readonly string[];
   },
 ) {
   const app = await setUpApp({ user: user ?? undefined, reply: backend.reply });
@@ -94,6 +97,7 @@ export async function openContestPage(
   const rendered = renderApp(page("List"), env);
   let result!: Promise<unknown>;
   act(() => {
+    for (const name of beneath) void rendered.stack.push(page(name));
     result = rendered.stack.push(route());
   });
   return { ...app, ...rendered, opened, result };
