@@ -341,6 +341,14 @@ describe("joining from the contest detail", () => {
     expect(stack.names.at(-1)).toBe("SelectScoreboardScreen");
   });
 
+  it("opens the app's own Select Scoreboard page through its route", async () => {
+    const { stack } = await openDetail({ pages: ["verify", "wallet", "editor", "preview"] });
+    await tapJoin();
+    expect(await screen.findByRole("heading", { name: "Select Scoreboard" })).toBeTruthy();
+    expect(stack.names).toEqual(["List", "ContestDetailScreen", "SelectScoreboardScreen"]);
+    expect(await screen.findByRole("checkbox", { name: "Select S1002" })).toBeTruthy();
+  });
+
   it("shows Contest Full for a full loaded contest, which leaves the page", async () => {
     const backend = new ContestPagesBackend({
       guaranteed: guaranteedJson({ totalSpots: 10, spotsFilled: 10 }),
