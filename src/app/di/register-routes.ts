@@ -1,7 +1,6 @@
 import type { ServiceLocator } from "../../core/di/service-locator";
 import { LaunchRoute, MainShellRoute, SignInRoute } from "../../core/navigation/app-routes";
 import { lazyRoute } from "../../core/navigation/lazy-route";
-import { SignInPage } from "../../features/auth/presentation/sign-in/sign-in-page";
 import {
   ContestDetailRoute,
   SelectScoreboardRoute,
@@ -9,26 +8,40 @@ import {
 import { OnboardingPage } from "../onboarding/onboarding-page";
 import { MainShell } from "../shell/main-shell";
 
-/** The pages that shared code opens by name. */
+/**
+ * The pages that shared code opens by name. Pages beyond the first screen
+ * load their code when first opened.
+ */
 export function registerRoutes(sl: ServiceLocator): void {
   sl.registerLazySingleton(LaunchRoute, () => (options) => OnboardingPage.route(options));
   sl.registerLazySingleton(MainShellRoute, () => () => MainShell.route());
-  sl.registerLazySingleton(SignInRoute, () => (state) => SignInPage.route(state));
-  // The contest pages come with their own code, fetched when first opened.
-  sl.registerLazySingleton(ContestDetailRoute, () =>
-    lazyRoute("ContestDetailScreen", async () => {
-      const { ContestDetailScreen } = await import(
-        "../../features/contests/presentation/contest-detail/contest-detail-screen"
-      );
-      return ContestDetailScreen.route;
-    }),
+  sl.registerLazySingleton(
+    SignInRoute,
+    () => (state) =>
+      lazyRoute("SignInPage", async () =>
+        (await import("../../features/auth/presentation/sign-in/sign-in-page")).SignInPage.route(
+          state,
+        ),
+      ),
   );
-  sl.registerLazySingleton(SelectScoreboardRoute, () =>
-    lazyRoute("SelectScoreboardScreen", async () => {
-      const { SelectScoreboardScreen } = await import(
-        "../../features/contests/presentation/select-scoreboard/select-scoreboard-screen"
-      );
-      return SelectScoreboardScreen.route;
-    }),
+  sl.registerLazySingleton(
+    ContestDetailRoute,
+    () => (args) =>
+      lazyRoute("ContestDetailScreen", async () =>
+        (
+          await import("../../features/contests/presentation/contest-detail/contest-detail-screen")
+        ).ContestDetailScreen.route(args),
+      ),
+  );
+  sl.registerLazySingleton(
+    SelectScoreboardRoute,
+    () => (args) =>
+      lazyRoute("SelectScoreboardScreen", async () =>
+        (
+          await import(
+            "../../features/contests/presentation/select-scoreboard/select-scoreboard-screen"
+          )
+        ).SelectScoreboardScreen.route(args),
+      ),
   );
 }

@@ -1,25 +1,29 @@
 import { lazy, Suspense } from "react";
+import { LoadingSpinner } from "../ui/loading-spinner";
 import type { Route } from "./page-stack";
+import styles from "./page-stack-view.module.css";
 
 /**
- * A route whose page code is fetched the first time it opens, so feature
- * pages stay out of the first screen's JavaScript. The page shows once its
- * code has arrived; the name is known before.
+ * A page whose code is fetched when it is first opened, so it does not weigh
+ * on the first screen. A spinner shows while it arrives.
  */
-export function lazyRoute<A>(
-  name: string,
-  load: () => Promise<(args: A) => Route<unknown>>,
-): (args: A) => Route<unknown> {
+export function lazyRoute<T>(name: string, load: () => Promise<Route<T>>): Route<T> {
   const Page = lazy(async () => {
-    const make = await load();
-    return { default: ({ args }: { args: A }) => make(args).build() };
+    const route = await load();
+    return { default: () => <>{route.build()}</> };
   });
-  return (args) => ({
+  return {
     name,
     build: () => (
-      <Suspense fallback={null}>
-        <Page args={args} />
+      <Suspense
+        fallback={
+          <div className={styles.loading}>
+            <LoadingSpinner />
+          </div>
+        }
+      >
+        <Page />
       </Suspense>
     ),
-  });
+  };
 }
