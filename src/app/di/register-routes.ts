@@ -3,6 +3,7 @@ import { LaunchRoute, MainShellRoute, SignInRoute } from "../../core/navigation/
 import { lazyRoute } from "../../core/navigation/lazy-route";
 import {
   ContestDetailRoute,
+  MatchPageRoute,
   SelectScoreboardRoute,
 } from "../../features/contests/domain/contest-routes";
 import { OnboardingPage } from "../onboarding/onboarding-page";
@@ -21,6 +22,15 @@ export function registerRoutes(sl: ServiceLocator): void {
       lazyRoute("SignInPage", async () =>
         (await import("../../features/auth/presentation/sign-in/sign-in-page")).SignInPage.route(
           state,
+        ),
+      ),
+  );
+  sl.registerLazySingleton(
+    MatchPageRoute,
+    () => (match) =>
+      lazyRoute("MatchPage", async () =>
+        (await import("../../features/contests/presentation/match/match-page")).MatchPage.route(
+          match,
         ),
       ),
   );

@@ -32,7 +32,8 @@ const page = (name: string): Route<never> => ({ name, build: () => <p>{name}</p>
  * The app over the given backend and cached user, with a "List" page at the
  * bottom and the page under test pushed over it. The pages it opens are
  * plain pages that the test closes with `stack.pop(result)`; a page left out
- * of `pages` is not registered, as before its issue lands.
+ * of `pages` is not registered, as before the app has it (Select Scoreboard,
+ * left out, is the real one).
  */
 export async function openContestPage(
   route: () => Route<unknown>,
@@ -90,9 +91,10 @@ export async function openContestPage(
       },
     ],
   };
-  for (const name of pages) {
-    const [token, builder] = fakes[name];
-    serviceLocator.override(token, () => builder);
+  for (const [name, [token, builder]] of Object.entries(fakes)) {
+    if (pages.includes(name as OtherPage)) serviceLocator.override(token, () => builder);
+    // Select Scoreboard is the app's own page unless a stand-in is asked for.
+    else if (name !== "select") serviceLocator.unregister(token);
   }
   const rendered = renderApp(page("List"), env);
   let result!: Promise<unknown>;
