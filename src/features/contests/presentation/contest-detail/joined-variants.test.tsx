@@ -25,7 +25,7 @@ import { ParticularFlexibleContestCubit } from "../particular-flexible-contest-c
 import { UpcomingLeaderboardRow } from "./upcoming-leaderboard-row";
 import { FlexibleWinningsTable, GuaranteedWinningsTable } from "./winnings-tables";
 
-/** The joined contest page's pieces, over holders that answer from a recording repository. */
+/** Shows a view of the joined contest page over holders that answer from a recording repository. */
 async function showJoined(view: React.ReactNode) {
   const session = fakeSession();
   const repository = new RecordingContestRepository();
