@@ -1,7 +1,11 @@
 import type { ServiceLocator } from "../../core/di/service-locator";
 import { LaunchRoute, MainShellRoute, SignInRoute } from "../../core/navigation/app-routes";
 import { lazyRoute } from "../../core/navigation/lazy-route";
-import { MatchPageRoute } from "../../features/contests/domain/contest-routes";
+import {
+  ContestDetailRoute,
+  MatchPageRoute,
+  SelectScoreboardRoute,
+} from "../../features/contests/domain/contest-routes";
 import { OnboardingPage } from "../onboarding/onboarding-page";
 import { MainShell } from "../shell/main-shell";
 
@@ -28,6 +32,26 @@ export function registerRoutes(sl: ServiceLocator): void {
         (await import("../../features/contests/presentation/match/match-page")).MatchPage.route(
           match,
         ),
+      ),
+  );
+  sl.registerLazySingleton(
+    ContestDetailRoute,
+    () => (args) =>
+      lazyRoute("ContestDetailScreen", async () =>
+        (
+          await import("../../features/contests/presentation/contest-detail/contest-detail-screen")
+        ).ContestDetailScreen.route(args),
+      ),
+  );
+  sl.registerLazySingleton(
+    SelectScoreboardRoute,
+    () => (args) =>
+      lazyRoute("SelectScoreboardScreen", async () =>
+        (
+          await import(
+            "../../features/contests/presentation/select-scoreboard/select-scoreboard-screen"
+          )
+        ).SelectScoreboardScreen.route(args),
       ),
   );
 }

@@ -169,7 +169,8 @@ function fakeRoutes(opened: OpenedPage[], skipped: readonly Token<unknown>[]) {
     [ScoreboardEditorRoute, page("ScoreboardEditor")],
   ];
   for (const [token, route] of routes) {
-    if (!skipped.includes(token)) serviceLocator.override(token, () => route);
+    if (skipped.includes(token)) serviceLocator.unregister(token);
+    else serviceLocator.override(token, () => route);
   }
 }
 
