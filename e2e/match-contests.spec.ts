@@ -70,12 +70,25 @@ test("a player opens a match, sorts and filters its contests, opens a category a
   await expect(page.getByRole("heading", { level: 1, name: "Hot Contests" })).toBeVisible();
   await expect(page.getByRole("article")).toHaveCount(6);
 
-  // The player has a scoreboard of this match not yet in the contest: Join offers it.
-  const flexi = page.getByRole("article", { name: "Flexi Saver" });
-  await expect(flexi.getByRole("button", { name: "Join ₹10" })).toBeVisible();
   await expect(page.getByRole("article", { name: "Winner Takes All" })).toContainText(
     "Contest Full",
   );
+
+  // The player has scoreboards of this match not yet in the contest: Join offers them.
+  await page
+    .getByRole("article", { name: "Flexi Saver" })
+    .getByRole("button", { name: "Join ₹10" })
+    .click();
+  await expect(page.getByRole("heading", { name: "Select Scoreboard" })).toBeVisible();
+  await page.getByRole("checkbox", { name: "Select S2" }).check();
+  await page.getByRole("button", { name: "Join", exact: true }).click();
+  const confirmation = page.getByRole("dialog", { name: "Payment Confirmation" });
+  await expect(confirmation).toContainText("Entry Fees (10 x 1)");
+  await confirmation.getByRole("button", { name: "Join Contest" }).click();
+  await expect(page.getByRole("status")).toHaveText("You have successfully joined this contest.");
+  // Only Select Scoreboard closes: the category stays.
+  await expect(page.getByRole("heading", { level: 1, name: "Hot Contests" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Select Scoreboard" })).toHaveCount(0);
 
   expect(pageErrors).toEqual([]);
 });

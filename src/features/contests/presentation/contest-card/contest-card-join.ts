@@ -1,7 +1,7 @@
+import type { Token } from "../../../../core/di/key";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { VerifyAccountRoute } from "../../../../core/navigation/app-routes";
 import type { UiContext } from "../../../../core/navigation/page-stack-view";
-import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { ScoreboardEditorRoute } from "../../../scoreboard/domain/scoreboard-editor-route";
 import {
@@ -10,86 +10,118 @@ import {
 } from "../../../wallet/presentation/get-wallet-details-cubit";
 import type { ContestEntity } from "../../domain/contest-entity";
 import { SelectScoreboardRoute } from "../../domain/contest-routes";
+import { entryLimitOf, scoreboardAvailability, walletCovers } from "../../domain/join-rules";
 import type { MatchEntity } from "../../domain/match-entity";
-import { perUserMaximum, scoreboardCountsFor } from "../../domain/scoreboard-availability";
-import { type GetAllScoreboardCubit, GetAllScoreboardLoaded } from "../get-all-scoreboard-cubit";
+import {
+  type GetAllScoreboardCubit,
+  GetAllScoreboardLoaded,
+  type GetAllScoreboardState,
+} from "../get-all-scoreboard-cubit";
 import { showInsufficientBalanceDialog } from "../join/insufficient-balance-dialog";
+
+/** Where the card's join checks end for the states they read. */
+export type CardJoinStep =
+  | "verify"
+  /** The scoreboards or the wallet are still loading, or failed: the press does nothing. */
+  | "nothing"
+  | "limitReached"
+  | "selectScoreboard"
+  | "newScoreboard"
+  | "insufficientBalance";
+
+/**
+ * The card's own checks, in order: verification, the scoreboards loaded,
+ * the per-player limit (reached or passed), a free scoreboard, the wallet
+ * loaded, then a balance of deposit, winnings and welcome bonus against the
+ * fee; the usable cash bonus is left out here.
+ */
+export function cardJoinStep(
+  contest: ContestEntity,
+  isVerified: boolean,
+  scoreboards: GetAllScoreboardState,
+  wallet: GetWalletDetailsState,
+): CardJoinStep {
+  if (!isVerified) return "verify";
+  if (!(scoreboards instanceof GetAllScoreboardLoaded)) return "nothing";
+  const { joined, available } = scoreboardAvailability(scoreboards.scoreboards, contest.contestId);
+  // A maximum lowered after the player joined counts as reached.
+  if (joined.length >= entryLimitOf(contest.noOfEntriesPerUser)) return "limitReached";
+  if (available.length > 0) return "selectScoreboard";
+  if (!(wallet instanceof GetWalletDetailsLoaded)) return "nothing";
+  return walletCovers(wallet.wallet, contest.entryFee ?? 0, false)
+    ? "newScoreboard"
+    : "insufficientBalance";
+}
+
+/** The page a step opens, if any; its control stays off until that page is built. */
+export function routeOfCardStep(step: CardJoinStep): Token<unknown> | undefined {
+  switch (step) {
+    case "verify":
+      return VerifyAccountRoute;
+    case "selectScoreboard":
+      return SelectScoreboardRoute;
+    case "newScoreboard":
+      return ScoreboardEditorRoute;
+    default:
+      return undefined;
+  }
+}
 
 export interface ContestCardJoin {
   readonly ctx: UiContext;
   readonly contest: ContestEntity;
   readonly match: MatchEntity;
   readonly isVerified: boolean;
+  /** Read when the button is pressed. */
   readonly scoreboards: GetAllScoreboardCubit;
   /** The wallet as the card last drew it. */
   readonly wallet: GetWalletDetailsState;
   readonly reloadWallet: () => Promise<void>;
 }
 
-/** Whether every page the card's Join may open for this player is built yet. */
-export function cardJoinAvailable(isVerified: boolean): boolean {
-  return isVerified
-    ? isRouteAvailable(SelectScoreboardRoute) && isRouteAvailable(ScoreboardEditorRoute)
-    : isRouteAvailable(VerifyAccountRoute);
-}
-
-const amount = (value: number | undefined) =>
-  value !== undefined && Number.isFinite(value) ? value : 0;
-
-/**
- * The card's own join checks, in order; the first that shows a dialog or
- * opens a page ends the run. Scoreboards or a wallet still loading (or
- * failed) make the press do nothing: the list shows why.
- */
+/** Runs the checks; the first step that shows a dialog or opens a page ends the run. */
 export async function runContestCardJoin(join: ContestCardJoin): Promise<void> {
   const { ctx, contest, match } = join;
-  if (!join.isVerified) {
-    const ok = await showConfirmDialog(ctx, {
-      message:
-        "Verification of Email, Phone Number and Aadhaar Card are mandatory for joining a contest.",
-      buttonText: "OK",
-      title: "Verify Your Account",
-    });
-    if (ok === true && ctx.isMounted()) {
-      await ctx.navigator.push(serviceLocator.get(VerifyAccountRoute)());
+  switch (cardJoinStep(contest, join.isVerified, join.scoreboards.state, join.wallet)) {
+    case "verify": {
+      const ok = await showConfirmDialog(ctx, {
+        message:
+          "Verification of Email, Phone Number and Aadhaar Card are mandatory for joining a contest.",
+        buttonText: "OK",
+        title: "Verify Your Account",
+      });
+      if (ok === true && ctx.isMounted()) {
+        await ctx.navigator.push(serviceLocator.get(VerifyAccountRoute)());
+      }
+      return;
     }
-    return;
-  }
-
-  const scoreboardsState = join.scoreboards.state;
-  if (!(scoreboardsState instanceof GetAllScoreboardLoaded)) return;
-  const { joined, available } = scoreboardCountsFor(
-    scoreboardsState.scoreboards,
-    contest.contestId,
-  );
-  // At or past the limit: a maximum lowered after the player joined counts as reached.
-  if (joined >= perUserMaximum(contest)) {
-    await showConfirmDialog(ctx, {
-      message: "You have already reached the maximum limit of Scoreboards for this contest.",
-      buttonText: "OK",
-      title: "Limit Exceeds",
-    });
-    return;
-  }
-  if (available > 0) {
-    const select = serviceLocator.get(SelectScoreboardRoute);
-    await ctx.navigator.push(select({ contest, match, fromContestCard: true }));
-    return;
-  }
-
-  if (!(join.wallet instanceof GetWalletDetailsLoaded)) return;
-  const { deposit, winning, welcomeBonus } = join.wallet.wallet;
-  const balance = amount(deposit) + amount(winning) + amount(welcomeBonus);
-  if (balance >= amount(contest.entryFee)) {
-    const editor = serviceLocator.get(ScoreboardEditorRoute);
-    const joinedWithNew = await ctx.navigator.push(
-      editor({ label: "Join", match, contest, fromContestCard: true }),
-    );
-    if (joinedWithNew === true && ctx.isMounted()) {
-      await join.scoreboards.getAllScoreboards(match.key ?? "");
+    case "nothing":
+      return;
+    case "limitReached":
+      await showConfirmDialog(ctx, {
+        message: "You have already reached the maximum limit of Scoreboards for this contest.",
+        buttonText: "OK",
+        title: "Limit Exceeds",
+      });
+      return;
+    case "selectScoreboard": {
+      const select = serviceLocator.get(SelectScoreboardRoute);
+      await ctx.navigator.push(select({ contest, match, fromContestCard: true }));
+      return;
     }
-    return;
+    case "newScoreboard": {
+      const editor = serviceLocator.get(ScoreboardEditorRoute);
+      const joined = await ctx.navigator.push(
+        editor({ label: "Join", match, contest, fromContestCard: true }),
+      );
+      if (joined === true && ctx.isMounted()) {
+        await join.scoreboards.getAllScoreboards(match.key ?? "");
+      }
+      return;
+    }
+    case "insufficientBalance":
+      // A top-up changes the balance this card tests, so it is read again.
+      if ((await showInsufficientBalanceDialog(ctx)) && ctx.isMounted()) await join.reloadWallet();
+      return;
   }
-  // A top-up changes the balance this card tests, so it is read again.
-  if ((await showInsufficientBalanceDialog(ctx)) && ctx.isMounted()) await join.reloadWallet();
 }

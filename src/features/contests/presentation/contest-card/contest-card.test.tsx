@@ -301,13 +301,28 @@ describe("the card's join checks", () => {
     expect(stack.names).toEqual(["Home", "List"]);
   });
 
-  it("keeps Join off for a verified player until both joining pages are built", async () => {
-    await showCard(contestOf(), { withoutRoutes: [ScoreboardEditorRoute] });
-    expect(joinButton().disabled).toBe(true);
-    serviceLocator.reset();
-    await showCard(contestOf(), { isVerified: false, withoutRoutes: [VerifyAccountRoute] });
-    expect(
-      screen.getAllByRole<HTMLButtonElement>("button", { name: /^Join/ }).at(-1)!.disabled,
-    ).toBe(true);
-  });
+  it.each<[string, boolean, Record<string, unknown>[], Token<unknown>, boolean]>([
+    [
+      "Select Scoreboard, for a free scoreboard",
+      true,
+      [scoreboardRow(1, [])],
+      SelectScoreboardRoute,
+      true,
+    ],
+    ["the editor, with no free scoreboard", true, [], ScoreboardEditorRoute, true],
+    [
+      "the editor, while a free scoreboard opens Select Scoreboard",
+      true,
+      [scoreboardRow(1, [])],
+      ScoreboardEditorRoute,
+      false,
+    ],
+    ["verification, for an unverified player", false, [], VerifyAccountRoute, true],
+  ])(
+    "keeps Join off while the page it would open is missing: %s",
+    async (_, isVerified, scoreboards, missing, off) => {
+      await showCard(contestOf(), { isVerified, scoreboards, withoutRoutes: [missing] });
+      expect(joinButton().disabled).toBe(off);
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import { PrizeAmountText } from "../../../../core/format/prize-amount-text";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
-import { useHolder, useProvided } from "../../../../core/state/provider";
+import { useHolder } from "../../../../core/state/provider";
 import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { TapTooltip } from "../../../../core/ui/tap-tooltip";
@@ -10,8 +10,8 @@ import { usePendingAction } from "../../../../core/ui/use-pending-action";
 import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
 import type { ContestEntity } from "../../domain/contest-entity";
 import { ContestDetailRoute } from "../../domain/contest-routes";
+import { isContestFull } from "../../domain/join-rules";
 import type { MatchEntity } from "../../domain/match-entity";
-import { isContestFull } from "../../domain/scoreboard-availability";
 import { GetAllScoreboardCubit } from "../get-all-scoreboard-cubit";
 import styles from "./contest-card.module.css";
 import {
@@ -22,7 +22,7 @@ import {
   winnersCount,
   winnersTooltip,
 } from "./contest-card-facts";
-import { cardJoinAvailable, runContestCardJoin } from "./contest-card-join";
+import { cardJoinStep, routeOfCardStep, runContestCardJoin } from "./contest-card-join";
 
 function Icon({ src }: { src: string }) {
   return <img className={styles.icon} src={assetPath(src)} alt="" width={14} height={14} />;
@@ -43,8 +43,12 @@ export function ContestCard({
   isVerified: boolean;
 }) {
   const ctx = useUiContext();
-  const scoreboards = useProvided(GetAllScoreboardCubit);
+  const [scoreboards, scoreboardsState] = useHolder(GetAllScoreboardCubit);
   const [wallet, walletState] = useHolder(GetWalletDetailsCubit);
+  // The checks read the scoreboards when pressed; here they only tell which page Join would open.
+  const joinPage = routeOfCardStep(
+    cardJoinStep(contest, isVerified, scoreboardsState, walletState),
+  );
   const [joining, join] = usePendingAction(() =>
     runContestCardJoin({
       ctx,
@@ -98,7 +102,7 @@ export function ContestCard({
               type="button"
               className={styles.join}
               style={AppTextStyles.medium14Black.css}
-              disabled={!cardJoinAvailable(isVerified)}
+              disabled={joinPage !== undefined && !isRouteAvailable(joinPage)}
               aria-busy={joining || undefined}
               onClick={join}
             >

@@ -7,8 +7,8 @@ import {
   GetUserDataFromCacheLoaded,
 } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import type { ContestEntity } from "../../domain/contest-entity";
+import { isVerifiedForJoin } from "../../domain/join-rules";
 import type { MatchEntity } from "../../domain/match-entity";
-import { isAccountVerified } from "../account-verified";
 import { ContestCard } from "../contest-card/contest-card";
 import {
   GetAllScoreboardCubit,
@@ -36,7 +36,7 @@ export function ContestCardGate({ children }: { children: (isVerified: boolean) 
   if (scoreboards instanceof GetAllScoreboardError) return null;
   if (!(scoreboards instanceof GetAllScoreboardLoaded)) return <Spinner />;
   if (cachedUser instanceof GetUserDataFromCacheLoaded) {
-    return <>{children(isAccountVerified(cachedUser.user))}</>;
+    return <>{children(isVerifiedForJoin(cachedUser.user))}</>;
   }
   return cachedUser instanceof GetUserDataFromCacheError ? null : <Spinner />;
 }

@@ -30,8 +30,8 @@ import {
   GetUserDataFromCacheLoaded,
 } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
+import { isVerifiedForJoin } from "../../domain/join-rules";
 import type { MatchEntity } from "../../domain/match-entity";
-import { isAccountVerified } from "../account-verified";
 import { AllContestCategoryCubit } from "../all-contest-category-cubit";
 import { AllContestCubit } from "../all-contest-cubit";
 import { GetAllScoreboardCubit, GetAllScoreboardLoaded } from "../get-all-scoreboard-cubit";
@@ -113,7 +113,7 @@ function WalletShortcut() {
     return <LoadingSpinner size={24} color="var(--color-white)" />;
   }
   const user: AppUserEntity = state.user;
-  const verified = isAccountVerified(user);
+  const verified = isVerifiedForJoin(user);
   const open = async () => {
     if (verified) {
       void ctx.navigator.push(serviceLocator.get(WalletRoute)());
