@@ -3,9 +3,13 @@ import styles from "./tap-tooltip.module.css";
 
 const SHOWN_MS = 5000;
 
+/** Closes the tooltip now open, so that one shows at a time. */
+let closeOpenTooltip: (() => void) | undefined;
+
 /**
  * A small fact that explains itself when tapped: the message shows for five
  * seconds, and any tap closes it sooner (a tap on the fact itself toggles it).
+ * Only one shows at a time.
  */
 export function TapTooltip({
   message,
@@ -21,7 +25,10 @@ export function TapTooltip({
   const trigger = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     if (!open) return;
-    const timer = setTimeout(() => setOpen(false), SHOWN_MS);
+    const close = () => setOpen(false);
+    closeOpenTooltip?.();
+    closeOpenTooltip = close;
+    const timer = setTimeout(close, SHOWN_MS);
     const dismiss = (event: PointerEvent) => {
       if (!trigger.current?.contains(event.target as Node)) setOpen(false);
     };
@@ -29,6 +36,7 @@ export function TapTooltip({
     return () => {
       clearTimeout(timer);
       document.removeEventListener("pointerdown", dismiss, true);
+      if (closeOpenTooltip === close) closeOpenTooltip = undefined;
     };
   }, [open]);
   return (

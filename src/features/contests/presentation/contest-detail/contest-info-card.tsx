@@ -3,6 +3,7 @@ import { formatMatchStartTime } from "../../../../core/format/format-match-start
 import { PrizeAmountText } from "../../../../core/format/prize-amount-text";
 import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { assetPath } from "../../../../core/ui/asset-path";
+import { TapTooltip } from "../../../../core/ui/tap-tooltip";
 import type { HomeMyContestEntity } from "../../domain/home-my-contest-entity";
 import type {
   ParticularContestEntity,
@@ -22,7 +23,6 @@ import {
   winnersCount,
   winnersTooltip,
 } from "./contest-facts";
-import { TapTooltip } from "./tap-tooltip";
 
 /** The open card sits on the contest detail; the joined one on a joined contest's page. */
 export type CardVariant = "open" | "joined";
