@@ -17,7 +17,7 @@ export function PullToRefresh({
   children: ReactNode;
   label?: string;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -33,7 +33,7 @@ export function PullToRefresh({
   };
 
   return (
-    <div
+    <section
       ref={scroller}
       className={styles.scroller}
       aria-label={label}
@@ -57,6 +57,6 @@ export function PullToRefresh({
         {refreshing || pull > 8 ? <LoadingSpinner size={28} /> : null}
       </div>
       {children}
-    </div>
+    </section>
   );
 }
