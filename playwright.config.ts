@@ -30,7 +30,7 @@ export default defineConfig({
       stdout: "ignore",
     },
     {
-      command: "npx vite preview --host localhost",
+      command: "npx vite preview --host localhost --bypass-lock",
       url: "http://localhost:4173",
       reuseExistingServer: false,
       stdout: "ignore",

@@ -18,7 +18,7 @@ async function waitFor(url: string): Promise<void> {
 
 const servers = [
   spawn("npx", ["tsx", "dev-backend/server.ts"], { stdio: "ignore" }),
-  spawn("npx", ["vite", "preview", "--host", "localhost"], { stdio: "ignore" }),
+  spawn("npx", ["vite", "preview", "--host", "localhost", "--bypass-lock"], { stdio: "ignore" }),
 ];
 try {
   await waitFor("http://localhost:8080/api/v1/mobile/mobile-version");

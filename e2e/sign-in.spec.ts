@@ -1,32 +1,5 @@
-import type { Page } from "@playwright/test";
+import { askForCodeByPhone, CODE, mainShell, openSignIn, typeCode } from "./support/session";
 import { expect, openApp, test } from "./support/test";
-
-const CODE = process.env.KESTROVA_DEV_OTP ?? "123456";
-
-async function openSignIn(page: Page) {
-  await openApp(page);
-  await page.getByRole("button", { name: "Get Started" }).click();
-  await expect(page.getByRole("tab", { name: "Mobile Number" })).toHaveAttribute(
-    "aria-selected",
-    "true",
-  );
-}
-
-async function askForCodeByPhone(page: Page, number: string) {
-  const tab = page.getByRole("tabpanel", { name: "Mobile Number" });
-  await tab.getByRole("textbox", { name: "Mobile Number" }).fill(number);
-  await tab.getByRole("checkbox").check();
-  await tab.getByRole("button", { name: "Continue" }).click();
-  await expect(page.getByText(`Enter OTP sent to +91 ${number}`)).toBeVisible();
-}
-
-/** Types the code box by box, as a player does. */
-async function typeCode(page: Page, code: string) {
-  await page.getByRole("textbox", { name: "Digit 1 of 6" }).click();
-  await page.keyboard.type(code);
-}
-
-const mainShell = (page: Page) => page.getByRole("navigation", { name: "Main" });
 
 test.describe("signing in", () => {
   test("a known player signs in by phone, lands on the main shell and stays signed in after a restart", async ({

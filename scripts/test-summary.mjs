@@ -8,6 +8,11 @@ if (existsSync("reports/vitest.json")) {
   const report = JSON.parse(readFileSync("reports/vitest.json", "utf8"));
   passed += report.numPassedTests ?? 0;
   failed += (report.numFailedTests ?? 0) + (report.numRuntimeErrorTests ?? 0);
+  // A test file that fails to load has no failed test of its own: count it once.
+  for (const file of report.testResults ?? []) {
+    const anyFailed = (file.assertionResults ?? []).some((t) => t.status === "failed");
+    if (file.status === "failed" && !anyFailed) failed += 1;
+  }
 }
 if (existsSync("reports/playwright.json")) {
   const { stats } = JSON.parse(readFileSync("reports/playwright.json", "utf8"));

@@ -31,7 +31,10 @@ export async function startUp(deps: StartUpDependencies): Promise<void> {
   await deps.configureDependencies();
   await platform.cloudProject.initialize(deps.cloudOptions);
   deps.debugLog("timer started");
+  // Marks let the start-up benchmark report the pause apart from the rest.
+  performance.mark("kestrova:pause-start");
   await deps.wait(2000);
+  performance.mark("kestrova:pause-end");
 
   // From here on every uncaught error is recorded as fatal and the app keeps running.
   deps.errorSource.addEventListener("error", (event: ErrorEvent) => {

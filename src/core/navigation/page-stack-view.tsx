@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
 import { SnackBarHost } from "../ui/app-snack-bar";
+import { PageErrorBoundary } from "../ui/page-error-boundary";
 import { snackBarMessengerOf } from "../ui/snack-bar-messenger";
 import type { BackInterceptor, PageStack, StackEntry } from "./page-stack";
 import styles from "./page-stack-view.module.css";
@@ -109,7 +110,7 @@ export function PageStackView({ stack }: { stack: PageStack }) {
                   aria-hidden
                 />
               ) : null}
-              {entry.route.build()}
+              <PageErrorBoundary>{entry.route.build()}</PageErrorBoundary>
             </div>
           </EntryContext.Provider>
         );

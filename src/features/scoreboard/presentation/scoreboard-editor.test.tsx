@@ -91,6 +91,8 @@ async function openEditor(
       serviceLocator.get(ScoreboardEditorRoute)({ label: "Save", match, ...args }),
     );
   });
+  // The page's code arrives when it is first opened.
+  await screen.findByRole("tab", { name: "Runs" });
   return { ...backend, stack, result };
 }
 
@@ -248,7 +250,7 @@ describe("opening and leaving the editor", () => {
     await type("Total Runs", "45");
     await userEvent.click(screen.getByRole("button", { name: "Preview" }));
     expect(stack.names).toEqual(["Home", "ScoreboardEditor", "ScoreboardPreview"]);
-    const rows = screen.getByRole("region", { name: "Scoreboard" }).textContent;
+    const rows = (await screen.findByRole("region", { name: "Scoreboard" })).textContent;
     expect(rows).toBe(
       "Selection/ScorePoints1. Runs45/002. H.P.S0/003. T. Wickets0/004. T. Extras0/00",
     );

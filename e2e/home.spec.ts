@@ -1,0 +1,58 @@
+import { mainShell, signInByPhone } from "./support/session";
+import { expect, openApp, test } from "./support/test";
+
+const MATCHES = "/api/v2/mobile/matches/";
+
+test.describe("the home tab", () => {
+  test("a signed-in player sees the upcoming matches with live countdowns", async ({
+    page,
+    pageErrors,
+  }) => {
+    await signInByPhone(page);
+    await expect(page.getByRole("heading", { name: "Upcoming Contests" })).toBeVisible();
+    const cards = page.getByRole("list").getByRole("button");
+    await expect(cards).toHaveCount(2);
+    const soon = page.getByRole("timer").first();
+    const before = await soon.textContent();
+    await expect(soon).not.toHaveText(before ?? "", { timeout: 3000 });
+    expect(before).toMatch(/^(\d+m )?\d+s$/);
+    await expect(page.getByRole("region", { name: "Offers" })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("an empty list shows No Matches Available.", async ({ page, backend }) => {
+    await signInByPhone(page);
+    await backend.failNext({
+      method: "GET",
+      path: MATCHES,
+      status: 200,
+      body: { status: 200, data: [] },
+    });
+    await openApp(page);
+    await expect(page.getByText("No Matches Available.")).toBeVisible();
+  });
+
+  test("an expired token ends on the launch page with nothing else on the stack", async ({
+    page,
+    backend,
+  }) => {
+    await signInByPhone(page);
+    await backend.failNext({
+      method: "GET",
+      path: MATCHES,
+      status: 401,
+      body: { status: 401, message: "Unauthorized", subCode: "TOKEN_EXPIRED" },
+    });
+    await openApp(page);
+    const dialog = page.getByRole("dialog", { name: "Token Expired" });
+    await expect(dialog).toContainText("Authorization token invalid or expired");
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
+    await expect(mainShell(page)).toHaveCount(0);
+    expect(
+      await page
+        .locator("[data-route]")
+        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute("data-route"))),
+    ).toEqual(["OnboardingPage"]);
+  });
+});

@@ -1,0 +1,41 @@
+import type { Page } from "@playwright/test";
+import { expect, openApp } from "./test";
+
+/** The one-time password the stand-in accepts. */
+export const CODE = process.env.KESTROVA_DEV_OTP ?? "123456";
+
+/** The fully verified seeded player. */
+export const VERIFIED_PHONE = "9876543210";
+
+export async function openSignIn(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole("button", { name: "Get Started" }).click();
+  await expect(page.getByRole("tab", { name: "Mobile Number" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+}
+
+export async function askForCodeByPhone(page: Page, number: string): Promise<void> {
+  const tab = page.getByRole("tabpanel", { name: "Mobile Number" });
+  await tab.getByRole("textbox", { name: "Mobile Number" }).fill(number);
+  await tab.getByRole("checkbox").check();
+  await tab.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByText(`Enter OTP sent to +91 ${number}`)).toBeVisible();
+}
+
+/** Types the code box by box, as a player does; the sixth digit starts the sign-in. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByRole("textbox", { name: "Digit 1 of 6" }).click();
+  await page.keyboard.type(code);
+}
+
+export const mainShell = (page: Page) => page.getByRole("navigation", { name: "Main" });
+
+/** Signs a seeded player in by phone and waits for the main shell. */
+export async function signInByPhone(page: Page, number = VERIFIED_PHONE): Promise<void> {
+  await openSignIn(page);
+  await askForCodeByPhone(page, number);
+  await typeCode(page, CODE);
+  await expect(mainShell(page)).toBeVisible();
+}

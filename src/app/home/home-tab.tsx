@@ -1,0 +1,49 @@
+import { useEffect } from "react";
+import { serviceLocator } from "../../core/di/service-locator";
+import { Provide, provide, provideValue, useProvided } from "../../core/state/provider";
+import { GetCachedAuthTokenCubit } from "../../features/auth/presentation/get-cached-auth-token-cubit";
+import { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
+import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
+import { AppTopBar } from "../shell/app-top-bar";
+import styles from "../shell/main-shell.module.css";
+import { UpcomingMatchesList } from "./upcoming-matches-list";
+
+/** Tab 0 of the shell: the top bar over the upcoming matches. */
+export const HomeTab = {
+  route(cachedUser: GetUserDataFromCacheCubit) {
+    return (
+      <Provide
+        provisions={[
+          provide(
+            UserProfileCubit,
+            () => serviceLocator.get(UserProfileCubit),
+            (profile) => void profile.getUserProfile(),
+          ),
+          provideValue(GetUserDataFromCacheCubit, cachedUser),
+        ]}
+      >
+        <HomeTabBody />
+      </Provide>
+    );
+  },
+};
+
+function HomeTabBody() {
+  const cachedUser = useProvided(GetUserDataFromCacheCubit);
+  const token = useProvided(GetCachedAuthTokenCubit);
+  useProvided(UserProfileCubit);
+  useEffect(() => {
+    void cachedUser.getUserDataFromCache();
+    void token.getCachedAuthToken();
+  }, [cachedUser, token]);
+  return <HomeTabView />;
+}
+
+export function HomeTabView() {
+  return (
+    <div className={styles.shell}>
+      <AppTopBar variant="home" />
+      {UpcomingMatchesList.route()}
+    </div>
+  );
+}

@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from "react";
+import { AppExitToken } from "../../core/di/platform-tokens";
+import { serviceLocator } from "../../core/di/service-locator";
+import { BadRequestFailure, GeneralFailure, NotFoundFailure } from "../../core/error/failures";
+import { useBackInterceptor, useUiContext } from "../../core/navigation/page-stack-view";
+import { answerSessionFailure } from "../../core/session/session-failure";
+import {
+  Provide,
+  provide,
+  useHolderListener,
+  useHolderState,
+  useProvided,
+} from "../../core/state/provider";
+import { LoadingSpinner } from "../../core/ui/loading-spinner";
+import { PullToRefresh } from "../../core/ui/pull-to-refresh";
+import { PromoBannerCarousel } from "../../features/contests/presentation/views/promo-banner-carousel";
+import {
+  WicketryContestCubit,
+  WicketryContestError,
+  WicketryContestLoaded,
+  type WicketryContestState,
+} from "../../features/contests/presentation/wicketry-contest-cubit";
+import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
+import { GetWalletDetailsCubit } from "../../features/wallet/presentation/get-wallet-details-cubit";
+import { MatchCard } from "./match-card";
+import styles from "./upcoming-matches-list.module.css";
+
+const INFO = "Contests with analytical inputs before the match or round begins.";
+
+/** The upcoming matches of the home tab, under the banners. */
+export const UpcomingMatchesList = {
+  route() {
+    return (
+      <Provide
+        provisions={[
+          provide(WicketryContestCubit, () => serviceLocator.get(WicketryContestCubit)),
+          provide(GetWalletDetailsCubit, () => serviceLocator.get(GetWalletDetailsCubit)),
+          provide(UserProfileCubit, () => serviceLocator.get(UserProfileCubit)),
+        ]}
+      >
+        <UpcomingMatchesListView />
+      </Provide>
+    );
+  },
+};
+
+function UpcomingMatchesListView() {
+  const ctx = useUiContext();
+  const matches = useProvided(WicketryContestCubit);
+  const wallet = useProvided(GetWalletDetailsCubit);
+  const profile = useProvided(UserProfileCubit);
+  const state = useHolderState(matches);
+
+  useEffect(() => {
+    // The three loads start together; the tab shows only the matches.
+    void matches.getAllMatches();
+    void wallet.getWalletDetails();
+    void profile.getUserProfile();
+  }, [matches, wallet, profile]);
+
+  useBackInterceptor(async () => {
+    await serviceLocator.get(AppExitToken).exitApp();
+    return true;
+  });
+
+  useHolderListener(matches, (next) => {
+    if (next instanceof WicketryContestError && ctx.isMounted())
+      answerSessionFailure(ctx, next.failure);
+  });
+
+  return (
+    <PullToRefresh onRefresh={() => matches.getAllMatches()} label="Upcoming matches">
+      <PromoBannerCarousel />
+      <div className={styles.heading}>
+        <h2>Upcoming Contests</h2>
+        <InfoTip text={INFO} />
+      </div>
+      <MatchArea state={state} />
+    </PullToRefresh>
+  );
+}
+
+/** The tip shows on a tap, for 5 seconds. */
+function InfoTip({ text }: { text: string }) {
+  const [shown, setShown] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return (
+    <span className={styles.tipAnchor}>
+      <button
+        type="button"
+        className={styles.info}
+        aria-label="About upcoming contests"
+        aria-expanded={shown}
+        onClick={() => {
+          setShown(true);
+          clearTimeout(timer.current);
+          timer.current = setTimeout(() => setShown(false), 5000);
+        }}
+      >
+        i
+      </button>
+      {shown ? (
+        <span role="tooltip" className={styles.tip}>
+          {text}
+        </span>
+      ) : null}
+    </span>
+  );
+}
+
+function MatchArea({ state }: { state: WicketryContestState }) {
+  if (state instanceof WicketryContestLoaded) {
+    if (state.matches.length === 0) return <p className={styles.message}>No Matches Available.</p>;
+    return (
+      <ul className={styles.list}>
+        {state.matches.map((match, i) => (
+          <li key={match.key ?? match.id ?? i}>
+            <MatchCard match={match} />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  if (state instanceof WicketryContestError) {
+    const failure = state.failure;
+    const text =
+      failure instanceof NotFoundFailure
+        ? "Not found"
+        : failure instanceof BadRequestFailure || failure instanceof GeneralFailure
+          ? (failure.message ?? "")
+          : "Something went wrong";
+    return <p className={styles.message}>{text}</p>;
+  }
+  return (
+    <div className={styles.message}>
+      <LoadingSpinner />
+    </div>
+  );
+}
