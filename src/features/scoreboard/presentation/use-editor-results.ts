@@ -107,7 +107,7 @@ export function useEditorResults({
   close,
   closeWithOpener,
   clock = systemClock,
-}: EditorPage): { joinWithScoreboard: () => Promise<void> } {
+}: EditorPage): void {
   const create = useProvided(CreateScoreboardCubit);
   const edit = useProvided(EditScoreboardCubit);
   const join = useProvided(JoinContestCubit);
@@ -214,6 +214,4 @@ export function useEditorResults({
         });
     }
   });
-
-  return { joinWithScoreboard };
 }
