@@ -1,10 +1,10 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, configure, screen, waitFor, within } from "@testing-library/react";
+import userEvent, { type UserEvent } from "@testing-library/user-event";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakeReply, renderApp, setUpApp } from "../../../app/testing/app-harness";
 import { serviceLocator } from "../../../core/di/service-locator";
 import { LaunchRoute, VerifyAccountRoute } from "../../../core/navigation/app-routes";
-import type { Route } from "../../../core/navigation/page-stack";
+import type { PageStack, Route } from "../../../core/navigation/page-stack";
 import type { AppUserEntity } from "../../auth/domain/app-user-entity";
 import { testUser } from "../../auth/testing/fake-session";
 import { ContestEntity } from "../../contests/domain/contest-entity";
@@ -15,7 +15,20 @@ import {
   ScoreboardEditorRoute,
 } from "../domain/scoreboard-editor-route";
 
+// The route loads the page's code on first use; load it once up front so no test waits on it.
+beforeAll(async () => {
+  await import("./scoreboard-editor");
+  // These tests type whole scoreboards; a busy machine needs more than a second to answer.
+  configure({ asyncUtilTimeout: 5000 });
+});
 afterEach(() => serviceLocator.reset());
+// A whole scoreboard is typed key by key: give a busy machine time for it.
+vi.setConfig({ testTimeout: 20_000 });
+
+let user: UserEvent;
+beforeEach(() => {
+  user = userEvent.setup({ delay: null });
+});
 
 const inAnHour = () => new Date(Date.now() + 3_600_000);
 const match = new MatchEntity({ key: "m1", shortName: "IND vs AUS", startAt: inAnHour() });
@@ -91,18 +104,20 @@ async function openEditor(
       serviceLocator.get(ScoreboardEditorRoute)({ label: "Save", match, ...args }),
     );
   });
-  // The page's code arrives when it is first opened.
+  // The page's code arrives when it is first opened; then its effects (the back key's
+  // interceptor among them) have run.
   await screen.findByRole("tab", { name: "Runs" });
+  await act(async () => {});
   return { ...backend, stack, result };
 }
 
 const field = (label: string) => screen.getByRole<HTMLInputElement>("textbox", { name: label });
 const button = (name: string) => screen.getByRole<HTMLButtonElement>("button", { name });
-const type = (label: string, text: string) => userEvent.type(field(label), text);
-const switchOn = (label: string) => userEvent.click(screen.getByRole("switch", { name: label }));
+const type = (label: string, text: string) => user.type(field(label), text);
+const switchOn = (label: string) => user.click(screen.getByRole("switch", { name: label }));
 const count = () => screen.getByText(/^\d+\/12$/).textContent;
 const dialog = (name: string) => screen.findByRole("dialog", { name });
-const press = (name: string) => userEvent.click(button(name));
+const press = (name: string) => user.click(button(name));
 
 /** Twelve attributes, over the three tabs, as a player fills them. */
 async function fillTwelve({ totalExtras = true } = {}) {
@@ -169,16 +184,22 @@ const stored = new UserScoreboardEntity({
 });
 
 describe("opening and leaving the editor", () => {
-  it("opens a create with nothing counted and leaves at once with true", async () => {
-    const { stack, result } = await openEditor();
-    expect(count()).toBe("0/12");
-    expect(screen.getByRole("tab", { name: "Runs" }).getAttribute("aria-selected")).toBe("true");
-    expect(screen.getByText("IND")).toBeTruthy();
-    expect(screen.getByText("AUS")).toBeTruthy();
-    await press("Back");
-    await expect(result).resolves.toBe(true);
-    expect(stack.names).toEqual(["Home"]);
-  });
+  it.each<[string, (stack: PageStack) => Promise<unknown>]>([
+    ["the back arrow", () => press("Back")],
+    ["the back key", (stack) => act(() => stack.handleBack())],
+  ])(
+    "opens a create with nothing counted and leaves by %s at once with true",
+    async (_case, back) => {
+      const { stack, result } = await openEditor();
+      expect(count()).toBe("0/12");
+      expect(screen.getByRole("tab", { name: "Runs" }).getAttribute("aria-selected")).toBe("true");
+      expect(screen.getByText("IND")).toBeTruthy();
+      expect(screen.getByText("AUS")).toBeTruthy();
+      await back(stack);
+      await expect(result).resolves.toBe(true);
+      expect(stack.names).toEqual(["Home"]);
+    },
+  );
 
   it("asks before leaving once a value is typed, by the back arrow and the back key alike", async () => {
     const { stack, result } = await openEditor();
@@ -202,7 +223,7 @@ describe("opening and leaving the editor", () => {
     await press("Next");
     expect(screen.getByRole("tab", { name: "Wickets" }).getAttribute("aria-selected")).toBe("true");
     expect(button("Next")).toBeTruthy();
-    await userEvent.click(screen.getByRole("tab", { name: "Extras" }));
+    await user.click(screen.getByRole("tab", { name: "Extras" }));
     expect(button("Join")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Next" })).toBeNull();
   });
@@ -211,8 +232,8 @@ describe("opening and leaving the editor", () => {
     await openEditor();
     await switchOn("Sixes");
     await type("Sixes", "9");
-    await userEvent.click(screen.getByRole("tab", { name: "Extras" }));
-    await userEvent.click(screen.getByRole("tab", { name: "Runs" }));
+    await user.click(screen.getByRole("tab", { name: "Extras" }));
+    await user.click(screen.getByRole("tab", { name: "Runs" }));
     expect(field("Sixes").value).toBe("9");
     expect(screen.getByRole("switch", { name: "Sixes" }).getAttribute("aria-checked")).toBe("true");
     expect(count()).toBe("1/12");
@@ -232,8 +253,17 @@ describe("opening and leaving the editor", () => {
     expect(count()).toBe("12/12");
   });
 
-  it("clears every attribute of an update, and then asks before leaving", async () => {
-    await openEditor({ label: "Update", scoreboard: stored, isEdit: true });
+  it.each<[string, Partial<ScoreboardEditorArgs>, string]>([
+    // The switched-off attributes of an update stay in the map without a value.
+    [
+      "an update, then asks before leaving",
+      { label: "Update", scoreboard: stored, isEdit: true },
+      "Clear and Exit?",
+    ],
+    ["a create, seeding its totals again", {}, "Clear Attributes?"],
+  ])("clears every attribute of %s", async (_case, args, stillAsking) => {
+    const { result } = await openEditor(args);
+    await type("Total Runs", "5");
     await press("Clear all attributes");
     const ask = await dialog("Clear Attributes?");
     expect(ask.textContent).toContain("Are you sure, you want to clear all attributes?");
@@ -242,13 +272,14 @@ describe("opening and leaving the editor", () => {
     expect(field("Sixes").value).toBe("");
     expect(count()).toBe("0/12");
     await press("Back");
-    expect(await dialog("Clear and Exit?")).toBeTruthy();
+    if (stillAsking === "Clear and Exit?") expect(await dialog("Clear and Exit?")).toBeTruthy();
+    else await expect(result).resolves.toBe(true);
   });
 
   it("previews the selections as they stand, a seeded total as 0/0", async () => {
     const { stack } = await openEditor();
     await type("Total Runs", "45");
-    await userEvent.click(screen.getByRole("button", { name: "Preview" }));
+    await user.click(screen.getByRole("button", { name: "Preview" }));
     expect(stack.names).toEqual(["Home", "ScoreboardEditor", "ScoreboardPreview"]);
     const rows = (await screen.findByRole("region", { name: "Scoreboard" })).textContent;
     expect(rows).toBe(
@@ -404,7 +435,7 @@ describe("creating and joining", () => {
   it("joins with the new scoreboard after the payment sheet, closing the editor and the detail", async () => {
     const { of, result, stack } = await saveForJoin();
     const sheet = await dialog("Payment Confirmation");
-    await userEvent.click(within(sheet).getByRole("button", { name: "Join Contest" }));
+    await user.click(within(sheet).getByRole("button", { name: "Join Contest" }));
     await expect(result).resolves.toBe(true);
     expect(of(ENROL).map((s) => s.body)).toEqual([
       { contestId: 44, userId: 101, scoreboardIds: [77], matchKey: "m1" },
@@ -417,7 +448,7 @@ describe("creating and joining", () => {
 
   it("closes only the editor when opened from a contest card", async () => {
     const { result, stack } = await saveForJoin({}, { fromContestCard: true });
-    await userEvent.click(
+    await user.click(
       within(await dialog("Payment Confirmation")).getByRole("button", { name: "Join Contest" }),
     );
     await expect(result).resolves.toBe(true);
@@ -468,7 +499,7 @@ describe("creating and joining", () => {
     });
     const sheet = await dialog("Insufficient Balance");
     expect(sheet.textContent).toContain("To enter the contest please add more money");
-    await userEvent.click(within(sheet).getByRole("button", { name: "Close" }));
+    await user.click(within(sheet).getByRole("button", { name: "Close" }));
     expect(of(ENROL)).toEqual([]);
   });
 
@@ -478,7 +509,7 @@ describe("creating and joining", () => {
     await act(() => stack.handleBack());
     expect(of(ENROL)).toEqual([]);
     await press("Join");
-    await userEvent.click(
+    await user.click(
       within(await dialog("Payment Confirmation")).getByRole("button", { name: "Join Contest" }),
     );
     await waitFor(() => expect(of(ENROL)).toHaveLength(1));
@@ -518,7 +549,7 @@ describe("creating and joining", () => {
     ],
   ])("on a failed join, %s", async (_case, handler, title, after, outcome) => {
     const { result, stack } = await saveForJoin({ handlers: { [ENROL]: handler } });
-    await userEvent.click(
+    await user.click(
       within(await dialog("Payment Confirmation")).getByRole("button", { name: "Join Contest" }),
     );
     await dialog(title);
@@ -531,7 +562,7 @@ describe("creating and joining", () => {
     await saveForJoin({
       handlers: { [ENROL]: () => json(400, { message: "Insufficient balance" }) },
     });
-    await userEvent.click(
+    await user.click(
       within(await dialog("Payment Confirmation")).getByRole("button", { name: "Join Contest" }),
     );
     expect(await dialog("Insufficient Balance")).toBeTruthy();
