@@ -1,7 +1,14 @@
+import type { Page } from "@playwright/test";
 import { mainShell, signInByPhone } from "./support/session";
 import { expect, openApp, test } from "./support/test";
 
 const MATCHES = "/api/v2/mobile/matches/";
+
+/** Signs in and waits for the first load of the list, so an injected reply meets the next one. */
+async function signInAndSeeMatches(page: Page) {
+  await signInByPhone(page);
+  await expect(page.getByRole("list").getByRole("button").first()).toBeVisible();
+}
 
 test.describe("the home tab", () => {
   test("a signed-in player sees the upcoming matches with live countdowns", async ({
@@ -21,7 +28,7 @@ test.describe("the home tab", () => {
   });
 
   test("an empty list shows No Matches Available.", async ({ page, backend }) => {
-    await signInByPhone(page);
+    await signInAndSeeMatches(page);
     await backend.failNext({
       method: "GET",
       path: MATCHES,
@@ -36,7 +43,7 @@ test.describe("the home tab", () => {
     page,
     backend,
   }) => {
-    await signInByPhone(page);
+    await signInAndSeeMatches(page);
     await backend.failNext({
       method: "GET",
       path: MATCHES,

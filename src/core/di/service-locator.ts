@@ -36,6 +36,11 @@ export class ServiceLocator {
     this.registrations.set(key, { kind: lifetime, make } as Registration<unknown>);
   }
 
+  /** Removes a registration; tests use it to stand for a page the app does not have yet. */
+  unregister(key: Key<unknown>): void {
+    this.registrations.delete(key);
+  }
+
   isRegistered(key: Key<unknown>): boolean {
     return this.registrations.has(key);
   }

@@ -6,7 +6,8 @@ const TRIGGER_PX = 64;
 
 /**
  * A scrolling column that reloads when pulled down from its top. The
- * refresh's promise keeps the spinner up until the reload has ended.
+ * refresh's promise keeps the spinner up until the reload has ended. Inside
+ * another one, the innermost column takes the pull.
  */
 export function PullToRefresh({
   onRefresh,
@@ -39,6 +40,7 @@ export function PullToRefresh({
       aria-label={label}
       aria-busy={refreshing || undefined}
       onTouchStart={(e) => {
+        e.stopPropagation();
         if ((scroller.current?.scrollTop ?? 0) <= 0) start.current = e.touches[0]?.clientY;
       }}
       onTouchMove={(e) => {

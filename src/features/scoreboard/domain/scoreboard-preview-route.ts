@@ -5,13 +5,13 @@ import type { UserScoreboardEntity } from "../../contests/domain/user-scoreboard
 
 export interface ScoreboardPreviewArgs {
   readonly match: MatchEntity;
-  /** Attribute key to a whole number, another number, decimal text, or no value. */
+  /** The selections to show, keyed by attribute: whole or other numbers, decimal texts or nothing. */
   readonly attributes: Readonly<Record<string, unknown>>;
-  /** Its name and its owner's username head the page. */
+  /** Where the caller has one; its name and its owner's username are shown. */
   readonly scoreboard?: UserScoreboardEntity;
 }
 
-/** One scoreboard before its match, as the editor and the contest pages show it. */
+/** The read-only page of one scoreboard before its match; it closes without a result. */
 export const ScoreboardPreviewRoute = new Token<(args: ScoreboardPreviewArgs) => Route>(
   "ScoreboardPreviewRoute",
 );

@@ -1,0 +1,81 @@
+import type { Page, Request } from "@playwright/test";
+import { signInByPhone } from "./support/session";
+import { expect, test } from "./support/test";
+
+const CONTESTS = "/api/v2/mobile/wicketry/contest/ind-aus-t20i-1";
+
+/** The next request for the match's sorted or filtered contests. */
+function nextContestsRequest(page: Page): Promise<Request> {
+  return page.waitForRequest((r) => new URL(r.url()).pathname === CONTESTS);
+}
+
+const cardNames = (page: Page) =>
+  page.getByRole("article").evaluateAll((cards) => cards.map((c) => c.getAttribute("aria-label")));
+
+test("a player opens a match, sorts and filters its contests, opens a category and joins from a card", async ({
+  page,
+  pageErrors,
+}) => {
+  await signInByPhone(page);
+  await page
+    .getByRole("button", { name: /^IND vs AUS|India vs Australia/ })
+    .first()
+    .click();
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("IND vs AUS T20");
+  await expect(page.getByRole("timer")).toBeVisible();
+  await expect(page.getByRole("heading", { level: 3, name: "Mega Contests" })).toBeVisible();
+
+  // Sort by spots: ascending on the first tap.
+  const sorted = nextContestsRequest(page);
+  await page.getByRole("tab", { name: /^SPOTS/ }).click();
+  const sortQuery = new URL((await sorted).url()).searchParams;
+  expect(sortQuery.get("sortBy")).toBe("totalSpots");
+  expect(sortQuery.get("sortOrder")).toBe("asc");
+  await expect
+    .poll(() => cardNames(page))
+    .toEqual([
+      "Head to Head",
+      "Winner Takes All",
+      "Quick Fire",
+      "Super Over",
+      "Power Play",
+      "Beginners",
+      "Big Bash",
+      "Mega Contest",
+      "Flexi Saver",
+    ]);
+  await expect(page.getByRole("tab", { name: /^SPOTS/ }).getByRole("img")).toHaveAccessibleName(
+    "low to high",
+  );
+
+  // Filter by entry fee.
+  await page.getByRole("button", { name: "Filter contests" }).click();
+  const sheet = page.getByRole("dialog", { name: "Filters" });
+  await sheet.getByRole("button", { name: "₹51 - ₹100" }).click();
+  const filtered = nextContestsRequest(page);
+  await sheet.getByRole("button", { name: "Apply Filter" }).click();
+  const filterQuery = new URL((await filtered).url()).searchParams;
+  expect(filterQuery.get("entryFee")).toBe("51 - 100");
+  expect(filterQuery.get("sortBy")).toBe("");
+  await expect
+    .poll(() => cardNames(page))
+    .toEqual(["Winner Takes All", "Quick Fire", "Power Play"]);
+  await expect(page.getByRole("tab", { name: /^SPOTS/ }).getByRole("img")).toHaveCount(0);
+
+  // Back to the groups, and the whole of one category.
+  await page.getByRole("tab", { name: "Sort by:" }).click();
+  const hot = page.getByRole("region", { name: "Hot Contests" });
+  await expect(hot.getByRole("article")).toHaveCount(5);
+  await hot.getByRole("button", { name: "View All (6)" }).click();
+  await expect(page.getByRole("heading", { level: 1, name: "Hot Contests" })).toBeVisible();
+  await expect(page.getByRole("article")).toHaveCount(6);
+
+  // The player has a scoreboard of this match not yet in the contest: Join offers it.
+  const flexi = page.getByRole("article", { name: "Flexi Saver" });
+  await expect(flexi.getByRole("button", { name: "Join ₹10" })).toBeVisible();
+  await expect(page.getByRole("article", { name: "Winner Takes All" })).toContainText(
+    "Contest Full",
+  );
+
+  expect(pageErrors).toEqual([]);
+});

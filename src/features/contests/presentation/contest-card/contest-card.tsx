@@ -1,0 +1,166 @@
+import { serviceLocator } from "../../../../core/di/service-locator";
+import { PrizeAmountText } from "../../../../core/format/prize-amount-text";
+import { useUiContext } from "../../../../core/navigation/page-stack-view";
+import { isRouteAvailable } from "../../../../core/navigation/route-availability";
+import { useHolder, useProvided } from "../../../../core/state/provider";
+import { AppTextStyles } from "../../../../core/theme/app-text-styles";
+import { assetPath } from "../../../../core/ui/asset-path";
+import { TapTooltip } from "../../../../core/ui/tap-tooltip";
+import { usePendingAction } from "../../../../core/ui/use-pending-action";
+import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
+import type { ContestEntity } from "../../domain/contest-entity";
+import { ContestDetailRoute } from "../../domain/contest-routes";
+import type { MatchEntity } from "../../domain/match-entity";
+import { isContestFull } from "../../domain/scoreboard-availability";
+import { GetAllScoreboardCubit } from "../get-all-scoreboard-cubit";
+import styles from "./contest-card.module.css";
+import {
+  poolTypeTooltip,
+  relaunchText,
+  showsPoolTypeTag,
+  showsWinners,
+  winnersCount,
+  winnersTooltip,
+} from "./contest-card-facts";
+import { cardJoinAvailable, runContestCardJoin } from "./contest-card-join";
+
+function Icon({ src }: { src: string }) {
+  return <img className={styles.icon} src={assetPath(src)} alt="" width={14} height={14} />;
+}
+
+/**
+ * One open contest of an upcoming match: its prize pool and fill, and a Join
+ * button that runs the card's own checks. Anywhere else on the upper part
+ * opens the contest's details.
+ */
+export function ContestCard({
+  contest,
+  match,
+  isVerified,
+}: {
+  contest: ContestEntity;
+  match: MatchEntity;
+  isVerified: boolean;
+}) {
+  const ctx = useUiContext();
+  const scoreboards = useProvided(GetAllScoreboardCubit);
+  const [wallet, walletState] = useHolder(GetWalletDetailsCubit);
+  const [joining, join] = usePendingAction(() =>
+    runContestCardJoin({
+      ctx,
+      contest,
+      match,
+      isVerified,
+      scoreboards,
+      wallet: walletState,
+      reloadWallet: () => wallet.getWalletDetails(),
+    }),
+  );
+
+  const { totalSpots, spotsFilled, winPercentage, firstPrize, noOfEntriesPerUser } = contest;
+  const fill =
+    totalSpots !== undefined && spotsFilled !== undefined && totalSpots > 0
+      ? Math.min(1, Math.max(0, spotsFilled / totalSpots))
+      : 0;
+  const detailOpens = isRouteAvailable(ContestDetailRoute);
+  const relaunch = relaunchText(contest);
+  const name = contest.poolName ?? "Contest";
+
+  return (
+    <article className={styles.card} aria-label={name}>
+      <div className={styles.upper}>
+        <button
+          type="button"
+          className={styles.openDetail}
+          aria-label={`${name} details`}
+          disabled={!detailOpens}
+          onClick={() =>
+            void ctx.navigator.push(
+              serviceLocator.get(ContestDetailRoute)({ isVerified, contest, match }),
+            )
+          }
+        />
+        <div className={styles.head}>
+          <div className={styles.pool}>
+            <span style={AppTextStyles.regular12Grey.css}>Prize Pool</span>
+            {contest.poolAmount === undefined ? (
+              <span style={AppTextStyles.medium20Black.css}>-</span>
+            ) : (
+              <PrizeAmountText amount={contest.poolAmount} />
+            )}
+          </div>
+          {isContestFull(totalSpots, spotsFilled) ? (
+            <span className={styles.full} style={AppTextStyles.medium14White.css}>
+              Contest Full
+            </span>
+          ) : (
+            <button
+              type="button"
+              className={styles.join}
+              style={AppTextStyles.medium14Black.css}
+              disabled={!cardJoinAvailable(isVerified)}
+              aria-busy={joining || undefined}
+              onClick={join}
+            >
+              Join ₹{contest.entryFee ?? 0}
+            </button>
+          )}
+        </div>
+        <div className={styles.bar} aria-hidden="true">
+          <div className={styles.barFill} style={{ width: `${fill * 100}%` }} />
+        </div>
+        <div className={styles.spots} style={AppTextStyles.regular12Grey.css}>
+          <span>
+            {totalSpots !== undefined && spotsFilled !== undefined
+              ? `${totalSpots - spotsFilled} spots left`
+              : ""}
+          </span>
+          <span>{totalSpots !== undefined ? `${totalSpots} spots` : ""}</span>
+        </div>
+        {showsPoolTypeTag(contest) ? (
+          <TapTooltip className={styles.tag} message={poolTypeTooltip(contest)}>
+            <span style={AppTextStyles.medium10White.css}>{contest.poolType ?? ""}</span>
+          </TapTooltip>
+        ) : null}
+      </div>
+      <div className={styles.strip} style={AppTextStyles.regular12Black.css}>
+        {firstPrize === undefined ? null : (
+          <TapTooltip message={`First Prize ₹${firstPrize} `}>
+            {firstPrize === 0 ? (
+              "Glory Awaits!"
+            ) : (
+              <>
+                <Icon src="assets/svg/first_prize.svg" />₹{firstPrize}
+              </>
+            )}
+          </TapTooltip>
+        )}
+        {showsWinners(contest) && winPercentage !== undefined && totalSpots !== undefined ? (
+          <TapTooltip message={winnersTooltip(contest, winnersCount(winPercentage, totalSpots))}>
+            <Icon src="assets/svg/Trophy.svg" />
+            {winPercentage}%
+          </TapTooltip>
+        ) : null}
+        {noOfEntriesPerUser === undefined ? null : (
+          <TapTooltip
+            message={`You can join this contest with maximum ${noOfEntriesPerUser} scoreboard/s.`}
+          >
+            <Icon src="assets/svg/circle_m.svg" />
+            Max {noOfEntriesPerUser}
+          </TapTooltip>
+        )}
+        {contest.isBonusAllowed === true ? (
+          <TapTooltip message="You can use 10% bonus amount upto ₹25 in this contest.">
+            <Icon src="assets/svg/bonus.svg" />
+            Bonus
+          </TapTooltip>
+        ) : null}
+        {relaunch === undefined ? null : (
+          <span className={styles.relaunch} style={AppTextStyles.regular10Teal.css}>
+            {relaunch}
+          </span>
+        )}
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,213 @@
+import { useEffect, useRef, useState } from "react";
+import { serviceLocator } from "../../../../core/di/service-locator";
+import type { Failure } from "../../../../core/error/failures";
+import {
+  LaunchRoute,
+  VerifyAccountRoute,
+  WalletRoute,
+} from "../../../../core/navigation/app-routes";
+import type { Route } from "../../../../core/navigation/page-stack";
+import { useUiContext } from "../../../../core/navigation/page-stack-view";
+import { isRouteAvailable } from "../../../../core/navigation/route-availability";
+import { answerSessionFailure } from "../../../../core/session/session-failure";
+import {
+  Provide,
+  provide,
+  useHolder,
+  useHolderListener,
+  useProvided,
+} from "../../../../core/state/provider";
+import { AppTextStyles } from "../../../../core/theme/app-text-styles";
+import { assetPath } from "../../../../core/ui/asset-path";
+import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
+import { ChevronLeftIcon } from "../../../../core/ui/icons";
+import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
+import {
+  GetUserDataFromCacheCubit,
+  GetUserDataFromCacheError,
+  GetUserDataFromCacheLoaded,
+} from "../../../auth/presentation/get-user-data-from-cache-cubit";
+import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
+import type { ContestEntity } from "../../domain/contest-entity";
+import { isContestFull, isGuaranteedPool, isVerifiedForJoin } from "../../domain/join-rules";
+import type { MatchEntity } from "../../domain/match-entity";
+import { GetAllScoreboardCubit, GetAllScoreboardError } from "../get-all-scoreboard-cubit";
+import { ParticularContestCubit, ParticularContestError } from "../particular-contest-cubit";
+import {
+  ParticularFlexibleContestCubit,
+  ParticularFlexibleContestError,
+} from "../particular-flexible-contest-cubit";
+import { CountdownText } from "../views/countdown-text";
+import styles from "./contest-detail.module.css";
+import {
+  type ContestDetailBodyProps,
+  FlexibleContestDetailBody,
+  GuaranteedContestDetailBody,
+} from "./contest-detail-bodies";
+import { matchFormatLabel } from "./contest-facts";
+
+export interface ContestDetailArgs {
+  readonly isVerified: boolean;
+  readonly contest: ContestEntity;
+  readonly match: MatchEntity;
+}
+
+const tabLabels = ["Winnings", "Leaderboard"] as const;
+
+function WalletButton() {
+  const ctx = useUiContext();
+  const [cachedUser, state] = useHolder(GetUserDataFromCacheCubit);
+
+  useHolderListener(cachedUser, (next) => {
+    if (next instanceof GetUserDataFromCacheError) {
+      void ctx.navigator.pushAndClear(serviceLocator.get(LaunchRoute)({ ignoreCachedUser: false }));
+    }
+  });
+
+  if (state instanceof GetUserDataFromCacheError) {
+    return <span style={AppTextStyles.regular12White.css}>User not found !!!</span>;
+  }
+  if (!(state instanceof GetUserDataFromCacheLoaded)) return null;
+
+  const user: AppUserEntity = state.user;
+  const verified = isVerifiedForJoin(user);
+  const open = async () => {
+    if (verified) {
+      void ctx.navigator.push(serviceLocator.get(WalletRoute)());
+      return;
+    }
+    const ok = await showConfirmDialog(ctx, {
+      message: "Verify your account to proceed further.",
+      buttonText: "OK",
+      title: "Verify Account",
+    });
+    if (ok === true && ctx.isMounted()) {
+      void ctx.navigator.push(serviceLocator.get(VerifyAccountRoute)());
+    }
+  };
+  return (
+    <button
+      type="button"
+      className={styles.walletButton}
+      aria-label="Wallet"
+      disabled={!isRouteAvailable(verified ? WalletRoute : VerifyAccountRoute)}
+      onClick={() => void open()}
+    >
+      <img src={assetPath("assets/svg/wallet.svg")} alt="" width={28} height={28} />
+    </button>
+  );
+}
+
+function DetailTopBar({ contest, match }: { contest: ContestEntity; match: MatchEntity }) {
+  const ctx = useUiContext();
+  return (
+    <header className={styles.topBar}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="Back"
+        onClick={() => ctx.navigator.pop()}
+      >
+        <ChevronLeftIcon />
+      </button>
+      <div className={styles.titleBlock}>
+        <div className={styles.titleLine}>
+          <h1 className={styles.title} style={AppTextStyles.medium16White.css}>
+            {contest.matchName ?? ""}
+          </h1>
+          <span className={styles.formatLabel} style={AppTextStyles.medium10White.css}>
+            {matchFormatLabel(match.format)}
+          </span>
+        </div>
+        {match.startAt ? (
+          <CountdownText startTime={match.startAt} style={AppTextStyles.regular12Gold.css} />
+        ) : null}
+      </div>
+      <WalletButton />
+    </header>
+  );
+}
+
+/**
+ * One open contest of an upcoming match: its facts, the Join area, and the
+ * "Winnings" and "Leaderboard" tabs. The pool type chooses the body and the
+ * contest request.
+ */
+export function ContestDetailScreen({ isVerified, contest, match }: ContestDetailArgs) {
+  const ctx = useUiContext();
+  const guaranteed = isGuaranteedPool(contest.poolType);
+  const guaranteedContest = useProvided(ParticularContestCubit);
+  const flexibleContest = useProvided(ParticularFlexibleContestCubit);
+  const scoreboards = useProvided(GetAllScoreboardCubit);
+  const wallet = useProvided(GetWalletDetailsCubit);
+  const [selectedTab, setSelectedTab] = useState(0);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // Shown once, after the page has drawn, from the figures of the list row.
+    if (isContestFull(contest.totalSpots, contest.spotsFilled)) {
+      void showConfirmDialog(ctx, {
+        message: "Join other upcoming contest.",
+        buttonText: "OK",
+        title: "This contest is full.",
+      });
+    }
+    void scoreboards.getAllScoreboards(match.key ?? contest.matchKey ?? "");
+    if (guaranteed) void guaranteedContest.getParticularContest(contest.contestId);
+    else void flexibleContest.getParticularFlexibleContest(contest.contestId);
+    void wallet.getWalletDetails();
+  }, [ctx, contest, match, guaranteed, guaranteedContest, flexibleContest, scoreboards, wallet]);
+
+  // A page already cleared away (the cached user is gone) asks nothing more.
+  const answer = (failure: Failure) => {
+    if (ctx.isMounted()) answerSessionFailure(ctx, failure);
+  };
+  useHolderListener(guaranteedContest, (state) => {
+    if (state instanceof ParticularContestError) answer(state.failure);
+  });
+  useHolderListener(flexibleContest, (state) => {
+    if (state instanceof ParticularFlexibleContestError) answer(state.failure);
+  });
+  useHolderListener(scoreboards, (state) => {
+    if (state instanceof GetAllScoreboardError) answer(state.failure);
+  });
+
+  const body: ContestDetailBodyProps = {
+    contest,
+    match,
+    isVerified,
+    selectedTab,
+    onSelectTab: setSelectedTab,
+    tabLabels,
+  };
+  return (
+    <div className={styles.page}>
+      <DetailTopBar contest={contest} match={match} />
+      {guaranteed ? (
+        <GuaranteedContestDetailBody {...body} />
+      ) : (
+        <FlexibleContestDetailBody {...body} />
+      )}
+    </div>
+  );
+}
+
+ContestDetailScreen.route = ({ isVerified, contest, match }: ContestDetailArgs): Route => ({
+  name: "ContestDetailScreen",
+  build: () => (
+    <Provide
+      provisions={[
+        provide(ParticularContestCubit, () => serviceLocator.get(ParticularContestCubit)),
+        provide(ParticularFlexibleContestCubit, () =>
+          serviceLocator.get(ParticularFlexibleContestCubit),
+        ),
+        provide(GetAllScoreboardCubit, () => serviceLocator.get(GetAllScoreboardCubit)),
+        provide(GetWalletDetailsCubit, () => serviceLocator.get(GetWalletDetailsCubit)),
+      ]}
+    >
+      <ContestDetailScreen isVerified={isVerified} contest={contest} match={match} />
+    </Provide>
+  ),
+});

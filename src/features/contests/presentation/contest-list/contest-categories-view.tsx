@@ -1,0 +1,149 @@
+import { serviceLocator } from "../../../../core/di/service-locator";
+import { useUiContext } from "../../../../core/navigation/page-stack-view";
+import {
+  Provide,
+  provide,
+  useHolder,
+  useHolderState,
+  useProvided,
+} from "../../../../core/state/provider";
+import { AppTextStyles } from "../../../../core/theme/app-text-styles";
+import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
+import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
+import type { MatchEntity } from "../../domain/match-entity";
+import {
+  AllContestCategoryCubit,
+  AllContestCategoryError,
+  AllContestCategoryLoaded,
+} from "../all-contest-category-cubit";
+import { GetAllScoreboardCubit, GetAllScoreboardError } from "../get-all-scoreboard-cubit";
+import { GetMatchCubit, GetMatchLoaded } from "../get-match-cubit";
+import { useSessionFailureAnswer } from "../use-session-failure-answer";
+import { useSetUp } from "../use-set-up";
+import { CreateScoreboardButton } from "../views/create-scoreboard-bar";
+import { DeadlineExtendedBanner } from "../views/deadline-notices";
+import { LoadErrorView } from "../views/load-error-view";
+import { CategoryContestsPage } from "./category-contests-page";
+import { ContestCardGate, ContestCards, ListSpinner } from "./contest-card-list";
+import styles from "./contest-lists.module.css";
+import { EmptyContestsView } from "./empty-contests-view";
+import {
+  CATEGORY_PREVIEW_SIZE,
+  type ContestGroup,
+  groupContestsByCategory,
+} from "./group-contests";
+
+function CategorySection({
+  group,
+  match,
+  isVerified,
+}: {
+  group: ContestGroup;
+  match: MatchEntity;
+  isVerified: boolean;
+}) {
+  const ctx = useUiContext();
+  const count = group.contests.length;
+  return (
+    <section className={styles.section} aria-label={group.category}>
+      <div className={styles.sectionHead}>
+        <h3 className={styles.sectionTitle} style={AppTextStyles.medium16Black.css}>
+          {group.category}
+        </h3>
+        {count > CATEGORY_PREVIEW_SIZE ? (
+          <button
+            type="button"
+            className={styles.viewAll}
+            style={AppTextStyles.medium14Teal.css}
+            onClick={() =>
+              void ctx.navigator.push(CategoryContestsPage.route(group.category, match))
+            }
+          >
+            View All ({count})
+          </button>
+        ) : null}
+      </div>
+      <ContestCards
+        contests={group.contests.slice(0, CATEGORY_PREVIEW_SIZE)}
+        match={match}
+        isVerified={isVerified}
+      />
+    </section>
+  );
+}
+
+/**
+ * The match's contests by category, a few of each, with "Create Scoreboard"
+ * always at the foot. The match page requested the contests; this view loads
+ * the player's scoreboards and its own cached user.
+ */
+export function ContestCategoriesView({ match }: { match: MatchEntity }) {
+  const key = match.key ?? "";
+  const scoreboards = useProvided(GetAllScoreboardCubit);
+  const cachedUser = useProvided(GetUserDataFromCacheCubit);
+  const [categories, state] = useHolder(AllContestCategoryCubit);
+  const matchState = useHolderState(useProvided(GetMatchCubit));
+  useSetUp(() => {
+    void scoreboards.getAllScoreboards(key);
+    void cachedUser.getUserDataFromCache();
+  });
+  useSessionFailureAnswer(categories, (s) =>
+    s instanceof AllContestCategoryError ? s.failure : undefined,
+  );
+  useSessionFailureAnswer(scoreboards, (s) =>
+    s instanceof GetAllScoreboardError ? s.failure : undefined,
+  );
+  const reload = () => categories.getAllContestCategories(key);
+
+  let body: React.ReactNode;
+  if (state instanceof AllContestCategoryError) {
+    body = (
+      <LoadErrorView failure={state.failure} onRetry={() => void reload()} blankWhenNotFound />
+    );
+  } else if (!(state instanceof AllContestCategoryLoaded)) {
+    body = <ListSpinner />;
+  } else if (state.contests.length === 0) {
+    body = <EmptyContestsView />;
+  } else {
+    const groups = groupContestsByCategory(state.contests);
+    body = (
+      <ContestCardGate>
+        {(isVerified) =>
+          groups.map((group) => (
+            <CategorySection
+              key={group.category}
+              group={group}
+              match={match}
+              isVerified={isVerified}
+            />
+          ))
+        }
+      </ContestCardGate>
+    );
+  }
+
+  return (
+    <div className={styles.view}>
+      {matchState instanceof GetMatchLoaded && matchState.match.expectedStartAt !== undefined ? (
+        <DeadlineExtendedBanner />
+      ) : null}
+      <PullToRefresh onRefresh={reload} label="Contests by category">
+        {body}
+      </PullToRefresh>
+      <div className={styles.bottom}>
+        <CreateScoreboardButton match={match} />
+      </div>
+    </div>
+  );
+}
+
+/** The grouped view with a cached-user holder of its own. */
+ContestCategoriesView.route = (match: MatchEntity) => (
+  <Provide
+    provisions={[
+      provide(GetUserDataFromCacheCubit, () => serviceLocator.get(GetUserDataFromCacheCubit)),
+    ]}
+  >
+    <ContestCategoriesView match={match} />
+  </Provide>
+);

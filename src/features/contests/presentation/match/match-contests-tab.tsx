@@ -1,0 +1,226 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useUiContext } from "../../../../core/navigation/page-stack-view";
+import { useHolderListener, useHolderState, useProvided } from "../../../../core/state/provider";
+import { systemClock } from "../../../../core/time/clock";
+import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import type { MatchEntity } from "../../domain/match-entity";
+import { AllContestCubit } from "../all-contest-cubit";
+import { CheckDeadlineCubit, DeadlineState } from "../check-deadline-cubit";
+import { ContestCategoriesView } from "../contest-list/contest-categories-view";
+import { SortedContestsView } from "../contest-list/sorted-contests-view";
+import {
+  GetMatchCubit,
+  GetMatchError,
+  GetMatchLoaded,
+  type GetMatchState,
+} from "../get-match-cubit";
+import { DeadlinePassedNotice } from "../views/deadline-notices";
+import { showContestFilterSheet } from "./contest-filter-sheet";
+import {
+  type ContestFilters,
+  filterQuery,
+  noFilters,
+  type SortColumn,
+  sortColumns,
+  sortQuery,
+} from "./contest-query";
+import styles from "./match-contests-tab.module.css";
+
+type SortDirections = Readonly<Record<SortColumn, boolean>>;
+const allDescending: SortDirections = { 1: true, 2: true, 3: true, 4: true };
+
+/** The grouped view, the four sorted ones, then the filtered one. */
+type ViewIndex = 0 | SortColumn | 5;
+const FILTERED_VIEW = 5;
+
+// A match without any start time never reaches its deadline here; the backend still refuses late joins.
+const NEVER = new Date(8.64e15);
+
+/** Counts the holder's states, so each new one builds a fresh deadline watcher. */
+function useStateGeneration<S>(state: S): number {
+  const seen = useRef({ state, generation: 0 });
+  if (seen.current.state !== state)
+    seen.current = { state, generation: seen.current.generation + 1 };
+  return seen.current.generation;
+}
+
+function DeadlineWatcher({
+  deadline,
+  onPassed,
+  children,
+}: {
+  deadline: Date;
+  onPassed: () => void;
+  children: (state: DeadlineState) => ReactNode;
+}) {
+  const [watcher] = useState(() => new CheckDeadlineCubit(deadline));
+  useEffect(() => () => void watcher.close(), [watcher]);
+  const state = useHolderState(watcher);
+  useHolderListener(watcher, (next) => {
+    if (next === DeadlineState.afterDeadline) onPassed();
+  });
+  return <>{children(state)}</>;
+}
+
+function SortArrow({ descending }: { descending: boolean }) {
+  return (
+    <svg
+      className={descending ? styles.arrowUp : styles.arrowDown}
+      width={12}
+      height={12}
+      viewBox="0 0 12 12"
+      role="img"
+      aria-label={descending ? "high to low" : "low to high"}
+      focusable="false"
+    >
+      <path
+        d={descending ? "M6 2v8M2.5 5.5 6 2l3.5 3.5" : "M6 10V2M2.5 6.5 6 10l3.5-3.5"}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function FilterGlyph() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M4 6h16M7 12h10M10 18h4"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/**
+ * Tab 0 of the match page: a sort bar and filter over the match's contests
+ * while joining is open, the deadline notice once it has passed. When the
+ * deadline comes the match is reloaded once, so a start the backend has
+ * moved brings the contests back.
+ */
+export function MatchContestsTab({ match }: { match: MatchEntity }) {
+  const ctx = useUiContext();
+  const getMatch = useProvided(GetMatchCubit);
+  const contests = useProvided(AllContestCubit);
+  const matchState = useHolderState(getMatch);
+  const generation = useStateGeneration<GetMatchState>(matchState);
+  const matchReloaded = useRef(false);
+
+  const [descending, setDescending] = useState<SortDirections>(allDescending);
+  const [selectedSortColumn, setSelectedSortColumn] = useState<SortColumn | -1>(-1);
+  const [filters, setFilters] = useState<ContestFilters>(noFilters);
+  const [view, setView] = useState<ViewIndex>(0);
+  const key = match.key ?? "";
+
+  if (!(matchState instanceof GetMatchLoaded || matchState instanceof GetMatchError)) return null;
+
+  const loaded = matchState instanceof GetMatchLoaded ? matchState.match : undefined;
+  const deadline = loaded
+    ? (loaded.expectedStartAt ?? match.startAt)
+    : (match.expectedStartAt ?? match.startAt);
+
+  const onPassed = () => {
+    // One reload, whether the match loaded or not: a failing backend is not asked every second.
+    if (matchReloaded.current) return;
+    if (loaded) {
+      const start = match.startAt?.getTime();
+      if (start !== undefined && systemClock() < start - 1000) return;
+    }
+    matchReloaded.current = true;
+    void getMatch.getMatch(loaded ? (loaded.key ?? "") : key);
+  };
+
+  const tapSortTab = (index: ViewIndex) => {
+    setView(index);
+    if (index === 0 || index === FILTERED_VIEW) return;
+    const flipped = !descending[index];
+    setDescending({ ...descending, [index]: flipped });
+    setSelectedSortColumn(index);
+    void contests.getAllContests(key, sortQuery(index, flipped));
+  };
+
+  const openFilters = async () => {
+    if (view === FILTERED_VIEW) setView(0);
+    const chosen = await showContestFilterSheet(ctx, filters);
+    if (chosen === undefined || !ctx.isMounted()) return;
+    setFilters(chosen);
+    setDescending(allDescending);
+    setSelectedSortColumn(-1);
+    setView(FILTERED_VIEW);
+  };
+
+  const shownView = () => {
+    if (view === 0) return ContestCategoriesView.route(match);
+    const query = view === FILTERED_VIEW ? filterQuery(filters) : sortQuery(view, descending[view]);
+    return SortedContestsView.route(match, query);
+  };
+
+  const tab = (index: ViewIndex, label: ReactNode, name?: string) => (
+    <button
+      key={index}
+      type="button"
+      role="tab"
+      aria-selected={view === index}
+      aria-label={name}
+      className={styles.sortTab}
+      onClick={() => tapSortTab(index)}
+    >
+      {label}
+    </button>
+  );
+
+  return (
+    <DeadlineWatcher key={generation} deadline={deadline ?? NEVER} onPassed={onPassed}>
+      {(state) => {
+        if (state === DeadlineState.loading) {
+          return (
+            <div className={styles.waiting}>
+              <LoadingSpinner />
+            </div>
+          );
+        }
+        if (state === DeadlineState.afterDeadline) return <DeadlinePassedNotice />;
+        return (
+          <div className={styles.tab}>
+            <div className={styles.sortBar}>
+              <div className={styles.sortTabs} role="tablist" aria-label="Sort contests">
+                {tab(0, "Sort by: ")}
+                {sortColumns.map(({ column, label }) =>
+                  tab(
+                    column,
+                    <>
+                      {label}
+                      {selectedSortColumn === column ? (
+                        <SortArrow descending={descending[column]} />
+                      ) : null}
+                    </>,
+                  ),
+                )}
+                <span className={styles.filterRoom} aria-hidden="true" />
+                {tab(FILTERED_VIEW, "", "Filtered contests")}
+              </div>
+              <button
+                type="button"
+                className={styles.filterButton}
+                aria-label="Filter contests"
+                onClick={() => void openFilters()}
+              >
+                <FilterGlyph />
+              </button>
+            </div>
+            <div className={styles.view} key={view} role="tabpanel">
+              {shownView()}
+            </div>
+          </div>
+        );
+      }}
+    </DeadlineWatcher>
+  );
+}

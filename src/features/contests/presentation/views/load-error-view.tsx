@@ -1,0 +1,59 @@
+import {
+  type Failure,
+  NoInternetFailure,
+  NotFoundFailure,
+  ServerFailure,
+  ServerUnavailableFailure,
+} from "../../../../core/error/failures";
+import { AppTextStyles } from "../../../../core/theme/app-text-styles";
+import { PrimaryButton } from "../../../../core/ui/primary-button";
+import styles from "./load-error-view.module.css";
+
+const UNEXPECTED =
+  "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.";
+
+/** What a failed load says, by its kind, and whether it can be retried. */
+export function loadErrorText(failure: Failure): { text: string; retry: boolean } {
+  if (failure instanceof NoInternetFailure) {
+    return { text: "Uh-oh! It looks like you're not connected to the internet.", retry: true };
+  }
+  if (failure instanceof ServerUnavailableFailure) {
+    return { text: "Server maintenance in progress", retry: true };
+  }
+  if (failure instanceof NotFoundFailure || failure instanceof ServerFailure) {
+    return { text: "Oops! Something Went Wrong", retry: true };
+  }
+  return { text: UNEXPECTED, retry: false };
+}
+
+/**
+ * A list or page body that failed to load. The contest lists leave a
+ * not-found reply blank (`blankWhenNotFound`).
+ */
+export function LoadErrorView({
+  failure,
+  onRetry,
+  blankWhenNotFound = false,
+}: {
+  failure: Failure;
+  onRetry: () => void;
+  blankWhenNotFound?: boolean;
+}) {
+  if (blankWhenNotFound && failure instanceof NotFoundFailure) return null;
+  const { text, retry } = loadErrorText(failure);
+  return (
+    <div className={styles.error}>
+      <p className={styles.text} style={AppTextStyles.regular14Black.css}>
+        {text}
+      </p>
+      {retry ? (
+        <PrimaryButton
+          label="Retry"
+          loading={false}
+          fillColor="var(--color-gold)"
+          onPress={onRetry}
+        />
+      ) : null}
+    </div>
+  );
+}
