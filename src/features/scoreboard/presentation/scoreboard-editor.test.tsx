@@ -228,6 +228,28 @@ describe("opening and leaving the editor", () => {
     expect(screen.queryByRole("button", { name: "Next" })).toBeNull();
   });
 
+  it("follows a horizontal swipe over the tabs, and ignores a vertical one", async () => {
+    await openEditor();
+    const pane = screen.getByRole("tabpanel");
+    const drag = (from: [number, number], to: [number, number]) =>
+      act(() => {
+        // jsdom has no PointerEvent; a mouse event of the pointer's type carries the position.
+        pane.dispatchEvent(
+          new MouseEvent("pointerdown", { bubbles: true, clientX: from[0], clientY: from[1] }),
+        );
+        pane.dispatchEvent(
+          new MouseEvent("pointerup", { bubbles: true, clientX: to[0], clientY: to[1] }),
+        );
+      });
+    const selected = () => screen.getByRole("tab", { selected: true }).textContent;
+    drag([300, 200], [120, 210]);
+    expect(selected()).toBe("Wickets");
+    drag([200, 100], [140, 400]);
+    expect(selected()).toBe("Wickets");
+    drag([100, 200], [300, 200]);
+    expect(selected()).toBe("Runs");
+  });
+
   it("keeps a tab's fields and switches when the player moves away and back", async () => {
     await openEditor();
     await switchOn("Sixes");
