@@ -6,6 +6,8 @@ import {
   MatchPageRoute,
   SelectScoreboardRoute,
 } from "../../features/contests/domain/contest-routes";
+import { ScoreboardEditorRoute } from "../../features/scoreboard/domain/scoreboard-editor-route";
+import { ScoreboardPreviewRoute } from "../../features/scoreboard/domain/scoreboard-preview-route";
 import { OnboardingPage } from "../onboarding/onboarding-page";
 import { MainShell } from "../shell/main-shell";
 
@@ -52,6 +54,25 @@ export function registerRoutes(sl: ServiceLocator): void {
             "../../features/contests/presentation/select-scoreboard/select-scoreboard-screen"
           )
         ).SelectScoreboardScreen.route(args),
+      ),
+  );
+  sl.registerLazySingleton(
+    ScoreboardEditorRoute,
+    () =>
+      ({ label, match, ...options }) =>
+        lazyRoute("ScoreboardEditor", async () =>
+          (
+            await import("../../features/scoreboard/presentation/scoreboard-editor")
+          ).ScoreboardEditor.route(label, match, options),
+        ),
+  );
+  sl.registerLazySingleton(
+    ScoreboardPreviewRoute,
+    () => (args) =>
+      lazyRoute("ScoreboardPreview", async () =>
+        (
+          await import("../../features/scoreboard/presentation/scoreboard-preview")
+        ).ScoreboardPreview.route(args),
       ),
   );
 }
