@@ -19,4 +19,7 @@ if (existsSync("reports/playwright.json")) {
   passed += (stats?.expected ?? 0) + (stats?.flaky ?? 0);
   failed += stats?.unexpected ?? 0;
 }
+// A run that stopped before its tests (a type error, a server that would not start) failed too.
+const status = Number(process.argv[2] ?? 0);
+if (status !== 0 && failed === 0) failed = 1;
 console.log(`${passed} passed, ${failed} failed`);

@@ -1,35 +1,16 @@
 import { useEffect, useRef, useState } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Failure } from "../../../../core/error/failures";
-import {
-  LaunchRoute,
-  VerifyAccountRoute,
-  WalletRoute,
-} from "../../../../core/navigation/app-routes";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
-import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { answerSessionFailure } from "../../../../core/session/session-failure";
-import {
-  Provide,
-  provide,
-  useHolder,
-  useHolderListener,
-  useProvided,
-} from "../../../../core/state/provider";
+import { Provide, provide, useHolderListener, useProvided } from "../../../../core/state/provider";
 import { AppTextStyles } from "../../../../core/theme/app-text-styles";
-import { assetPath } from "../../../../core/ui/asset-path";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { ChevronLeftIcon } from "../../../../core/ui/icons";
-import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
-import {
-  GetUserDataFromCacheCubit,
-  GetUserDataFromCacheError,
-  GetUserDataFromCacheLoaded,
-} from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
 import type { ContestEntity } from "../../domain/contest-entity";
-import { isContestFull, isGuaranteedPool, isVerifiedForJoin } from "../../domain/join-rules";
+import { isContestFull, isGuaranteedPool } from "../../domain/join-rules";
 import type { MatchEntity } from "../../domain/match-entity";
 import { GetAllScoreboardCubit, GetAllScoreboardError } from "../get-all-scoreboard-cubit";
 import { ParticularContestCubit, ParticularContestError } from "../particular-contest-cubit";
@@ -38,6 +19,7 @@ import {
   ParticularFlexibleContestError,
 } from "../particular-flexible-contest-cubit";
 import { CountdownText } from "../views/countdown-text";
+import { WalletShortcut } from "../views/wallet-shortcut";
 import styles from "./contest-detail.module.css";
 import {
   type ContestDetailBodyProps,
@@ -53,50 +35,6 @@ export interface ContestDetailArgs {
 }
 
 const tabLabels = ["Winnings", "Leaderboard"] as const;
-
-function WalletButton() {
-  const ctx = useUiContext();
-  const [cachedUser, state] = useHolder(GetUserDataFromCacheCubit);
-
-  useHolderListener(cachedUser, (next) => {
-    if (next instanceof GetUserDataFromCacheError) {
-      void ctx.navigator.pushAndClear(serviceLocator.get(LaunchRoute)({ ignoreCachedUser: false }));
-    }
-  });
-
-  if (state instanceof GetUserDataFromCacheError) {
-    return <span style={AppTextStyles.regular12White.css}>User not found !!!</span>;
-  }
-  if (!(state instanceof GetUserDataFromCacheLoaded)) return null;
-
-  const user: AppUserEntity = state.user;
-  const verified = isVerifiedForJoin(user);
-  const open = async () => {
-    if (verified) {
-      void ctx.navigator.push(serviceLocator.get(WalletRoute)());
-      return;
-    }
-    const ok = await showConfirmDialog(ctx, {
-      message: "Verify your account to proceed further.",
-      buttonText: "OK",
-      title: "Verify Account",
-    });
-    if (ok === true && ctx.isMounted()) {
-      void ctx.navigator.push(serviceLocator.get(VerifyAccountRoute)());
-    }
-  };
-  return (
-    <button
-      type="button"
-      className={styles.walletButton}
-      aria-label="Wallet"
-      disabled={!isRouteAvailable(verified ? WalletRoute : VerifyAccountRoute)}
-      onClick={() => void open()}
-    >
-      <img src={assetPath("assets/svg/wallet.svg")} alt="" width={28} height={28} />
-    </button>
-  );
-}
 
 function DetailTopBar({ contest, match }: { contest: ContestEntity; match: MatchEntity }) {
   const ctx = useUiContext();
@@ -123,7 +61,7 @@ function DetailTopBar({ contest, match }: { contest: ContestEntity; match: Match
           <CountdownText startTime={match.startAt} style={AppTextStyles.regular12Gold.css} />
         ) : null}
       </div>
-      <WalletButton />
+      <WalletShortcut />
     </header>
   );
 }

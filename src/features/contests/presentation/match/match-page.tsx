@@ -1,36 +1,19 @@
 import { type ReactNode, useState } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { capitalizeWords } from "../../../../core/format/capitalize-words";
-import {
-  LaunchRoute,
-  VerifyAccountRoute,
-  WalletRoute,
-} from "../../../../core/navigation/app-routes";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { useCloseRoute, useUiContext } from "../../../../core/navigation/page-stack-view";
-import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import {
   Provide,
   provide,
   useHolder,
-  useHolderListener,
   useHolderState,
   useProvided,
 } from "../../../../core/state/provider";
 import { AppTextStyles } from "../../../../core/theme/app-text-styles";
-import { assetPath } from "../../../../core/ui/asset-path";
-import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { ChevronLeftIcon } from "../../../../core/ui/icons";
-import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
-import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
-import {
-  GetUserDataFromCacheCubit,
-  GetUserDataFromCacheError,
-  GetUserDataFromCacheLoaded,
-} from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
-import { isVerifiedForJoin } from "../../domain/join-rules";
 import type { MatchEntity } from "../../domain/match-entity";
 import { AllContestCategoryCubit } from "../all-contest-category-cubit";
 import { AllContestCubit } from "../all-contest-cubit";
@@ -40,6 +23,7 @@ import { MyContestCubit, MyContestLoaded } from "../my-contest-cubit";
 import { ParticularContestCubit } from "../particular-contest-cubit";
 import { useSetUp } from "../use-set-up";
 import { CountdownText } from "../views/countdown-text";
+import { WalletShortcut } from "../views/wallet-shortcut";
 import { MatchContestsTab } from "./match-contests-tab";
 import styles from "./match-page.module.css";
 
@@ -95,50 +79,6 @@ export async function refreshMatchPage(
     await step();
     if (!stillShown()) return;
   }
-}
-
-function WalletShortcut() {
-  const ctx = useUiContext();
-  const [cachedUser, state] = useHolder(GetUserDataFromCacheCubit);
-  useHolderListener(cachedUser, (next) => {
-    if (next instanceof GetUserDataFromCacheError) {
-      void ctx.navigator.pushAndClear(serviceLocator.get(LaunchRoute)({ ignoreCachedUser: false }));
-    }
-  });
-
-  if (state instanceof GetUserDataFromCacheError) {
-    return <span style={AppTextStyles.regular12White.css}>User not found !!!</span>;
-  }
-  if (!(state instanceof GetUserDataFromCacheLoaded)) {
-    return <LoadingSpinner size={24} color="var(--color-white)" />;
-  }
-  const user: AppUserEntity = state.user;
-  const verified = isVerifiedForJoin(user);
-  const open = async () => {
-    if (verified) {
-      void ctx.navigator.push(serviceLocator.get(WalletRoute)());
-      return;
-    }
-    const ok = await showConfirmDialog(ctx, {
-      message: "Verify your account to proceed further.",
-      buttonText: "OK",
-      title: "Verify Account",
-    });
-    if (ok === true && ctx.isMounted()) {
-      void ctx.navigator.push(serviceLocator.get(VerifyAccountRoute)());
-    }
-  };
-  return (
-    <button
-      type="button"
-      className={styles.iconButton}
-      aria-label="Wallet"
-      disabled={!isRouteAvailable(verified ? WalletRoute : VerifyAccountRoute)}
-      onClick={() => void open()}
-    >
-      <img src={assetPath("assets/svg/wallet.svg")} alt="" width={28} height={28} />
-    </button>
-  );
 }
 
 function MatchCountdown({ match }: { match: MatchEntity }) {
