@@ -146,15 +146,8 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
         case 404:
           this.refused("Wallet details not found: ", url, res);
           throw new NotFoundException();
-        case 500:
-          this.refused("Internal Server Error: ", url, res);
-          throw new ServerException();
-        case 502:
-        case 503:
-          this.refused("Server Unavailable: ", url, res);
-          throw new ServiceUnavailableException();
         default:
-          return undefined;
+          return this.serverRefusal(url, res);
       }
     }, this.checked());
   }
@@ -239,15 +232,8 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
         case 404:
           this.refused("Create order details not found for wallet: ", url, res);
           throw new NotFoundException();
-        case 500:
-          this.refused("Internal Server Error: ", url, res);
-          throw new ServerException();
-        case 502:
-        case 503:
-          this.refused("Server Unavailable: ", url, res);
-          throw new ServiceUnavailableException();
         default:
-          return undefined;
+          return this.serverRefusal(url, res);
       }
     }, this.checked());
   }
@@ -283,15 +269,8 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
           throw new NotAcceptableException();
         case 409:
           throw new ConflictException();
-        case 500:
-          this.refused("Internal Server Error: ", url, res);
-          throw new ServerException();
-        case 502:
-        case 503:
-          this.refused("Server Unavailable: ", url, res);
-          throw new ServiceUnavailableException();
         default:
-          return undefined;
+          return this.serverRefusal(url, res);
       }
     }, this.checked());
   }
@@ -316,14 +295,8 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
         case 404:
           this.refused("TDS figures not found: ", url, res);
           throw new NotFoundException();
-        case 500:
-          this.refused("Internal Server Error: ", url, res);
-          throw new ServerException();
-        case 502:
-        case 503:
-          this.refused("Server Unavailable: ", url, res);
-          throw new ServiceUnavailableException();
         default:
+          this.serverRefusal(url, res);
           // Another success gives no figures; a refusal must not look like one.
           if (res.status >= 200 && res.status < 300) return undefined;
           throw new GeneralException(String(res.status));
@@ -358,14 +331,8 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
         case 404:
           this.refused("Withdraw from wallet failed: ", url, res);
           throw new NotFoundException();
-        case 500:
-          this.refused("Internal Server Error: ", url, res);
-          throw new ServerException();
-        case 502:
-        case 503:
-          this.refused("Server Unavailable: ", url, res);
-          throw new ServiceUnavailableException();
         default:
+          this.serverRefusal(url, res);
           throw new GeneralException(String(res.status));
       }
     };
@@ -422,6 +389,19 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
     });
     this.logger.debug(CALLER, `${operation}: ${path} answered ${res.status}`);
     return res;
+  }
+
+  /** 500 and 502/503 are written at error level and raised; any other status gives no value. */
+  private serverRefusal(url: string, res: HttpResponse): undefined {
+    if (res.status === 500) {
+      this.refused("Internal Server Error: ", url, res);
+      throw new ServerException();
+    }
+    if (res.status === 502 || res.status === 503) {
+      this.refused("Server Unavailable: ", url, res);
+      throw new ServiceUnavailableException();
+    }
+    return undefined;
   }
 
   private refused(prefix: string, url: string, res: HttpResponse): void {
