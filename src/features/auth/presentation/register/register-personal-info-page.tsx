@@ -31,11 +31,11 @@ import {
 import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { AppTitleLogo } from "../../../../core/ui/app-title-logo";
-import { assetPath } from "../../../../core/ui/asset-path";
 import { DateOfBirthPickerField } from "../../../../core/ui/forms/date-of-birth-picker-field";
 import { FormTextField } from "../../../../core/ui/forms/form-text-field";
 import { StateOfResidenceDropdown } from "../../../../core/ui/forms/state-of-residence-dropdown";
 import { SignUpMethod } from "../../domain/auth-params";
+import { PhoneNumberRow } from "../phone-number-row";
 import { RegisterCubit, type RegisterState } from "../register-cubit";
 import { RegisterStepCubit } from "../register-step-cubit";
 import { SendEmailOtpCubit } from "../send-email-otp-cubit";
@@ -284,18 +284,7 @@ export function RegisterPersonalInfoPage({
               <GenderSelector label="Gender" />
 
               <span style={AppTextStyles.medium14Black.css}>Phone Number</span>
-              <div className={styles.phoneRow}>
-                <span className={styles.prefix}>
-                  <img
-                    className={styles.flag}
-                    src={assetPath("assets/images/indian_flag.png")}
-                    alt=""
-                    width={24}
-                    height={16}
-                  />
-                  <span style={AppTextStyles.regular14Black.css}>+91</span>
-                  <span className={styles.prefixDivider} aria-hidden />
-                </span>
+              <PhoneNumberRow>
                 <FormTextField
                   controller={controllers.phone}
                   hintText="0000000000"
@@ -307,7 +296,7 @@ export function RegisterPersonalInfoPage({
                     if (text !== "") register.setPhoneNumber(text);
                   }}
                 />
-              </div>
+              </PhoneNumberRow>
 
               <span style={AppTextStyles.medium14Black.css}>Email Address</span>
               <FormTextField

@@ -3,13 +3,11 @@ import { FilteringFormatter } from "../../../../core/forms/filtering-formatter";
 import { LengthLimitingFormatter } from "../../../../core/forms/length-limiting-formatter";
 import { TextEditingController } from "../../../../core/forms/text-editing-controller";
 import { useProvided } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
-import { assetPath } from "../../../../core/ui/asset-path";
 import { FormController, FormScope } from "../../../../core/ui/forms/form-scope";
 import { FormTextField } from "../../../../core/ui/forms/form-text-field";
+import { PhoneNumberRow } from "../phone-number-row";
 import { SendPhoneOtpCubit } from "../send-phone-otp-cubit";
 import { MOBILE_NUMBER_KEY } from "./contact-store";
-import styles from "./sign-in.module.css";
 import { useRememberedContact } from "./use-remembered-contact";
 
 const PHONE_FORMATTERS = [new LengthLimitingFormatter(10), FilteringFormatter.digitsOnly];
@@ -31,18 +29,7 @@ export function MobileNumberInputField() {
   });
   return (
     <FormScope controller={form}>
-      <div className={styles.phoneRow}>
-        <span className={styles.prefix}>
-          <img
-            className={styles.flag}
-            src={assetPath("assets/images/indian_flag.png")}
-            alt=""
-            width={24}
-            height={16}
-          />
-          <span style={AppTextStyles.regular14Black.css}>+91</span>
-          <span className={styles.prefixDivider} aria-hidden />
-        </span>
+      <PhoneNumberRow>
         <FormTextField
           controller={controller}
           hintText="0000000000"
@@ -56,7 +43,7 @@ export function MobileNumberInputField() {
             form.validate();
           }}
         />
-      </div>
+      </PhoneNumberRow>
     </FormScope>
   );
 }
