@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { SnackBarHost } from "../ui/app-snack-bar";
 import { PageErrorBoundary } from "../ui/page-error-boundary";
 import { snackBarMessengerOf } from "../ui/snack-bar-messenger";
@@ -61,6 +69,11 @@ export function useBackInterceptor(interceptor: BackInterceptor, enabled = true)
   }, [entry, enabled]);
 }
 
+/** A page's own view: built once per entry, so a push or pop does not rebuild the pages beneath. */
+const EntryContent = memo(function EntryContent({ entry }: { entry: StackEntry }) {
+  return <PageErrorBoundary>{entry.route.build()}</PageErrorBoundary>;
+});
+
 /**
  * Renders the stack: the top page and any dialogs over it; pages beneath stay
  * mounted but hidden. The stack's snack-bars show over the pages and under
@@ -110,7 +123,7 @@ export function PageStackView({ stack }: { stack: PageStack }) {
                   aria-hidden
                 />
               ) : null}
-              <PageErrorBoundary>{entry.route.build()}</PageErrorBoundary>
+              <EntryContent entry={entry} />
             </div>
           </EntryContext.Provider>
         );
