@@ -3,6 +3,8 @@ import {
   type AppException,
   DeviceIdAndTokenRequiredException,
   DeviceIdMismatchedException,
+  ServerException,
+  ServiceUnavailableException,
   TokenExpiredException,
   TokenRequiredException,
 } from "../error/exceptions";
@@ -107,4 +109,21 @@ export function sessionExceptionOf(
     default:
       return undefined;
   }
+}
+
+/** The 401 rule of most requests: a session sub-code raises its exception; any other 401 gives no value. */
+export function sessionRefusal(
+  body: string,
+  path: "subCode" | "data.subCode" | "errors.subCode" = "subCode",
+): undefined {
+  const exception = sessionExceptionOf(body, path);
+  if (exception) throw exception;
+  return undefined;
+}
+
+/** The exception of a server fault: 500, or 502 and 503; undefined for any other status. */
+export function serverException(status: number): AppException | undefined {
+  if (status === 500) return new ServerException();
+  if (status === 502 || status === 503) return new ServiceUnavailableException();
+  return undefined;
 }

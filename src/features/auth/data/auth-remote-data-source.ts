@@ -5,8 +5,6 @@ import {
   NotFoundException,
   OtpExpiredException,
   PhoneAlreadyExistsException,
-  ServerException,
-  ServiceUnavailableException,
 } from "../../../core/error/exceptions";
 import { debugLog } from "../../../core/logging/debug-log";
 import { loggablePath } from "../../../core/logging/logger-service";
@@ -23,6 +21,7 @@ import {
   decodeJson,
   fieldAt,
   readMessageLenient,
+  serverException,
   sessionExceptionOf,
 } from "../../../core/network/replies";
 import { type RegisterFields, SignUpMethod } from "../domain/auth-params";
@@ -64,12 +63,6 @@ export abstract class AuthRemoteDataSource {
 
 const notBlank = (text: string | undefined): text is string =>
   text !== undefined && text.trim() !== "";
-
-function serverStatus(status: number): Error | undefined {
-  if (status === 500) return new ServerException();
-  if (status === 502 || status === 503) return new ServiceUnavailableException();
-  return undefined;
-}
 
 /** A 409 of the code check and of registration: which contact is already taken. */
 function uniqueConflict(body: string): Error | undefined {
@@ -260,7 +253,7 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
     return rethrowing(async () => {
       const reply = await this.http.post(url, { headers, body });
       debugLog(`AuthRemoteDataSource.${operation} ${loggablePath(url)} ${reply.status}`);
-      const server = serverStatus(reply.status);
+      const server = serverException(reply.status);
       if (server) throw server;
       return read(reply);
     });

@@ -31,7 +31,7 @@ import {
   fieldAt,
   readMessage,
   readPayload,
-  sessionExceptionOf,
+  sessionRefusal,
 } from "../../../core/network/replies";
 import type {
   CompletedContestScoreboardsModel,
@@ -170,13 +170,6 @@ interface StatusRules {
   readonly errorLines?: { readonly logger: LoggerService; readonly notFound: string };
 }
 
-/** The 401 rule: a session sub-code raises its exception; any other 401 gives no value. */
-function sessionRule(body: string): undefined {
-  const session = sessionExceptionOf(body);
-  if (session) throw session;
-  return undefined;
-}
-
 function failureStatus(res: HttpResponse, url: string, rules: StatusRules): undefined {
   const lines = rules.errorLines;
   const path = loggablePath(url);
@@ -185,7 +178,7 @@ function failureStatus(res: HttpResponse, url: string, rules: StatusRules): unde
       if (rules.badRequest) throw new BadRequestException(readMessage(res.body));
       return undefined;
     case 401:
-      return sessionRule(res.body);
+      return sessionRefusal(res.body);
     case 403:
       if (rules.forbidden) throw new ForbiddenException(readMessage(res.body));
       return undefined;
@@ -544,7 +537,7 @@ export class ContestRemoteDataSourceImpl extends ContestRemoteDataSource {
             case 400:
               throw new BadRequestException(readMessage(res.body));
             case 401:
-              sessionRule(res.body);
+              sessionRefusal(res.body);
           }
           throw new GeneralException(`${prefix}\n ${readMessage(res.body)}`);
         }),

@@ -8,8 +8,6 @@ import {
   AadhaarServiceException,
   ConflictException,
   InvalidAadhaarNumberException,
-  ServerException,
-  ServiceUnavailableException,
 } from "../../../core/error/exceptions";
 import { debugLog } from "../../../core/logging/debug-log";
 import { loggablePath } from "../../../core/logging/logger-service";
@@ -17,7 +15,7 @@ import type { ApiUrlBuilder } from "../../../core/network/api-url-builder";
 import { rethrowing } from "../../../core/network/catch-styles";
 import { authenticatedHeaders } from "../../../core/network/headers";
 import type { HttpClient } from "../../../core/network/http-client";
-import { decodeJson, fieldAt } from "../../../core/network/replies";
+import { decodeJson, fieldAt, serverException } from "../../../core/network/replies";
 import { AadhaarDetailsModel, AadhaarOtpResponseModel } from "./verification-models";
 import { sessionRefusal, wholeNumber } from "./verification-replies";
 
@@ -45,12 +43,6 @@ export abstract class AadhaarRemoteDataSource {
     deviceId: string,
     token: string,
   ): Promise<AadhaarDetailsModel | undefined>;
-}
-
-function serverStatus(status: number): Error | undefined {
-  if (status === 500) return new ServerException();
-  if (status === 502 || status === 503) return new ServiceUnavailableException();
-  return undefined;
 }
 
 /*
@@ -103,7 +95,7 @@ export class AadhaarRemoteDataSourceImpl extends AadhaarRemoteDataSource {
         case 422:
           throw new AadhaarServiceException();
         default: {
-          const server = serverStatus(res.status);
+          const server = serverException(res.status);
           if (server) throw server;
           return undefined;
         }
@@ -168,7 +160,7 @@ export class AadhaarRemoteDataSourceImpl extends AadhaarRemoteDataSource {
         case 422:
           throw new AadhaarServiceException();
         default: {
-          const server = serverStatus(res.status);
+          const server = serverException(res.status);
           if (server) throw server;
           return undefined;
         }

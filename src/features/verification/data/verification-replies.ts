@@ -1,4 +1,8 @@
-import { decodeJson, fieldAt, sessionExceptionOf } from "../../../core/network/replies";
+import {
+  sessionRefusal as commonSessionRefusal,
+  decodeJson,
+  fieldAt,
+} from "../../../core/network/replies";
 
 /**
  * A 401 of a verification request: the session exception its "subCode"
@@ -10,9 +14,7 @@ export function sessionRefusal(body: string): undefined {
   if (subCode !== undefined && subCode !== null && typeof subCode !== "string") {
     throw new TypeError("The reply's subCode is not text");
   }
-  const exception = sessionExceptionOf(body, "subCode");
-  if (exception) throw exception;
-  return undefined;
+  return commonSessionRefusal(body);
 }
 
 /**

@@ -30,7 +30,8 @@ import {
   fieldAt,
   parseWith,
   readMessage,
-  sessionExceptionOf,
+  serverException,
+  sessionRefusal,
 } from "../../../core/network/replies";
 import { readWholeNumber } from "../domain/number-text";
 import {
@@ -104,13 +105,6 @@ const withdrawPasses = [
 
 function dataOf(body: string): unknown {
   return fieldAt(decodeJson(body), "data");
-}
-
-/** The session exception a 401 names; a 401 with another sub-code gives no value. */
-function sessionRefusal(body: string): undefined {
-  const exception = sessionExceptionOf(body, "subCode");
-  if (exception) throw exception;
-  return undefined;
 }
 
 function subCodeOf(body: string): unknown {
@@ -393,15 +387,10 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
 
   /** 500 and 502/503 are written at error level and raised; any other status gives no value. */
   private serverRefusal(url: string, res: HttpResponse): undefined {
-    if (res.status === 500) {
-      this.refused("Internal Server Error: ", url, res);
-      throw new ServerException();
-    }
-    if (res.status === 502 || res.status === 503) {
-      this.refused("Server Unavailable: ", url, res);
-      throw new ServiceUnavailableException();
-    }
-    return undefined;
+    const fault = serverException(res.status);
+    if (!fault) return undefined;
+    this.refused(res.status === 500 ? "Internal Server Error: " : "Server Unavailable: ", url, res);
+    throw fault;
   }
 
   private refused(prefix: string, url: string, res: HttpResponse): void {
