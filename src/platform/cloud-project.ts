@@ -10,6 +10,8 @@ export interface CloudProjectOptions {
 
 export interface CloudProject {
   initialize(options: CloudProjectOptions): Promise<void>;
+  /** Whether a project is set up: a deployment without Firebase options has none. */
+  readonly configured: boolean;
 }
 
 /**
@@ -17,9 +19,13 @@ export interface CloudProject {
  * same options; the web SDK needs it before performance monitoring starts.
  */
 export class FirebaseCloudProject implements CloudProject {
+  configured = isNativePlatform();
+
   async initialize(options: CloudProjectOptions): Promise<void> {
-    if (isNativePlatform()) return;
+    // Empty options (development) load nothing: there is no project to start.
+    if (isNativePlatform() || !options.apiKey) return;
     const { initializeApp, getApps } = await import("firebase/app");
     if (getApps().length === 0) initializeApp(options);
+    this.configured = true;
   }
 }

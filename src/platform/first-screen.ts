@@ -8,8 +8,10 @@ const firstScreen = new Promise<void>((resolve) => {
   resolveFirstScreen = resolve;
 });
 
+/** Called once the first screen is painted; the waiting SDKs start when the browser is next idle. */
 export function markFirstScreenShown(): void {
-  resolveFirstScreen();
+  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  idle(() => resolveFirstScreen());
 }
 
 export function afterFirstScreen(): Promise<void> {

@@ -56,6 +56,7 @@ export interface Platform {
 /** The facilities of the device the app runs on: Capacitor on Android, the browser here. */
 export function createPlatform(options: { showFinalScreen: () => void }): Platform {
   const crashReporting = new SentryCrashReporting();
+  const cloudProject = new FirebaseCloudProject();
   return {
     deviceId: new CapacitorDeviceId(),
     deviceInfo: new CapacitorDeviceInfo(),
@@ -66,10 +67,10 @@ export function createPlatform(options: { showFinalScreen: () => void }): Platfo
     stringStore: new PreferencesStringStore(),
     secureStore: isNativePlatform() ? new KeystoreSecureStore() : new WebCryptoSecureStore(),
     boxStore: new IndexedDbBoxStore(),
-    cloudProject: new FirebaseCloudProject(),
+    cloudProject,
     crashReporting,
     crashCollection: createCrashCollection(crashReporting),
-    performance: new FirebasePerformanceService(),
+    performance: new FirebasePerformanceService(cloudProject),
     ...createFileFacilities(),
     location: createLocationPlatform(),
     urlLauncher: new PlatformUrlLauncher(),

@@ -139,6 +139,7 @@ export class FakeBackKey implements BackKeySource {
 
 export class RecordingCloudProject implements CloudProject {
   readonly initialized: CloudProjectOptions[] = [];
+  configured = true;
   async initialize(options: CloudProjectOptions): Promise<void> {
     this.initialized.push(options);
   }
