@@ -13,6 +13,12 @@ import {
   type ProcessorProperty,
   type StoragePermissions,
 } from "./files";
+import {
+  CanvasJpegEncoder,
+  createImagePicker,
+  type ImagePicker,
+  type JpegEncoder,
+} from "./image-picker";
 import { createLocationPlatform, type LocationPlatform } from "./location";
 import { isNativePlatform } from "./native";
 import { CapacitorOrientationLock, type OrientationLock } from "./orientation";
@@ -51,6 +57,9 @@ export interface Platform {
   readonly location: LocationPlatform;
   readonly urlLauncher: UrlLauncher;
   readonly appTracking: AppTracking;
+  /** The camera and the gallery. */
+  readonly imagePicker: ImagePicker;
+  readonly jpegEncoder: JpegEncoder;
 }
 
 /** The facilities of the device the app runs on: Capacitor on Android, the browser here. */
@@ -75,5 +84,7 @@ export function createPlatform(options: { showFinalScreen: () => void }): Platfo
     location: createLocationPlatform(),
     urlLauncher: new PlatformUrlLauncher(),
     appTracking: new NoAppTracking(),
+    imagePicker: createImagePicker(),
+    jpegEncoder: new CanvasJpegEncoder(),
   };
 }
