@@ -1,5 +1,11 @@
 import type { ServiceLocator } from "../../core/di/service-locator";
-import { LaunchRoute, MainShellRoute, SignInRoute } from "../../core/navigation/app-routes";
+import {
+  LaunchRoute,
+  MainShellRoute,
+  SignInRoute,
+  VerifyAccountHubRoute,
+  VerifyAccountRoute,
+} from "../../core/navigation/app-routes";
 import { lazyRoute } from "../../core/navigation/lazy-route";
 import {
   ContestDetailRoute,
@@ -8,6 +14,10 @@ import {
 } from "../../features/contests/domain/contest-routes";
 import { ScoreboardEditorRoute } from "../../features/scoreboard/domain/scoreboard-editor-route";
 import { ScoreboardPreviewRoute } from "../../features/scoreboard/domain/scoreboard-preview-route";
+import {
+  BankVerificationRoute,
+  PanVerificationRoute,
+} from "../../features/verification/domain/verification-routes";
 import { OnboardingPage } from "../onboarding/onboarding-page";
 import { MainShell } from "../shell/main-shell";
 
@@ -73,6 +83,42 @@ export function registerRoutes(sl: ServiceLocator): void {
         (
           await import("../../features/scoreboard/presentation/scoreboard-preview")
         ).ScoreboardPreview.route(args),
+      ),
+  );
+  sl.registerLazySingleton(
+    VerifyAccountRoute,
+    () => () =>
+      lazyRoute("VerifyAccountScreen", async () =>
+        (
+          await import("../../features/verification/presentation/hub/verify-account-screen")
+        ).VerifyAccountScreen.route(),
+      ),
+  );
+  sl.registerLazySingleton(
+    VerifyAccountHubRoute,
+    () => () =>
+      lazyRoute("VerifyAccountHub", async () =>
+        (
+          await import("../../features/verification/presentation/hub/verify-account-hub")
+        ).VerifyAccountHub.route(),
+      ),
+  );
+  sl.registerLazySingleton(
+    PanVerificationRoute,
+    () => (args) =>
+      lazyRoute("PanVerificationPage", async () =>
+        (
+          await import("../../features/verification/presentation/pan/pan-verification-page")
+        ).PanVerificationPage.route(args),
+      ),
+  );
+  sl.registerLazySingleton(
+    BankVerificationRoute,
+    () => (args) =>
+      lazyRoute("BankVerificationPage", async () =>
+        (
+          await import("../../features/verification/presentation/bank/bank-verification-page")
+        ).BankVerificationPage.route(args),
       ),
   );
 }
