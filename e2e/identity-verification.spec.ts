@@ -59,7 +59,9 @@ async function fillAadhaar(page: Page, number: string) {
   await numberField.pressSequentially(number);
   await expect(numberField).toHaveValue(number.replace(/(\d{4})(?=\d)/g, "$1 "));
   // The profile gives the date, the gender and the state.
-  await expect(page.getByRole("button", { name: "Date of Birth" })).toHaveText("03rd November 1999");
+  await expect(page.getByRole("button", { name: "Date of Birth" })).toHaveText(
+    "03rd November 1999",
+  );
   await expect(page.getByRole("combobox", { name: "Gender" })).toHaveValue("Female");
   await expect(page.getByRole("combobox", { name: "State of Residence" })).toHaveValue("Gujarat");
   await page.getByRole("button", { name: "Submit" }).click();
@@ -116,7 +118,9 @@ test("an unverified player verifies phone, e-mail, Aadhaar, PAN and bank account
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Upload From Gallery" }).click();
   await (await chooser).setFiles(CARD_PHOTO);
-  await expect(page.getByRole("button", { name: "Front view uploaded successfully" })).toBeVisible();
+  await expect(
+    page.getByRole("button", { name: "Front view uploaded successfully" }),
+  ).toBeVisible();
   await submitPan.click();
   await expect(snackBar(page, "PAN Card Verified Successfully.")).toBeVisible();
   await expect(row(page, "Pan Card", "Verified")).toBeVisible();
