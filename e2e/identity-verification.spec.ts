@@ -1,9 +1,14 @@
 import type { Page } from "@playwright/test";
 import { CODE, signInByEmail, typeCode } from "./support/session";
 import { expect, test } from "./support/test";
-
-/** The seeded player who has verified nothing yet. */
-const DIYA = "diya@example.in";
+import {
+  requestAadhaarCode,
+  hubRow as row,
+  snackBar,
+  UNVERIFIED_EMAIL,
+  verifyEmail,
+  verifyPhone,
+} from "./support/verification";
 
 /** A small picture of the card's front, as the gallery hands it over. */
 const CARD_PHOTO = {
@@ -15,11 +20,6 @@ const CARD_PHOTO = {
   ),
 };
 
-const row = (page: Page, title: string, status: "Verify" | "Verified") =>
-  page.getByRole("button", { name: `${status} ${title}`, exact: true });
-
-const snackBar = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
-
 /** From the home tab to the first match's contests. */
 async function openFirstMatch(page: Page) {
   await page
@@ -29,49 +29,11 @@ async function openFirstMatch(page: Page) {
   await expect(page.getByRole("article", { name: "Mega Contest" })).toBeVisible();
 }
 
-async function verifyPhone(page: Page) {
-  await row(page, "Mobile Number", "Verify").click();
-  await expect(page.getByRole("heading", { name: "Verify Phone Number" })).toBeVisible();
-  // The number on record comes without its "+91".
-  await expect(page.getByRole("textbox", { name: "Phone Number" })).toHaveValue("9812345678");
-  await page.getByRole("button", { name: "Next" }).click();
-  await expect(page.getByText("Enter OTP sent to +91 9812345678")).toBeVisible();
-  await typeCode(page, CODE);
-  await expect(row(page, "Mobile Number", "Verified")).toBeVisible();
-}
-
-async function verifyEmail(page: Page) {
-  await row(page, "Email Id", "Verify").click();
-  await expect(page.getByRole("textbox", { name: "Email Address" })).toHaveValue(DIYA);
-  await page.getByRole("button", { name: "Next" }).click();
-  await expect(page.getByText(`Enter OTP sent to ${DIYA}`)).toBeVisible();
-  await typeCode(page, CODE);
-  await expect(row(page, "Email Id", "Verified")).toBeVisible();
-}
-
-async function fillAadhaar(page: Page, number: string) {
-  await row(page, "Aadhaar Card", "Verify").click();
-  await page.getByRole("textbox", { name: "Full Name as on Aadhaar Card" }).fill("diya patel");
-  await expect(page.getByRole("textbox", { name: "Full Name as on Aadhaar Card" })).toHaveValue(
-    "Diya Patel",
-  );
-  const numberField = page.getByRole("textbox", { name: "Aadhaar Number" });
-  await numberField.pressSequentially(number);
-  await expect(numberField).toHaveValue(number.replace(/(\d{4})(?=\d)/g, "$1 "));
-  // The profile gives the date, the gender and the state.
-  await expect(page.getByRole("button", { name: "Date of Birth" })).toHaveText(
-    "03rd November 1999",
-  );
-  await expect(page.getByRole("combobox", { name: "Gender" })).toHaveValue("Female");
-  await expect(page.getByRole("combobox", { name: "State of Residence" })).toHaveValue("Gujarat");
-  await page.getByRole("button", { name: "Submit" }).click();
-}
-
 test("an unverified player verifies phone, e-mail, Aadhaar, PAN and bank account, then joins a paid contest", async ({
   page,
   pageErrors,
 }) => {
-  await signInByEmail(page, DIYA);
+  await signInByEmail(page, UNVERIFIED_EMAIL);
   await openFirstMatch(page);
 
   // Joining asks for the verification first.
@@ -92,7 +54,14 @@ test("an unverified player verifies phone, e-mail, Aadhaar, PAN and bank account
   await expect(snackBar(page, "Verify your Email ID.")).toBeVisible();
   await verifyEmail(page);
 
-  await fillAadhaar(page, "234567890123");
+  await row(page, "Aadhaar Card", "Verify").click();
+  // The profile gives the date, the gender and the state.
+  await expect(page.getByRole("button", { name: "Date of Birth" })).toHaveText(
+    "03rd November 1999",
+  );
+  await expect(page.getByRole("combobox", { name: "Gender" })).toHaveValue("Female");
+  await expect(page.getByRole("combobox", { name: "State of Residence" })).toHaveValue("Gujarat");
+  await requestAadhaarCode(page, "234567890123");
   await expect(snackBar(page, "OTP Sent Successfully.")).toBeVisible();
   await expect(
     page.getByText("An OTP is sent on your Aadhaar Linked Phone Number for verification."),
