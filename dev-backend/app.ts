@@ -10,6 +10,7 @@ import { mobileVersionRoutes } from "./routes/mobile-version";
 import { profileRoutes } from "./routes/profile";
 import { verificationRoutes } from "./routes/verification";
 import { walletRoutes } from "./routes/wallet";
+import { winnersRoutes } from "./routes/winners";
 import { World } from "./world";
 
 export interface BackendOptions {
@@ -28,6 +29,7 @@ const routeModules: readonly RouteModule[] = [
   liveRoutes,
   verificationRoutes,
   profileRoutes,
+  winnersRoutes,
 ];
 
 /** The stand-in backend: the app's API paths over in-memory worlds. */
