@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import {
   BadRequestFailure,
@@ -31,6 +31,10 @@ export function winnersErrorText(failure: Failure): string {
 export function WinnersSection() {
   const stack = usePageStack();
   const [winners, state] = useHolder(WinnersCubit);
+  // Loaded once the section is on screen: a render React throws away must not send a request.
+  useEffect(() => {
+    void winners.getWinners();
+  }, [winners]);
 
   let header: ReactNode = null;
   let body: ReactNode = null;
@@ -79,15 +83,7 @@ export function WinnersSection() {
 }
 
 WinnersSection.route = (): ReactNode => (
-  <Provide
-    provisions={[
-      provide(
-        WinnersCubit,
-        () => serviceLocator.get(WinnersCubit),
-        (holder) => void holder.getWinners(),
-      ),
-    ]}
-  >
+  <Provide provisions={[provide(WinnersCubit, () => serviceLocator.get(WinnersCubit))]}>
     <WinnersSection />
   </Provide>
 );
