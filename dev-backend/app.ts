@@ -5,6 +5,7 @@ import type { BackendEnv, RouteModule } from "./backend-env";
 import { authRoutes } from "./routes/auth";
 import { contestRoutes } from "./routes/contests";
 import { controlRoutes } from "./routes/control";
+import { helpAssetRoutes } from "./routes/help-assets";
 import { liveRoutes } from "./routes/live";
 import { mobileVersionRoutes } from "./routes/mobile-version";
 import { profileRoutes } from "./routes/profile";
@@ -30,6 +31,7 @@ const routeModules: readonly RouteModule[] = [
   verificationRoutes,
   profileRoutes,
   winnersRoutes,
+  helpAssetRoutes,
 ];
 
 /** The stand-in backend: the app's API paths over in-memory worlds. */
