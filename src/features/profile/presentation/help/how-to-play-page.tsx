@@ -61,6 +61,7 @@ export function HowToPlayPage({ address = settings.howToPlayVideo }: { address?:
             autoPlay
             playsInline
             preload="auto"
+            onLoadedData={() => setPlayback("ready")}
             onCanPlay={(event) => {
               setPlayback("ready");
               void event.currentTarget.play().catch(() => {});
