@@ -8,7 +8,7 @@ export function LegalityPage() {
   return (
     <PageFrame title="Legality" centerTitle>
       <h2 className={styles.heading}>Legality of Kestrova</h2>
-      <div className={styles.lines}>
+      <div className={styles.paragraphs}>
         <p>
           Kestrova takes care to comply with all the central and state legislations in India. Every
           contest on Kestrova is designed to comply with the laws of India. Our contests are games
