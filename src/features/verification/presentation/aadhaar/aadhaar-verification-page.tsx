@@ -56,7 +56,7 @@ const DEFAULT_GENDER = "Male";
 const DEFAULT_STATE = "Maharashtra";
 
 /** Submit asks for an adult, a valid name and number, and a state play is allowed from. */
-export function canRequestAadhaarCode(state: GenerateAadharOtpState): boolean {
+function canRequestAadhaarCode(state: GenerateAadharOtpState): boolean {
   return state.isValid && state.isAdult && !restrictedStates.includes(state.stateOfResidence ?? "");
 }
 

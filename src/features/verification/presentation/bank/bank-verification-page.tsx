@@ -55,7 +55,7 @@ export interface BankVerificationArgs {
 }
 
 /** The form is complete: an IFSC of 11, an account of 11 to 17 digits typed twice alike, a name. */
-export function bankFormReady(state: VerifyBankAccountState): boolean {
+function bankFormReady(state: VerifyBankAccountState): boolean {
   const account = state.accountNumber.value;
   return (
     state.ifsc.value.length === IFSC_LENGTH &&
@@ -66,7 +66,7 @@ export function bankFormReady(state: VerifyBankAccountState): boolean {
 }
 
 /** The branch was found and play is allowed from its state. */
-export const ifscPassed = (lookup: IfscLookupState) =>
+const ifscPassed = (lookup: IfscLookupState) =>
   lookup instanceof IfscLookupResult && lookup.isAllowed;
 
 /**

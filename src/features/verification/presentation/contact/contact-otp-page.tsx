@@ -29,7 +29,7 @@ import { contactCodeFailureText } from "./contact-failure-texts";
 import styles from "./contact-pages.module.css";
 
 /** Seconds before a new code may be asked for, after opening and after each resend. */
-export const CONTACT_RESEND_SECONDS = 30;
+const CONTACT_RESEND_SECONDS = 30;
 
 export interface ContactOtpPageProps {
   /** True for a phone number, false for an e-mail address. */

@@ -22,7 +22,7 @@ import { ContactOtpPage } from "./contact-otp-page";
 const PHONE_FORMATTERS = [new LengthLimitingFormatter(10), FilteringFormatter.digitsOnly];
 
 /** The number as the form holds it: the ten digits, without a leading "+91". */
-export function localNumber(phoneNumber: string | undefined): string {
+function localNumber(phoneNumber: string | undefined): string {
   const number = phoneNumber ?? "";
   return number.startsWith("+91") ? number.slice(3) : number;
 }

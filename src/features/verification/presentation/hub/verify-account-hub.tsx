@@ -41,7 +41,7 @@ import { type HubRow, hubFlags, hubRowAction } from "./hub-row-action";
 import { VerificationStatusButton } from "./verification-status-button";
 
 /** How long after a load the hub waits before it tells a newly verified player to play. */
-export const READY_NOTICE_DELAY_MS = 2000;
+const READY_NOTICE_DELAY_MS = 2000;
 
 export const READY_NOTICE = "You can now join and participate in contests.";
 

@@ -17,7 +17,7 @@ import type { VerifyPanCardCubit } from "../verify-pan-card-cubit";
 import styles from "./pan.module.css";
 
 /** The upload's file name; the photo itself stays in memory. */
-export const CARD_PHOTO_NAME = "temp_image.jpg";
+const CARD_PHOTO_NAME = "temp_image.jpg";
 const JPEG_QUALITY = 0.8;
 
 export const PICK_FAILED = "Unable to open the camera or the gallery.";

@@ -39,7 +39,7 @@ export interface PanVerificationArgs {
 }
 
 /** Everything the check needs is there: the number, the name, the date and the photo. */
-export function canSubmitPan(state: VerifyPanCardState, dateShown: boolean): boolean {
+function canSubmitPan(state: VerifyPanCardState, dateShown: boolean): boolean {
   return (
     state.panNumber !== "" &&
     state.panHolderName !== "" &&
