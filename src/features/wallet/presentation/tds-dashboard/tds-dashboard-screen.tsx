@@ -68,13 +68,15 @@ function row({ label, note, amount, tip }: TdsRow) {
   return (
     <div key={label} className={styles.row}>
       <span className={styles.label}>
-        <span style={AppTextStyles.regular14Black.css}>{label}</span>
+        <span className={styles.labelLine}>
+          <span style={AppTextStyles.regular14Black.css}>{label}</span>
+          {tip === undefined ? null : (
+            <InfoTip label={`About ${label}`} message={tip} align="start" />
+          )}
+        </span>
         {note === undefined ? null : <span style={AppTextStyles.regular12Grey.css}>{note}</span>}
       </span>
-      <span className={styles.amount}>
-        {tip === undefined ? null : <InfoTip label={`About ${label}`} message={tip} />}
-        <span style={AppTextStyles.medium14Black.css}>{amount}</span>
-      </span>
+      <span style={AppTextStyles.medium14Black.css}>{amount}</span>
     </div>
   );
 }

@@ -14,7 +14,10 @@ export function InfoTip({
   align?: "start" | "end";
 }) {
   return (
-    <TapTooltip message={message} className={align === "end" ? styles.alignEnd : undefined}>
+    <TapTooltip
+      message={message}
+      className={`${styles.below} ${align === "end" ? styles.alignEnd : ""}`}
+    >
       <svg
         className={styles.mark}
         width={16}
