@@ -42,6 +42,10 @@ test("the verified player withdraws 500 after the TDS breakup, once for a double
   await expect(amountOf("Tax (TDS) On This Withdrawal")).toContainText("₹150.00");
   await expect(amountOf("Withdrawal Amount (After TDS)")).toContainText("₹350.00");
 
+  // Closed by its close icon, the sheet opens again on "Confirm Withdrawal".
+  await sheet.getByRole("button", { name: "Close" }).click();
+  await expect(sheet).toHaveCount(0);
+  await confirm.click();
   await sheet.getByRole("button", { name: "Proceed" }).dblclick();
   const notice = page.getByRole("dialog", { name: "Withdrawal Initiated" });
   await expect(notice).toContainText(
