@@ -30,7 +30,8 @@ test("the TDS dashboard shows this financial year's figures and the two before i
     `${start - 1}-${start}`,
     `${start}-${start + 1}`,
   ]);
-  const row = (label: string) => page.getByText(label, { exact: true }).locator("../..");
+  const row = (label: string) =>
+    page.getByText(label, { exact: true }).locator("xpath=ancestor::div[1]");
   await expect(page.getByText(`Total Winnings in FY ${start}-${start + 1}`)).toBeVisible();
   await expect(row("Total Withdrawal Amount")).toContainText("₹2500.00");
   await expect(row("Net Winnings")).toContainText("₹500.00");
