@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Env } from "../../../../core/config/env";
@@ -151,6 +151,16 @@ describe("My Wallet", () => {
       await userEvent.click(transactions);
       expect(stack.names.at(-1)).toBe("MyTransactionsScreen");
     }
+  });
+
+  it("reloads the wallet and then the profile when pulled down", async () => {
+    const { backend } = await openWallet();
+    const column = screen.getByRole("region", { name: "My Wallet" });
+    fireEvent.touchStart(column, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(column, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(column);
+    await settle();
+    expect(backend.requests.map((r) => r.path)).toEqual([WALLET, PROFILE, WALLET, PROFILE]);
   });
 
   it.each([

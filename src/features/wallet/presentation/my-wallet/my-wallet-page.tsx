@@ -90,7 +90,7 @@ export function MyWalletScreen() {
 
   let body: React.ReactNode;
   if (state instanceof GetWalletDetailsLoaded) {
-    body = <LoadedWallet wallet={state.wallet} />;
+    body = <LoadedWallet wallet={state.wallet} screenShown={ctx.isMounted} />;
   } else if (state instanceof GetWalletDetailsError) {
     const retryable = retryableFailureText(state.failure);
     if (retryable !== undefined) {
@@ -130,15 +130,25 @@ export function MyWalletScreen() {
   );
 }
 
-/** The loaded wallet, the only view that scrolls and so the only one pulled to refresh. */
-function LoadedWallet({ wallet }: { wallet: WalletEntity }) {
+/**
+ * The loaded wallet, the only view that scrolls and so the only one pulled to
+ * refresh. The reload replaces it with the spinner, so the profile reload
+ * after it asks whether the screen, not this view, is still shown.
+ */
+function LoadedWallet({
+  wallet,
+  screenShown,
+}: {
+  wallet: WalletEntity;
+  screenShown: () => boolean;
+}) {
   const ctx = useUiContext();
   const walletDetails = useProvided(GetWalletDetailsCubit);
   const profile = useProvided(UserProfileCubit);
   const transactions = isRouteAvailable(MyTransactionsRoute);
   const refresh = async () => {
     await walletDetails.getWalletDetails();
-    if (ctx.isMounted()) await profile.getUserProfile();
+    if (screenShown()) await profile.getUserProfile();
   };
   return (
     <PullToRefresh onRefresh={refresh} label="My Wallet">
