@@ -29,6 +29,7 @@ import {
   readPackageInfo,
 } from "./package-info";
 import { FirebasePerformanceService, type PerformanceService } from "./performance";
+import { createScreenCaptureBlocker, type ScreenCaptureBlocker } from "./screen-capture";
 import { KeystoreSecureStore, type SecureStore, WebCryptoSecureStore } from "./secure-store";
 import { PreferencesStringStore, type StringStore } from "./string-store";
 import { PlatformUrlLauncher, type UrlLauncher } from "./url-launcher";
@@ -60,6 +61,7 @@ export interface Platform {
   /** The camera and the gallery. */
   readonly imagePicker: ImagePicker;
   readonly jpegEncoder: JpegEncoder;
+  readonly screenCapture: ScreenCaptureBlocker;
 }
 
 /** The facilities of the device the app runs on: Capacitor on Android, the browser here. */
@@ -86,5 +88,6 @@ export function createPlatform(options: { showFinalScreen: () => void }): Platfo
     appTracking: new NoAppTracking(),
     imagePicker: createImagePicker(),
     jpegEncoder: new CanvasJpegEncoder(),
+    screenCapture: createScreenCaptureBlocker(),
   };
 }

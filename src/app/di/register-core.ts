@@ -23,6 +23,7 @@ import {
   JpegEncoderToken,
   PackageInfoToken,
   PlatformToken,
+  ScreenCaptureBlockerToken,
   StringStoreToken,
   UrlLauncherToken,
 } from "../../core/di/platform-tokens";
@@ -41,6 +42,7 @@ export async function registerCore(sl: ServiceLocator, platform: Platform): Prom
   sl.registerLazySingleton(UrlLauncherToken, () => platform.urlLauncher);
   sl.registerLazySingleton(ImagePickerToken, () => platform.imagePicker);
   sl.registerLazySingleton(JpegEncoderToken, () => platform.jpegEncoder);
+  sl.registerLazySingleton(ScreenCaptureBlockerToken, () => platform.screenCapture);
   sl.registerLazySingleton(
     DeviceIdentity,
     () => new DeviceIdentity(platform.deviceId, platform.stringStore),

@@ -5,6 +5,7 @@ import {
   SignInRoute,
   VerifyAccountHubRoute,
   VerifyAccountRoute,
+  WalletRoute,
 } from "../../core/navigation/app-routes";
 import { lazyRoute } from "../../core/navigation/lazy-route";
 import {
@@ -119,6 +120,15 @@ export function registerRoutes(sl: ServiceLocator): void {
         (
           await import("../../features/verification/presentation/bank/bank-verification-page")
         ).BankVerificationPage.route(args),
+      ),
+  );
+  sl.registerLazySingleton(
+    WalletRoute,
+    () => () =>
+      lazyRoute("MyWalletPage", async () =>
+        (
+          await import("../../features/wallet/presentation/my-wallet/my-wallet-page")
+        ).MyWalletPage.route(),
       ),
   );
 }

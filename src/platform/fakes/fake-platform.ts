@@ -20,6 +20,7 @@ import type { OrientationLock } from "../orientation";
 import type { DeviceInfo, DeviceInfoService, PackageInfo } from "../package-info";
 import type { PerformanceService } from "../performance";
 import type { Platform } from "../platform";
+import type { ScreenCaptureBlocker } from "../screen-capture";
 import type { SecureStore } from "../secure-store";
 import type { StringStore } from "../string-store";
 import type { UrlLauncher } from "../url-launcher";
@@ -358,6 +359,17 @@ export class FakeJpegEncoder implements JpegEncoder {
   }
 }
 
+/** Records each block and allow, in order. */
+export class RecordingScreenCaptureBlocker implements ScreenCaptureBlocker {
+  readonly calls: ("block" | "allow")[] = [];
+  async block(): Promise<void> {
+    this.calls.push("block");
+  }
+  async allow(): Promise<void> {
+    this.calls.push("allow");
+  }
+}
+
 export interface FakePlatform extends Platform {
   readonly deviceId: FakeDeviceId;
   readonly deviceInfo: FakeDeviceInfo;
@@ -381,6 +393,7 @@ export interface FakePlatform extends Platform {
   readonly appTracking: FakeAppTracking;
   readonly imagePicker: FakeImagePicker;
   readonly jpegEncoder: FakeJpegEncoder;
+  readonly screenCapture: RecordingScreenCaptureBlocker;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -408,6 +421,7 @@ export function createFakePlatform(): FakePlatform {
     appTracking: new FakeAppTracking(),
     imagePicker: new FakeImagePicker(),
     jpegEncoder: new FakeJpegEncoder(),
+    screenCapture: new RecordingScreenCaptureBlocker(),
   };
   return platform;
 }
