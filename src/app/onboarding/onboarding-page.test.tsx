@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../core/di/service-locator";
 import { SignInRoute } from "../../core/navigation/app-routes";
-import { testUser } from "../../features/auth/testing/fake-session";
-import { renderApp, setUpApp } from "../testing/app-harness";
+import { renderApp, setUpApp } from "../../test/app-harness";
+import { testUser } from "../../test/fake-session";
 import { OnboardingPage } from "./onboarding-page";
 
 afterEach(() => serviceLocator.reset());

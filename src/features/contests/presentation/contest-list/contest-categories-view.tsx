@@ -7,6 +7,8 @@ import {
   useHolderState,
   useProvided,
 } from "../../../../core/state/provider";
+import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
+import { useSetUp } from "../../../../core/state/use-set-up";
 import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
@@ -18,8 +20,6 @@ import {
 } from "../all-contest-category-cubit";
 import { GetAllScoreboardCubit, GetAllScoreboardError } from "../get-all-scoreboard-cubit";
 import { GetMatchCubit, GetMatchLoaded } from "../get-match-cubit";
-import { useSessionFailureAnswer } from "../use-session-failure-answer";
-import { useSetUp } from "../use-set-up";
 import { CreateScoreboardButton } from "../views/create-scoreboard-bar";
 import { DeadlineExtendedBanner } from "../views/deadline-notices";
 import { LoadErrorView } from "../views/load-error-view";

@@ -12,15 +12,15 @@ import {
   ServerUnavailableFailure,
 } from "../../../../core/error/failures";
 import { Outcome } from "../../../../core/error/outcome";
-import { GetAllContestCategoriesUseCase } from "../../domain/contest-use-cases";
-import { MatchEntity } from "../../domain/match-entity";
 import {
   contestRow,
   MATCH_KEY,
   settle,
   setUpMatchWorld,
   showRoute,
-} from "../../testing/match-page-harness";
+} from "../../../../test/match-page-harness";
+import { GetAllContestCategoriesUseCase } from "../../domain/contest-use-cases";
+import { MatchEntity } from "../../domain/match-entity";
 import { GetMatchError, GetMatchLoaded, GetMatchLoading } from "../get-match-cubit";
 import { MatchPage } from "../match/match-page";
 import { loadErrorText } from "../views/load-error-view";

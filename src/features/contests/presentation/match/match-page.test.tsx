@@ -3,15 +3,15 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { WalletRoute } from "../../../../core/navigation/app-routes";
-import { testUser } from "../../../auth/testing/fake-session";
-import { MatchEntity } from "../../domain/match-entity";
+import { testUser } from "../../../../test/fake-session";
 import {
   MATCH_KEY,
   scoreboardRow,
   settle,
   setUpMatchWorld,
   showRoute,
-} from "../../testing/match-page-harness";
+} from "../../../../test/match-page-harness";
+import { MatchEntity } from "../../domain/match-entity";
 import type { AllContestCategoryCubit } from "../all-contest-category-cubit";
 import type { AllContestCubit } from "../all-contest-cubit";
 import type { GetAllScoreboardCubit } from "../get-all-scoreboard-cubit";

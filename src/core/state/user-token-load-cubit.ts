@@ -1,10 +1,10 @@
-import { CacheFailure, GeneralFailure, SOMETHING_WENT_WRONG } from "../../../core/error/failures";
-import type { Outcome } from "../../../core/error/outcome";
-import type { AppUserEntity } from "../../auth/domain/app-user-entity";
+import type { AppUserEntity } from "../../features/auth/domain/app-user-entity";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
-} from "../../auth/domain/session-use-cases";
+} from "../../features/auth/domain/session-use-cases";
+import { CacheFailure, GeneralFailure, SOMETHING_WENT_WRONG } from "../error/failures";
+import type { Outcome } from "../error/outcome";
 import type { LoadTicket } from "./latest-load-cubit";
 import { type LoadSteps, type RequestAuth, TokenLoadCubit } from "./token-load-cubit";
 

@@ -1,17 +1,17 @@
 import { useId, useRef } from "react";
-import { settings } from "../../../../core/config/settings";
-import type { UiContext } from "../../../../core/navigation/page-stack-view";
-import { useCloseRoute, useUiContext } from "../../../../core/navigation/page-stack-view";
-import { Provide, provide, useHolder } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
-import { DialogFrame, showDialog } from "../../../../core/ui/dialog";
-import { openLink } from "../../../../core/ui/open-link";
-import { PrimaryButton } from "../../../../core/ui/primary-button";
-import type { WalletEntity } from "../../../wallet/domain/wallet-entities";
-import type { ContestEntity } from "../../domain/contest-entity";
-import { ScoreboardFlagCubit } from "../scoreboard-flag-cubit";
+import type { ContestEntity } from "../../features/contests/domain/contest-entity";
+import type { WalletEntity } from "../../features/wallet/domain/wallet-entities";
+import { settings } from "../config/settings";
+import type { UiContext } from "../navigation/page-stack-view";
+import { useCloseRoute, useUiContext } from "../navigation/page-stack-view";
+import { Provide, provide, useHolder } from "../state/provider";
+import { AppTextStyles } from "../theme/app-text-styles";
+import { DialogFrame, showDialog } from "../ui/dialog";
+import { openLink } from "../ui/open-link";
+import { PrimaryButton } from "../ui/primary-button";
 import styles from "./join-confirmation-sheet.module.css";
 import { formatTwoDecimals, joinPayment } from "./join-payment";
+import { ScoreboardFlagCubit } from "./scoreboard-flag-cubit";
 
 /**
  * The payment breakdown of a join, with the terms tick and "Join Contest".

@@ -1,7 +1,7 @@
-import { getDeviceId } from "../../../core/device/device-id";
-import { CacheFailure, GeneralFailure, SOMETHING_WENT_WRONG } from "../../../core/error/failures";
-import type { Outcome } from "../../../core/error/outcome";
-import type { GetCachedAuthTokenUseCase } from "../../auth/domain/session-use-cases";
+import type { GetCachedAuthTokenUseCase } from "../../features/auth/domain/session-use-cases";
+import { getDeviceId } from "../device/device-id";
+import { CacheFailure, GeneralFailure, SOMETHING_WENT_WRONG } from "../error/failures";
+import type { Outcome } from "../error/outcome";
 import { LatestLoadCubit, type LoadTicket, type PlainLoadSteps } from "./latest-load-cubit";
 
 /** What an authenticated request is sent with. Never logged. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { CacheFailure, NotFoundFailure } from "../../../core/error/failures";
-import { Outcome } from "../../../core/error/outcome";
-import type { GetCachedAuthTokenUseCase } from "../../auth/domain/session-use-cases";
-import { fakeSession } from "../../auth/testing/fake-session";
+import type { GetCachedAuthTokenUseCase } from "../../features/auth/domain/session-use-cases";
+import { fakeSession } from "../../test/fake-session";
+import { CacheFailure, NotFoundFailure } from "../error/failures";
+import { Outcome } from "../error/outcome";
 import { type RequestAuth, TokenLoadCubit } from "./token-load-cubit";
 
 type S =

@@ -1,6 +1,6 @@
-import type { WalletEntity } from "../../../wallet/domain/wallet-entities";
-import type { ContestEntity } from "../../domain/contest-entity";
-import { usableBonus } from "../../domain/usable-bonus";
+import type { ContestEntity } from "../../features/contests/domain/contest-entity";
+import type { WalletEntity } from "../../features/wallet/domain/wallet-entities";
+import { usableBonus } from "./usable-bonus";
 
 /** What one join costs and what pays for it, in rupees. */
 export interface JoinPayment {

@@ -1,15 +1,15 @@
 import type { ReactNode } from "react";
-import { serviceLocator } from "../../../core/di/service-locator";
-import { Provide, provide, provideValue, useHolder } from "../../../core/state/provider";
-import { LoadingSpinner } from "../../../core/ui/loading-spinner";
-import { type AppUserEntity, AppUserToken } from "../../auth/domain/app-user-entity";
+import { serviceLocator } from "../../core/di/service-locator";
+import { Provide, provide, provideValue, useHolder } from "../../core/state/provider";
+import { LoadingSpinner } from "../../core/ui/loading-spinner";
+import { type AppUserEntity, AppUserToken } from "../../features/auth/domain/app-user-entity";
 import {
   GetUserDataFromCacheCubit,
   GetUserDataFromCacheError,
   GetUserDataFromCacheLoaded,
-} from "../../auth/presentation/get-user-data-from-cache-cubit";
-import { SendEmailOtpCubit } from "../../auth/presentation/send-email-otp-cubit";
-import { UserProfileCubit } from "../../profile/presentation/user-profile-cubit";
+} from "../../features/auth/presentation/get-user-data-from-cache-cubit";
+import { SendEmailOtpCubit } from "../../features/auth/presentation/send-email-otp-cubit";
+import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
 import styles from "./cached-user-scope.module.css";
 
 /**

@@ -1,15 +1,15 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { UrlLauncherToken } from "../../../../core/di/platform-tokens";
-import { serviceLocator } from "../../../../core/di/service-locator";
-import { AddCashRoute } from "../../../../core/navigation/app-routes";
-import type { Route } from "../../../../core/navigation/page-stack";
-import { useCloseRoute } from "../../../../core/navigation/page-stack-view";
-import { renderInStack } from "../../../../core/ui/testing/stack-harness";
-import { RecordingUrlLauncher } from "../../../../platform/fakes/fake-platform";
-import type { WalletEntity } from "../../../wallet/domain/wallet-entities";
-import { ContestEntity } from "../../domain/contest-entity";
+import { ContestEntity } from "../../features/contests/domain/contest-entity";
+import type { WalletEntity } from "../../features/wallet/domain/wallet-entities";
+import { RecordingUrlLauncher } from "../../platform/fakes/fake-platform";
+import { UrlLauncherToken } from "../di/platform-tokens";
+import { serviceLocator } from "../di/service-locator";
+import { AddCashRoute } from "../navigation/app-routes";
+import type { Route } from "../navigation/page-stack";
+import { useCloseRoute } from "../navigation/page-stack-view";
+import { renderInStack } from "../ui/testing/stack-harness";
 import { showInsufficientBalanceDialog } from "./insufficient-balance-dialog";
 import { showJoinConfirmationSheet } from "./join-confirmation-sheet";
 
