@@ -1,6 +1,4 @@
 import { useId, useRef } from "react";
-import type { ContestEntity } from "../../features/contests/domain/contest-entity";
-import type { WalletEntity } from "../../features/wallet/domain/wallet-entities";
 import { settings } from "../config/settings";
 import type { UiContext } from "../navigation/page-stack-view";
 import { useCloseRoute, useUiContext } from "../navigation/page-stack-view";
@@ -10,7 +8,12 @@ import { DialogFrame, showDialog } from "../ui/dialog";
 import { openLink } from "../ui/open-link";
 import { PrimaryButton } from "../ui/primary-button";
 import styles from "./join-confirmation-sheet.module.css";
-import { formatTwoDecimals, joinPayment } from "./join-payment";
+import {
+  formatTwoDecimals,
+  type JoinContestTerms,
+  type JoinWalletBalances,
+  joinPayment,
+} from "./join-payment";
 import { ScoreboardFlagCubit } from "./scoreboard-flag-cubit";
 
 /**
@@ -24,8 +27,8 @@ export function showJoinConfirmationSheet(
   ctx: UiContext,
   joinAction: () => unknown,
   scoreboards: number,
-  contest: ContestEntity,
-  wallet: WalletEntity,
+  contest: JoinContestTerms,
+  wallet: JoinWalletBalances,
 ): void {
   void showDialog<void>(ctx, {
     name: "JoinConfirmationSheet",
@@ -67,8 +70,8 @@ function JoinConfirmation({
 }: {
   joinAction: () => unknown;
   scoreboards: number;
-  contest: ContestEntity;
-  wallet: WalletEntity;
+  contest: JoinContestTerms;
+  wallet: JoinWalletBalances;
 }) {
   const ctx = useUiContext();
   const close = useCloseRoute();
