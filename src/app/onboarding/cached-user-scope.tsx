@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { serviceLocator } from "../../core/di/service-locator";
 import { Provide, provide, provideValue, useHolder } from "../../core/state/provider";
 import { LoadingSpinner } from "../../core/ui/loading-spinner";
@@ -14,8 +14,11 @@ import styles from "./cached-user-scope.module.css";
 
 /**
  * Builds its subtree from the app-wide cached user: a spinner while it is
- * read, the builder without a user when there is none, and with one the
+ * first read, the builder without a user when there is none, and with one the
  * builder inside providers of that user and of the holders below it needs.
+ * A later re-read keeps the subtree (the main shell under every page) with the
+ * last loaded user until it ends, so nothing below is built again and no load
+ * of it is sent again.
  */
 export function CachedUserScope({
   builder,
@@ -23,8 +26,14 @@ export function CachedUserScope({
   builder: (user: AppUserEntity | undefined) => ReactNode;
 }) {
   const [, state] = useHolder(GetUserDataFromCacheCubit);
-  if (state instanceof GetUserDataFromCacheError) return <>{builder(undefined)}</>;
-  if (!(state instanceof GetUserDataFromCacheLoaded)) {
+  const lastLoaded = useRef<AppUserEntity | undefined>(undefined);
+  if (state instanceof GetUserDataFromCacheLoaded) lastLoaded.current = state.user;
+  if (state instanceof GetUserDataFromCacheError) {
+    lastLoaded.current = undefined;
+    return <>{builder(undefined)}</>;
+  }
+  const user = lastLoaded.current;
+  if (user === undefined) {
     return (
       <div className={styles.loading}>
         <LoadingSpinner />
@@ -34,12 +43,12 @@ export function CachedUserScope({
   return (
     <Provide
       provisions={[
-        provideValue(AppUserToken, state.user),
+        provideValue(AppUserToken, user),
         provide(SendEmailOtpCubit, () => serviceLocator.get(SendEmailOtpCubit)),
         provide(UserProfileCubit, () => serviceLocator.get(UserProfileCubit)),
       ]}
     >
-      {builder(state.user)}
+      {builder(user)}
     </Provide>
   );
 }

@@ -65,6 +65,11 @@ class Scope {
     return value;
   }
 
+  /** Values handed on as they are follow the latest render; made holders stay. */
+  refreshValues(provisions: readonly Provision<unknown>[]): void {
+    for (const p of provisions) if (p.make === undefined) this.entries.set(p.key, p);
+  }
+
   has(key: Key<unknown>): boolean {
     return this.entries.has(key) || (this.parent?.has(key) ?? false);
   }
@@ -89,6 +94,7 @@ export function Provide({
 }) {
   const parent = useContext(ScopeContext);
   const [scope] = useState(() => new Scope(parent, provisions));
+  scope.refreshValues(provisions);
   useEffect(() => () => scope.dispose(), [scope]);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
