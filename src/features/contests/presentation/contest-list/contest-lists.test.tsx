@@ -157,6 +157,18 @@ describe("the grouped contests", () => {
     expect(shown.retry).toBe(retry);
   });
 
+  it("uses the scoreboards the opening page loaded when it first shows, and loads them itself when shown again", async () => {
+    const world = await setUpMatchWorld();
+    await showGrouped(world);
+    const loads = () => world.backend.requestsTo("/v1/mobile/matches/homeScoreboard/").length;
+    expect(loads()).toBe(1);
+    expect(cards().length).toBeGreaterThan(0);
+    await userEvent.click(screen.getByRole("tab", { name: /^SPOTS/ }));
+    await userEvent.click(screen.getByRole("tab", { name: /^Sort by/ }));
+    await settle();
+    expect(loads()).toBe(2);
+  });
+
   it("reloads the scoreboards after the editor saves one, and not after it is left", async () => {
     const world = await setUpMatchWorld();
     const { stack, opened } = await showGrouped(world);

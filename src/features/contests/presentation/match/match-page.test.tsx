@@ -42,8 +42,8 @@ describe("the match page", () => {
   it("loads the contests, the wallet, the match, the groups, the scoreboards and the joined contests", async () => {
     const { backend } = await setUpMatchWorld();
     await showRoute(MatchPage.route(pageMatch()));
-    // Started without waiting for each other, so they reach the backend in any order; a load
-    // asked for again (the contests, and the scoreboards by the grouped view) goes out once.
+    // Started without waiting for each other, so they reach the backend in any order; the
+    // contests, asked for twice at once, go out once (the later load takes over the earlier).
     const sent = backend.requests.map((r) => `${r.method} ${r.path}`).sort();
     expect(sent).toEqual(
       [

@@ -26,6 +26,7 @@ import { ParticularContestCubit } from "../particular-contest-cubit";
 import { WalletShortcut } from "../views/wallet-shortcut";
 import { MatchContestsTab } from "./match-contests-tab";
 import styles from "./match-page.module.css";
+import { OpeningScoreboardsLoad, OpeningScoreboardsLoadToken } from "./opening-scoreboards-load";
 
 /** "ODI" for a one-day match, else the format with each word capitalised ("t20" reads "T20"). */
 export function formatLabel(format: string | undefined): string {
@@ -198,6 +199,7 @@ export function MatchPage({ match }: { match: MatchEntity }) {
         provide(GetAllScoreboardCubit, () => serviceLocator.get(GetAllScoreboardCubit)),
         provide(ParticularContestCubit, () => serviceLocator.get(ParticularContestCubit)),
         provide(GetWalletDetailsCubit, () => serviceLocator.get(GetWalletDetailsCubit)),
+        provide(OpeningScoreboardsLoadToken, () => new OpeningScoreboardsLoad()),
       ]}
     >
       <MatchPageTabs match={match} />
