@@ -23,6 +23,13 @@ async function launch(options: Parameters<typeof setUpApp>[0], ignoreCachedUser 
   return { ...app, ...rendered, signIns };
 }
 
+/** A page that reads the app-wide cached user again when it opens, as Select Scoreboard's join does. */
+function ReReader() {
+  const cachedUser = useProvided(GetUserDataFromCacheCubit);
+  useSetUp(() => void cachedUser.getUserDataFromCache());
+  return <p>re-reading</p>;
+}
+
 describe("the launch page", () => {
   it("shows the main shell in place for a cached user", async () => {
     const { stack } = await launch({ user: testUser });
@@ -50,12 +57,6 @@ describe("the launch page", () => {
     await waitFor(() => expect(sent.some((path) => path.includes("wallet"))).toBe(true));
     const before = [...sent];
 
-    // As Select Scoreboard's join does, on the app-wide holder.
-    function ReReader() {
-      const cachedUser = useProvided(GetUserDataFromCacheCubit);
-      useSetUp(() => void cachedUser.getUserDataFromCache());
-      return <p>re-reading</p>;
-    }
     const reRead = () =>
       act(() => void stack.push({ name: "ReReader", build: () => <ReReader /> }));
     reRead();

@@ -15,6 +15,30 @@ function Reader() {
   );
 }
 
+/** Code of a page that has not arrived yet, and how to make it arrive. */
+function lateCode() {
+  let arrive: () => void = () => {};
+  const promise = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  const code = {
+    arrived: false,
+    promise,
+    arrive: () => {
+      code.arrived = true;
+      arrive();
+    },
+  };
+  return code;
+}
+
+/** Reads the holder, then waits for code that has not arrived: React throws that render away. */
+function LateReader({ code }: { code: ReturnType<typeof lateCode> }) {
+  const holder = useProvided(HolderToken);
+  if (!code.arrived) throw code.promise;
+  return <p>holder {holder.made}</p>;
+}
+
 describe("Provide", () => {
   it("hands on the latest value of a re-render, and keeps the holders it made", () => {
     let made = 0;
@@ -35,20 +59,7 @@ describe("Provide", () => {
   it("starts what a value's onCreate starts only once its provider is shown, so a render thrown away loads nothing", async () => {
     const loads: number[] = [];
     let made = 0;
-    let arrived = false;
-    let arrive: () => void = () => {};
-    const code = new Promise<void>((resolve) => {
-      arrive = () => {
-        arrived = true;
-        resolve();
-      };
-    });
-    // Reads the holder, then waits for code that has not arrived: React throws that render away.
-    function LateReader() {
-      const holder = useProvided(HolderToken);
-      if (!arrived) throw code;
-      return <p>holder {holder.made}</p>;
-    }
+    const code = lateCode();
     render(
       <Suspense fallback={<p>waiting</p>}>
         <Provide
@@ -60,12 +71,12 @@ describe("Provide", () => {
             ),
           ]}
         >
-          <LateReader />
+          <LateReader code={code} />
         </Provide>
       </Suspense>,
     );
     expect(screen.getByText("waiting")).toBeTruthy();
-    await act(async () => arrive());
+    await act(async () => code.arrive());
     const shown = Number((await screen.findByText(/^holder/)).textContent!.split(" ")[1]);
     // React made the holder in each render it threw away; only the shown one loaded.
     expect(made).toBeGreaterThan(1);
