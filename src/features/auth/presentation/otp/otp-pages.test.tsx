@@ -13,9 +13,9 @@ import {
 } from "../../../../core/error/failures";
 import { Outcome } from "../../../../core/error/outcome";
 import { resendCountdownText } from "../../../../core/ui/resend-countdown";
+import { pageBeneath, setUpAuthPages, showPages } from "../../../../test/auth-pages-harness";
 import { SignUpMethod } from "../../domain/auth-params";
 import type { LoginResponseEntity } from "../../domain/auth-responses";
-import { pageBeneath, setUpAuthPages, showPages } from "../../testing/auth-pages-harness";
 import {
   deferred,
   failing,

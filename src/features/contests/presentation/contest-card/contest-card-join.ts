@@ -1,5 +1,6 @@
 import type { Token } from "../../../../core/di/key";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { showInsufficientBalanceDialog } from "../../../../core/join/insufficient-balance-dialog";
 import { VerifyAccountRoute } from "../../../../core/navigation/app-routes";
 import type { UiContext } from "../../../../core/navigation/page-stack-view";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
@@ -17,7 +18,6 @@ import {
   GetAllScoreboardLoaded,
   type GetAllScoreboardState,
 } from "../get-all-scoreboard-cubit";
-import { showInsufficientBalanceDialog } from "../join/insufficient-balance-dialog";
 
 /** Where the card's join checks end for the states they read. */
 export type CardJoinStep =

@@ -3,13 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { subYears } from "date-fns";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import * as F from "../../../../core/error/failures";
-import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import {
   settle,
   setUpVerificationPages,
   showPage,
   unverifiedUser,
-} from "../../testing/verification-pages-harness";
+} from "../../../../test/verification-pages-harness";
+import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import {
   aadhaarCodeRequestFailureText,
   aadhaarSubmissionFailureText,

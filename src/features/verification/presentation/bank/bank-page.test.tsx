@@ -8,7 +8,7 @@ import {
   setUpVerificationPages,
   showPage,
   unverifiedUser,
-} from "../../testing/verification-pages-harness";
+} from "../../../../test/verification-pages-harness";
 import { bankFailureText } from "./bank-failure-texts";
 import { BankVerificationPage } from "./bank-verification-page";
 

@@ -14,7 +14,11 @@ import {
   TokenExpiredFailure,
 } from "../../../../core/error/failures";
 import { resendCountdownText } from "../../../../core/ui/resend-countdown";
-import { settle, setUpVerificationPages, showPage } from "../../testing/verification-pages-harness";
+import {
+  settle,
+  setUpVerificationPages,
+  showPage,
+} from "../../../../test/verification-pages-harness";
 import {
   contactCodeFailureText,
   emailSendFailureText,

@@ -8,14 +8,14 @@ import {
   ServerUnavailableFailure,
   TokenExpiredFailure,
 } from "../../../../core/error/failures";
-import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import {
   type FakeVerificationBackend,
   settle,
   setUpVerificationPages,
   showPage,
   unverifiedUser,
-} from "../../testing/verification-pages-harness";
+} from "../../../../test/verification-pages-harness";
+import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import { profileFailureView, READY_NOTICE, VerifyAccountHub } from "./verify-account-hub";
 import { VerifyAccountScreen } from "./verify-account-screen";
 

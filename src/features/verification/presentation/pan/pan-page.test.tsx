@@ -4,13 +4,13 @@ import { describe, expect, it } from "vitest";
 import * as F from "../../../../core/error/failures";
 import { fakeImage } from "../../../../platform/fakes/fake-platform";
 import { ImageSource, type PickedImageFile } from "../../../../platform/image-picker";
-import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import {
   settle,
   setUpVerificationPages,
   showPage,
   unverifiedUser,
-} from "../../testing/verification-pages-harness";
+} from "../../../../test/verification-pages-harness";
+import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import { panFailureText } from "./pan-failure-texts";
 import { PICK_FAILED } from "./pan-photo-upload-field";
 import { PanVerificationPage } from "./pan-verification-page";

@@ -1,8 +1,8 @@
-import { serviceLocator } from "../../../../core/di/service-locator";
-import { AddCashRoute } from "../../../../core/navigation/app-routes";
-import type { UiContext } from "../../../../core/navigation/page-stack-view";
-import { isRouteAvailable } from "../../../../core/navigation/route-availability";
-import { showStatusDialog } from "../../../../core/ui/status-dialog";
+import { serviceLocator } from "../di/service-locator";
+import { AddCashRoute } from "../navigation/app-routes";
+import type { UiContext } from "../navigation/page-stack-view";
+import { isRouteAvailable } from "../navigation/route-availability";
+import { showStatusDialog } from "../ui/status-dialog";
 
 /**
  * Tells the player the wallet cannot cover the entry and offers Add Cash.

@@ -1,27 +1,27 @@
 import { act } from "@testing-library/react";
-import { renderApp, setUpApp } from "../../../app/testing/app-harness";
-import type { Env } from "../../../core/config/env";
-import type { Token } from "../../../core/di/key";
-import { serviceLocator } from "../../../core/di/service-locator";
+import type { Env } from "../core/config/env";
+import type { Token } from "../core/di/key";
+import { serviceLocator } from "../core/di/service-locator";
 import {
   AddCashRoute,
   LaunchRoute,
   VerifyAccountRoute,
   WalletRoute,
-} from "../../../core/navigation/app-routes";
-import type { Route } from "../../../core/navigation/page-stack";
-import type { AppUserEntity } from "../../auth/domain/app-user-entity";
-import { testUser } from "../../auth/testing/fake-session";
+} from "../core/navigation/app-routes";
+import type { Route } from "../core/navigation/page-stack";
+import type { AppUserEntity } from "../features/auth/domain/app-user-entity";
+import { SelectScoreboardRoute } from "../features/contests/domain/contest-routes";
+import type { ContestPagesBackend } from "../features/contests/testing/contest-pages-backend";
 import {
   type ScoreboardEditorArgs,
   ScoreboardEditorRoute,
-} from "../../scoreboard/domain/scoreboard-editor-route";
+} from "../features/scoreboard/domain/scoreboard-editor-route";
 import {
   type ScoreboardPreviewArgs,
   ScoreboardPreviewRoute,
-} from "../../scoreboard/domain/scoreboard-preview-route";
-import { SelectScoreboardRoute } from "../domain/contest-routes";
-import type { ContestPagesBackend } from "./contest-pages-backend";
+} from "../features/scoreboard/domain/scoreboard-preview-route";
+import { renderApp, setUpApp } from "./app-harness";
+import { testUser } from "./fake-session";
 
 /** The pages of other issues that the contest pages open; each is a plain page here. */
 export type OtherPage = "verify" | "wallet" | "addCash" | "editor" | "preview" | "select";

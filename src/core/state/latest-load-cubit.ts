@@ -1,6 +1,6 @@
-import type { Failure } from "../../../core/error/failures";
-import type { Outcome } from "../../../core/error/outcome";
-import { Cubit } from "../../../core/state/cubit";
+import type { Failure } from "../error/failures";
+import type { Outcome } from "../error/outcome";
+import { Cubit } from "./cubit";
 
 /** True while a load is still the holder's latest one and the holder is open. */
 export type LoadTicket = () => boolean;

@@ -1,18 +1,21 @@
 import { act } from "@testing-library/react";
-import { renderApp, setUpApp } from "../../../app/testing/app-harness";
-import type { Token } from "../../../core/di/key";
-import { serviceLocator } from "../../../core/di/service-locator";
+import type { Token } from "../core/di/key";
+import { serviceLocator } from "../core/di/service-locator";
 import {
   LaunchRoute,
   MainShellRoute,
   VerifyAccountRoute,
   WalletRoute,
-} from "../../../core/navigation/app-routes";
-import type { Route } from "../../../core/navigation/page-stack";
-import type { AppUserEntity } from "../../auth/domain/app-user-entity";
-import { testUser } from "../../auth/testing/fake-session";
-import { ScoreboardEditorRoute } from "../../scoreboard/domain/scoreboard-editor-route";
-import { ContestDetailRoute, SelectScoreboardRoute } from "../domain/contest-routes";
+} from "../core/navigation/app-routes";
+import type { Route } from "../core/navigation/page-stack";
+import type { AppUserEntity } from "../features/auth/domain/app-user-entity";
+import {
+  ContestDetailRoute,
+  SelectScoreboardRoute,
+} from "../features/contests/domain/contest-routes";
+import { ScoreboardEditorRoute } from "../features/scoreboard/domain/scoreboard-editor-route";
+import { renderApp, setUpApp } from "./app-harness";
+import { testUser } from "./fake-session";
 
 export interface SeenRequest {
   readonly method: string;

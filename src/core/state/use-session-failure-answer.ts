@@ -1,9 +1,9 @@
 import { useEffect, useRef } from "react";
-import type { Failure } from "../../../core/error/failures";
-import { useUiContext } from "../../../core/navigation/page-stack-view";
-import { answerSessionFailure } from "../../../core/session/session-failure";
-import type { StateHolder } from "../../../core/state/cubit";
-import { useHolderListener } from "../../../core/state/provider";
+import type { Failure } from "../error/failures";
+import { useUiContext } from "../navigation/page-stack-view";
+import { answerSessionFailure } from "../session/session-failure";
+import type { StateHolder } from "./cubit";
+import { useHolderListener } from "./provider";
 
 /**
  * Answers a holder's session failures with the session dialogs; other

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { CacheFailure, NotFoundFailure } from "../../../core/error/failures";
-import { Outcome } from "../../../core/error/outcome";
-import type { GetCachedAuthTokenUseCase } from "../../auth/domain/session-use-cases";
-import { fakeSession } from "../../auth/testing/fake-session";
-import { type RequestAuth, TokenLoadCubit } from "./token-load-cubit";
+import { fakeSession } from "../../test/fake-session";
+import { CacheFailure, NotFoundFailure } from "../error/failures";
+import { Outcome } from "../error/outcome";
+import type { CachedTokenRead, RequestAuth } from "../session/signed-in-session";
+import { TokenLoadCubit } from "./token-load-cubit";
 
 type S =
   | { kind: "initial" }
@@ -14,7 +14,7 @@ type S =
 class Probe extends TokenLoadCubit<S> {
   readonly sent: RequestAuth[] = [];
   constructor(
-    token: GetCachedAuthTokenUseCase,
+    token: CachedTokenRead,
     private readonly answer: (key: string) => Promise<Outcome<string>>,
   ) {
     super({ kind: "initial" }, token);

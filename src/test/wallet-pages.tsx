@@ -1,18 +1,18 @@
 import { act } from "@testing-library/react";
-import { renderApp, setUpApp } from "../../../app/testing/app-harness";
-import type { Env } from "../../../core/config/env";
-import type { Token } from "../../../core/di/key";
-import { serviceLocator } from "../../../core/di/service-locator";
-import { AddCashRoute, LaunchRoute } from "../../../core/navigation/app-routes";
-import type { Route } from "../../../core/navigation/page-stack";
-import { AuthLocalDataSource } from "../../auth/data/auth-local-data-source";
-import type { AppUserEntity } from "../../auth/domain/app-user-entity";
-import { testToken, testUser } from "../../auth/testing/fake-session";
+import type { Env } from "../core/config/env";
+import type { Token } from "../core/di/key";
+import { serviceLocator } from "../core/di/service-locator";
+import { AddCashRoute, LaunchRoute } from "../core/navigation/app-routes";
+import type { Route } from "../core/navigation/page-stack";
+import { AuthLocalDataSource } from "../features/auth/data/auth-local-data-source";
+import type { AppUserEntity } from "../features/auth/domain/app-user-entity";
 import {
   BankVerificationRoute,
   PanVerificationRoute,
-} from "../../verification/domain/verification-routes";
-import { MyTransactionsRoute } from "../domain/wallet-routes";
+} from "../features/verification/domain/verification-routes";
+import { MyTransactionsRoute } from "../features/wallet/domain/wallet-routes";
+import { renderApp, setUpApp } from "./app-harness";
+import { testToken, testUser } from "./fake-session";
 
 export interface RecordedRequest {
   readonly method: string;

@@ -1,4 +1,4 @@
-import { Failure } from "../../../core/error/failures";
+import { Failure } from "../error/failures";
 
 /**
  * A state as the debug log shows it: its name, and the failure of an error

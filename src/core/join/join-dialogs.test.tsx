@@ -1,17 +1,16 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { UrlLauncherToken } from "../../../../core/di/platform-tokens";
-import { serviceLocator } from "../../../../core/di/service-locator";
-import { AddCashRoute } from "../../../../core/navigation/app-routes";
-import type { Route } from "../../../../core/navigation/page-stack";
-import { useCloseRoute } from "../../../../core/navigation/page-stack-view";
-import { renderInStack } from "../../../../core/ui/testing/stack-harness";
-import { RecordingUrlLauncher } from "../../../../platform/fakes/fake-platform";
-import type { WalletEntity } from "../../../wallet/domain/wallet-entities";
-import { ContestEntity } from "../../domain/contest-entity";
+import { RecordingUrlLauncher } from "../../platform/fakes/fake-platform";
+import { UrlLauncherToken } from "../di/platform-tokens";
+import { serviceLocator } from "../di/service-locator";
+import { AddCashRoute } from "../navigation/app-routes";
+import type { Route } from "../navigation/page-stack";
+import { useCloseRoute } from "../navigation/page-stack-view";
+import { renderInStack } from "../ui/testing/stack-harness";
 import { showInsufficientBalanceDialog } from "./insufficient-balance-dialog";
 import { showJoinConfirmationSheet } from "./join-confirmation-sheet";
+import type { JoinContestTerms, JoinWalletBalances } from "./join-payment";
 
 let launcher: RecordingUrlLauncher;
 beforeEach(() => {
@@ -23,18 +22,12 @@ afterEach(() => serviceLocator.reset());
 
 const barrier = () => screen.getByTestId("dialog-barrier");
 
-function openConfirmation(contest: Partial<ContestEntity>, wallet: WalletEntity, scoreboards = 1) {
+function openConfirmation(contest: JoinContestTerms, wallet: JoinWalletBalances, scoreboards = 1) {
   const harness = renderInStack(() => <p>page</p>);
   const joins: number[] = [];
   const open = () =>
     act(() =>
-      showJoinConfirmationSheet(
-        harness.ctx(),
-        () => joins.push(1),
-        scoreboards,
-        new ContestEntity({ contestId: 9, ...contest }),
-        wallet,
-      ),
+      showJoinConfirmationSheet(harness.ctx(), () => joins.push(1), scoreboards, contest, wallet),
     );
   open();
   return { ...harness, joins, open };
@@ -49,7 +42,7 @@ function amountOf(label: string): string {
 const joinButton = () => screen.getByRole<HTMLButtonElement>("button", { name: "Join Contest" });
 
 describe("the join confirmation", () => {
-  it.each<[string, Partial<ContestEntity>, WalletEntity, number, string[]]>([
+  it.each<[string, JoinContestTerms, JoinWalletBalances, number, string[]]>([
     [
       "the welcome bonus, then a tenth of the total as cash bonus",
       { entryFee: 49, isBonusAllowed: true },

@@ -1,22 +1,22 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { AppConfig } from "../../core/config/app-config";
-import { type Env, EnvToken } from "../../core/config/env";
-import type { Token } from "../../core/di/key";
-import { serviceLocator } from "../../core/di/service-locator";
-import { PageStack, type Route } from "../../core/navigation/page-stack";
-import { PageStackView } from "../../core/navigation/page-stack-view";
-import { HttpClient } from "../../core/network/http-client";
-import { Provide, provideValue } from "../../core/state/provider";
-import type { AppUserEntity } from "../../features/auth/domain/app-user-entity";
+import { initGetIt } from "../app/di/init-get-it";
+import { appWideProvisions } from "../app/root/root-providers";
+import { AppConfig } from "../core/config/app-config";
+import { type Env, EnvToken } from "../core/config/env";
+import type { Token } from "../core/di/key";
+import { serviceLocator } from "../core/di/service-locator";
+import { PageStack, type Route } from "../core/navigation/page-stack";
+import { PageStackView } from "../core/navigation/page-stack-view";
+import { HttpClient } from "../core/network/http-client";
+import { Provide, provideValue } from "../core/state/provider";
+import type { AppUserEntity } from "../features/auth/domain/app-user-entity";
 import {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
-} from "../../features/auth/domain/session-use-cases";
-import { fakeSession } from "../../features/auth/testing/fake-session";
-import { createFakePlatform, type FakePlatform } from "../../platform/fakes/fake-platform";
-import { initGetIt } from "../di/init-get-it";
-import { appWideProvisions } from "../root/root-providers";
+} from "../features/auth/domain/session-use-cases";
+import { createFakePlatform, type FakePlatform } from "../platform/fakes/fake-platform";
+import { fakeSession } from "./fake-session";
 
 export type FakeReply = (url: string, init?: RequestInit) => Response | Promise<Response>;
 

@@ -1,6 +1,21 @@
-import type { WalletEntity } from "../../../wallet/domain/wallet-entities";
-import type { ContestEntity } from "../../domain/contest-entity";
-import { usableBonus } from "../../domain/usable-bonus";
+import { usableBonus } from "./usable-bonus";
+
+/** What a join reads of the contest: a `ContestEntity` is one. */
+export interface JoinContestTerms {
+  /** The fee of one scoreboard in rupees; absent counts as 0. */
+  readonly entryFee?: number;
+  /** Only true lets the cash bonus apply. */
+  readonly isBonusAllowed?: boolean;
+}
+
+/** What a join reads of the wallet: a `WalletEntity` is one. Absent balances count as 0. */
+export interface JoinWalletBalances {
+  readonly deposit?: number;
+  readonly winning?: number;
+  /** The cash-bonus balance; only whether there is one counts. */
+  readonly bonus?: number;
+  readonly welcomeBonus?: number;
+}
 
 /** What one join costs and what pays for it, in rupees. */
 export interface JoinPayment {
@@ -30,8 +45,8 @@ const amount = (value: number | undefined): number =>
  * whole total and not limited by the size of that balance.
  */
 export function joinPayment(
-  contest: ContestEntity,
-  wallet: WalletEntity,
+  contest: JoinContestTerms,
+  wallet: JoinWalletBalances,
   scoreboards: number,
 ): JoinPayment {
   const entryFee = amount(contest.entryFee);

@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useState } from "react";
-import { useHolderState } from "../../../../core/state/provider";
-import { systemClock } from "../../../../core/time/clock";
-import { CountdownCubit } from "../countdown-cubit";
+import { useHolderState } from "../state/provider";
+import { systemClock } from "../time/clock";
+import { CountdownCubit } from "./countdown-cubit";
 
 /** Whole seconds from now until the start; zero once it has come. */
 export function secondsUntil(start: Date, now: number = systemClock()): number {

@@ -1,4 +1,4 @@
-import { Cubit } from "../../../core/state/cubit";
+import { Cubit } from "../state/cubit";
 
 /** Whether the player accepts the terms of a join; starts ticked. */
 export class ScoreboardFlagCubit extends Cubit<boolean> {

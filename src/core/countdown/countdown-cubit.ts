@@ -1,5 +1,5 @@
-import { Cubit } from "../../../core/state/cubit";
-import { type Clock, systemClock } from "../../../core/time/clock";
+import { Cubit } from "../state/cubit";
+import { type Clock, systemClock } from "../time/clock";
 
 const TICK_MS = 1000;
 

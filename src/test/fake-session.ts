@@ -1,9 +1,15 @@
-import { CacheFailure } from "../../../core/error/failures";
-import { Outcome } from "../../../core/error/outcome";
-import type { AppUserEntity, AuthTokenEntity } from "../domain/app-user-entity";
-import { AuthRepository } from "../domain/auth-repository";
-import type { LoginResponseEntity, RegisterResponseEntity } from "../domain/auth-responses";
-import { GetCachedAuthTokenUseCase, GetCachedUserUseCase } from "../domain/session-use-cases";
+import { CacheFailure } from "../core/error/failures";
+import { Outcome } from "../core/error/outcome";
+import type { AppUserEntity, AuthTokenEntity } from "../features/auth/domain/app-user-entity";
+import { AuthRepository } from "../features/auth/domain/auth-repository";
+import type {
+  LoginResponseEntity,
+  RegisterResponseEntity,
+} from "../features/auth/domain/auth-responses";
+import {
+  GetCachedAuthTokenUseCase,
+  GetCachedUserUseCase,
+} from "../features/auth/domain/session-use-cases";
 
 /** A stored session for tests of the holders that read one before a request. */
 export class FakeSessionRepository extends AuthRepository {

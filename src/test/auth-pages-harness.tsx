@@ -1,17 +1,13 @@
 import { render } from "@testing-library/react";
-import { initGetIt } from "../../../app/di/init-get-it";
-import { AppConfig } from "../../../core/config/app-config";
-import { serviceLocator } from "../../../core/di/service-locator";
-import {
-  LaunchRoute,
-  MainShellRoute,
-  VerifyAccountHubRoute,
-} from "../../../core/navigation/app-routes";
-import { PageStack, type Route } from "../../../core/navigation/page-stack";
-import { PageStackView } from "../../../core/navigation/page-stack-view";
-import { createFakePlatform } from "../../../platform/fakes/fake-platform";
-import { AuthRepository } from "../domain/auth-repository";
-import { ScriptedAuthRepository } from "./scripted-auth-repository";
+import { initGetIt } from "../app/di/init-get-it";
+import { AppConfig } from "../core/config/app-config";
+import { serviceLocator } from "../core/di/service-locator";
+import { LaunchRoute, MainShellRoute, VerifyAccountHubRoute } from "../core/navigation/app-routes";
+import { PageStack, type Route } from "../core/navigation/page-stack";
+import { PageStackView } from "../core/navigation/page-stack-view";
+import { AuthRepository } from "../features/auth/domain/auth-repository";
+import { ScriptedAuthRepository } from "../features/auth/testing/scripted-auth-repository";
+import { createFakePlatform } from "../platform/fakes/fake-platform";
 
 /**
  * The app's container over a fake platform and scripted authentication

@@ -1,13 +1,13 @@
 import { TZDate } from "@date-fns/tz";
 import { act } from "@testing-library/react";
 import { vi } from "vitest";
-import { renderApp, setUpApp } from "../../../app/testing/app-harness";
-import { serviceLocator } from "../../../core/di/service-locator";
-import { LaunchRoute } from "../../../core/navigation/app-routes";
-import type { Route } from "../../../core/navigation/page-stack";
-import { AuthLocalDataSource } from "../../auth/data/auth-local-data-source";
-import type { AppUserEntity } from "../../auth/domain/app-user-entity";
-import { testToken } from "../../auth/testing/fake-session";
+import { serviceLocator } from "../core/di/service-locator";
+import { LaunchRoute } from "../core/navigation/app-routes";
+import type { Route } from "../core/navigation/page-stack";
+import { AuthLocalDataSource } from "../features/auth/data/auth-local-data-source";
+import type { AppUserEntity } from "../features/auth/domain/app-user-entity";
+import { renderApp, setUpApp } from "./app-harness";
+import { testToken } from "./fake-session";
 
 type Json = Record<string, unknown>;
 

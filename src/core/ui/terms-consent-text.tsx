@@ -1,6 +1,6 @@
-import { settings } from "../../../core/config/settings";
-import { useUiContext } from "../../../core/navigation/page-stack-view";
-import { openLink } from "../../../core/ui/open-link";
+import { settings } from "../config/settings";
+import { useUiContext } from "../navigation/page-stack-view";
+import { openLink } from "./open-link";
 import styles from "./terms-consent-text.module.css";
 
 /** The consent line under the sign-in forms, with the two legal pages. */

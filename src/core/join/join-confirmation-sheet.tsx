@@ -1,17 +1,20 @@
 import { useId, useRef } from "react";
-import { settings } from "../../../../core/config/settings";
-import type { UiContext } from "../../../../core/navigation/page-stack-view";
-import { useCloseRoute, useUiContext } from "../../../../core/navigation/page-stack-view";
-import { Provide, provide, useHolder } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
-import { DialogFrame, showDialog } from "../../../../core/ui/dialog";
-import { openLink } from "../../../../core/ui/open-link";
-import { PrimaryButton } from "../../../../core/ui/primary-button";
-import type { WalletEntity } from "../../../wallet/domain/wallet-entities";
-import type { ContestEntity } from "../../domain/contest-entity";
-import { ScoreboardFlagCubit } from "../scoreboard-flag-cubit";
+import { settings } from "../config/settings";
+import type { UiContext } from "../navigation/page-stack-view";
+import { useCloseRoute, useUiContext } from "../navigation/page-stack-view";
+import { Provide, provide, useHolder } from "../state/provider";
+import { AppTextStyles } from "../theme/app-text-styles";
+import { DialogFrame, showDialog } from "../ui/dialog";
+import { openLink } from "../ui/open-link";
+import { PrimaryButton } from "../ui/primary-button";
 import styles from "./join-confirmation-sheet.module.css";
-import { formatTwoDecimals, joinPayment } from "./join-payment";
+import {
+  formatTwoDecimals,
+  type JoinContestTerms,
+  type JoinWalletBalances,
+  joinPayment,
+} from "./join-payment";
+import { ScoreboardFlagCubit } from "./scoreboard-flag-cubit";
 
 /**
  * The payment breakdown of a join, with the terms tick and "Join Contest".
@@ -24,8 +27,8 @@ export function showJoinConfirmationSheet(
   ctx: UiContext,
   joinAction: () => unknown,
   scoreboards: number,
-  contest: ContestEntity,
-  wallet: WalletEntity,
+  contest: JoinContestTerms,
+  wallet: JoinWalletBalances,
 ): void {
   void showDialog<void>(ctx, {
     name: "JoinConfirmationSheet",
@@ -67,8 +70,8 @@ function JoinConfirmation({
 }: {
   joinAction: () => unknown;
   scoreboards: number;
-  contest: ContestEntity;
-  wallet: WalletEntity;
+  contest: JoinContestTerms;
+  wallet: JoinWalletBalances;
 }) {
   const ctx = useUiContext();
   const close = useCloseRoute();
