@@ -77,6 +77,8 @@ export interface ContestCardJoin {
   /** The wallet as the card last drew it. */
   readonly wallet: GetWalletDetailsState;
   readonly reloadWallet: () => Promise<void>;
+  /** Reads the cached user again, which tells the cards whether the player is now verified. */
+  readonly reloadUser: () => Promise<void>;
 }
 
 /** Runs the checks; the first step that shows a dialog or opens a page ends the run. */
@@ -92,6 +94,8 @@ export async function runContestCardJoin(join: ContestCardJoin): Promise<void> {
       });
       if (ok === true && ctx.isMounted()) {
         await ctx.navigator.push(serviceLocator.get(VerifyAccountRoute)());
+        // The checks made there changed the flags the cards were drawn with.
+        if (ctx.isMounted()) await join.reloadUser();
       }
       return;
     }

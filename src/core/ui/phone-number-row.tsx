@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { AppTextStyles } from "../../../core/theme/app-text-styles";
-import { assetPath } from "../../../core/ui/asset-path";
+import { AppTextStyles } from "../theme/app-text-styles";
+import { assetPath } from "./asset-path";
 import styles from "./phone-number-row.module.css";
 
 /** A phone number field behind the Indian flag and "+91": forms hold the ten digits only. */
