@@ -175,13 +175,14 @@ describe("the record of requests", () => {
     expect([get?.body, get?.text, get?.query]).toEqual([undefined, undefined, {}]);
   });
 
-  it("keeps a text that is not JSON as text, and a form as sent", async () => {
+  it("keeps a text that is not JSON as text, and a form as sent, its fields readable", async () => {
     const backend = new FakeBackend(reply(200));
     const form = new FormData();
     form.append("panNo", "ABCDE1234F");
     await backend.client().post("https://h/a", { body: "not json" });
     await backend.client().post("https://h/b", { body: form });
     expect(backend.requests.map((r) => r.body)).toEqual(["not json", form]);
+    expect(backend.requests.map((r) => r.form)).toEqual([undefined, { panNo: "ABCDE1234F" }]);
   });
 
   it("lists the requests of one route, a '*' path taking its whole family", async () => {

@@ -19,7 +19,7 @@ import { type FetchFunction, HttpClient } from "../core/network/http-client";
 export type Method = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 
 /** A method and a path, as in a request line: "GET /api/v1/mobile/matches/*". */
-export type Route = `${Method} /${string}`;
+export type RequestLine = `${Method} /${string}`;
 
 export interface Reply {
   readonly status: number;
@@ -98,7 +98,8 @@ export function replyLater(): { answer: () => Promise<Answer>; send: (answer: An
 
 /**
  * A request as the backend saw it. Compared with `toEqual`, it is its
- * method, URL, headers and body; its path, query and text are read from those.
+ * method, URL, headers and body; its path, query, text and form are read
+ * from those.
  */
 export class SentRequest {
   readonly method: string;
@@ -133,6 +134,11 @@ export class SentRequest {
     return this.#text;
   }
 
+  /** The fields of a multipart form, a file as its File; undefined for any other body. */
+  get form(): Record<string, FormDataEntryValue> | undefined {
+    return this.body instanceof FormData ? Object.fromEntries(this.body.entries()) : undefined;
+  }
+
   /** "METHOD path", as a route names it. */
   get line(): string {
     return `${this.method} ${this.path}`;
@@ -160,7 +166,7 @@ interface Held extends Scripted {
 export class FakeBackend {
   /** Every request, in the order it was sent. */
   readonly requests: SentRequest[] = [];
-  private readonly routes = new Map<Route, RouteAnswers>();
+  private readonly routes = new Map<RequestLine, RouteAnswers>();
   private readonly queued: Queued[] = [];
   private readonly held: Held[] = [];
 
@@ -171,7 +177,7 @@ export class FakeBackend {
    * Sets what a route answers: each request takes the next answer, and the
    * last one stays for every request after.
    */
-  on(route: Route, ...answers: [Answer, ...Answer[]]): this {
+  on(route: RequestLine, ...answers: [Answer, ...Answer[]]): this {
     this.routes.set(route, { ...split(route), answers, taken: 0 });
     return this;
   }
@@ -180,13 +186,13 @@ export class FakeBackend {
    * The next requests of a route take these answers, one each, before the
    * route answers as it did; for a failure that a retry gets past.
    */
-  once(route: Route, ...answers: [Answer, ...Answer[]]): this {
+  once(route: RequestLine, ...answers: [Answer, ...Answer[]]): this {
     this.queued.push({ ...split(route), answers: [...answers] });
     return this;
   }
 
   /** Replies of a route wait until the returned function is called. */
-  hold(route: Route): () => void {
+  hold(route: RequestLine): () => void {
     let release = () => {};
     const held: Held = {
       ...split(route),
@@ -202,7 +208,7 @@ export class FakeBackend {
   }
 
   /** The requests a route takes, in order. */
-  sent(route: Route): SentRequest[] {
+  sent(route: RequestLine): SentRequest[] {
     const { method, path } = split(route);
     return this.requests.filter((r) => takes({ method, path }, r));
   }
@@ -237,7 +243,7 @@ export class FakeBackend {
   }
 }
 
-function split(route: Route): Scripted {
+function split(route: RequestLine): Scripted {
   const gap = route.indexOf(" ");
   return { method: route.slice(0, gap), path: route.slice(gap + 1) };
 }
