@@ -1,0 +1,235 @@
+import { type ReactNode, useState } from "react";
+import {
+  type Failure,
+  NoInternetFailure,
+  NotFoundFailure,
+  ServerFailure,
+  ServerUnavailableFailure,
+} from "../../../../core/error/failures";
+import { plainNumber, rupeesTwoDecimals, twoDecimals } from "../../../../core/format/rupees";
+import { useCloseRoute, useUiContext } from "../../../../core/navigation/page-stack-view";
+import { useHolderState } from "../../../../core/state/provider";
+import { assetPath } from "../../../../core/ui/asset-path";
+import { ArrowDownIcon, ArrowUpIcon, ChevronLeftIcon, InfoIcon } from "../../../../core/ui/icons";
+import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { PrimaryButton } from "../../../../core/ui/primary-button";
+import { TapTooltip } from "../../../../core/ui/tap-tooltip";
+import type { WalletEntity } from "../../domain/wallet-entities";
+import type { AmountCubit } from "../amount-cubit";
+import {
+  type GetWalletDetailsCubit,
+  GetWalletDetailsError,
+  GetWalletDetailsLoaded,
+} from "../get-wallet-details-cubit";
+import styles from "./add-cash.module.css";
+import { entryValue, isPayableEntry } from "./amount-rules";
+import { AmountToAddCard } from "./amount-to-add-card";
+import { type AddCashVariant, showGstBreakdownSheet } from "./gst-breakdown-sheet";
+
+export const NO_INTERNET_TEXT = "Uh-oh! It looks like you're not connected to the internet.";
+export const UNEXPECTED_TEXT =
+  "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.";
+export const WINNING_TOOLTIP = "Money that you can withdraw or re-use to join any contest";
+
+/** The page around both Add Cash screens; its back arrow closes it with true. */
+export function AddCashScaffold({ children }: { children: ReactNode }) {
+  const close = useCloseRoute();
+  return (
+    <div className={styles.page}>
+      <header className={styles.appBar}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Back"
+          onClick={() => close(true)}
+        >
+          <ChevronLeftIcon />
+        </button>
+        <h1 className={styles.title}>Add Cash</h1>
+        <span />
+      </header>
+      <div className={styles.body}>
+        <div className={styles.panel}>{children}</div>
+      </div>
+    </div>
+  );
+}
+
+/** What a failed wallet load shows, by the failure's kind. */
+export function WalletErrorView({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
+  let text: string;
+  let retry = true;
+  if (failure instanceof NotFoundFailure) return null;
+  if (failure instanceof NoInternetFailure) text = NO_INTERNET_TEXT;
+  else if (failure instanceof ServerUnavailableFailure) text = "Server maintenance in progress";
+  else if (failure instanceof ServerFailure) text = "Oops! Something Went Wrong";
+  else {
+    text = UNEXPECTED_TEXT;
+    retry = false;
+  }
+  return (
+    <div className={styles.centred}>
+      <p className={styles.errorText}>{text}</p>
+      {retry ? (
+        <PrimaryButton
+          label="Retry"
+          loading={false}
+          fillColor="var(--color-gold)"
+          onPress={onRetry}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * The screen's body for each wallet state: a spinner while it loads, the
+ * error view, or the balance panel, the amount card and (for a payable
+ * entry) the payable bar.
+ */
+export function AddCashBody({
+  wallet,
+  amount,
+  variant,
+  payableBar,
+}: {
+  wallet: GetWalletDetailsCubit;
+  amount: AmountCubit;
+  variant: AddCashVariant;
+  payableBar: ReactNode;
+}) {
+  const state = useHolderState(wallet);
+  const { amount: entry } = useHolderState(amount);
+  if (state instanceof GetWalletDetailsError) {
+    return (
+      <WalletErrorView failure={state.failure} onRetry={() => void wallet.getWalletDetails()} />
+    );
+  }
+  if (!(state instanceof GetWalletDetailsLoaded)) {
+    return (
+      <div className={styles.centred}>
+        <LoadingSpinner />
+      </div>
+    );
+  }
+  return (
+    <>
+      <AddCashBalancePanel wallet={state.wallet} variant={variant} />
+      <AmountToAddCard amount={amount} />
+      <div className={styles.spacer} />
+      {isPayableEntry(entry) ? payableBar : null}
+      <div className={styles.bottomGap} />
+    </>
+  );
+}
+
+/**
+ * The total balance, and on demand its deposit and winning parts. The
+ * checkout screen counts deposit and winnings and shows the parts as
+ * received; the session screen adds the welcome bonus and writes every
+ * figure with two decimals.
+ */
+export function AddCashBalancePanel({
+  wallet,
+  variant,
+}: {
+  wallet: WalletEntity;
+  variant: AddCashVariant;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  const deposit = wallet.deposit ?? 0;
+  const winning = wallet.winning ?? 0;
+  const total =
+    variant === "checkout" ? deposit + winning : deposit + winning + (wallet.welcomeBonus ?? 0);
+  const part = (value: number | undefined) =>
+    variant === "checkout" ? `₹${plainNumber(value)}` : rupeesTwoDecimals(value);
+  const depositTooltip = `Deposit Unutilized: ₹${twoDecimals(wallet.depositUnutilized)} \nBonus Points Worth: ₹${twoDecimals(wallet.depositBonus)}`;
+  return (
+    <section
+      className={`${styles.balance} ${expanded ? styles.balanceExpanded : ""}`}
+      aria-label="Total Balance"
+    >
+      <div className={styles.balanceRow}>
+        <img src={assetPath("assets/svg/wallet.svg")} alt="" />
+        <span className={styles.label}>Total Balance</span>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-expanded={expanded}
+          aria-label={expanded ? "Hide balance details" : "Show balance details"}
+          onClick={() => setExpanded((shown) => !shown)}
+        >
+          {expanded ? <ArrowUpIcon size={20} /> : <ArrowDownIcon size={20} />}
+        </button>
+        <span className={styles.amount}>{rupeesTwoDecimals(total)}</span>
+      </div>
+      {expanded ? (
+        <>
+          <div className={styles.balanceRow}>
+            <span className={styles.label}>Deposit Amount</span>
+            <span className={styles.partAmount}>
+              {part(wallet.deposit)}
+              <TapTooltip message={depositTooltip} label="About the deposit amount" align="end">
+                <InfoIcon size={16} />
+              </TapTooltip>
+            </span>
+          </div>
+          <div className={styles.balanceRow}>
+            <span className={styles.label}>Winning Amount</span>
+            <span className={styles.partAmount}>
+              {part(wallet.winning)}
+              <TapTooltip message={WINNING_TOOLTIP} label="About the winning amount" align="end">
+                <InfoIcon size={16} />
+              </TapTooltip>
+            </span>
+          </div>
+        </>
+      ) : null}
+    </section>
+  );
+}
+
+/**
+ * "Amount Payable" with the link to its breakdown, and the "Add Cash"
+ * button. The button ignores presses while `busy` (an order being made or a
+ * checkout open), so one tap makes one order.
+ */
+export function AmountPayableBar({
+  entry,
+  variant,
+  busy,
+  onAddCash,
+}: {
+  entry: string;
+  variant: AddCashVariant;
+  busy: boolean;
+  onAddCash: () => void;
+}) {
+  const ctx = useUiContext();
+  const payable =
+    variant === "checkout" ? `₹${entry}` : `₹${twoDecimals(Math.trunc(entryValue(entry) ?? 0))}`;
+  return (
+    <div className={styles.payable}>
+      <div className={styles.payableRow}>
+        <div className={styles.payableLine}>
+          <span>Amount Payable</span>
+          <span>{payable}</span>
+        </div>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => void showGstBreakdownSheet(ctx, entry, variant)}
+        >
+          View detailed breakdown
+        </button>
+      </div>
+      <PrimaryButton
+        label="Add Cash"
+        loading={busy}
+        fillColor="var(--color-gold)"
+        width="100%"
+        onPress={isPayableEntry(entry) ? onAddCash : undefined}
+      />
+    </div>
+  );
+}
