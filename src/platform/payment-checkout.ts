@@ -99,6 +99,11 @@ export class PaymentCheckout {
     this.handlers.clear();
   }
 
+  /** Whether any handler is still registered. */
+  get listening(): boolean {
+    return [...this.handlers.values()].some((set) => set.size > 0);
+  }
+
   private deliver(outcome: CheckoutOutcome): void {
     for (const handler of [...(this.handlers.get(outcome.event) ?? [])]) {
       (handler as (response: CheckoutOutcome["response"]) => void)(outcome.response);

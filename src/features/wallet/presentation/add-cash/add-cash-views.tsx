@@ -100,6 +100,8 @@ export function AddCashBody({
 }) {
   const state = useHolderState(wallet);
   const { amount: entry } = useHolderState(amount);
+  // Kept here, so a reload of the wallet leaves the panel as the player set it.
+  const [expanded, setExpanded] = useState(false);
   if (state instanceof GetWalletDetailsError) {
     return (
       <WalletErrorView failure={state.failure} onRetry={() => void wallet.getWalletDetails()} />
@@ -114,7 +116,12 @@ export function AddCashBody({
   }
   return (
     <>
-      <AddCashBalancePanel wallet={state.wallet} variant={variant} />
+      <AddCashBalancePanel
+        wallet={state.wallet}
+        variant={variant}
+        expanded={expanded}
+        onToggle={() => setExpanded((shown) => !shown)}
+      />
       <AmountToAddCard amount={amount} />
       <div className={styles.spacer} />
       {isPayableEntry(entry) ? payableBar : null}
@@ -132,11 +139,14 @@ export function AddCashBody({
 export function AddCashBalancePanel({
   wallet,
   variant,
+  expanded,
+  onToggle,
 }: {
   wallet: WalletEntity;
   variant: AddCashVariant;
+  expanded: boolean;
+  onToggle: () => void;
 }) {
-  const [expanded, setExpanded] = useState(false);
   const deposit = wallet.deposit ?? 0;
   const winning = wallet.winning ?? 0;
   const total =
@@ -157,7 +167,7 @@ export function AddCashBalancePanel({
           className={styles.iconButton}
           aria-expanded={expanded}
           aria-label={expanded ? "Hide balance details" : "Show balance details"}
-          onClick={() => setExpanded((shown) => !shown)}
+          onClick={onToggle}
         >
           {expanded ? <ArrowUpIcon size={20} /> : <ArrowDownIcon size={20} />}
         </button>
