@@ -111,8 +111,14 @@ export class MemoryBoxStore implements BoxStore {
 
 export class RecordingOrientationLock implements OrientationLock {
   locks = 0;
+  /** Every lock in order, for the pages that turn the screen. */
+  readonly history: ("portrait" | "landscape")[] = [];
   async lockPortrait(): Promise<void> {
     this.locks++;
+    this.history.push("portrait");
+  }
+  async lockLandscape(): Promise<void> {
+    this.history.push("landscape");
   }
 }
 
