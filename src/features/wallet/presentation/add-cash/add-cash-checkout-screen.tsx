@@ -96,7 +96,8 @@ export function AddCashCheckoutScreen({ amount }: { amount: AmountCubit }) {
   const busy = useRef(false);
   const logger = serviceLocator.get(LoggerService);
 
-  const settle = useCallback(() => {
+  // Any outcome ends the checkout, and the button takes taps again.
+  const endCheckout = useCallback(() => {
     busy.current = false;
     setCheckoutOpen(false);
   }, []);
@@ -108,20 +109,20 @@ export function AddCashCheckoutScreen({ amount }: { amount: AmountCubit }) {
   });
   handlers.current = {
     onPaymentSuccess: () => {
-      settle();
+      endCheckout();
       if (!ctx.isMounted()) return;
       showSnackBar(ctx, AppSnackBar.success(`₹${amount.state.amount} deposit successful.`));
       close(true);
     },
     // The wallet app confirms the payment later: nothing is deposited yet.
     onExternalWallet: () => {
-      settle();
+      endCheckout();
       if (!ctx.isMounted()) return;
       showSnackBar(ctx, AppSnackBar.success(PAYMENT_BEING_CONFIRMED));
       void wallet.getWalletDetails();
     },
     onPaymentError: (error) => {
-      settle();
+      endCheckout();
       logger.debug(CALLER, `Payment error ${error.code}: ${error.message}`);
       logger.debug(CALLER, "Error while making payment");
       if (ctx.isMounted()) showTransactionFailed(ctx);
