@@ -4,6 +4,7 @@ import {
   LaunchRoute,
   MainShellRoute,
   SignInRoute,
+  WalletRoute,
 } from "../../core/navigation/app-routes";
 import { lazyRoute } from "../../core/navigation/lazy-route";
 import {
@@ -78,6 +79,15 @@ export function registerRoutes(sl: ServiceLocator): void {
         (
           await import("../../features/scoreboard/presentation/scoreboard-preview")
         ).ScoreboardPreview.route(args),
+      ),
+  );
+  sl.registerLazySingleton(
+    WalletRoute,
+    () => () =>
+      lazyRoute("MyWalletPage", async () =>
+        (
+          await import("../../features/wallet/presentation/my-wallet/my-wallet-page")
+        ).MyWalletPage.route(),
       ),
   );
   sl.registerLazySingleton(

@@ -40,9 +40,9 @@ describe("WithdrawCubit", () => {
     await withdraw.withdraw("500", 9001);
     expect(withdrawStates).toStrictEqual([
       new WithdrawLoading(),
-      new WithdrawError(),
+      new WithdrawError(new GeneralFailure("Something Went Wrong")),
       new WithdrawLoading(),
-      new WithdrawError(),
+      new WithdrawError(new GeneralFailure("Something Went Wrong")),
     ]);
   });
 });

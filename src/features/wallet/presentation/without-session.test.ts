@@ -69,7 +69,7 @@ const holders: [string, Run, (failure: Failure) => unknown][] = [
       const c = new WithdrawCubit(s.getCachedUser, r, s.getCachedAuthToken);
       return endState(c, c.withdraw("500", 9001));
     },
-    () => new WithdrawError(),
+    (f) => new WithdrawError(f),
   ],
   [
     "TdsCertificateCubit",
