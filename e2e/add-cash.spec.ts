@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
+import { openWallet, panel } from "./support/wallet";
 
 const WALLET = "/api/v1/mobile/wallet/getwallet/501";
 const ORDER = "/api/v1/mobile/payment/create-rzp-order/";
@@ -126,5 +127,26 @@ test("a double tap on Add Cash makes one order and opens one checkout", async ({
   await expect(page.getByRole("status")).toHaveText("₹2000 deposit successful.");
   await expect(await depositAndWinningOnJoin(page)).toContainText("₹6750.50");
   expect(orders).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});
+
+test("Add Cash from My Wallet pays ₹500, and the wallet shows the grown deposit on return", async ({
+  page,
+  pageErrors,
+}) => {
+  await signInByPhone(page);
+  await openWallet(page);
+  await expect(panel(page, "Deposit Amount")).toContainText("₹1500.00");
+  await addCashButton(page).click();
+  await expect(page.getByRole("heading", { level: 1, name: "Add Cash" })).toBeVisible();
+
+  await page.getByRole("button", { name: "₹500", exact: true }).click();
+  await addCashButton(page).click();
+  await checkout(page).getByRole("button", { name: "Pay ₹500" }).click();
+  await expect(page.getByRole("status")).toHaveText("₹500 deposit successful.");
+
+  await expect(page.getByRole("heading", { level: 1, name: "My Wallet" })).toBeVisible();
+  await expect(panel(page, "Deposit Amount")).toContainText("₹2000.00");
+  await expect(panel(page, "Total Balance")).toContainText("₹5300.50");
   expect(pageErrors).toEqual([]);
 });

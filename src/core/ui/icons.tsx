@@ -162,12 +162,3 @@ export function VideoOffIcon(props: IconProps) {
     </Svg>
   );
 }
-
-export function InfoIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M12 11v5M12 8h.01" />
-    </Svg>
-  );
-}

@@ -15,16 +15,10 @@ export function TapTooltip({
   message,
   children,
   className,
-  label,
-  align = "start",
 }: {
   message: string;
   children: ReactNode;
   className?: string;
-  /** The trigger's name, for a trigger that is only an icon. */
-  label?: string;
-  /** "end" opens the bubble leftwards, for a fact at the right edge. */
-  align?: "start" | "end";
 }) {
   const [open, setOpen] = useState(false);
   const id = useId();
@@ -51,7 +45,6 @@ export function TapTooltip({
         ref={trigger}
         type="button"
         className={styles.trigger}
-        aria-label={label}
         aria-describedby={open ? id : undefined}
         onClick={(event) => {
           event.stopPropagation();
@@ -61,11 +54,7 @@ export function TapTooltip({
         {children}
       </button>
       {open ? (
-        <span
-          role="tooltip"
-          id={id}
-          className={`${styles.bubble} ${align === "end" ? styles.alignEnd : ""}`}
-        >
+        <span role="tooltip" id={id} className={styles.bubble}>
           {message}
         </span>
       ) : null}

@@ -44,12 +44,16 @@ describe("the Add Cash checkout screen", () => {
     const panel = screen.getByRole("region", { name: "Total Balance" });
     expect(within(panel).queryByText("Deposit Amount")).toBeNull();
     await userEvent.click(within(panel).getByRole("button", { name: "Show balance details" }));
-    expect(panel.textContent).toBe("Total Balance₹4750.50Deposit Amount₹1500Winning Amount₹3250.5");
-    await userEvent.click(within(panel).getByRole("button", { name: "About the deposit amount" }));
+    expect(panel.textContent).toBe(
+      "Total Balance₹4750.50Deposit Amount₹1500About Deposit AmountWinning Amount₹3250.5About Winning Amount",
+    );
+    await userEvent.click(within(panel).getByRole("button", { name: "About Deposit Amount" }));
     expect(screen.getByRole("tooltip").textContent).toBe(
       "Deposit Unutilized: ₹1400.00 \nBonus Points Worth: ₹100.00",
     );
-    expect(screen.getByText("Bonus Amount").parentElement?.textContent).toBe("Bonus Amount₹40.00");
+    expect(screen.getByText("Bonus Amount").parentElement?.textContent).toBe(
+      "Bonus Amount₹40.00About Bonus Amount",
+    );
   });
 
   it("chooses a quick amount, clears it on a second tap, and shows the payable bar only for 50 to 25000", async () => {

@@ -31,7 +31,7 @@ describe("the Add Cash session screen", () => {
     const panel = screen.getByRole("region", { name: "Total Balance" });
     await userEvent.click(within(panel).getByRole("button", { name: "Show balance details" }));
     expect(panel.textContent).toBe(
-      "Total Balance₹4800.50Deposit Amount₹1500.00Winning Amount₹3250.50",
+      "Total Balance₹4800.50Deposit Amount₹1500.00About Deposit AmountWinning Amount₹3250.50About Winning Amount",
     );
     expect(screen.getByText("Amount Payable").parentElement?.textContent).toBe(
       "Amount Payable₹500.00",

@@ -1,19 +1,11 @@
 import { type ReactNode, useState } from "react";
-import {
-  type Failure,
-  NoInternetFailure,
-  NotFoundFailure,
-  ServerFailure,
-  ServerUnavailableFailure,
-} from "../../../../core/error/failures";
-import { plainNumber, rupeesTwoDecimals, twoDecimals } from "../../../../core/format/rupees";
+import { type Failure, NotFoundFailure } from "../../../../core/error/failures";
 import { useCloseRoute, useUiContext } from "../../../../core/navigation/page-stack-view";
 import { useHolderState } from "../../../../core/state/provider";
 import { assetPath } from "../../../../core/ui/asset-path";
-import { ArrowDownIcon, ArrowUpIcon, ChevronLeftIcon, InfoIcon } from "../../../../core/ui/icons";
+import { ArrowDownIcon, ArrowUpIcon, ChevronLeftIcon } from "../../../../core/ui/icons";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
-import { TapTooltip } from "../../../../core/ui/tap-tooltip";
 import type { WalletEntity } from "../../domain/wallet-entities";
 import type { AmountCubit } from "../amount-cubit";
 import {
@@ -21,6 +13,9 @@ import {
   GetWalletDetailsError,
   GetWalletDetailsLoaded,
 } from "../get-wallet-details-cubit";
+import { rupeeText, twoDecimals } from "../rupee-text";
+import { retryableFailureText } from "../views/failure-text";
+import { InfoTip } from "../views/info-tip";
 import styles from "./add-cash.module.css";
 import { entryValue, isPayableEntry } from "./amount-rules";
 import { AmountToAddCard } from "./amount-to-add-card";
@@ -57,20 +52,12 @@ export function AddCashScaffold({ children }: { children: ReactNode }) {
 
 /** What a failed wallet load shows, by the failure's kind. */
 export function WalletErrorView({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
-  let text: string;
-  let retry = true;
   if (failure instanceof NotFoundFailure) return null;
-  if (failure instanceof NoInternetFailure) text = NO_INTERNET_TEXT;
-  else if (failure instanceof ServerUnavailableFailure) text = "Server maintenance in progress";
-  else if (failure instanceof ServerFailure) text = "Oops! Something Went Wrong";
-  else {
-    text = UNEXPECTED_TEXT;
-    retry = false;
-  }
+  const retryable = retryableFailureText(failure);
   return (
     <div className={styles.centred}>
-      <p className={styles.errorText}>{text}</p>
-      {retry ? (
+      <p className={styles.errorText}>{retryable ?? UNEXPECTED_TEXT}</p>
+      {retryable !== undefined ? (
         <PrimaryButton
           label="Retry"
           loading={false}
@@ -151,8 +138,9 @@ export function AddCashBalancePanel({
   const winning = wallet.winning ?? 0;
   const total =
     variant === "checkout" ? deposit + winning : deposit + winning + (wallet.welcomeBonus ?? 0);
+  // The checkout screen shows the parts as received: 1500, 3250.5.
   const part = (value: number | undefined) =>
-    variant === "checkout" ? `₹${plainNumber(value)}` : rupeesTwoDecimals(value);
+    variant === "checkout" ? `₹${String(value ?? 0)}` : rupeeText(value);
   const depositTooltip = `Deposit Unutilized: ₹${twoDecimals(wallet.depositUnutilized)} \nBonus Points Worth: ₹${twoDecimals(wallet.depositBonus)}`;
   return (
     <section
@@ -171,7 +159,7 @@ export function AddCashBalancePanel({
         >
           {expanded ? <ArrowUpIcon size={20} /> : <ArrowDownIcon size={20} />}
         </button>
-        <span className={styles.amount}>{rupeesTwoDecimals(total)}</span>
+        <span className={styles.amount}>{rupeeText(total)}</span>
       </div>
       {expanded ? (
         <>
@@ -179,18 +167,14 @@ export function AddCashBalancePanel({
             <span className={styles.label}>Deposit Amount</span>
             <span className={styles.partAmount}>
               {part(wallet.deposit)}
-              <TapTooltip message={depositTooltip} label="About the deposit amount" align="end">
-                <InfoIcon size={16} />
-              </TapTooltip>
+              <InfoTip label="About Deposit Amount" message={depositTooltip} />
             </span>
           </div>
           <div className={styles.balanceRow}>
             <span className={styles.label}>Winning Amount</span>
             <span className={styles.partAmount}>
               {part(wallet.winning)}
-              <TapTooltip message={WINNING_TOOLTIP} label="About the winning amount" align="end">
-                <InfoIcon size={16} />
-              </TapTooltip>
+              <InfoTip label="About Winning Amount" message={WINNING_TOOLTIP} />
             </span>
           </div>
         </>

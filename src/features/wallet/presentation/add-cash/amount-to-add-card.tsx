@@ -1,10 +1,9 @@
 import { useId, useState } from "react";
-import { rupeesTwoDecimals } from "../../../../core/format/rupees";
 import { useHolderListener, useHolderState, useProvided } from "../../../../core/state/provider";
-import { InfoIcon } from "../../../../core/ui/icons";
-import { TapTooltip } from "../../../../core/ui/tap-tooltip";
 import type { AmountCubit } from "../amount-cubit";
 import { GetWalletDetailsCubit, GetWalletDetailsLoaded } from "../get-wallet-details-cubit";
+import { rupeeText } from "../rupee-text";
+import { InfoTip } from "../views/info-tip";
 import styles from "./add-cash.module.css";
 import { isChosenAmount, limitMessage, QUICK_AMOUNTS } from "./amount-rules";
 
@@ -95,10 +94,8 @@ function BonusRow() {
     <div className={styles.bonusRow}>
       <span className={styles.label}>Bonus Amount</span>
       <span className={styles.partAmount}>
-        {rupeesTwoDecimals(state.wallet.bonus)}
-        <TapTooltip message={BONUS_TOOLTIP} label="About the bonus amount" align="end">
-          <InfoIcon size={16} />
-        </TapTooltip>
+        {rupeeText(state.wallet.bonus)}
+        <InfoTip label="About Bonus Amount" message={BONUS_TOOLTIP} />
       </span>
     </div>
   );
