@@ -8,7 +8,6 @@ import {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../features/auth/domain/session-use-cases";
-import { fakeSession } from "../../features/auth/testing/fake-session";
 import { WalletRemoteDataSource } from "../../features/wallet/data/wallet-remote-data-source";
 import { WalletRepository } from "../../features/wallet/domain/wallet-repository";
 import {
@@ -26,6 +25,7 @@ import { TdsCertificateCubit } from "../../features/wallet/presentation/tds-cert
 import { WithdrawCubit } from "../../features/wallet/presentation/withdraw-cubit";
 import { PaymentCheckout } from "../../platform/payment-checkout";
 import { SessionCheckout } from "../../platform/session-checkout";
+import { fakeSession } from "../../test/fake-session";
 import { registerWallet } from "./register-wallet";
 
 function container(): ServiceLocator {

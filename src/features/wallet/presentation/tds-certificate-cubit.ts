@@ -1,14 +1,14 @@
-import { Cubit } from "../../../core/state/cubit";
-import type {
-  GetCachedAuthTokenUseCase,
-  GetCachedUserUseCase,
-} from "../../auth/domain/session-use-cases";
 import {
   failedWith,
   readSignedInSession,
   somethingWentWrong,
   withSession,
-} from "../../auth/domain/signed-in-session";
+} from "../../../core/session/signed-in-session";
+import { Cubit } from "../../../core/state/cubit";
+import type {
+  GetCachedAuthTokenUseCase,
+  GetCachedUserUseCase,
+} from "../../auth/domain/session-use-cases";
 import { readRoundedNumber } from "../domain/number-text";
 import type { FiscalYearTdsEntity } from "../domain/wallet-entities";
 import type { WalletRepository } from "../domain/wallet-repository";

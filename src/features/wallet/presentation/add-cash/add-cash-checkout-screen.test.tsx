@@ -12,7 +12,7 @@ import {
   settle,
   WALLET_PATH,
   walletJson,
-} from "../../testing/add-cash-harness";
+} from "../../../../test/add-cash-harness";
 
 afterEach(() => serviceLocator.reset());
 

@@ -11,7 +11,7 @@ import {
   openAddCash,
   SESSION_ORDER_PATH,
   settle,
-} from "../../testing/add-cash-harness";
+} from "../../../../test/add-cash-harness";
 import { AddCashSessionScreen } from "./add-cash-session-screen";
 
 afterEach(() => serviceLocator.reset());

@@ -14,7 +14,7 @@ import {
   WALLET,
   WalletPagesBackend,
   walletJson,
-} from "../../testing/wallet-pages";
+} from "../../../../test/wallet-pages";
 import { balancePanels } from "./balance-panels";
 import { MyWalletPage } from "./my-wallet-page";
 

@@ -9,7 +9,7 @@ import {
   settle,
   tdsFiguresPath,
   WalletPagesBackend,
-} from "../../testing/wallet-pages";
+} from "../../../../test/wallet-pages";
 import { tdsDashboardCards } from "./tds-dashboard-rows";
 import { TdsDashboardScreen } from "./tds-dashboard-screen";
 

@@ -2,7 +2,6 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
-import type { WalletEntity } from "../../domain/wallet-entities";
 import {
   bankAccountJson,
   failWith,
@@ -15,7 +14,8 @@ import {
   tdsJson,
   WalletPagesBackend,
   WITHDRAW,
-} from "../../testing/wallet-pages";
+} from "../../../../test/wallet-pages";
+import type { WalletEntity } from "../../domain/wallet-entities";
 import { WithdrawScreen } from "./withdraw-screen";
 
 afterEach(() => serviceLocator.reset());
