@@ -10,7 +10,7 @@ import { usePendingAction } from "../../../../core/ui/use-pending-action";
 import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
 import type { ContestEntity } from "../../domain/contest-entity";
 import { ContestDetailRoute } from "../../domain/contest-routes";
-import { isContestFull } from "../../domain/join-rules";
+import { isContestFull, pageOfEntryStep } from "../../domain/join-checks";
 import type { MatchEntity } from "../../domain/match-entity";
 import { GetAllScoreboardCubit } from "../get-all-scoreboard-cubit";
 import styles from "./contest-card.module.css";
@@ -22,7 +22,7 @@ import {
   winnersCount,
   winnersTooltip,
 } from "./contest-card-facts";
-import { cardJoinStep, routeOfCardStep, runContestCardJoin } from "./contest-card-join";
+import { cardJoinStep, runContestCardJoin } from "./contest-card-join";
 
 function Icon({ src }: { src: string }) {
   return <img className={styles.icon} src={assetPath(src)} alt="" width={14} height={14} />;
@@ -46,7 +46,7 @@ export function ContestCard({
   const [scoreboards, scoreboardsState] = useHolder(GetAllScoreboardCubit);
   const [wallet, walletState] = useHolder(GetWalletDetailsCubit);
   // The checks read the scoreboards when pressed; here they only tell which page Join would open.
-  const joinPage = routeOfCardStep(
+  const joinPage = pageOfEntryStep(
     cardJoinStep(contest, isVerified, scoreboardsState, walletState),
   );
   const [joining, join] = usePendingAction(() =>

@@ -1,29 +1,23 @@
 import { type ReactNode, useId } from "react";
-import { serviceLocator } from "../../../../core/di/service-locator";
-import { VerifyAccountRoute } from "../../../../core/navigation/app-routes";
-import { type UiContext, useUiContext } from "../../../../core/navigation/page-stack-view";
+import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { useHolder } from "../../../../core/state/provider";
 import { AppTextStyles } from "../../../../core/theme/app-text-styles";
-import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { usePendingAction } from "../../../../core/ui/use-pending-action";
-import { ScoreboardEditorRoute } from "../../../scoreboard/domain/scoreboard-editor-route";
-import type { WalletEntity } from "../../../wallet/domain/wallet-entities";
 import {
   GetWalletDetailsCubit,
   GetWalletDetailsLoaded,
 } from "../../../wallet/presentation/get-wallet-details-cubit";
 import type { ContestEntity } from "../../domain/contest-entity";
 import { SelectScoreboardRoute } from "../../domain/contest-routes";
-import { isContestFull } from "../../domain/join-rules";
+import { entryJoinStep, isContestFull, joinRoads, pageOfEntryStep } from "../../domain/join-checks";
 import type { MatchEntity } from "../../domain/match-entity";
-import type { UserScoreboardEntity } from "../../domain/user-scoreboard-entity";
 import {
   GetAllScoreboardCubit,
   GetAllScoreboardError,
   GetAllScoreboardLoaded,
 } from "../get-all-scoreboard-cubit";
-import { showInsufficientBalanceDialog } from "../join/insufficient-balance-dialog";
+import { type EntryJoin, runEntryJoinStep } from "../join/entry-join";
 import {
   ParticularContestCubit,
   ParticularContestError,
@@ -36,7 +30,6 @@ import {
 } from "../particular-flexible-contest-cubit";
 import styles from "./contest-detail.module.css";
 import { ContestInfoCard, FlexibleContestInfoCard } from "./contest-info-card";
-import { type DetailJoinStep, detailJoinStep, routeOfStep } from "./detail-join-checks";
 import { ContestFullBanner, JoinContestButton } from "./join-contest-button";
 import { UpcomingLeaderboardList } from "./upcoming-leaderboard-row";
 import {
@@ -60,67 +53,6 @@ export interface ContestDetailBodyProps {
 
 type Pool = "guaranteed" | "flexible";
 
-interface JoinContext {
-  readonly ctx: UiContext;
-  readonly pool: Pool;
-  readonly contest: ContestEntity;
-  readonly match: MatchEntity;
-  readonly scoreboards: GetAllScoreboardCubit;
-  readonly wallet: GetWalletDetailsCubit;
-}
-
-function selectScoreboard(ctx: UiContext, contest: ContestEntity, match: MatchEntity) {
-  return ctx.navigator.push(
-    serviceLocator.get(SelectScoreboardRoute)({ contest, match, fromContestCard: false }),
-  );
-}
-
-/** Runs where the checks lead; every navigation after an await waits for the page to be shown. */
-async function performJoinStep(step: DetailJoinStep, join: JoinContext): Promise<void> {
-  const { ctx, contest, match } = join;
-  switch (step) {
-    case "verify": {
-      const ok = await showConfirmDialog(ctx, {
-        message:
-          "Verification of Email, Phone Number and Aadhaar Card are mandatory for joining a contest.",
-        buttonText: "OK",
-        title: join.pool === "guaranteed" ? "Verify Your Account" : "Verify Your account",
-      });
-      if (ok === true && ctx.isMounted() && isRouteAvailable(VerifyAccountRoute)) {
-        await ctx.navigator.push(serviceLocator.get(VerifyAccountRoute)());
-      }
-      return;
-    }
-    case "limitReached":
-      await showConfirmDialog(ctx, {
-        message: "You have already reached the maximum limit of Scoreboards for this contest.",
-        buttonText: "OK",
-        title: "Limit Exceeds",
-      });
-      return;
-    case "selectScoreboard":
-      await selectScoreboard(ctx, contest, match);
-      return;
-    case "scoreboardEditor": {
-      if (!ctx.isMounted()) return;
-      const saved = await ctx.navigator.push(
-        serviceLocator.get(ScoreboardEditorRoute)({ label: "Join", match, contest }),
-      );
-      if (saved === true && ctx.isMounted()) {
-        await join.scoreboards.getAllScoreboards(match.key ?? contest.matchKey ?? "");
-      }
-      return;
-    }
-    case "insufficientBalance": {
-      if (!ctx.isMounted()) return;
-      const paid = await showInsufficientBalanceDialog(ctx);
-      // After a payment the old balance would refuse the player again.
-      if (paid && ctx.isMounted()) await join.wallet.getWalletDetails();
-      return;
-    }
-  }
-}
-
 /**
  * Between the info card and the tabs: "Join ₹<fee>" or "Contest Full", by
  * the scoreboard list and the loaded contest's spots. The fee shown is the
@@ -134,7 +66,6 @@ function JoinArea({
   fee,
   totalSpots,
   spotsFilled,
-  bonusAllowed,
 }: {
   pool: Pool;
   contest: ContestEntity;
@@ -143,33 +74,45 @@ function JoinArea({
   fee: number | undefined;
   totalSpots: number | undefined;
   spotsFilled: number | undefined;
-  bonusAllowed: boolean;
 }) {
   const ctx = useUiContext();
   const [scoreboards, scoreboardState] = useHolder(GetAllScoreboardCubit);
   const [wallet, walletState] = useHolder(GetWalletDetailsCubit);
-  const join: JoinContext = { ctx, pool, contest, match, scoreboards, wallet };
   const shownFee = fee ?? 0;
 
-  const stepOf = (list: readonly UserScoreboardEntity[], loaded: WalletEntity) =>
-    detailJoinStep({
-      pool,
-      isVerified,
-      contestId: contest.contestId,
-      noOfEntriesPerUser: contest.noOfEntriesPerUser,
-      scoreboards: list,
-      fee,
-      bonusAllowed,
-      wallet: loaded,
-    });
-  const list = scoreboardState instanceof GetAllScoreboardLoaded ? scoreboardState.scoreboards : [];
-  const loadedWallet =
-    walletState instanceof GetWalletDetailsLoaded ? walletState.wallet : undefined;
-  const step = loadedWallet ? stepOf(list, loadedWallet) : undefined;
+  // The tap does anything only once the wallet has loaded, whatever the pool.
+  const step =
+    walletState instanceof GetWalletDetailsLoaded
+      ? entryJoinStep(
+          {
+            isVerified,
+            // The fee the button shows is the one the balance is held to.
+            contest: {
+              contestId: contest.contestId,
+              noOfEntriesPerUser: contest.noOfEntriesPerUser,
+              entryFee: fee,
+              isBonusAllowed: contest.isBonusAllowed,
+            },
+            scoreboards:
+              scoreboardState instanceof GetAllScoreboardLoaded ? scoreboardState.scoreboards : [],
+            wallet: walletState.wallet,
+          },
+          pool === "guaranteed" ? joinRoads.guaranteedDetail : joinRoads.flexibleDetail,
+        )
+      : undefined;
+  const join: EntryJoin = {
+    ctx,
+    contest,
+    match,
+    fromContestCard: false,
+    verifyTitle: pool === "guaranteed" ? "Verify Your Account" : "Verify Your account",
+    scoreboards,
+    reloadWallet: () => wallet.getWalletDetails(),
+  };
 
   // One run of the checks at a time: a second tap while a dialog or page opens is dropped.
-  const [, runChecks] = usePendingAction(() => (step ? performJoinStep(step, join) : undefined));
-  const [, openSelection] = usePendingAction(() => selectScoreboard(ctx, contest, match));
+  const [, runChecks] = usePendingAction(() => (step ? runEntryJoinStep(step, join) : undefined));
+  const [, openSelection] = usePendingAction(() => runEntryJoinStep("selectScoreboard", join));
 
   let area: ReactNode;
   if (scoreboardState instanceof GetAllScoreboardError) {
@@ -186,7 +129,7 @@ function JoinArea({
   } else if (isContestFull(totalSpots, spotsFilled)) {
     area = <ContestFullBanner />;
   } else {
-    const route = step ? routeOfStep(step) : undefined;
+    const route = step ? pageOfEntryStep(step) : undefined;
     area = (
       <JoinContestButton
         fee={shownFee}
@@ -269,7 +212,6 @@ export function GuaranteedContestDetailBody(props: ContestDetailBodyProps) {
         fee={loaded.entryFee}
         totalSpots={loaded.totalSpots}
         spotsFilled={loaded.spotsFilled}
-        bonusAllowed={contest.isBonusAllowed === true}
       />
       <DetailTabs
         {...props}
@@ -310,7 +252,6 @@ export function FlexibleContestDetailBody(props: ContestDetailBodyProps) {
         fee={loaded.entryFee}
         totalSpots={loaded.totalSpots}
         spotsFilled={loaded.spotsFilled}
-        bonusAllowed={contest.isBonusAllowed === true}
       />
       <DetailTabs
         {...props}

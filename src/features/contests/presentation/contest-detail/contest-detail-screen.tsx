@@ -10,7 +10,7 @@ import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
 import type { ContestEntity } from "../../domain/contest-entity";
-import { isContestFull, isGuaranteedPool } from "../../domain/join-rules";
+import { isContestFull, isGuaranteedPool } from "../../domain/join-checks";
 import type { MatchEntity } from "../../domain/match-entity";
 import { GetAllScoreboardCubit, GetAllScoreboardError } from "../get-all-scoreboard-cubit";
 import { ParticularContestCubit, ParticularContestError } from "../particular-contest-cubit";

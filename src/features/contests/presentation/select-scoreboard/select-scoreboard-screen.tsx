@@ -15,14 +15,11 @@ import {
   useProvided,
 } from "../../../../core/state/provider";
 import { AppTextStyles } from "../../../../core/theme/app-text-styles";
-import { systemClock } from "../../../../core/time/clock";
-import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { usePendingAction } from "../../../../core/ui/use-pending-action";
-import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import {
   GetUserDataFromCacheCubit,
   GetUserDataFromCacheError,
@@ -30,17 +27,9 @@ import {
 } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import { ScoreboardEditorRoute } from "../../../scoreboard/domain/scoreboard-editor-route";
 import { ScoreboardPreviewRoute } from "../../../scoreboard/domain/scoreboard-preview-route";
-import {
-  GetWalletDetailsCubit,
-  GetWalletDetailsLoaded,
-} from "../../../wallet/presentation/get-wallet-details-cubit";
+import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
 import type { ContestEntity } from "../../domain/contest-entity";
-import {
-  entryLimitOf,
-  isVerifiedForJoin,
-  scoreboardAvailability,
-  walletCovers,
-} from "../../domain/join-rules";
+import { entryLimitOf, isVerifiedForJoin, scoreboardAvailability } from "../../domain/join-checks";
 import type { MatchEntity } from "../../domain/match-entity";
 import type { UserScoreboardEntity } from "../../domain/user-scoreboard-entity";
 import { wholeAttributeValues } from "../../domain/whole-attribute-values";
@@ -49,8 +38,6 @@ import {
   GetAllScoreboardError,
   GetAllScoreboardLoaded,
 } from "../get-all-scoreboard-cubit";
-import { showInsufficientBalanceDialog } from "../join/insufficient-balance-dialog";
-import { showJoinConfirmationSheet } from "../join/join-confirmation-sheet";
 import {
   JoinContestCubit,
   JoinContestError,
@@ -58,14 +45,10 @@ import {
   JoinContestSuccess,
 } from "../join-contest-cubit";
 import { ScoreboardSelectionCubit } from "../scoreboard-selection-cubit";
-import {
-  answerJoinFailure,
-  answerJoinSuccess,
-  pushVerifyAccount,
-  UNEXPECTED_TEXT,
-} from "./join-result";
+import { answerJoinFailure, answerJoinSuccess } from "./join-result";
 import styles from "./select-scoreboard.module.css";
 import { SelectScoreboardCard } from "./select-scoreboard-card";
+import { runSelectScoreboardJoin } from "./select-scoreboard-join";
 import { checkStateAllowed } from "./state-allowed";
 
 export interface SelectScoreboardArgs {
@@ -73,17 +56,6 @@ export interface SelectScoreboardArgs {
   readonly match: MatchEntity;
   /** Opened from the contest card (true) or the contest detail (false): how far a join goes back. */
   readonly fromContestCard: boolean;
-}
-
-/** The user record a sign-out leaves behind: id 0 and nothing else. */
-export function isEmptyUser(user: AppUserEntity): boolean {
-  if (user.id !== 0) return false;
-  return Object.entries(user).every(([key, value]) => key === "id" || value === undefined);
-}
-
-/** Joining closes one second before the start. */
-export function beforeJoinDeadline(startAt: Date | undefined, now: number): boolean {
-  return startAt !== undefined && now < startAt.getTime() - 1000;
 }
 
 /** The key the page loads and joins with: the contest's own, else its match's. */
@@ -278,59 +250,24 @@ export function SelectScoreboardScreen({ contest, match, fromContestCard }: Sele
 
   // Only the player's own tap gets as far as the confirmation: a reload of
   // the user or the wallet made elsewhere starts nothing here.
-  const run = async () => {
-    const shown = cachedUser.state;
-    if (!(shown instanceof GetUserDataFromCacheLoaded) || selection.state.length === 0) return;
-    if (!isVerifiedForJoin(shown.user)) {
-      const ok = await showConfirmDialog(ctx, {
-        message: "You can participate in contests once verification is completed.",
-        buttonText: "OK",
-        title: "Verify Your Account",
-      });
-      if (ok === true) await pushVerifyAccount(ctx);
-      return;
-    }
-    const platform = serviceLocator.get(PlatformToken);
-    const allowed = await checkStateAllowed(ctx, {
-      env,
-      location: platform.location,
-      appExit: platform.appExit,
+  const run = () =>
+    runSelectScoreboardJoin({
+      ctx,
+      contest,
+      match,
+      cachedUser,
+      selection,
+      wallet,
+      joinSelected,
+      checkStateAllowed: () => {
+        const platform = serviceLocator.get(PlatformToken);
+        return checkStateAllowed(ctx, {
+          env,
+          location: platform.location,
+          appExit: platform.appExit,
+        });
+      },
     });
-    if (!allowed || !ctx.isMounted()) return;
-
-    await cachedUser.getUserDataFromCache();
-    const reread = cachedUser.state;
-    if (!ctx.isMounted() || !(reread instanceof GetUserDataFromCacheLoaded)) return;
-    if (isEmptyUser(reread.user)) return;
-    if (!isVerifiedForJoin(reread.user)) {
-      const ok = await showConfirmDialog(ctx, {
-        message:
-          "Verification of Email, Phone Number and Aadhaar Card are mandatory for joining a contest",
-        buttonText: "OK",
-        title: "Complete KYC",
-      });
-      if (ok === true) await pushVerifyAccount(ctx);
-      return;
-    }
-    if (!beforeJoinDeadline(match.startAt, systemClock())) return;
-
-    await wallet.getWalletDetails();
-    const walletState = wallet.state;
-    if (!ctx.isMounted() || !(walletState instanceof GetWalletDetailsLoaded)) return;
-    const count = selection.state.length;
-    if (count === 0) return;
-    if (contest.entryFee === undefined) {
-      // Nothing to reckon the payment with: the join is not offered.
-      showSnackBar(ctx, AppSnackBar.error(UNEXPECTED_TEXT));
-      return;
-    }
-    const amount = count * contest.entryFee;
-    if (walletCovers(walletState.wallet, amount, contest.isBonusAllowed === true)) {
-      showJoinConfirmationSheet(ctx, joinSelected, count, contest, walletState.wallet);
-    } else {
-      await showInsufficientBalanceDialog(ctx);
-    }
-  };
   const [checking, onJoin] = usePendingAction(run);
   const joining = checking || joinState instanceof JoinContestLoading;
 

@@ -17,7 +17,7 @@ import {
   GetUserDataFromCacheError,
   GetUserDataFromCacheLoaded,
 } from "../../../auth/presentation/get-user-data-from-cache-cubit";
-import { isVerifiedForJoin } from "../../domain/join-rules";
+import { isVerifiedForJoin } from "../../domain/join-checks";
 import styles from "./wallet-shortcut.module.css";
 
 /**
