@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { AppUserEntity } from "../../auth/domain/app-user-entity";
 import type { WalletEntity } from "../../wallet/domain/wallet-entities";
 import {
+  canTickAnother,
   type EntryFacts,
   entryJoinStep,
   isBeforeJoinDeadline,
@@ -167,6 +168,16 @@ describe("the payment checks of Select Scoreboard and the editor", () => {
     expect(paymentJoinStep({ deposit: 40 }, contest, 2, road)).toBe("insufficientBalance");
     expect(paymentJoinStep({ deposit: 45 }, contest, 2, road)).toBe("confirm");
     expect(paymentJoinStep({ deposit: 45 }, { entryFee: 25 }, 2, road)).toBe("insufficientBalance");
+  });
+
+  it.each<[string, number, number, number, boolean]>([
+    ["none joined, one ticked of two", 0, 1, 2, true],
+    ["none joined, two ticked of two", 0, 2, 2, false],
+    ["two joined of two", 2, 0, 2, false],
+    ["one joined and two ticked of three", 1, 2, 3, true],
+    ["no limit", 0, 0, 0, false],
+  ])("lets a tick through with %s: %s", (_case, joined, ticked, limit, allowed) => {
+    expect(canTickAnother(joined, ticked, limit)).toBe(allowed);
   });
 
   it("walks Select Scoreboard's run fact by fact", () => {

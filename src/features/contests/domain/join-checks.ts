@@ -241,6 +241,15 @@ export function paymentJoinStep(
     : "insufficientBalance";
 }
 
+/**
+ * Whether Select Scoreboard lets one more scoreboard be ticked: the joined
+ * and the ticked each below the limit on its own, so together they may pass
+ * it and the backend has the last word.
+ */
+export function canTickAnother(joined: number, ticked: number, limit: number): boolean {
+  return joined < limit && ticked < limit;
+}
+
 /** Where Select Scoreboard's Join run stands. */
 export type SelectJoinStep =
   | "nothing"

@@ -1,13 +1,23 @@
-import type { UiContext } from "../../../../core/navigation/page-stack-view";
+import { useCallback } from "react";
+import { EnvToken } from "../../../../core/config/env";
+import { PlatformToken } from "../../../../core/di/platform-tokens";
+import { serviceLocator } from "../../../../core/di/service-locator";
+import {
+  type UiContext,
+  useCloseRoute,
+  useUiContext,
+} from "../../../../core/navigation/page-stack-view";
+import { useHolder, useHolderListener, useProvided } from "../../../../core/state/provider";
 import { type Clock, systemClock } from "../../../../core/time/clock";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
+import { usePendingAction } from "../../../../core/ui/use-pending-action";
 import {
-  type GetUserDataFromCacheCubit,
+  GetUserDataFromCacheCubit,
   GetUserDataFromCacheLoaded,
 } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import {
-  type GetWalletDetailsCubit,
+  GetWalletDetailsCubit,
   GetWalletDetailsLoaded,
 } from "../../../wallet/presentation/get-wallet-details-cubit";
 import type { ContestEntity } from "../../domain/contest-entity";
@@ -15,8 +25,21 @@ import { type SelectJoinFacts, selectJoinStep } from "../../domain/join-checks";
 import type { MatchEntity } from "../../domain/match-entity";
 import { showInsufficientBalanceDialog } from "../join/insufficient-balance-dialog";
 import { showJoinConfirmationSheet } from "../join/join-confirmation-sheet";
-import type { ScoreboardSelectionCubit } from "../scoreboard-selection-cubit";
-import { pushVerifyAccount, UNEXPECTED_TEXT } from "./join-result";
+import {
+  JoinContestCubit,
+  JoinContestError,
+  JoinContestLoading,
+  JoinContestSuccess,
+} from "../join-contest-cubit";
+import { ScoreboardSelectionCubit } from "../scoreboard-selection-cubit";
+import {
+  answerJoinFailure,
+  answerJoinSuccess,
+  pushVerifyAccount,
+  UNEXPECTED_TEXT,
+} from "./join-result";
+import { matchKeyOf } from "./select-scoreboard-body";
+import { checkStateAllowed } from "./state-allowed";
 
 export interface SelectScoreboardJoin {
   readonly ctx: UiContext;
@@ -113,4 +136,60 @@ export async function runSelectScoreboardJoin(join: SelectScoreboardJoin): Promi
         return;
     }
   }
+}
+
+/**
+ * The page's Join: the run on a press, ignoring presses until it ends, and
+ * the answers to the join request.
+ */
+export function useSelectScoreboardJoin({
+  contest,
+  match,
+  fromContestCard,
+}: {
+  contest: ContestEntity;
+  match: MatchEntity;
+  fromContestCard: boolean;
+}): { readonly joining: boolean; readonly onJoin: () => void } {
+  const ctx = useUiContext();
+  const close = useCloseRoute();
+  const env = useProvided(EnvToken);
+  const cachedUser = useProvided(GetUserDataFromCacheCubit);
+  const selection = useProvided(ScoreboardSelectionCubit);
+  const wallet = useProvided(GetWalletDetailsCubit);
+  const [joinHolder, joinState] = useHolder(JoinContestCubit);
+
+  useHolderListener(joinHolder, (state) => {
+    if (state instanceof JoinContestSuccess) answerJoinSuccess(ctx, fromContestCard);
+    else if (state instanceof JoinContestError) void answerJoinFailure(ctx, state.failure, close);
+  });
+
+  const joinSelected = useCallback(
+    () =>
+      void joinHolder.joinContest(matchKeyOf(contest, match), contest.contestId, selection.state),
+    [joinHolder, contest, match, selection],
+  );
+
+  // Only the player's own tap gets as far as the confirmation: a reload of
+  // the user or the wallet made elsewhere starts nothing here.
+  const [checking, onJoin] = usePendingAction(() =>
+    runSelectScoreboardJoin({
+      ctx,
+      contest,
+      match,
+      cachedUser,
+      selection,
+      wallet,
+      joinSelected,
+      checkStateAllowed: () => {
+        const platform = serviceLocator.get(PlatformToken);
+        return checkStateAllowed(ctx, {
+          env,
+          location: platform.location,
+          appExit: platform.appExit,
+        });
+      },
+    }),
+  );
+  return { joining: checking || joinState instanceof JoinContestLoading, onJoin };
 }
