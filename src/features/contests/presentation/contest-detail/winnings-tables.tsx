@@ -3,6 +3,7 @@ import { useProvided } from "../../../../core/state/provider";
 import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
+import { TabPanel, Tabs } from "../../../../core/ui/tabs";
 import type { WinningEntity } from "../../domain/leader-board-entity";
 import type { ParticularFlexibleContestEntity } from "../../domain/particular-contest-entity";
 import { ParticularContestCubit } from "../particular-contest-cubit";
@@ -151,28 +152,17 @@ export function FlexibleWinningsTable({
 
   return (
     <div className={styles.tableColumn}>
-      <div className={styles.innerTabs} role="tablist" aria-label="Prize tables">
-        {fillTabs.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            id={`${ids}-tab-${index}`}
-            aria-selected={selected === index}
-            aria-controls={`${ids}-panel-${index}`}
-            className={`${styles.innerTab} ${selected === index ? styles.innerTabSelected : ""}`}
-            onClick={() => setSelected(index)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-      <div
-        role="tabpanel"
-        id={`${ids}-panel-${selected}`}
-        aria-labelledby={`${ids}-tab-${selected}`}
-        className={styles.tableColumn}
-      >
+      <Tabs
+        id={ids}
+        tabs={fillTabs.map((label) => ({ key: label, label }))}
+        selected={selected}
+        onSelect={setSelected}
+        label="Prize tables"
+        className={styles.innerTabs}
+        tabClassName={styles.innerTab}
+        selectedClassName={styles.innerTabSelected}
+      />
+      <TabPanel id={ids} index={selected} className={styles.tableColumn}>
         {selected === 0 ? (
           <>
             <HeaderRow left={variant === "joined" ? "Ranks" : "Rank"} right="Winnings" />
@@ -217,7 +207,7 @@ export function FlexibleWinningsTable({
             Winnings will be shown when 2 spots fill.
           </p>
         )}
-      </div>
+      </TabPanel>
     </div>
   );
 }
