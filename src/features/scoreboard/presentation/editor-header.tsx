@@ -1,4 +1,3 @@
-import { AppTextStyles } from "../../../core/theme/app-text-styles";
 import { ChevronLeftIcon } from "../../../core/ui/icons";
 import type { MatchEntity } from "../../contests/domain/match-entity";
 import { CountdownText } from "../../contests/presentation/views/countdown-text";
@@ -13,10 +12,8 @@ export function EditorTopBar({ onBack }: { onBack: () => void }) {
       <button type="button" className={styles.iconButton} aria-label="Back" onClick={onBack}>
         <ChevronLeftIcon />
       </button>
-      <h1 className={styles.title} style={AppTextStyles.medium18White.css}>
-        Scoreboard
-      </h1>
-      <span style={AppTextStyles.regular14White.css}>User Guide</span>
+      <h1 className={styles.title}>Scoreboard</h1>
+      <span className={styles.guide}>User Guide</span>
     </header>
   );
 }
@@ -32,10 +29,10 @@ export function MatchBand({ match }: { match: MatchEntity }) {
           <CountdownText
             key={match.startAt.getTime()}
             startTime={match.startAt}
-            style={AppTextStyles.medium12Aqua.css}
+            className={styles.countdown}
           />
         ) : null}
-        <span style={AppTextStyles.medium14White.css}>VS</span>
+        <span className={styles.teamName}>VS</span>
       </div>
       <Team name={right} flag={match.teamBflag} end />
     </section>
@@ -46,7 +43,7 @@ function Team({ name, flag, end }: { name: string; flag?: string; end?: boolean 
   return (
     <div className={`${styles.team} ${end ? styles.teamEnd : ""}`}>
       {flag ? <img className={styles.flag} src={flag} alt="" /> : null}
-      <span style={AppTextStyles.medium14White.css}>{name}</span>
+      <span className={styles.teamName}>{name}</span>
     </div>
   );
 }
@@ -56,8 +53,8 @@ export function SelectionsRow({ count, onClear }: { count: number; onClear: () =
   return (
     <div className={styles.selections}>
       <div className={styles.count}>
-        <span style={AppTextStyles.regular12LightGrey.css}>Selections</span>
-        <span style={AppTextStyles.medium16White.css}>
+        <span className={styles.countLabel}>Selections</span>
+        <span className={styles.countValue}>
           {count}/{SCOREBOARD_SIZE}
         </span>
       </div>

@@ -6,7 +6,6 @@ import { NoLeadingSpaceFormatter } from "../../../../core/forms/no-leading-space
 import { PrintableLatinFormatter } from "../../../../core/forms/printable-latin-formatter";
 import type { TextEditingController } from "../../../../core/forms/text-editing-controller";
 import { useHolderState } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { DateOfBirthPickerField } from "../../../../core/ui/forms/date-of-birth-picker-field";
 import { FormTextField } from "../../../../core/ui/forms/form-text-field";
 import { StateOfResidenceDropdown } from "../../../../core/ui/forms/state-of-residence-dropdown";
@@ -58,14 +57,10 @@ export function PersonalInfoForm({
   const state = useHolderState(register);
   return (
     <div className={styles.form}>
-      <h2 className={styles.heading} style={AppTextStyles.medium18Black.css}>
-        Let us know more about you!
-      </h2>
-      <p className={styles.subtitle} style={AppTextStyles.regular14Grey.css}>
-        Enter your details to create your account.
-      </p>
+      <h2 className={styles.heading}>Let us know more about you!</h2>
+      <p className={styles.subtitle}>Enter your details to create your account.</p>
 
-      <span style={AppTextStyles.medium14Black.css}>Name</span>
+      <span className={styles.fieldLabel}>Name</span>
       <FormTextField
         controller={controllers.name}
         hintText="Enter Name"
@@ -84,13 +79,13 @@ export function PersonalInfoForm({
         check={check}
       />
 
-      <span style={AppTextStyles.medium14Black.css}>Date of Birth</span>
+      <span className={styles.fieldLabel}>Date of Birth</span>
       <DateOfBirthPickerField forRegistration holder={register} enabled label="Date of Birth" />
 
-      <span style={AppTextStyles.medium14Black.css}>Gender *</span>
+      <span className={styles.fieldLabel}>Gender *</span>
       <GenderSelector label="Gender" />
 
-      <span style={AppTextStyles.medium14Black.css}>Phone Number</span>
+      <span className={styles.fieldLabel}>Phone Number</span>
       <PhoneNumberRow>
         <FormTextField
           controller={controllers.phone}
@@ -105,7 +100,7 @@ export function PersonalInfoForm({
         />
       </PhoneNumberRow>
 
-      <span style={AppTextStyles.medium14Black.css}>Email Address</span>
+      <span className={styles.fieldLabel}>Email Address</span>
       <FormTextField
         controller={controllers.email}
         hintText="Email Address"
@@ -115,7 +110,7 @@ export function PersonalInfoForm({
         onChanged={(text) => register.setEmailAddress(text)}
       />
 
-      <span style={AppTextStyles.medium14Black.css}>State of Residence *</span>
+      <span className={styles.fieldLabel}>State of Residence *</span>
       <StateOfResidenceDropdown
         initialValue={stateText}
         enabled

@@ -1,7 +1,6 @@
 import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { Provide, provide } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { AppTitleLogo } from "../../../../core/ui/app-title-logo";
 import type { SignUpMethod } from "../../domain/auth-params";
 import { RegisterCubit } from "../register-cubit";
@@ -39,7 +38,6 @@ export function RegisterPersonalInfoPage({ stateText, ...start }: RegisterPerson
             key="skip"
             type="button"
             className={styles.skip}
-            style={AppTextStyles.medium14White.css}
             disabled={skip === undefined}
             aria-hidden={showSkip ? undefined : true}
             tabIndex={showSkip ? undefined : -1}

@@ -3,7 +3,6 @@ import { PrizeAmountText } from "../../../../core/format/prize-amount-text";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { useHolder } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { TapTooltip } from "../../../../core/ui/tap-tooltip";
 import { usePendingAction } from "../../../../core/ui/use-pending-action";
@@ -86,22 +85,19 @@ export function ContestCard({
         />
         <div className={styles.head}>
           <div className={styles.pool}>
-            <span style={AppTextStyles.regular12Grey.css}>Prize Pool</span>
+            <span className={styles.poolLabel}>Prize Pool</span>
             {contest.poolAmount === undefined ? (
-              <span style={AppTextStyles.medium20Black.css}>-</span>
+              <span className={styles.poolAmount}>-</span>
             ) : (
               <PrizeAmountText amount={contest.poolAmount} />
             )}
           </div>
           {isContestFull(totalSpots, spotsFilled) ? (
-            <span className={styles.full} style={AppTextStyles.medium14White.css}>
-              Contest Full
-            </span>
+            <span className={styles.full}>Contest Full</span>
           ) : (
             <button
               type="button"
               className={styles.join}
-              style={AppTextStyles.medium14Black.css}
               disabled={joinPage !== undefined && !isRouteAvailable(joinPage)}
               aria-busy={joining || undefined}
               onClick={join}
@@ -113,7 +109,7 @@ export function ContestCard({
         <div className={styles.bar} aria-hidden="true">
           <div className={styles.barFill} style={{ width: `${fill * 100}%` }} />
         </div>
-        <div className={styles.spots} style={AppTextStyles.regular12Grey.css}>
+        <div className={styles.spots}>
           <span>
             {totalSpots !== undefined && spotsFilled !== undefined
               ? `${totalSpots - spotsFilled} spots left`
@@ -123,11 +119,11 @@ export function ContestCard({
         </div>
         {showsPoolTypeTag(contest) ? (
           <TapTooltip className={styles.tag} message={poolTypeTooltip(contest)}>
-            <span style={AppTextStyles.medium10White.css}>{contest.poolType ?? ""}</span>
+            <span className={styles.tagText}>{contest.poolType ?? ""}</span>
           </TapTooltip>
         ) : null}
       </div>
-      <div className={styles.strip} style={AppTextStyles.regular12Black.css}>
+      <div className={styles.strip}>
         {firstPrize === undefined ? null : (
           <TapTooltip message={`First Prize ₹${firstPrize} `}>
             {firstPrize === 0 ? (
@@ -159,11 +155,7 @@ export function ContestCard({
             Bonus
           </TapTooltip>
         ) : null}
-        {relaunch === undefined ? null : (
-          <span className={styles.relaunch} style={AppTextStyles.regular10Teal.css}>
-            {relaunch}
-          </span>
-        )}
+        {relaunch === undefined ? null : <span className={styles.relaunch}>{relaunch}</span>}
       </div>
     </article>
   );

@@ -1,5 +1,4 @@
 import { useHolder } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import type { ContestEntity } from "../../domain/contest-entity";
 import type { MatchEntity } from "../../domain/match-entity";
 import {
@@ -37,11 +36,7 @@ export interface ContestDetailBodyProps {
 }
 
 function LoadError() {
-  return (
-    <p className={styles.loadError} style={AppTextStyles.regular14Black.css}>
-      {LOAD_ERROR_TEXT}
-    </p>
-  );
+  return <p className={styles.loadError}>{LOAD_ERROR_TEXT}</p>;
 }
 
 /** The loaded guaranteed contest: its card, the Join area, prizes and leaderboard. */

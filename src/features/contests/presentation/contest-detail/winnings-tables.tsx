@@ -1,6 +1,5 @@
 import { useId, useState } from "react";
 import { useProvided } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { TabPanel, Tabs } from "../../../../core/ui/tabs";
@@ -42,11 +41,7 @@ export function GuaranteedWinningsTable({
 }) {
   const contestHolder = useProvided(ParticularContestCubit);
   if ((firstPrize ?? 0) === 0) {
-    return (
-      <p className={styles.centredNote} style={AppTextStyles.medium16Black.css}>
-        Glory Awaits!
-      </p>
-    );
+    return <p className={styles.centredNote}>Glory Awaits!</p>;
   }
   if (winning.length === 0) return null;
   return (
@@ -64,15 +59,13 @@ export function GuaranteedWinningsTable({
               marginTop: variant === "open" && row.rank === "1" ? 10 : undefined,
             }}
           >
-            <span className={styles.rankCell} style={AppTextStyles.medium14Black.css}>
+            <span className={styles.rankCell}>
               <span>{row.rank ?? ""}</span>
               {isMedalRank(row.rank) ? (
                 <img className={styles.medal} src={assetPath("assets/svg/ranks.svg")} alt="" />
               ) : null}
             </span>
-            <span style={AppTextStyles.medium14Black.css}>
-              {` ₹${receivedAmountText(row.amount)}`}
-            </span>
+            <span>{` ₹${receivedAmountText(row.amount)}`}</span>
           </li>
         ))}
       </ul>
@@ -82,7 +75,7 @@ export function GuaranteedWinningsTable({
 
 function HeaderRow({ left, right }: { left: string; right: string }) {
   return (
-    <div className={styles.tableHeader} style={AppTextStyles.medium12Grey.css}>
+    <div className={styles.tableHeader}>
       <span>{left}</span>
       <span>{right}</span>
     </div>
@@ -91,7 +84,7 @@ function HeaderRow({ left, right }: { left: string; right: string }) {
 
 function PlainRow({ left, right }: { left: string; right: string }) {
   return (
-    <li className={styles.plainRow} style={AppTextStyles.regular14Black.css}>
+    <li className={styles.plainRow}>
       <span>{left}</span>
       <span>{right}</span>
     </li>
@@ -194,18 +187,12 @@ export function FlexibleWinningsTable({
                     />
                   ))}
                 </ul>
-                {note ? (
-                  <p className={styles.note} style={AppTextStyles.regular12Grey.css}>
-                    {note}
-                  </p>
-                ) : null}
+                {note ? <p className={styles.note}>{note}</p> : null}
               </PullToRefresh>
             </div>
           </>
         ) : (
-          <p className={styles.note} style={AppTextStyles.regular12Grey.css}>
-            Winnings will be shown when 2 spots fill.
-          </p>
+          <p className={styles.note}>Winnings will be shown when 2 spots fill.</p>
         )}
       </TabPanel>
     </div>

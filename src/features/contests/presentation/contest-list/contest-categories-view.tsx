@@ -7,7 +7,6 @@ import {
   useHolderState,
   useProvided,
 } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import type { MatchEntity } from "../../domain/match-entity";
@@ -47,14 +46,11 @@ function CategorySection({
   return (
     <section className={styles.section} aria-label={group.category}>
       <div className={styles.sectionHead}>
-        <h3 className={styles.sectionTitle} style={AppTextStyles.medium16Black.css}>
-          {group.category}
-        </h3>
+        <h3 className={styles.sectionTitle}>{group.category}</h3>
         {count > CATEGORY_PREVIEW_SIZE ? (
           <button
             type="button"
             className={styles.viewAll}
-            style={AppTextStyles.medium14Teal.css}
             onClick={() =>
               void ctx.navigator.push(CategoryContestsPage.route(group.category, match))
             }

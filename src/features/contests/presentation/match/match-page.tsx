@@ -10,7 +10,6 @@ import {
   useHolderState,
   useProvided,
 } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { TabPanel, Tabs } from "../../../../core/ui/tabs";
@@ -145,7 +144,7 @@ export function MatchPageTabs({ match }: { match: MatchEntity }) {
           <ChevronLeftIcon />
         </button>
         <div className={styles.title}>
-          <h1 className={styles.titleLine} style={AppTextStyles.medium16White.css}>
+          <h1 className={styles.titleLine}>
             {match.shortName ?? ""} <span>{formatLabel(match.format)}</span>
           </h1>
           <MatchCountdown match={match} />

@@ -2,7 +2,6 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { useHolder } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { ScoreboardPreviewRoute } from "../../../scoreboard/domain/scoreboard-preview-route";
@@ -37,11 +36,7 @@ export function SelectScoreboardList({
   const [selection, ticked] = useHolder(ScoreboardSelectionCubit);
 
   if (state instanceof GetAllScoreboardError) {
-    return (
-      <p className={styles.centred} style={AppTextStyles.regular14Black.css}>
-        An Unexpected Error occured
-      </p>
-    );
+    return <p className={`${styles.centred} ${styles.notice}`}>An Unexpected Error occured</p>;
   }
   if (!(state instanceof GetAllScoreboardLoaded)) {
     return (
@@ -51,11 +46,7 @@ export function SelectScoreboardList({
     );
   }
   if (state.scoreboards.length === 0) {
-    return (
-      <p className={styles.centred} style={AppTextStyles.regular14Black.css}>
-        No Scoreboards created yet!
-      </p>
-    );
+    return <p className={`${styles.centred} ${styles.notice}`}>No Scoreboards created yet!</p>;
   }
   const { joined, available } = scoreboardAvailability(state.scoreboards, contest.contestId);
   const maximum = entryLimitOf(contest.noOfEntriesPerUser);
@@ -105,9 +96,7 @@ export function SelectScoreboardList({
       </ul>
       {joined.length > 0 ? (
         <>
-          <h2 className={styles.heading} style={AppTextStyles.medium14Black.css}>
-            Already Joined
-          </h2>
+          <h2 className={styles.heading}>Already Joined</h2>
           <ul className={styles.rows} aria-label="Already joined scoreboards">
             {joined.map((scoreboard, index) => (
               <li key={scoreboard.id ?? `joined-${index}`}>

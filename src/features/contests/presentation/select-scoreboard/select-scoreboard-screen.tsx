@@ -12,7 +12,6 @@ import {
   useHolderListener,
   useProvided,
 } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import {
@@ -68,11 +67,7 @@ export function SelectScoreboardScreen({ contest, match, fromContestCard }: Sele
       />
     );
   } else if (userState instanceof GetUserDataFromCacheError) {
-    body = (
-      <p className={styles.centred} style={AppTextStyles.regular14Black.css}>
-        User Not Found
-      </p>
-    );
+    body = <p className={`${styles.centred} ${styles.notice}`}>User Not Found</p>;
   } else {
     body = (
       <div className={styles.centred}>
@@ -92,9 +87,7 @@ export function SelectScoreboardScreen({ contest, match, fromContestCard }: Sele
         >
           <ChevronLeftIcon />
         </button>
-        <h1 className={styles.title} style={AppTextStyles.medium16White.css}>
-          Select Scoreboard
-        </h1>
+        <h1 className={styles.title}>Select Scoreboard</h1>
         <span className={styles.barEnd} />
       </header>
       {body}
