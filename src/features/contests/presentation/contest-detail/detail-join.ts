@@ -55,7 +55,9 @@ export function useDetailJoin({
               isBonusAllowed: contest.isBonusAllowed,
             },
             scoreboards:
-              scoreboardState instanceof GetAllScoreboardLoaded ? scoreboardState.scoreboards : [],
+              scoreboardState instanceof GetAllScoreboardLoaded
+                ? scoreboardState.scoreboards
+                : undefined,
             wallet: walletState.wallet,
           },
           pool === "guaranteed" ? joinRoads.guaranteedDetail : joinRoads.flexibleDetail,
