@@ -25,6 +25,8 @@ interface WalletRecord {
   balances: Balances;
   readonly depositLimits: DepositLimits;
   readonly withdrawnToday: { count: number; amount: number };
+  /** An earlier withdrawal the bank has not processed yet: new ones are refused with 409. */
+  pendingWithdrawal: boolean;
   /** By the year in which the financial year's March falls. */
   readonly years: Map<number, FiscalYear>;
   /** What the last withdrawal reckoned, as the wallet reply reports it. */
@@ -48,6 +50,7 @@ function record(world: World, seed: Seed): WalletRecord {
     balances: seed.balances,
     depositLimits: seed.depositLimits,
     withdrawnToday: seed.withdrawnToday,
+    pendingWithdrawal: seed.pendingWithdrawal,
     years: new Map(seed.fiscalYears.map(({ yearsBack, ...year }) => [current - yearsBack, year])),
     last: undefined,
   };
@@ -74,6 +77,7 @@ export function walletById(world: World, walletId: number): WalletRecord | undef
     depositLimits,
     withdrawnToday: { count: 0, amount: 0 },
     fiscalYears: [],
+    pendingWithdrawal: false,
   });
   all.set(walletId, made);
   return made;
@@ -203,12 +207,26 @@ function reckonTds(wallet: WalletRecord, yearEnd: number, amount: number) {
   };
 }
 
-function withdrawalRefusal(wallet: WalletRecord, amount: number): Response | undefined {
+/**
+ * The refusals of a planned withdrawal, for its reckoning and for placing it:
+ * below the minimum, an earlier request still being processed, and the daily
+ * count and amount limits. Placing it also needs the winnings to cover it.
+ */
+function withdrawalRefusal(
+  wallet: WalletRecord,
+  amount: number,
+  placing: boolean,
+): Response | undefined {
   const limits = seeded.withdrawLimits;
   if (amount < limits.minimumAmount) {
     return fail(400, `Minimum withdrawal amount is ₹${limits.minimumAmount}`);
   }
-  if (amount > wallet.balances.winning) return fail(400, "Insufficient winning balance");
+  if (placing && amount > wallet.balances.winning) {
+    return fail(400, "Insufficient winning balance");
+  }
+  if (wallet.pendingWithdrawal) {
+    return fail(409, "An earlier withdrawal request is still being processed");
+  }
   if (wallet.withdrawnToday.count >= limits.dailyCount) {
     return fail(403, "Withdrawal count limit exceeded", {
       errors: { subCode: "WITHDRAW_COUNT_LIMIT_EXCEEDED" },
@@ -332,7 +350,8 @@ export const walletRoutes: RouteModule = (app) => {
     if (!body) return fail(400, "Invalid request");
     const wallet = ownWallet(c, body.walletId);
     if (wallet instanceof Response) return wallet;
-    const refusal = withdrawalRefusal(wallet, body.amount);
+    // Reckoned even past the winnings: the screen shows the figures and refuses itself.
+    const refusal = withdrawalRefusal(wallet, body.amount, false);
     if (refusal) return refusal;
     const figures = reckonTds(wallet, fiscalYearEnd(world.context.createdAt), body.amount);
     // This reply carries its figures at the top level.
@@ -363,7 +382,7 @@ export const walletRoutes: RouteModule = (app) => {
     if (!accounts.some((account) => account.id === body.bankAccountId)) {
       return fail(400, "Bank account not found");
     }
-    const refusal = withdrawalRefusal(wallet, body.withdrawAmount);
+    const refusal = withdrawalRefusal(wallet, body.withdrawAmount, true);
     if (refusal) return refusal;
     const yearEnd = fiscalYearEnd(world.context.createdAt);
     const tds = reckonTds(wallet, yearEnd, body.withdrawAmount);

@@ -23,6 +23,7 @@ import {
   readPackageInfo,
 } from "./package-info";
 import { FirebasePerformanceService, type PerformanceService } from "./performance";
+import { createScreenCaptureBlocker, type ScreenCaptureBlocker } from "./screen-capture";
 import { KeystoreSecureStore, type SecureStore, WebCryptoSecureStore } from "./secure-store";
 import { PreferencesStringStore, type StringStore } from "./string-store";
 import { PlatformUrlLauncher, type UrlLauncher } from "./url-launcher";
@@ -51,6 +52,7 @@ export interface Platform {
   readonly location: LocationPlatform;
   readonly urlLauncher: UrlLauncher;
   readonly appTracking: AppTracking;
+  readonly screenCapture: ScreenCaptureBlocker;
 }
 
 /** The facilities of the device the app runs on: Capacitor on Android, the browser here. */
@@ -75,5 +77,6 @@ export function createPlatform(options: { showFinalScreen: () => void }): Platfo
     location: createLocationPlatform(),
     urlLauncher: new PlatformUrlLauncher(),
     appTracking: new NoAppTracking(),
+    screenCapture: createScreenCaptureBlocker(),
   };
 }

@@ -21,6 +21,7 @@ import {
   DeviceInfoServiceToken,
   PackageInfoToken,
   PlatformToken,
+  ScreenCaptureBlockerToken,
   StringStoreToken,
   UrlLauncherToken,
 } from "../../core/di/platform-tokens";
@@ -37,6 +38,7 @@ export async function registerCore(sl: ServiceLocator, platform: Platform): Prom
   sl.registerLazySingleton(StringStoreToken, () => platform.stringStore);
   sl.registerLazySingleton(AppExitToken, () => platform.appExit);
   sl.registerLazySingleton(UrlLauncherToken, () => platform.urlLauncher);
+  sl.registerLazySingleton(ScreenCaptureBlockerToken, () => platform.screenCapture);
   sl.registerLazySingleton(
     DeviceIdentity,
     () => new DeviceIdentity(platform.deviceId, platform.stringStore),

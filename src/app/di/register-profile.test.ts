@@ -15,7 +15,6 @@ import {
 import { GetCachedAuthTokenCubit } from "../../features/auth/presentation/get-cached-auth-token-cubit";
 import { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
 import { SendPhoneOtpCubit } from "../../features/auth/presentation/send-phone-otp-cubit";
-import { fakeSession } from "../../features/auth/testing/fake-session";
 import { CareerStatsRemoteDataSource } from "../../features/profile/data/career-stats-remote-data-source";
 import { ProfileRemoteDataSource } from "../../features/profile/data/profile-remote-data-source";
 import { CareerStatsRepository } from "../../features/profile/domain/career-stats-repository";
@@ -37,6 +36,7 @@ import { UserProfileCubit } from "../../features/profile/presentation/user-profi
 import { UsernameInputCubit } from "../../features/profile/presentation/username-input-cubit";
 import { UsernamePermissionSettingsCubit } from "../../features/profile/presentation/username-permission-settings-cubit";
 import { MemoryBoxStore, MemorySecureStore } from "../../platform/fakes/fake-platform";
+import { fakeSession } from "../../test/fake-session";
 import { appWideProvisions } from "../root/root-providers";
 import { registerProfile } from "./register-profile";
 

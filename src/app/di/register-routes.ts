@@ -1,5 +1,10 @@
 import type { ServiceLocator } from "../../core/di/service-locator";
-import { LaunchRoute, MainShellRoute, SignInRoute } from "../../core/navigation/app-routes";
+import {
+  LaunchRoute,
+  MainShellRoute,
+  SignInRoute,
+  WalletRoute,
+} from "../../core/navigation/app-routes";
 import { lazyRoute } from "../../core/navigation/lazy-route";
 import {
   ContestDetailRoute,
@@ -73,6 +78,15 @@ export function registerRoutes(sl: ServiceLocator): void {
         (
           await import("../../features/scoreboard/presentation/scoreboard-preview")
         ).ScoreboardPreview.route(args),
+      ),
+  );
+  sl.registerLazySingleton(
+    WalletRoute,
+    () => () =>
+      lazyRoute("MyWalletPage", async () =>
+        (
+          await import("../../features/wallet/presentation/my-wallet/my-wallet-page")
+        ).MyWalletPage.route(),
       ),
   );
 }

@@ -8,7 +8,6 @@ import {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../features/auth/domain/session-use-cases";
-import { fakeSession } from "../../features/auth/testing/fake-session";
 import { WalletRemoteDataSource } from "../../features/wallet/data/wallet-remote-data-source";
 import { WalletRepository } from "../../features/wallet/domain/wallet-repository";
 import {
@@ -24,6 +23,7 @@ import { GetWalletDetailsCubit } from "../../features/wallet/presentation/get-wa
 import { SelectedBankHolderCubit } from "../../features/wallet/presentation/selected-bank-holder-cubit";
 import { TdsCertificateCubit } from "../../features/wallet/presentation/tds-certificate-cubit";
 import { WithdrawCubit } from "../../features/wallet/presentation/withdraw-cubit";
+import { fakeSession } from "../../test/fake-session";
 import { registerWallet } from "./register-wallet";
 
 function container(): ServiceLocator {

@@ -22,6 +22,10 @@ const settingsSchema = z.object({
   }),
   /** The web site's home page and its two legal pages. */
   links: z.object({ home: z.string(), termsAndConditions: z.string(), privacyPolicy: z.string() }),
+  /** Where players reach the team: the support mailbox and the two social pages. */
+  support: z.object({ email: z.email(), instagram: z.url(), facebook: z.url() }),
+  /** The how-to-play video on the asset host. */
+  howToPlayVideo: z.url(),
 });
 
 export type Settings = z.infer<typeof settingsSchema>;

@@ -19,6 +19,7 @@ import type { OrientationLock } from "../orientation";
 import type { DeviceInfo, DeviceInfoService, PackageInfo } from "../package-info";
 import type { PerformanceService } from "../performance";
 import type { Platform } from "../platform";
+import type { ScreenCaptureBlocker } from "../screen-capture";
 import type { SecureStore } from "../secure-store";
 import type { StringStore } from "../string-store";
 import type { UrlLauncher } from "../url-launcher";
@@ -111,8 +112,14 @@ export class MemoryBoxStore implements BoxStore {
 
 export class RecordingOrientationLock implements OrientationLock {
   locks = 0;
+  /** Every lock in order, for the pages that turn the screen. */
+  readonly history: ("portrait" | "landscape")[] = [];
   async lockPortrait(): Promise<void> {
     this.locks++;
+    this.history.push("portrait");
+  }
+  async lockLandscape(): Promise<void> {
+    this.history.push("landscape");
   }
 }
 
@@ -321,6 +328,17 @@ export class FakeAppTracking implements AppTracking {
   }
 }
 
+/** Records each block and allow, in order. */
+export class RecordingScreenCaptureBlocker implements ScreenCaptureBlocker {
+  readonly calls: ("block" | "allow")[] = [];
+  async block(): Promise<void> {
+    this.calls.push("block");
+  }
+  async allow(): Promise<void> {
+    this.calls.push("allow");
+  }
+}
+
 export interface FakePlatform extends Platform {
   readonly deviceId: FakeDeviceId;
   readonly deviceInfo: FakeDeviceInfo;
@@ -342,6 +360,7 @@ export interface FakePlatform extends Platform {
   readonly location: FakeLocation;
   readonly urlLauncher: RecordingUrlLauncher;
   readonly appTracking: FakeAppTracking;
+  readonly screenCapture: RecordingScreenCaptureBlocker;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -367,6 +386,7 @@ export function createFakePlatform(): FakePlatform {
     location: new FakeLocation(),
     urlLauncher: new RecordingUrlLauncher(),
     appTracking: new FakeAppTracking(),
+    screenCapture: new RecordingScreenCaptureBlocker(),
   };
   return platform;
 }

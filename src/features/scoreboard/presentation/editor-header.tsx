@@ -1,6 +1,6 @@
+import { CountdownText } from "../../../core/countdown/countdown-text";
 import { ChevronLeftIcon } from "../../../core/ui/icons";
 import type { MatchEntity } from "../../contests/domain/match-entity";
-import { CountdownText } from "../../contests/presentation/views/countdown-text";
 import styles from "./scoreboard-editor.module.css";
 import { SCOREBOARD_SIZE } from "./scoreboard-editor-state";
 import { teamNames } from "./team-names";

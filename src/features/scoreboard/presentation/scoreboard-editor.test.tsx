@@ -1,12 +1,12 @@
 import { act, configure, screen, waitFor, within } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type FakeReply, renderApp, setUpApp } from "../../../app/testing/app-harness";
 import { serviceLocator } from "../../../core/di/service-locator";
 import { LaunchRoute, VerifyAccountRoute } from "../../../core/navigation/app-routes";
 import type { PageStack, Route } from "../../../core/navigation/page-stack";
+import { type FakeReply, renderApp, setUpApp } from "../../../test/app-harness";
+import { testUser } from "../../../test/fake-session";
 import type { AppUserEntity } from "../../auth/domain/app-user-entity";
-import { testUser } from "../../auth/testing/fake-session";
 import { ContestEntity } from "../../contests/domain/contest-entity";
 import { MatchEntity } from "../../contests/domain/match-entity";
 import { UserScoreboardEntity } from "../../contests/domain/user-scoreboard-entity";

@@ -1,5 +1,7 @@
 import { serviceLocator } from "../../../core/di/service-locator";
 import { type Failure, SOMETHING_WENT_WRONG } from "../../../core/error/failures";
+import { showInsufficientBalanceDialog } from "../../../core/join/insufficient-balance-dialog";
+import { showJoinConfirmationSheet } from "../../../core/join/join-confirmation-sheet";
 import { VerifyAccountRoute } from "../../../core/navigation/app-routes";
 import type { UiContext } from "../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../core/navigation/route-availability";
@@ -23,8 +25,6 @@ import {
   EditScoreboardError,
   EditScoreboardLoaded,
 } from "../../contests/presentation/edit-scoreboard-cubit";
-import { showInsufficientBalanceDialog } from "../../contests/presentation/join/insufficient-balance-dialog";
-import { showJoinConfirmationSheet } from "../../contests/presentation/join/join-confirmation-sheet";
 import {
   JoinContestCubit,
   JoinContestError,

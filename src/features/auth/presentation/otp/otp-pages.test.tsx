@@ -12,9 +12,9 @@ import {
   ServerUnavailableFailure,
 } from "../../../../core/error/failures";
 import { Outcome } from "../../../../core/error/outcome";
+import { pageBeneath, setUpAuthPages, showPages } from "../../../../test/auth-pages-harness";
 import { SignUpMethod } from "../../domain/auth-params";
 import type { LoginResponseEntity } from "../../domain/auth-responses";
-import { pageBeneath, setUpAuthPages, showPages } from "../../testing/auth-pages-harness";
 import {
   deferred,
   failing,

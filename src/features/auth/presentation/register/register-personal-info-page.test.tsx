@@ -14,9 +14,9 @@ import {
 } from "../../../../core/error/failures";
 import { Outcome } from "../../../../core/error/outcome";
 import type { FakePlatform } from "../../../../platform/fakes/fake-platform";
+import { pageBeneath, setUpAuthPages, showPages } from "../../../../test/auth-pages-harness";
 import { SignUpMethod } from "../../domain/auth-params";
 import type { RegisterResponseEntity } from "../../domain/auth-responses";
-import { pageBeneath, setUpAuthPages, showPages } from "../../testing/auth-pages-harness";
 import {
   deferred,
   failing,

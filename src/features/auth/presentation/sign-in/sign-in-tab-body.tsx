@@ -1,6 +1,6 @@
 import { type ReactNode, useId } from "react";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
-import { TermsConsentText } from "../../../verification/presentation/terms-consent-text";
+import { TermsConsentText } from "../../../../core/ui/terms-consent-text";
 import styles from "./sign-in.module.css";
 
 export const DECLARATION =

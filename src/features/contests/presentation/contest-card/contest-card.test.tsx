@@ -6,18 +6,18 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import { AddCashRoute, VerifyAccountRoute } from "../../../../core/navigation/app-routes";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { Provide, provide } from "../../../../core/state/provider";
-import { ScoreboardEditorRoute } from "../../../scoreboard/domain/scoreboard-editor-route";
-import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
-import { ContestEntity, type ContestFields } from "../../domain/contest-entity";
-import { ContestDetailRoute, SelectScoreboardRoute } from "../../domain/contest-routes";
-import { MatchEntity } from "../../domain/match-entity";
 import {
   MATCH_KEY,
   scoreboardRow,
   settle,
   setUpMatchWorld,
   showRoute,
-} from "../../testing/match-page-harness";
+} from "../../../../test/match-page-harness";
+import { ScoreboardEditorRoute } from "../../../scoreboard/domain/scoreboard-editor-route";
+import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
+import { ContestEntity, type ContestFields } from "../../domain/contest-entity";
+import { ContestDetailRoute, SelectScoreboardRoute } from "../../domain/contest-routes";
+import { MatchEntity } from "../../domain/match-entity";
 import { GetAllScoreboardCubit } from "../get-all-scoreboard-cubit";
 import { ContestCard } from "./contest-card";
 

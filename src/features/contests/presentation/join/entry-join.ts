@@ -1,4 +1,5 @@
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { showInsufficientBalanceDialog } from "../../../../core/join/insufficient-balance-dialog";
 import { VerifyAccountRoute } from "../../../../core/navigation/app-routes";
 import type { UiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
@@ -9,7 +10,6 @@ import { SelectScoreboardRoute } from "../../domain/contest-routes";
 import type { EntryJoinStep } from "../../domain/join-checks";
 import type { MatchEntity } from "../../domain/match-entity";
 import type { GetAllScoreboardCubit } from "../get-all-scoreboard-cubit";
-import { showInsufficientBalanceDialog } from "./insufficient-balance-dialog";
 
 export const VERIFY_TO_JOIN =
   "Verification of Email, Phone Number and Aadhaar Card are mandatory for joining a contest.";

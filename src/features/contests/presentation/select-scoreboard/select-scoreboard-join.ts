@@ -2,6 +2,8 @@ import { useCallback } from "react";
 import { EnvToken } from "../../../../core/config/env";
 import { PlatformToken } from "../../../../core/di/platform-tokens";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { showInsufficientBalanceDialog } from "../../../../core/join/insufficient-balance-dialog";
+import { showJoinConfirmationSheet } from "../../../../core/join/join-confirmation-sheet";
 import {
   type UiContext,
   useCloseRoute,
@@ -23,8 +25,6 @@ import {
 import type { ContestEntity } from "../../domain/contest-entity";
 import { type SelectJoinFacts, selectJoinStep } from "../../domain/join-checks";
 import type { MatchEntity } from "../../domain/match-entity";
-import { showInsufficientBalanceDialog } from "../join/insufficient-balance-dialog";
-import { showJoinConfirmationSheet } from "../join/join-confirmation-sheet";
 import {
   JoinContestCubit,
   JoinContestError,
