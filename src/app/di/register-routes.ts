@@ -3,6 +3,8 @@ import {
   LaunchRoute,
   MainShellRoute,
   SignInRoute,
+  VerifyAccountHubRoute,
+  VerifyAccountRoute,
   WalletRoute,
 } from "../../core/navigation/app-routes";
 import { lazyRoute } from "../../core/navigation/lazy-route";
@@ -13,6 +15,10 @@ import {
 } from "../../features/contests/domain/contest-routes";
 import { ScoreboardEditorRoute } from "../../features/scoreboard/domain/scoreboard-editor-route";
 import { ScoreboardPreviewRoute } from "../../features/scoreboard/domain/scoreboard-preview-route";
+import {
+  BankVerificationRoute,
+  PanVerificationRoute,
+} from "../../features/verification/domain/verification-routes";
 import { OnboardingPage } from "../onboarding/onboarding-page";
 import { MainShell } from "../shell/main-shell";
 
@@ -78,6 +84,42 @@ export function registerRoutes(sl: ServiceLocator): void {
         (
           await import("../../features/scoreboard/presentation/scoreboard-preview")
         ).ScoreboardPreview.route(args),
+      ),
+  );
+  sl.registerLazySingleton(
+    VerifyAccountRoute,
+    () => () =>
+      lazyRoute("VerifyAccountScreen", async () =>
+        (
+          await import("../../features/verification/presentation/hub/verify-account-screen")
+        ).VerifyAccountScreen.route(),
+      ),
+  );
+  sl.registerLazySingleton(
+    VerifyAccountHubRoute,
+    () => () =>
+      lazyRoute("VerifyAccountHub", async () =>
+        (
+          await import("../../features/verification/presentation/hub/verify-account-hub")
+        ).VerifyAccountHub.route(),
+      ),
+  );
+  sl.registerLazySingleton(
+    PanVerificationRoute,
+    () => (args) =>
+      lazyRoute("PanVerificationPage", async () =>
+        (
+          await import("../../features/verification/presentation/pan/pan-verification-page")
+        ).PanVerificationPage.route(args),
+      ),
+  );
+  sl.registerLazySingleton(
+    BankVerificationRoute,
+    () => (args) =>
+      lazyRoute("BankVerificationPage", async () =>
+        (
+          await import("../../features/verification/presentation/bank/bank-verification-page")
+        ).BankVerificationPage.route(args),
       ),
   );
   sl.registerLazySingleton(

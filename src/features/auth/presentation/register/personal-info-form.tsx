@@ -9,7 +9,7 @@ import { useHolderState } from "../../../../core/state/provider";
 import { DateOfBirthPickerField } from "../../../../core/ui/forms/date-of-birth-picker-field";
 import { FormTextField } from "../../../../core/ui/forms/form-text-field";
 import { StateOfResidenceDropdown } from "../../../../core/ui/forms/state-of-residence-dropdown";
-import { PhoneNumberRow } from "../phone-number-row";
+import { PhoneNumberRow } from "../../../../core/ui/phone-number-row";
 import type { RegisterCubit } from "../register-cubit";
 import type { UsernameCheckBloc } from "../username-check-bloc";
 import { GenderSelector } from "./gender-selector";

@@ -1,5 +1,8 @@
+import { useState } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { VerifyAccountHubRoute } from "../../../../core/navigation/app-routes";
 import type { Route } from "../../../../core/navigation/page-stack";
+import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { Provide, provide } from "../../../../core/state/provider";
 import { AppTitleLogo } from "../../../../core/ui/app-title-logo";
 import type { SignUpMethod } from "../../domain/auth-params";
@@ -28,6 +31,12 @@ export interface RegisterPersonalInfoPageProps extends RegistrationStart {
 export function RegisterPersonalInfoPage({ stateText, ...start }: RegisterPersonalInfoPageProps) {
   const { register, check, controllers, personalInfo, sliding, complete, submit, skip, showSkip } =
     useRegistrationFlow(start);
+  // One route for the page's life, so the hub is built once.
+  const [verifyHub] = useState(() =>
+    isRouteAvailable(VerifyAccountHubRoute)
+      ? serviceLocator.get(VerifyAccountHubRoute)()
+      : undefined,
+  );
 
   return (
     <div className={styles.page}>
@@ -68,7 +77,8 @@ export function RegisterPersonalInfoPage({ stateText, ...start }: RegisterPerson
             aria-label="Verify Account"
             inert={personalInfo && !sliding}
           >
-            {/* The verify-account hub goes here once identity verification provides it. */}
+            {/* Made once the account exists: the hub loads the new player's profile. */}
+            {(!personalInfo || sliding) && verifyHub ? verifyHub.build() : null}
           </section>
         </div>
       </div>

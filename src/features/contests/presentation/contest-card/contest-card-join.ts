@@ -42,6 +42,8 @@ export interface ContestCardJoin {
   /** The wallet as the card last drew it. */
   readonly wallet: GetWalletDetailsState;
   readonly reloadWallet: () => Promise<void>;
+  /** Reads the cached user again, which tells the cards whether the player is now verified. */
+  readonly reloadUser: () => Promise<void>;
 }
 
 /** Runs the checks; the first step that shows a dialog or opens a page ends the run. */
@@ -51,5 +53,7 @@ export function runContestCardJoin(join: ContestCardJoin): Promise<void> {
     ...join,
     fromContestCard: true,
     verifyTitle: "Verify Your Account",
+    // The checks made there changed the flags the cards were drawn with.
+    afterVerify: join.reloadUser,
   });
 }

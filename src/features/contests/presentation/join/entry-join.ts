@@ -31,6 +31,8 @@ export interface EntryJoin {
   readonly scoreboards: GetAllScoreboardCubit;
   /** After a top-up the old balance would refuse the player again. */
   readonly reloadWallet: () => Promise<void>;
+  /** Runs once the verification hub has closed, while the page is still shown. */
+  readonly afterVerify?: () => Promise<void>;
 }
 
 /**
@@ -48,6 +50,7 @@ export async function runEntryJoinStep(step: EntryJoinStep, join: EntryJoin): Pr
       });
       if (ok === true && ctx.isMounted() && isRouteAvailable(VerifyAccountRoute)) {
         await ctx.navigator.push(serviceLocator.get(VerifyAccountRoute)());
+        if (ctx.isMounted()) await join.afterVerify?.();
       }
       return;
     }

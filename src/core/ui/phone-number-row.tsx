@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { assetPath } from "../../../core/ui/asset-path";
+import { assetPath } from "./asset-path";
 import styles from "./phone-number-row.module.css";
 
 /** A phone number field behind the Indian flag and "+91": forms hold the ten digits only. */
