@@ -1,5 +1,6 @@
 import type { ServiceLocator } from "../../core/di/service-locator";
 import {
+  AddCashRoute,
   LaunchRoute,
   MainShellRoute,
   SignInRoute,
@@ -129,6 +130,15 @@ export function registerRoutes(sl: ServiceLocator): void {
         (
           await import("../../features/wallet/presentation/my-wallet/my-wallet-page")
         ).MyWalletPage.route(),
+      ),
+  );
+  sl.registerLazySingleton(
+    AddCashRoute,
+    () => () =>
+      lazyRoute("AddCashPage", async () =>
+        (
+          await import("../../features/wallet/presentation/add-cash/add-cash-page")
+        ).AddCashPage.route(),
       ),
   );
 }

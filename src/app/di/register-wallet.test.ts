@@ -23,6 +23,8 @@ import { GetWalletDetailsCubit } from "../../features/wallet/presentation/get-wa
 import { SelectedBankHolderCubit } from "../../features/wallet/presentation/selected-bank-holder-cubit";
 import { TdsCertificateCubit } from "../../features/wallet/presentation/tds-certificate-cubit";
 import { WithdrawCubit } from "../../features/wallet/presentation/withdraw-cubit";
+import { PaymentCheckout } from "../../platform/payment-checkout";
+import { SessionCheckout } from "../../platform/session-checkout";
 import { fakeSession } from "../../test/fake-session";
 import { registerWallet } from "./register-wallet";
 
@@ -49,6 +51,7 @@ describe("the wallet's registrations", () => {
     AmountCubit,
     SelectedBankHolderCubit,
     FinancialYearCubit,
+    PaymentCheckout,
   ])("makes a new %o on every request", (key) => {
     const sl = container();
     expect(sl.get(key)).not.toBe(sl.get(key));
@@ -59,6 +62,7 @@ describe("the wallet's registrations", () => {
     WalletRepository,
     GetWalletDetailsUseCase,
     CreateRazorpayOrderUseCase,
+    SessionCheckout,
   ])("makes one %o, at its first request", (key) => {
     const sl = container();
     expect(sl.isMade(key)).toBe(false);
