@@ -2,6 +2,7 @@ import { type AppExit, CapacitorAppExit } from "./app-exit";
 import { type AppTracking, NoAppTracking } from "./app-tracking";
 import { type BackKeySource, PlatformBackKey } from "./back-key";
 import { type BoxStore, IndexedDbBoxStore } from "./box-store";
+import { type Clipboard, createClipboard } from "./clipboard";
 import { type CloudProject, FirebaseCloudProject } from "./cloud-project";
 import { type CrashCollectionService, createCrashCollection } from "./crash-collection";
 import { type CrashReporting, SentryCrashReporting } from "./crash-reporting";
@@ -53,6 +54,7 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly appTracking: AppTracking;
   readonly screenCapture: ScreenCaptureBlocker;
+  readonly clipboard: Clipboard;
 }
 
 /** The facilities of the device the app runs on: Capacitor on Android, the browser here. */
@@ -78,5 +80,6 @@ export function createPlatform(options: { showFinalScreen: () => void }): Platfo
     urlLauncher: new PlatformUrlLauncher(),
     appTracking: new NoAppTracking(),
     screenCapture: createScreenCaptureBlocker(),
+    clipboard: createClipboard(),
   };
 }

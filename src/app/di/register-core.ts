@@ -18,6 +18,7 @@ import { AppConfig } from "../../core/config/app-config";
 import { DeviceIdentity } from "../../core/device/device-id";
 import {
   AppExitToken,
+  ClipboardToken,
   DeviceInfoServiceToken,
   PackageInfoToken,
   PlatformToken,
@@ -39,6 +40,7 @@ export async function registerCore(sl: ServiceLocator, platform: Platform): Prom
   sl.registerLazySingleton(AppExitToken, () => platform.appExit);
   sl.registerLazySingleton(UrlLauncherToken, () => platform.urlLauncher);
   sl.registerLazySingleton(ScreenCaptureBlockerToken, () => platform.screenCapture);
+  sl.registerLazySingleton(ClipboardToken, () => platform.clipboard);
   sl.registerLazySingleton(
     DeviceIdentity,
     () => new DeviceIdentity(platform.deviceId, platform.stringStore),

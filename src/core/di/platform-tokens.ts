@@ -1,6 +1,7 @@
 import type { AppExit } from "../../platform/app-exit";
 import type { AppTracking } from "../../platform/app-tracking";
 import type { BoxStore } from "../../platform/box-store";
+import type { Clipboard } from "../../platform/clipboard";
 import type { DeviceInfoService, PackageInfo } from "../../platform/package-info";
 import type { Platform } from "../../platform/platform";
 import type { ScreenCaptureBlocker } from "../../platform/screen-capture";
@@ -20,3 +21,4 @@ export const SecureStoreToken = new Token<SecureStore>("SecureStore");
 export const BoxStoreToken = new Token<BoxStore>("BoxStore");
 export const AppTrackingToken = new Token<AppTracking>("AppTracking");
 export const ScreenCaptureBlockerToken = new Token<ScreenCaptureBlocker>("ScreenCaptureBlocker");
+export const ClipboardToken = new Token<Clipboard>("Clipboard");

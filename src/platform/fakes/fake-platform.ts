@@ -2,6 +2,7 @@ import type { AppExit } from "../app-exit";
 import type { AppTracking, TrackingAuthorizationStatus } from "../app-tracking";
 import type { BackKeyHandler, BackKeySource } from "../back-key";
 import type { Box, BoxStore } from "../box-store";
+import type { Clipboard } from "../clipboard";
 import type { CloudProject, CloudProjectOptions } from "../cloud-project";
 import type { CrashCollectionService } from "../crash-collection";
 import type { CrashLevel, CrashReporting, CrashReportingOptions } from "../crash-reporting";
@@ -339,6 +340,16 @@ export class RecordingScreenCaptureBlocker implements ScreenCaptureBlocker {
   }
 }
 
+/** Keeps every text copied, in order; set `failure` to make the next copies fail. */
+export class RecordingClipboard implements Clipboard {
+  readonly copied: string[] = [];
+  failure: Error | undefined;
+  async writeText(text: string): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.copied.push(text);
+  }
+}
+
 export interface FakePlatform extends Platform {
   readonly deviceId: FakeDeviceId;
   readonly deviceInfo: FakeDeviceInfo;
@@ -361,6 +372,7 @@ export interface FakePlatform extends Platform {
   readonly urlLauncher: RecordingUrlLauncher;
   readonly appTracking: FakeAppTracking;
   readonly screenCapture: RecordingScreenCaptureBlocker;
+  readonly clipboard: RecordingClipboard;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -387,6 +399,7 @@ export function createFakePlatform(): FakePlatform {
     urlLauncher: new RecordingUrlLauncher(),
     appTracking: new FakeAppTracking(),
     screenCapture: new RecordingScreenCaptureBlocker(),
+    clipboard: new RecordingClipboard(),
   };
   return platform;
 }
