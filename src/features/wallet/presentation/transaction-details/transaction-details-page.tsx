@@ -4,10 +4,10 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import { debugLog } from "../../../../core/logging/debug-log";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { CopyIcon } from "../../../../core/ui/icons";
 import type { MyTransactionEntity } from "../../domain/transaction-entities";
+import text from "../transaction-text.module.css";
 import { transactionTimeText, transactionTitle } from "../transaction-texts";
 import { WalletPageBar } from "../views/wallet-page-bar";
 import styles from "./transaction-details.module.css";
@@ -79,11 +79,7 @@ TransactionDetailsPage.route = (transaction: MyTransactionEntity): Route => ({
 });
 
 function Heading({ children }: { children: string }) {
-  return (
-    <h2 className={styles.heading} style={AppTextStyles.regular14Grey.css}>
-      {children}
-    </h2>
-  );
+  return <h2 className={`${styles.heading} ${text.regular14Grey}`}>{children}</h2>;
 }
 
 /** The header's curved outline, kept to any width: the clip scales with the box. */
@@ -99,8 +95,6 @@ function TransactionHeaderClipper({ id }: { id: string }) {
 
 function SummaryCard({ transaction }: { transaction: MyTransactionEntity }) {
   const clipId = `transaction-header-${useId().replace(/[^a-zA-Z0-9_-]/g, "")}`;
-  const statusColor =
-    transaction.status === "unsuccessful" ? "var(--color-red)" : "var(--color-teal)";
   return (
     <section className={styles.summary} aria-label="Transaction summary">
       <div className={styles.header}>
@@ -110,18 +104,20 @@ function SummaryCard({ transaction }: { transaction: MyTransactionEntity }) {
           style={{ clipPath: `url(#${clipId})` }}
         />
         <div className={styles.headerText}>
-          <p style={AppTextStyles.medium20Teal.copyWith({ color: statusColor }).css}>
+          <p
+            className={transaction.status === "unsuccessful" ? text.medium20Red : text.medium20Teal}
+          >
             {headerStatusText(transaction)}
           </p>
-          <p style={AppTextStyles.medium28Black.css}>{headerAmountText(transaction.amount)}</p>
-          <p className={styles.headerTime} style={AppTextStyles.regular14Grey.css}>
+          <p className={text.medium28Black}>{headerAmountText(transaction.amount)}</p>
+          <p className={`${styles.headerTime} ${text.regular14Grey}`}>
             {transactionTimeText(transaction.timestamp)}
           </p>
         </div>
       </div>
       <div className={styles.summaryLines}>
-        <p style={AppTextStyles.regular14LightGrey.css}>From:</p>
-        <p style={AppTextStyles.regular12Grey.css}>{sourceText(transaction)}</p>
+        <p className={text.regular14LightGrey}>From:</p>
+        <p className={text.regular12Grey}>{sourceText(transaction)}</p>
         {transaction.transactionId === "" ? null : (
           <TransactionIdRow transactionId={transaction.transactionId} />
         )}
@@ -147,10 +143,8 @@ function TransactionIdRow({ transactionId }: { transactionId: string | undefined
   return (
     <div className={styles.idRow}>
       <span className={styles.idText}>
-        <span style={AppTextStyles.regular14LightGrey.css}>Transaction ID:</span>
-        <span className={styles.id} style={AppTextStyles.regular12Grey.css}>
-          {transactionId ?? ""}
-        </span>
+        <span className={text.regular14LightGrey}>Transaction ID:</span>
+        <span className={`${styles.id} ${text.regular12Grey}`}>{transactionId ?? ""}</span>
       </span>
       <button
         type="button"

@@ -1,4 +1,3 @@
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import {
   BankIcon,
   CalendarIcon,
@@ -11,6 +10,7 @@ import type {
   MyTransactionEntity,
   TransactionContestEntity,
 } from "../../domain/transaction-entities";
+import text from "../transaction-text.module.css";
 import { InfoTip } from "../views/info-tip";
 import styles from "./transaction-details.module.css";
 import {
@@ -32,22 +32,18 @@ function Line({
   value: string;
   tone?: "plain" | "strong" | "total-green" | "total-teal";
 }) {
-  const labelStyle =
+  const labelClass =
     tone === "total-green"
-      ? AppTextStyles.medium14Green
+      ? text.medium14Green
       : tone === "total-teal"
-        ? AppTextStyles.medium14Teal
-        : AppTextStyles.regular14Black;
-  const valueStyle =
-    tone === "plain"
-      ? AppTextStyles.regular14Black
-      : tone === "strong"
-        ? AppTextStyles.medium14Black
-        : labelStyle;
+        ? text.medium14Teal
+        : text.regular14Black;
+  const valueClass =
+    tone === "plain" ? text.regular14Black : tone === "strong" ? text.medium14Black : labelClass;
   return (
     <div className={styles.line}>
-      <span style={labelStyle.css}>{label}</span>
-      <span style={valueStyle.css}>{value}</span>
+      <span className={labelClass}>{label}</span>
+      <span className={valueClass}>{value}</span>
     </div>
   );
 }
@@ -99,15 +95,13 @@ export function WithdrawalStatusSection({ transaction }: { transaction: MyTransa
     <section className={styles.card} aria-label="Payment status">
       <div className={styles.destination}>
         <span className={styles.destinationText}>
-          <span style={AppTextStyles.regular14Grey.css}>To</span>
+          <span className={text.regular14Grey}>To</span>
           {texts.bankName === undefined ? (
-            <span style={AppTextStyles.medium14Black.css}>My Wallet</span>
+            <span className={text.medium14Black}>My Wallet</span>
           ) : (
             <>
-              <span className={styles.bankName} style={AppTextStyles.medium14Black.css}>
-                {texts.bankName}
-              </span>
-              <span style={AppTextStyles.regular14Black.css}>{texts.maskedAccount}</span>
+              <span className={`${styles.bankName} ${text.medium14Black}`}>{texts.bankName}</span>
+              <span className={text.regular14Black}>{texts.maskedAccount}</span>
             </>
           )}
         </span>
@@ -116,18 +110,14 @@ export function WithdrawalStatusSection({ transaction }: { transaction: MyTransa
       <ol className={styles.timeline}>
         <li className={styles.step} data-mark="done">
           <CheckCircleIcon size={20} color="var(--color-green)" />
-          <span className={styles.stepText} style={AppTextStyles.regular14Black.css}>
-            Request Raised
-          </span>
-          <span style={AppTextStyles.regular14Grey.css}>{texts.raisedAt}</span>
+          <span className={`${styles.stepText} ${text.regular14Black}`}>Request Raised</span>
+          <span className={text.regular14Grey}>{texts.raisedAt}</span>
         </li>
         <li className={styles.joint} aria-hidden="true" />
         <li className={styles.step} data-mark={mark}>
           <StepMark mark={mark} />
-          <span className={styles.stepText} style={AppTextStyles.regular14Black.css}>
-            {texts.stepText}
-          </span>
-          <span style={AppTextStyles.regular14Grey.css}>{texts.updatedAt}</span>
+          <span className={`${styles.stepText} ${text.regular14Black}`}>{texts.stepText}</span>
+          <span className={text.regular14Grey}>{texts.updatedAt}</span>
         </li>
       </ol>
     </section>
@@ -140,10 +130,8 @@ export function TransactionEntryBreakdown({ transaction }: { transaction: MyTran
     <section className={styles.card} aria-label="Amounts used">
       {entryBreakdownRows(transaction).map((row) => (
         <div key={row.label} className={styles.line}>
-          <span className={styles.breakdownLabel} style={AppTextStyles.regular14Grey.css}>
-            {row.label}
-          </span>
-          <span style={AppTextStyles.medium14Grey.css}>{row.value}</span>
+          <span className={`${styles.breakdownLabel} ${text.regular14Grey}`}>{row.label}</span>
+          <span className={text.medium14Grey}>{row.value}</span>
           <InfoTip label={`About ${row.label}`} message={row.tip} color="var(--color-teal)" />
         </div>
       ))}
@@ -174,13 +162,13 @@ export function TransactionContestSection({
           teamBName={texts.posterTeamB}
         />
         <div className={styles.contestMatch}>
-          <span style={AppTextStyles.medium16Black.css}>{texts.shortName}</span>
-          <span className={styles.teams} style={AppTextStyles.medium10Grey.css}>
+          <span className={text.medium16Black}>{texts.shortName}</span>
+          <span className={`${styles.teams} ${text.medium10Grey}`}>
             <span className={styles.teamName}>{texts.teamA}</span>
             {" vs "}
             <span className={styles.teamName}>{texts.teamB}</span>
           </span>
-          <span className={styles.start} style={AppTextStyles.regular12Grey.css}>
+          <span className={`${styles.start} ${text.regular12Grey}`}>
             <CalendarIcon size={20} color="var(--color-grey)" />
             {texts.startTime}
           </span>
@@ -201,8 +189,8 @@ export function TransactionContestSection({
 function Figure({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.figure}>
-      <dt style={AppTextStyles.regular12LightGrey.css}>{label}</dt>
-      <dd style={AppTextStyles.medium14White.css}>{value}</dd>
+      <dt className={text.regular12LightGrey}>{label}</dt>
+      <dd className={text.medium14White}>{value}</dd>
     </div>
   );
 }
