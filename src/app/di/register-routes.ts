@@ -13,6 +13,7 @@ import {
 } from "../../features/contests/domain/contest-routes";
 import { ScoreboardEditorRoute } from "../../features/scoreboard/domain/scoreboard-editor-route";
 import { ScoreboardPreviewRoute } from "../../features/scoreboard/domain/scoreboard-preview-route";
+import { MyTransactionsRoute } from "../../features/wallet/domain/wallet-routes";
 import { OnboardingPage } from "../onboarding/onboarding-page";
 import { MainShell } from "../shell/main-shell";
 
@@ -87,6 +88,15 @@ export function registerRoutes(sl: ServiceLocator): void {
         (
           await import("../../features/wallet/presentation/my-wallet/my-wallet-page")
         ).MyWalletPage.route(),
+      ),
+  );
+  sl.registerLazySingleton(
+    MyTransactionsRoute,
+    () => () =>
+      lazyRoute("MyTransactionsScreen", async () =>
+        (
+          await import("../../features/wallet/presentation/my-transactions/my-transactions-screen")
+        ).MyTransactionsScreen.route(),
       ),
   );
 }
