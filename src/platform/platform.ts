@@ -14,6 +14,12 @@ import {
   type ProcessorProperty,
   type StoragePermissions,
 } from "./files";
+import {
+  CanvasJpegEncoder,
+  createImagePicker,
+  type ImagePicker,
+  type JpegEncoder,
+} from "./image-picker";
 import { createLocationPlatform, type LocationPlatform } from "./location";
 import { isNativePlatform } from "./native";
 import { CapacitorOrientationLock, type OrientationLock } from "./orientation";
@@ -53,6 +59,9 @@ export interface Platform {
   readonly location: LocationPlatform;
   readonly urlLauncher: UrlLauncher;
   readonly appTracking: AppTracking;
+  /** The camera and the gallery. */
+  readonly imagePicker: ImagePicker;
+  readonly jpegEncoder: JpegEncoder;
   readonly screenCapture: ScreenCaptureBlocker;
   readonly clipboard: Clipboard;
 }
@@ -79,6 +88,8 @@ export function createPlatform(options: { showFinalScreen: () => void }): Platfo
     location: createLocationPlatform(),
     urlLauncher: new PlatformUrlLauncher(),
     appTracking: new NoAppTracking(),
+    imagePicker: createImagePicker(),
+    jpegEncoder: new CanvasJpegEncoder(),
     screenCapture: createScreenCaptureBlocker(),
     clipboard: createClipboard(),
   };

@@ -2,7 +2,7 @@ import { render } from "@testing-library/react";
 import { initGetIt } from "../app/di/init-get-it";
 import { AppConfig } from "../core/config/app-config";
 import { serviceLocator } from "../core/di/service-locator";
-import { LaunchRoute, MainShellRoute } from "../core/navigation/app-routes";
+import { LaunchRoute, MainShellRoute, VerifyAccountHubRoute } from "../core/navigation/app-routes";
 import { PageStack, type Route } from "../core/navigation/page-stack";
 import { PageStackView } from "../core/navigation/page-stack-view";
 import { AuthRepository } from "../features/auth/domain/auth-repository";
@@ -11,7 +11,8 @@ import { createFakePlatform } from "../platform/fakes/fake-platform";
 
 /**
  * The app's container over a fake platform and scripted authentication
- * requests, with stand-ins for the launch page and the main shell.
+ * requests, with stand-ins for the launch page, the main shell and the
+ * verify-account hub.
  */
 export async function setUpAuthPages() {
   AppConfig.set({ host: "api.kestrova.in", razorpay_key_id: "rzp" });
@@ -27,6 +28,10 @@ export async function setUpAuthPages() {
   serviceLocator.override(MainShellRoute, () => () => ({
     name: "MainShell",
     build: () => <p>main shell</p>,
+  }));
+  serviceLocator.override(VerifyAccountHubRoute, () => () => ({
+    name: "VerifyAccountHub",
+    build: () => <p>verify account hub</p>,
   }));
   return { platform, repository };
 }

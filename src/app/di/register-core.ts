@@ -20,6 +20,8 @@ import {
   AppExitToken,
   ClipboardToken,
   DeviceInfoServiceToken,
+  ImagePickerToken,
+  JpegEncoderToken,
   PackageInfoToken,
   PlatformToken,
   ScreenCaptureBlockerToken,
@@ -39,6 +41,8 @@ export async function registerCore(sl: ServiceLocator, platform: Platform): Prom
   sl.registerLazySingleton(StringStoreToken, () => platform.stringStore);
   sl.registerLazySingleton(AppExitToken, () => platform.appExit);
   sl.registerLazySingleton(UrlLauncherToken, () => platform.urlLauncher);
+  sl.registerLazySingleton(ImagePickerToken, () => platform.imagePicker);
+  sl.registerLazySingleton(JpegEncoderToken, () => platform.jpegEncoder);
   sl.registerLazySingleton(ScreenCaptureBlockerToken, () => platform.screenCapture);
   sl.registerLazySingleton(ClipboardToken, () => platform.clipboard);
   sl.registerLazySingleton(

@@ -27,6 +27,8 @@ import { MyTransactionsCubit } from "../../features/wallet/presentation/my-trans
 import { SelectedBankHolderCubit } from "../../features/wallet/presentation/selected-bank-holder-cubit";
 import { TdsCertificateCubit } from "../../features/wallet/presentation/tds-certificate-cubit";
 import { WithdrawCubit } from "../../features/wallet/presentation/withdraw-cubit";
+import { PaymentCheckout } from "../../platform/payment-checkout";
+import { SessionCheckout } from "../../platform/session-checkout";
 import { fakeSession } from "../../test/fake-session";
 import { registerWallet } from "./register-wallet";
 
@@ -54,6 +56,7 @@ describe("the wallet's registrations", () => {
     SelectedBankHolderCubit,
     FinancialYearCubit,
     MyTransactionsCubit,
+    PaymentCheckout,
   ])("makes a new %o on every request", (key) => {
     const sl = container();
     expect(sl.get(key)).not.toBe(sl.get(key));
@@ -67,6 +70,7 @@ describe("the wallet's registrations", () => {
     TransactionsRemoteDataSource,
     TransactionsRepository,
     GetMyTransactionsUseCase,
+    SessionCheckout,
   ])("makes one %o, at its first request", (key) => {
     const sl = container();
     expect(sl.isMade(key)).toBe(false);

@@ -494,14 +494,19 @@ describe("creating and joining", () => {
     },
   );
 
-  it("opens nothing from Complete KYC while the hub is not built", async () => {
+  it("opens the verify-account screen the app registers from Complete KYC", async () => {
     const { stack } = await saveForJoin({
       user: { ...testUser, isAadhaarVerified: false },
       verifyPage: false,
     });
     await dialog("Complete KYC");
     await press("OK");
-    expect(stack.names).toEqual(["Home", "ContestDetail", "ScoreboardEditor"]);
+    expect(stack.names).toEqual([
+      "Home",
+      "ContestDetail",
+      "ScoreboardEditor",
+      "VerifyAccountScreen",
+    ]);
   });
 
   it("keeps the saved scoreboard and loads no wallet once the match has started", async () => {

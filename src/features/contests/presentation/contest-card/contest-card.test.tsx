@@ -13,6 +13,7 @@ import {
   setUpMatchWorld,
   showRoute,
 } from "../../../../test/match-page-harness";
+import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import { ScoreboardEditorRoute } from "../../../scoreboard/domain/scoreboard-editor-route";
 import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
 import { ContestEntity, type ContestFields } from "../../domain/contest-entity";
@@ -206,6 +207,13 @@ describe("the card's join checks", () => {
       within(dialog("Verify Your Account")).getByRole("button", { name: "OK" }),
     );
     expect(stack.names).toEqual(["Home", "List", "VerifyAccount"]);
+
+    // Back from the checks, the cards read the cached user's flags again.
+    const reads = vi.spyOn(GetUserDataFromCacheCubit.prototype, "getUserDataFromCache");
+    await act(async () => void stack.pop());
+    expect(stack.names).toEqual(["Home", "List"]);
+    expect(reads).toHaveBeenCalledOnce();
+    reads.mockRestore();
   });
 
   it("does nothing while the scoreboards are still loading", async () => {

@@ -201,12 +201,12 @@ describe("My Transactions", () => {
 
   it("shows an empty list as such under the chips, and a list of the other tab as nothing", async () => {
     await openHistory(backendWith([]));
-    expect(screen.getByText("No Transactions Found")).toBeTruthy();
+    expect(within(screen.getByRole("tabpanel")).getByText("No Transactions Found")).toBeTruthy();
     expect(chip("WINNINGS")).toBeTruthy();
     cleanup();
     serviceLocator.reset();
     await openHistory(backendWith([depositJson]));
-    expect(screen.queryByText("No Transactions Found")).toBeNull();
+    expect(within(screen.getByRole("tabpanel")).queryByText("No Transactions Found")).toBeNull();
     expect(rows()).toEqual([]);
   });
 

@@ -7,6 +7,7 @@ import { Provide, provide, useHolder } from "../../../../core/state/provider";
 import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
+import { SlidingTabPanels, Tabs } from "../../../../core/ui/tabs";
 import type { MyTransactionEntity } from "../../domain/transaction-entities";
 import { MyTransactionsCubit, type MyTransactionsState } from "../my-transactions-cubit";
 import { retryableFailureText, UNEXPECTED_FAILURE_TEXT } from "../views/failure-text";
@@ -14,7 +15,6 @@ import { WalletPageBar } from "../views/wallet-page-bar";
 import styles from "./my-transactions.module.css";
 import { ContestTransactionChips, OtherTransactionChips } from "./transaction-chips";
 import { TransactionListItem } from "./transaction-list-item";
-import { TabPanel, Tabs } from "./transaction-tabs";
 
 const TABS_ID = "my-transactions";
 
@@ -111,7 +111,6 @@ function Body({
   }
   const transactions = state.transactions;
   if (transactions === undefined) return null;
-  const tab = tabs[selectedTab]!;
   return (
     <>
       <Tabs
@@ -124,17 +123,39 @@ function Body({
         className={styles.tabBar}
         tabClassName={styles.tab}
       />
-      <TabPanel id={TABS_ID} index={selectedTab} className={styles.tabPanel}>
-        {tab.type === "contests" ? <ContestTransactionChips /> : <OtherTransactionChips />}
-        {transactions.length === 0 ? (
-          <p className={`${styles.centred} ${styles.message}`}>No Transactions Found</p>
-        ) : (
-          <TransactionList
-            key={tab.key}
-            transactions={transactions.filter((t) => t.type === tab.type)}
-          />
-        )}
-      </TabPanel>
+      <SlidingTabPanels
+        id={TABS_ID}
+        selected={selectedTab}
+        onSwipe={(index) => {
+          if (index >= 0 && index < tabs.length) onSelectTab(index);
+        }}
+        panelClassName={styles.tabPanel}
+      >
+        {tabs.map((tab) => (
+          <TabColumn key={tab.key} type={tab.type} transactions={transactions} />
+        ))}
+      </SlidingTabPanels>
+    </>
+  );
+}
+
+/** One tab: its chips, then its rows, or a word that there are none at all. */
+function TabColumn({
+  type,
+  transactions,
+}: {
+  type: string;
+  transactions: readonly MyTransactionEntity[];
+}) {
+  return (
+    <>
+      {type === "contests" ? <ContestTransactionChips /> : <OtherTransactionChips />}
+      {transactions.length === 0 ? (
+        <p className={`${styles.centred} ${styles.message}`}>No Transactions Found</p>
+      ) : (
+        // The server filters; a row of the other tab's type takes no room here.
+        <TransactionList transactions={transactions.filter((t) => t.type === type)} />
+      )}
     </>
   );
 }

@@ -14,7 +14,6 @@ import {
   useHolderListener,
   useProvided,
 } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
@@ -93,7 +92,7 @@ export function MyWalletScreen() {
     if (retryable !== undefined) {
       body = (
         <div className={styles.message}>
-          <p style={AppTextStyles.regular14Black.css}>{retryable}</p>
+          <p className={styles.messageText}>{retryable}</p>
           <PrimaryButton
             label="Retry"
             loading={false}
@@ -107,7 +106,7 @@ export function MyWalletScreen() {
     } else {
       body = (
         <div className={styles.message}>
-          <p style={AppTextStyles.regular14Black.css}>{UNEXPECTED_FAILURE_TEXT}</p>
+          <p className={styles.messageText}>{UNEXPECTED_FAILURE_TEXT}</p>
         </div>
       );
     }

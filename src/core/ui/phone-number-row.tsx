@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
-import { AppTextStyles } from "../../../core/theme/app-text-styles";
-import { assetPath } from "../../../core/ui/asset-path";
+import { assetPath } from "./asset-path";
 import styles from "./phone-number-row.module.css";
 
 /** A phone number field behind the Indian flag and "+91": forms hold the ten digits only. */
@@ -15,7 +14,7 @@ export function PhoneNumberRow({ children }: { children: ReactNode }) {
           width={24}
           height={16}
         />
-        <span style={AppTextStyles.regular14Black.css}>+91</span>
+        <span className={styles.code}>+91</span>
         <span className={styles.prefixDivider} aria-hidden />
       </span>
       {children}
