@@ -47,7 +47,8 @@ function ChipRow({
   };
   return (
     <div className={styles.chipStrip}>
-      <div className={styles.chips}>
+      {/* A drag along the chips scrolls them; it must not also turn the tab. */}
+      <div className={styles.chips} onPointerDown={(event) => event.stopPropagation()}>
         {chips.map((chip, position) => {
           const selected = position === state.selectedIndex;
           return (
