@@ -166,13 +166,14 @@ describe("the record of requests", () => {
       headers: { "x-device-id": "d1", "Content-Type": "application/json" },
       body: { userId: 17 },
     });
-    expect([post?.path, post?.query, post?.text, post?.line]).toEqual([
+    expect([post?.path, post?.query, post?.search, post?.text, post?.line]).toEqual([
       "/api/v2/wicketry/contest/m%2F1",
       { sortBy: "entryFee", sortOrder: "" },
+      "sortBy=entryFee&sortOrder=",
       '{"userId":17}',
       "POST /api/v2/wicketry/contest/m%2F1",
     ]);
-    expect([get?.body, get?.text, get?.query]).toEqual([undefined, undefined, {}]);
+    expect([get?.body, get?.text, get?.query, get?.search]).toEqual([undefined, undefined, {}, ""]);
   });
 
   it("keeps a text that is not JSON as text, and a form as sent, its fields readable", async () => {

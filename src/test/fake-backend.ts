@@ -98,8 +98,8 @@ export function replyLater(): { answer: () => Promise<Answer>; send: (answer: An
 
 /**
  * A request as the backend saw it. Compared with `toEqual`, it is its
- * method, URL, headers and body; its path, query, text and form are read
- * from those.
+ * method, URL, headers and body; its path, query, search, text and form
+ * are read from those.
  */
 export class SentRequest {
   readonly method: string;
@@ -127,6 +127,11 @@ export class SentRequest {
 
   get query(): Readonly<Record<string, string>> {
     return Object.fromEntries(parsed(this.url)?.searchParams ?? []);
+  }
+
+  /** The query as sent, still encoded and in its order, without its "?". */
+  get search(): string {
+    return (parsed(this.url)?.search ?? "").replace(/^\?/, "");
   }
 
   /** The body's text as sent, when it was text. */

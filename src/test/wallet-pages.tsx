@@ -19,6 +19,7 @@ export const WALLET: RequestLine = "GET /api/v1/mobile/wallet/getwallet/501";
 export const PROFILE: RequestLine = "GET /api/v1/mobile/users/101";
 export const TDS: RequestLine = "POST /api/v1/mobile/wallet/calculateTDS/";
 export const WITHDRAW: RequestLine = "PATCH /api/v2/mobile/wallet/withdraw/501";
+export const TRANSACTIONS: RequestLine = "POST /api/v1/mobile/transactions/getAll";
 export const tdsFigures = (yearEnd: number): RequestLine => `GET /api/v1/mobile/tds/101/${yearEnd}`;
 
 export const walletJson = {
