@@ -150,21 +150,21 @@ export class SentRequest {
   }
 }
 
-interface Scripted {
+interface Matcher {
   readonly method: string;
   readonly path: string;
 }
 
-interface RouteAnswers extends Scripted {
+interface RouteAnswers extends Matcher {
   readonly answers: readonly Answer[];
   taken: number;
 }
 
-interface Queued extends Scripted {
+interface Queued extends Matcher {
   readonly answers: Answer[];
 }
 
-interface Held extends Scripted {
+interface Held extends Matcher {
   readonly released: Promise<void>;
 }
 
@@ -214,8 +214,8 @@ export class FakeBackend {
 
   /** The requests a route takes, in order. */
   sent(route: RequestLine): SentRequest[] {
-    const { method, path } = split(route);
-    return this.requests.filter((r) => takes({ method, path }, r));
+    const matcher = split(route);
+    return this.requests.filter((r) => takes(matcher, r));
   }
 
   /** An HTTP client over this backend. */
@@ -248,20 +248,18 @@ export class FakeBackend {
   }
 }
 
-function split(route: RequestLine): Scripted {
+function split(route: RequestLine): Matcher {
   const gap = route.indexOf(" ");
   return { method: route.slice(0, gap), path: route.slice(gap + 1) };
 }
 
-function takes(route: Scripted, request: SentRequest): boolean {
-  if (route.method !== request.method) return false;
-  return route.path.endsWith("*")
-    ? request.path.startsWith(route.path.slice(0, -1))
-    : request.path === route.path;
+function takes({ method, path }: Matcher, request: SentRequest): boolean {
+  if (method !== request.method) return false;
+  return path.endsWith("*") ? request.path.startsWith(path.slice(0, -1)) : request.path === path;
 }
 
 /** The route that answers: an exact path before any "*" one, then the longest. */
-function best<R extends Scripted>(routes: R[]): R | undefined {
+function best<R extends Matcher>(routes: R[]): R | undefined {
   const exact = routes.find((r) => !r.path.endsWith("*"));
   return exact ?? routes.sort((a, b) => b.path.length - a.path.length)[0];
 }
