@@ -18,7 +18,7 @@ import {
   userRecordSchema,
   withoutDeviceFields,
 } from "../../../core/network/user-record-schema";
-import { type Answer, FakeBackend, offline, type Reply } from "../../../test/fake-backend";
+import { type Answer, FakeBackend, offline, type Reply, reply } from "../../../test/fake-backend";
 import type { AppUserEntity, AuthTokenEntity } from "../../auth/domain/app-user-entity";
 import type { SessionStore } from "../../auth/domain/session-store";
 import { PresignedUrlEntity } from "../domain/presigned-url-entity";
@@ -65,14 +65,15 @@ class MemorySessionStore implements SessionStore {
 }
 
 /** The repository over a fake backend and a stored session signed in with "token". */
-function signedIn(reply: Answer) {
+function signedIn(answer: Answer) {
   const session = new MemorySessionStore();
-  const { source, sent } = profileSourceAnswering(reply);
+  const { source, sent } = profileSourceAnswering(answer);
   const repository = new ProfileRepositoryImpl(source, session);
   return { repository, session, sent };
 }
 
-const ok = (data: unknown, status = 200): Reply => ({ status, body: { data } });
+// The profile replies carry their value under "data" alone.
+const ok = (data: unknown, status = 200): Reply => reply(status, { data });
 const failed = (failure: Failure) => Outcome.failure(failure);
 const somethingWentWrong = failed(new GeneralFailure("Something Went Wrong"));
 
