@@ -279,13 +279,16 @@ describe("RegisterPersonalInfoPage, the other fields", () => {
   it.each([
     ["phone", openByPhone, "Phone Number", "{Backspace}1", "Email Address", "m@example.in"],
     ["e-mail", openByEmail, "Email Address", "x", "Phone Number", "9000000001"],
-  ])("on the %s path, an edit of the contact signed in with alone keeps Next", async (_, open, own, edit, other, typed) => {
-    await open();
-    await userEvent.type(field(own), edit);
-    expect(bar().textContent).toBe("Next");
-    await userEvent.type(field(other), typed);
-    expect(bar().textContent).toBe("Verify Email");
-  });
+  ])(
+    "on the %s path, an edit of the contact signed in with alone keeps Next",
+    async (_, open, own, edit, other, typed) => {
+      await open();
+      await userEvent.type(field(own), edit);
+      expect(bar().textContent).toBe("Next");
+      await userEvent.type(field(other), typed);
+      expect(bar().textContent).toBe("Verify Email");
+    },
+  );
 
   it("says Verify Email once both contacts differ from the ones signed in with, and keeps saying it", async () => {
     await openByPhone();
