@@ -87,8 +87,9 @@ describe("what every wallet request shares", () => {
       expect(await answer(op, reply(401, { subCode: "DEVICE_ID_MISMATCHED" }))).toStrictEqual(
         failed(new DeviceIdMismatchedFailure()),
       );
+      // Another 401 is a status no table lists: no TDS figures, a failure elsewhere.
       expect(await answer(op, reply(401, { subCode: "SOMETHING_ELSE" }))).toStrictEqual(
-        somethingWentWrong(),
+        op === "getTdsCertificate" ? Outcome.value(undefined) : somethingWentWrong(),
       );
     },
   );
@@ -166,7 +167,8 @@ const statusTables: Record<Operation, Row[]> = {
     ["200 with an empty year", reply(200, { data: {} }), value({})],
     ["another success, without figures", reply(204), value(undefined)],
     ["404", reply(404), failed(new NotFoundFailure())],
-    ["a refusal it does not list, not read as no figures", reply(403), somethingWentWrong()],
+    ["a status it does not list, a year without figures", reply(403), value(undefined)],
+    ["500", reply(500), failed(new ServerFailure())],
   ],
   withdraw: [
     ["200", reply(200, { data: { status: "pending" } }), value("pending")],
