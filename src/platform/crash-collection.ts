@@ -1,4 +1,5 @@
 import { FirebaseCrashlytics } from "@capacitor-firebase/crashlytics";
+import { crashFramesOf } from "./crash-frames";
 import type { CrashReporting } from "./crash-reporting";
 import { isNativePlatform } from "./native";
 
@@ -30,7 +31,10 @@ export class CrashlyticsCrashCollection implements CrashCollectionService {
 
   async recordFatal(error: unknown): Promise<void> {
     const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    await FirebaseCrashlytics.recordException({ message });
+    const stacktrace = await crashFramesOf(error);
+    await FirebaseCrashlytics.recordException(
+      stacktrace.length > 0 ? { message, stacktrace } : { message },
+    );
   }
 }
 
