@@ -21,7 +21,8 @@ export function OnboardingPanelPage({ onGetStarted }: { onGetStarted: (() => voi
           label="Get Started"
           loading={false}
           onPress={onGetStarted}
-          fillColor={onGetStarted ? AppColors.gold : "#BABABA"}
+          fillColor={AppColors.gold}
+          disabledFillColor="var(--color-grey-button)"
         />
       </div>
     </main>
