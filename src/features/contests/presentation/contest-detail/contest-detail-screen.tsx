@@ -56,7 +56,7 @@ function DetailTopBar({ contest, match }: { contest: ContestEntity; match: Match
           <CountdownText startTime={match.startAt} className={styles.countdown} />
         ) : null}
       </div>
-      <WalletShortcut />
+      <WalletShortcut whileLoading="nothing" />
     </header>
   );
 }

@@ -23,8 +23,14 @@ import styles from "./wallet-shortcut.module.css";
  * The wallet button of the match and contest pages: the wallet for a
  * verified player, the "Verify Account" question for the others. When the
  * cached user cannot be read, the player goes back to the launch page.
+ * While the user loads, the match page shows a spinner and the contest
+ * detail nothing.
  */
-export function WalletShortcut() {
+export function WalletShortcut({
+  whileLoading = "spinner",
+}: {
+  whileLoading?: "spinner" | "nothing";
+}) {
   const ctx = useUiContext();
   const [cachedUser, state] = useHolder(GetUserDataFromCacheCubit);
   useHolderListener(cachedUser, (next) => {
@@ -37,7 +43,9 @@ export function WalletShortcut() {
     return <span className={styles.notFound}>User not found !!!</span>;
   }
   if (!(state instanceof GetUserDataFromCacheLoaded)) {
-    return <LoadingSpinner size={24} color="var(--color-white)" />;
+    return whileLoading === "spinner" ? (
+      <LoadingSpinner size={24} color="var(--color-white)" />
+    ) : null;
   }
   const user: AppUserEntity = state.user;
   const verified = isVerifiedForJoin(user);
