@@ -4,8 +4,10 @@ import { type BackendEnv, fail, ok, type RouteModule } from "../backend-env";
 import {
   type Contest,
   contests,
+  deadlineOf,
   hasStarted,
   hasWinningPattern,
+  indiaWallClockText,
   isOpen,
   leaderBoardJson,
   type Match,
@@ -115,7 +117,7 @@ export function scoreboardJson(world: World, s: Scoreboard, match: Match) {
   };
 }
 
-function guaranteedDetail(world: World, contest: Contest, match: Match) {
+function guaranteedDetail(world: World, contest: Contest, match: Match, viewerId: string) {
   const started = hasStarted(match);
   return {
     id: contest.id,
@@ -133,15 +135,17 @@ function guaranteedDetail(world: World, contest: Contest, match: Match) {
     winningPercentage: contest.winPercentage,
     noOfEntriesPerUser: contest.noOfEntriesPerUser,
     bonusPercentage: contest.bonusPercentage,
-    startTime: match.startAt.toISOString(),
-    leaderBoard: standingsOf(world, contest).map((s) => leaderBoardJson(world, s, started)),
+    startTime: indiaWallClockText(deadlineOf(match)),
+    leaderBoard: standingsOf(world, contest).map((s) =>
+      leaderBoardJson(world, s, started, viewerId),
+    ),
     winning: prizeTable(contest),
     matchKey: contest.matchKey,
     fairPlayPdf: null,
   };
 }
 
-function flexibleDetail(world: World, contest: Contest, match: Match) {
+function flexibleDetail(world: World, contest: Contest, match: Match, viewerId: string) {
   const started = hasStarted(match);
   return {
     id: contest.id,
@@ -160,7 +164,9 @@ function flexibleDetail(world: World, contest: Contest, match: Match) {
     winningPercentage: contest.winPercentage,
     noOfEntriesPerUser: contest.noOfEntriesPerUser,
     bonusPercentageUsed: contest.bonusPercentage,
-    leaderBoard: standingsOf(world, contest).map((s) => leaderBoardJson(world, s, started)),
+    leaderBoard: standingsOf(world, contest).map((s) =>
+      leaderBoardJson(world, s, started, viewerId),
+    ),
     winning: contest.flexibleWinning ?? null,
     bonusAllowed: contest.isBonusAllowed,
     showFlexibleWinning: contest.showFlexibleWinning ?? false,
@@ -279,20 +285,20 @@ export const contestRoutes: RouteModule = (app) => {
 
   app.get("/api/v2/mobile/wicketry/flexible/:contestId{[0-9]+}", (c) => {
     const world = c.get("world");
-    requireUser(c, world);
+    const viewerId = requireUser(c, world);
     const contest = world.get(contests).get(Number(c.req.param("contestId")));
     const match = contest && world.get(matches).get(contest.matchKey);
     if (!contest || !match) return fail(404, "Contest not found");
-    return ok(flexibleDetail(world, contest, match));
+    return ok(flexibleDetail(world, contest, match, viewerId));
   });
 
   app.get("/api/v2/mobile/wicketry/:contestId{[0-9]+}", (c) => {
     const world = c.get("world");
-    requireUser(c, world);
+    const viewerId = requireUser(c, world);
     const contest = world.get(contests).get(Number(c.req.param("contestId")));
     const match = contest && world.get(matches).get(contest.matchKey);
     if (!contest || !match) return fail(404, "Contest not found");
-    return ok(guaranteedDetail(world, contest, match));
+    return ok(guaranteedDetail(world, contest, match, viewerId));
   });
 
   app.post("/api/v2/mobile/wicketry/contest", async (c) => {
