@@ -266,6 +266,9 @@ describe("RegisterPersonalInfoPage, the other fields", () => {
     await openByPhone();
     await userEvent.type(field("Name"), "  meera2 o'neil-joshi!😀");
     expect(field("Name").value).toBe("Meera O'neil-joshi");
+    await userEvent.clear(field("Name"));
+    await userEvent.type(field("Name"), "riya 2 sen!");
+    expect(field("Name").value).toBe("Riya Sen");
   });
 
   it("keeps the holder's number when the phone field is emptied", async () => {
