@@ -38,6 +38,11 @@ const settingsSchema = z.object({
   support: z.object({ email: z.email(), instagram: z.url(), facebook: z.url() }),
   /** The how-to-play video on the asset host. */
   howToPlayVideo: z.url(),
+  /**
+   * How long a request waits for its reply before it ends as a lost
+   * connection; a download, how long it waits for its next bytes.
+   */
+  requestTimeoutSeconds: z.number().check(z.positive()),
 });
 
 export type Settings = z.infer<typeof settingsSchema>;

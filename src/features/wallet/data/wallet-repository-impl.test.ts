@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   BadRequestFailure,
   ConflictFailure,
@@ -22,7 +22,7 @@ import {
 import { Outcome } from "../../../core/error/outcome";
 import { LoggerService } from "../../../core/logging/logger-service";
 import { ApiUrlBuilder } from "../../../core/network/api-url-builder";
-import { type Answer, FakeBackend, offline, reply } from "../../../test/fake-backend";
+import { type Answer, FakeBackend, noReply, offline, reply } from "../../../test/fake-backend";
 import type { WalletRepository } from "../domain/wallet-repository";
 import { WalletRemoteDataSourceImpl } from "./wallet-remote-data-source";
 import { WalletRepositoryImpl } from "./wallet-repository-impl";
@@ -199,5 +199,22 @@ describe("amounts that cannot be sent", () => {
     );
     expect(outcome).toStrictEqual(somethingWentWrong());
     expect(sent).toEqual([]);
+  });
+});
+
+describe("a wallet request past its time limit", () => {
+  it.each<[Operation, Outcome<unknown>]>([
+    // Each ends as its catch style ends a lost connection.
+    ["getWalletDetails", failed(new NoInternetFailure())],
+    ["withdraw", somethingWentWrong()],
+  ])("%s ends as a lost connection", async (op, expected) => {
+    vi.useFakeTimers();
+    try {
+      const outcome = answer(op, noReply);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(await outcome).toStrictEqual(expected);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
