@@ -9,9 +9,16 @@ const failureBody = z.object({
   times: z.number().int().positive().default(1),
 });
 
+const holdBody = z.object({
+  method: z.string().optional(),
+  path: z.string().startsWith("/"),
+  times: z.number().int().positive().default(1),
+});
+
 /**
  * Test controls, scoped to the caller's world: make the next reply of a path
- * fail with a given status and body, or start the world afresh.
+ * fail with a given status and body, hold it open unanswered, or start the
+ * world afresh.
  */
 export const controlRoutes: RouteModule = (app) => {
   app.post("/__control/fail", async (c) => {
@@ -25,6 +32,13 @@ export const controlRoutes: RouteModule = (app) => {
       body,
       remaining: times,
     });
+    return c.json({ ok: true });
+  });
+  app.post("/__control/hold", async (c) => {
+    const parsed = holdBody.safeParse(await c.req.json().catch(() => undefined));
+    if (!parsed.success) return c.json({ message: parsed.error.message }, 400);
+    const { method, path, times } = parsed.data;
+    c.get("world").holds.push({ method: method?.toUpperCase(), path, remaining: times });
     return c.json({ ok: true });
   });
   app.post("/__control/reset", (c) => c.json({ ok: true }));
