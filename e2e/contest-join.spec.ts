@@ -91,6 +91,6 @@ test("joining from a restricted state ends in the refusal, and OK closes the app
   const refusal = page.getByRole("dialog", { name: "Kestrova is not available in your state." });
   await expect(refusal).toBeVisible();
   await refusal.getByRole("button", { name: "OK" }).click();
-  await expect(page.getByRole("status")).toHaveText("Kestrova has closed.");
+  await expect(page.getByRole("heading", { name: "Kestrova has closed." })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

@@ -23,7 +23,7 @@ test("a player opens a match, sorts and filters its contests, opens a category a
     .click();
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("IND vs AUS T20");
   await expect(page.getByRole("timer")).toBeVisible();
-  await expect(page.getByRole("heading", { level: 3, name: "Mega Contests" })).toBeVisible();
+  await expect(page.getByRole("heading", { level: 2, name: "Mega Contests" })).toBeVisible();
 
   // Sort by spots: ascending on the first tap.
   const sorted = nextContestsRequest(page);

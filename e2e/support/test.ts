@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import { expectAccessible } from "./a11y";
 
 export interface Backend {
   /** Makes the next reply(ies) of a path in this test's world fail. */
@@ -9,6 +10,8 @@ export interface Backend {
     method?: string;
     times?: number;
   }): Promise<void>;
+  /** Leaves the next request(s) of a path in this test's world unanswered. */
+  holdNext(options: { path: string; method?: string; times?: number }): Promise<void>;
 }
 
 /**
@@ -16,7 +19,11 @@ export interface Backend {
  * "x-test-world" header on every request of its browser), and records the
  * page's uncaught errors so a test can assert there were none.
  */
-export const test = base.extend<{ backend: Backend; pageErrors: Error[] }>({
+export const test = base.extend<{
+  backend: Backend;
+  pageErrors: Error[];
+  accessibleAtEnd: undefined;
+}>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a test needs from this pattern
   extraHTTPHeaders: async ({}, use, testInfo) => {
     await use({
@@ -29,8 +36,20 @@ export const test = base.extend<{ backend: Backend; pageErrors: Error[] }>({
         const res = await request.post("http://localhost:8080/__control/fail", { data: options });
         expect(res.ok()).toBe(true);
       },
+      async holdNext(options) {
+        const res = await request.post("http://localhost:8080/__control/hold", { data: options });
+        expect(res.ok()).toBe(true);
+      },
     });
   },
+  // Whatever screen a test ends on is checked too, beside the screens it checks on the way.
+  accessibleAtEnd: [
+    async ({ page }, use, testInfo) => {
+      await use(undefined);
+      if (testInfo.status === "passed" && !page.isClosed()) await expectAccessible(page);
+    },
+    { auto: true },
+  ],
   pageErrors: async ({ page }, use) => {
     const errors: Error[] = [];
     page.on("pageerror", (error) => errors.push(error));

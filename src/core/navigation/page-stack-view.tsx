@@ -104,9 +104,11 @@ export function PageStackView({ stack }: { stack: PageStack }) {
         const isTop = index === entries.length - 1;
         const hidden = index < firstVisible;
         const isDialog = entry.route.kind === "dialog";
+        // A page is the main landmark while it is shown; the pages beneath are hidden.
+        const Layer = isDialog ? "div" : "main";
         return (
           <EntryContext.Provider key={entry.id} value={entry}>
-            <div
+            <Layer
               className={isDialog ? styles.dialogLayer : styles.page}
               hidden={hidden}
               inert={!isTop}
@@ -124,7 +126,7 @@ export function PageStackView({ stack }: { stack: PageStack }) {
                 />
               ) : null}
               <EntryContent entry={entry} />
-            </div>
+            </Layer>
           </EntryContext.Provider>
         );
       })}

@@ -63,7 +63,8 @@ export function TransactionListItem({ transaction }: { transaction: MyTransactio
     <button
       type="button"
       className={styles.row}
-      aria-label={`${title}, ${rowAmountText(transaction)}, ${subtitle.time}`}
+      // What the row shows, in its order, so the name holds the visible text.
+      aria-label={`${title}, ${subtitle.time}${subtitle.match ?? ""}, ${rowAmountText(transaction)}`}
       onClick={() => void ctx.navigator.push(TransactionDetailsPage.route(transaction))}
     >
       <span className={styles.rowMark} data-tone={tone} data-mark={mark} aria-hidden="true">
