@@ -37,7 +37,7 @@ test("a withdrawal opens from the history with its masked account, and its id co
   );
   // Oldest first after the first chip tap: the paid-out withdrawal, then the pending one.
   await expect(rows(page)).toHaveCount(5);
-  await expect(rows(page).first()).toHaveAccessibleName(/^Withdrawal, - ₹1000\.00/);
+  await expect(rows(page).first()).toHaveAccessibleName(/^Withdrawal .* - ₹1000\.00$/);
   expect(queries).toEqual([
     "?type=contests&subType=entryPaid,winnings,offerApplied,refund&sortOrder=desc",
     "?type=others&subType=deposit&sortOrder=desc",
@@ -82,7 +82,7 @@ test("the contests filter narrows the history to refunds", async ({ page, pageEr
   await expect(sheet).toHaveCount(0);
 
   await expect(rows(page)).toHaveCount(1);
-  await expect(rows(page).first()).toHaveAccessibleName(/^Refund, \+ ₹10\.00/);
+  await expect(rows(page).first()).toHaveAccessibleName(/^Refund .* \+ ₹10\.00$/);
   await rows(page).first().click();
   await expect(page.getByRole("heading", { name: "Refund", level: 1 })).toBeVisible();
   await expect(page.getByRole("region", { name: "Amounts used" })).toContainText(
