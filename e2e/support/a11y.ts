@@ -28,6 +28,8 @@ const designColours = new Set([
   "#51bf2c",
   "#13a63b",
   "#448aff",
+  // The divider grey at half opacity, over white.
+  "#f1f1f1",
 ]);
 
 function designContrast(node: NodeResult): boolean {
