@@ -9,7 +9,10 @@ const origins = (
   "http://localhost:5173,http://localhost:4173,http://127.0.0.1:5173,http://127.0.0.1:4173,capacitor://localhost,https://localhost"
 ).split(",");
 
-const { app } = createBackend({ otp, origins });
+const lifetime = Number(process.env.KESTROVA_TOKEN_LIFETIME_SECONDS);
+const tokenLifetimeSeconds = Number.isFinite(lifetime) && lifetime > 0 ? lifetime : undefined;
+
+const { app } = createBackend({ otp, origins, tokenLifetimeSeconds });
 const server = serve({ fetch: app.fetch, port, hostname: "localhost" }, () => {
   console.log(`Stand-in backend on http://localhost:${port}`);
   console.log(`One-time password it accepts: ${otp}`);
