@@ -140,25 +140,25 @@ describe("the stand-in refuses what it did not check", () => {
     [
       "a control request without the world header",
       (s) =>
-        s.app
-          .request("/__control/fail", {
+        Promise.resolve(
+          s.app.request("/__control/fail", {
             method: "POST",
             headers: { "content-type": "application/json" },
             body: JSON.stringify({ path: "/api/v2/mobile/matches/", status: 500 }),
-          })
-          .then(async (res) => ({ status: res.status, body: await res.json() })),
+          }),
+        ).then(async (res) => ({ status: res.status, body: await res.json() })),
       403,
     ],
     [
       "a control request that is not JSON",
       (s) =>
-        s.app
-          .request("/__control/fail", {
+        Promise.resolve(
+          s.app.request("/__control/fail", {
             method: "POST",
             headers: { "content-type": "text/plain", ...WORLD },
             body: JSON.stringify({ path: "/api/v2/mobile/matches/", status: 500 }),
-          })
-          .then(async (res) => ({ status: res.status, body: await res.json() })),
+          }),
+        ).then(async (res) => ({ status: res.status, body: await res.json() })),
       403,
     ],
     [

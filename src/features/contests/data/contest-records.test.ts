@@ -307,14 +307,14 @@ describe("equality of records", () => {
     ],
     [
       "join params with the scoreboards in another order",
-      new JoinContestParams(1, 101, [11, 12], "m1", "d", "t"),
-      new JoinContestParams(1, 101, [12, 11], "m1", "d", "t"),
+      new JoinContestParams(1, 101, [11, 12], "m1", "d", "t", "k"),
+      new JoinContestParams(1, 101, [12, 11], "m1", "d", "t", "k"),
       false,
     ],
     [
       "join params with the same fields",
-      new JoinContestParams(1, 101, [11, 12], "m1", "d", "t"),
-      new JoinContestParams(1, 101, [11, 12], "m1", "d", "t"),
+      new JoinContestParams(1, 101, [11, 12], "m1", "d", "t", "k"),
+      new JoinContestParams(1, 101, [11, 12], "m1", "d", "t", "k"),
       true,
     ],
   ])("%s", (_name, a, b, equal) => {

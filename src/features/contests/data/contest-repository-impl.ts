@@ -176,9 +176,18 @@ export class ContestRepositoryImpl extends ContestRepository {
     attributes: ScoreboardAttributeValues,
     matchKey: string,
     userId: number,
+    idempotencyKey: string,
   ): Promise<Outcome<UserScoreboardEntity>> {
     return guard(
-      () => this.remote.createMyScoreBoard(token, deviceId, attributes, matchKey, userId),
+      () =>
+        this.remote.createMyScoreBoard(
+          token,
+          deviceId,
+          attributes,
+          matchKey,
+          userId,
+          idempotencyKey,
+        ),
       createRows,
     );
   }
@@ -202,9 +211,19 @@ export class ContestRepositoryImpl extends ContestRepository {
     userId: number,
     scoreboardIds: readonly number[],
     matchKey: string,
+    idempotencyKey: string,
   ): Promise<Outcome<true>> {
     return guard(
-      () => this.remote.joinContest(token, deviceId, contestId, userId, scoreboardIds, matchKey),
+      () =>
+        this.remote.joinContest(
+          token,
+          deviceId,
+          contestId,
+          userId,
+          scoreboardIds,
+          matchKey,
+          idempotencyKey,
+        ),
       joinRows,
     );
   }
