@@ -203,6 +203,25 @@ describe("reading scoreboards", () => {
     },
   };
 
+  it("keeps whole numbers and digit texts of the attribute map and drops every other entry", () => {
+    const scoreboard = UserScoreboardModel.fromJson({
+      id: 12,
+      attributes: {
+        totalRuns: 180,
+        fours: "22",
+        sixes: 7.0,
+        dots: { value: 40 },
+        ones: [55],
+        twos: "12.5",
+        wide: " 3",
+        bye: true,
+        legBye: 2.5,
+        noBall: null,
+      },
+    });
+    expect(scoreboard.finalAttributes).toEqual({ totalRuns: 180, fours: "22", sixes: 7 });
+  });
+
   it("keeps the attribute map as it came and drops null contest ids", () => {
     const scoreboard = UserScoreboardModel.fromJson(reply);
     expect(scoreboard.finalAttributes).toEqual({ totalRuns: 180, fours: "22" });
