@@ -97,13 +97,53 @@ describe("the grouped contests", () => {
     expect(screen.getByText(text, { exact: false })).toBeTruthy();
   });
 
-  it("shows no cards, and no message, while the player's scoreboards cannot be loaded", async () => {
+  const SCOREBOARDS = "/v1/mobile/matches/homeScoreboard/";
+  const grouped = () => screen.getByRole("region", { name: "Contests by category" });
+
+  it.each<[string, (w: Awaited<ReturnType<typeof setUpMatchWorld>>) => void, string]>([
+    ["not found", (w) => w.backend.failNext(SCOREBOARDS, 404), "Scoreboard Not Found"],
+    [
+      "refused as a bad request",
+      (w) => w.backend.failNext(SCOREBOARDS, 400, { message: "bad match" }),
+      "failure : bad match",
+    ],
+    [
+      "refused otherwise",
+      (w) => w.backend.failNext(SCOREBOARDS, 500, { message: "boom" }),
+      "Error : Cant fetch scoreboards of match \n boom",
+    ],
+    ["lost on the way", (w) => w.backend.dropNext(SCOREBOARDS), "Error :unable to get scoreboards"],
+  ])(
+    "says why the player's scoreboards are %s, and Retry brings the cards",
+    async (_, fail, text) => {
+      const world = await setUpMatchWorld();
+      fail(world);
+      await showGrouped(world);
+      expect(cards()).toEqual([]);
+      expect(grouped().textContent).toBe(`${text}Retry`);
+      await userEvent.click(within(grouped()).getByRole("button", { name: "Retry" }));
+      await settle();
+      expect(cards()).toEqual(["Pool 1"]);
+      expect(world.backend.requestsTo(SCOREBOARDS)).toHaveLength(2);
+    },
+  );
+
+  it("reloads the player's scoreboards with the contests when the list is pulled", async () => {
     const world = await setUpMatchWorld();
-    world.backend.failNext("/v1/mobile/matches/homeScoreboard/", 404, { message: "none" }, 5);
+    world.backend.failNext(SCOREBOARDS, 404);
     await showGrouped(world);
-    expect(cards()).toEqual([]);
-    expect(screen.getByRole("region", { name: "Contests by category" }).textContent).toBe("");
+    const categories = world.backend.requestsTo("/v2/mobile/wicketry/match-contests/").length;
+    fireEvent.touchStart(grouped(), { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(grouped(), { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(grouped());
+    await settle();
+    expect(cards()).toEqual(["Pool 1"]);
+    expect(world.backend.requestsTo(SCOREBOARDS)).toHaveLength(2);
+    expect(world.backend.requestsTo("/v2/mobile/wicketry/match-contests/")).toHaveLength(
+      categories + 1,
+    );
   });
+
 
   it("answers an expired session of the list with the session dialog", async () => {
     const world = await setUpMatchWorld();

@@ -25,6 +25,23 @@ export function loadErrorText(failure: Failure): { text: string; retry: boolean 
   return { text: UNEXPECTED, retry: false };
 }
 
+/** A failure's text, and "Retry" under it where the load can be tried again. */
+export function ErrorWithRetry({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  return (
+    <div className={styles.error}>
+      <p className={styles.text}>{text}</p>
+      {onRetry ? (
+        <PrimaryButton
+          label="Retry"
+          loading={false}
+          fillColor="var(--color-gold)"
+          onPress={onRetry}
+        />
+      ) : null}
+    </div>
+  );
+}
+
 /**
  * A list or page body that failed to load. The contest lists leave a
  * not-found reply blank (`blankWhenNotFound`).
@@ -40,17 +57,5 @@ export function LoadErrorView({
 }) {
   if (blankWhenNotFound && failure instanceof NotFoundFailure) return null;
   const { text, retry } = loadErrorText(failure);
-  return (
-    <div className={styles.error}>
-      <p className={styles.text}>{text}</p>
-      {retry ? (
-        <PrimaryButton
-          label="Retry"
-          loading={false}
-          fillColor="var(--color-gold)"
-          onPress={onRetry}
-        />
-      ) : null}
-    </div>
-  );
+  return <ErrorWithRetry text={text} onRetry={retry ? onRetry : undefined} />;
 }
