@@ -44,8 +44,10 @@ const matchRows = [
   ServerException,
 ];
 const listRows = [...common, BadRequestException, GeneralException];
+// A lost connection is told apart, so the detail page need not blame the backend for it.
 const detailRows = [
   ...common,
+  NoInternetException,
   BadRequestException,
   ServiceUnavailableException,
   ServerException,

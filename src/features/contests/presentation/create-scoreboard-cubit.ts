@@ -1,4 +1,4 @@
-import type { Failure } from "../../../core/error/failures";
+import { type Failure, GeneralFailure, NoInternetFailure } from "../../../core/error/failures";
 import { ActionKeys } from "../../../core/network/action-keys";
 import { SingleFlight } from "../../../core/state/single-flight";
 import { UserTokenLoadCubit } from "../../../core/state/user-token-load-cubit";
@@ -27,7 +27,13 @@ export type CreateScoreboardState =
 /** Saves a new scoreboard; the map is sent as the editor built it (the editor validates). */
 export class CreateScoreboardCubit extends UserTokenLoadCubit<CreateScoreboardState> {
   private readonly sending = new SingleFlight();
-  private readonly keys = new ActionKeys();
+  /*
+   * A lost reply reads "Something Went Wrong" here, as does an unreadable
+   * one: either way the scoreboard may be saved, so the retry keeps the key.
+   */
+  private readonly keys = new ActionKeys(
+    (failure) => failure instanceof GeneralFailure || failure instanceof NoInternetFailure,
+  );
 
   constructor(
     getCachedUser: GetCachedUserUseCase,

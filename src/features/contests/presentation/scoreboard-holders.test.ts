@@ -199,15 +199,18 @@ describe("joining and saving", () => {
 });
 
 describe("a save or a join tried again after its reply was lost", () => {
-  const lostThen = (value: unknown) => {
-    const answers = [Outcome.failure<unknown>(new NoInternetFailure()), Outcome.value(value)];
+  // As the repository tells them: a lost save is "Something Went Wrong", a lost join no internet.
+  const lostThen = (lost: Failure, value: unknown) => {
+    const answers = [Outcome.failure<unknown>(lost), Outcome.value(value)];
     return () => Promise.resolve(answers.shift() ?? Outcome.value(value));
   };
   const keyOf = (call: [string, unknown[]]) => call[1].at(-1);
 
   it("goes with the first key, and the next one after an answer with a new key", async () => {
     const session = fakeSession();
-    const saves = recording<ContestRepository>(lostThen(scoreboard));
+    const saves = recording<ContestRepository>(
+      lostThen(new GeneralFailure("Something Went Wrong"), scoreboard),
+    );
     const create = new CreateScoreboardCubit(
       session.getCachedUser,
       saves.fake,
@@ -218,7 +221,7 @@ describe("a save or a join tried again after its reply was lost", () => {
     expect(retry).toBe(first);
     expect(next).not.toBe(first);
 
-    const joins = recording<ContestRepository>(lostThen(true));
+    const joins = recording<ContestRepository>(lostThen(new NoInternetFailure(), true));
     const join = new JoinContestCubit(
       session.getCachedUser,
       new JoinContestUseCase(joins.fake),

@@ -144,7 +144,6 @@ describe("the grouped contests", () => {
     );
   });
 
-
   it("answers an expired session of the list with the session dialog", async () => {
     const world = await setUpMatchWorld();
     world.backend.failNext("/v2/mobile/wicketry/match-contests/", 401, {

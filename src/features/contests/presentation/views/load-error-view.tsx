@@ -8,13 +8,15 @@ import {
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import styles from "./load-error-view.module.css";
 
-const UNEXPECTED =
+export const UNEXPECTED_TEXT =
   "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.";
+
+export const NO_INTERNET_TEXT = "Uh-oh! It looks like you're not connected to the internet.";
 
 /** What a failed load says, by its kind, and whether it can be retried. */
 export function loadErrorText(failure: Failure): { text: string; retry: boolean } {
   if (failure instanceof NoInternetFailure) {
-    return { text: "Uh-oh! It looks like you're not connected to the internet.", retry: true };
+    return { text: NO_INTERNET_TEXT, retry: true };
   }
   if (failure instanceof ServerUnavailableFailure) {
     return { text: "Server maintenance in progress", retry: true };
@@ -22,7 +24,7 @@ export function loadErrorText(failure: Failure): { text: string; retry: boolean 
   if (failure instanceof NotFoundFailure || failure instanceof ServerFailure) {
     return { text: "Oops! Something Went Wrong", retry: true };
   }
-  return { text: UNEXPECTED, retry: false };
+  return { text: UNEXPECTED_TEXT, retry: false };
 }
 
 /** A failure's text, and "Retry" under it where the load can be tried again. */
