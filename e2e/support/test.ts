@@ -9,6 +9,10 @@ export interface Backend {
     method?: string;
     times?: number;
   }): Promise<void>;
+  /** The next request(s) of a path do their work, and their reply never reaches the app. */
+  loseReply(options: { path: string; method?: string; times?: number }): Promise<void>;
+  /** Access tokens issued from now on in this test's world live this long. */
+  setTokenLifetime(seconds: number): Promise<void>;
 }
 
 /**
@@ -27,6 +31,18 @@ export const test = base.extend<{ backend: Backend; pageErrors: Error[] }>({
     await use({
       async failNext(options) {
         const res = await request.post("http://localhost:8080/__control/fail", { data: options });
+        expect(res.ok()).toBe(true);
+      },
+      async loseReply(options) {
+        const res = await request.post("http://localhost:8080/__control/lose-reply", {
+          data: options,
+        });
+        expect(res.ok()).toBe(true);
+      },
+      async setTokenLifetime(seconds) {
+        const res = await request.post("http://localhost:8080/__control/token-lifetime", {
+          data: { seconds },
+        });
         expect(res.ok()).toBe(true);
       },
     });
