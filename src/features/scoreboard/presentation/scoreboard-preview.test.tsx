@@ -1,11 +1,11 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { exactHit, ScoreCell } from "../../../core/ui/score-cell";
 import { renderInStack } from "../../../core/ui/testing/stack-harness";
 import { MatchEntity } from "../../contests/domain/match-entity";
 import { UserScoreboardEntity } from "../../contests/domain/user-scoreboard-entity";
 import { previewRows } from "./preview-rows";
-import { exactHit, ScoreCell } from "./score-cell";
 import { ScoreboardPreview } from "./scoreboard-preview";
 
 const match = new MatchEntity({ key: "m1", shortName: "IND vs AUS" });
