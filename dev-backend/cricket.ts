@@ -97,8 +97,11 @@ export function isOpen(match: Match, now = new Date()): boolean {
   return match.status === "not_started" && now < deadlineOf(match);
 }
 
+/** Played, or being played: a match under review has been played and awaits its result. */
 export function hasStarted(match: Match): boolean {
-  return match.status === "started" || match.status === "completed";
+  return (
+    match.status === "started" || match.status === "completed" || match.status === "under_review"
+  );
 }
 
 export function matchJson(match: Match) {

@@ -207,8 +207,19 @@ describe("the stand-in's live data and My Contests", () => {
     const upcoming = await s.live.getAllMyUpcomingContest(t, device, "2", "101");
     expect(upcoming.valueOrUndefined?.map((m) => m.key)).toEqual(["ind-aus-t20i-1"]);
     const completed = (await s.live.getAllMyCompletedContest(t, device, "2", "101"))
-      .valueOrUndefined?.[0];
-    expect(completed).toMatchObject({ key: "indw-engw-odi-1", totalContest: 2, useScoreboards: 2 });
+      .valueOrUndefined;
+    expect(completed?.[0]).toMatchObject({
+      key: "indw-engw-odi-1",
+      totalContest: 2,
+      useScoreboards: 2,
+      status: "completed",
+      underReview: false,
+    });
+    expect(completed?.[0]?.totalWonPrice).toBeGreaterThan(0);
+    // A match under review has no winnings to show yet.
+    expect(completed?.[1]).toMatchObject({ key: "wi-sl-t20i-2", status: "under_review" });
+    expect(completed?.[1]?.underReview).toBe(true);
+    expect(completed?.[1]?.totalWonPrice).toBeUndefined();
     const other = await s.live.getAllMyLiveContest(t, device, "2", "102");
     expect(other.failureOrUndefined).toBeInstanceOf(GeneralFailure);
   });

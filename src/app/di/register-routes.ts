@@ -14,6 +14,7 @@ import {
   MatchPageRoute,
   SelectScoreboardRoute,
 } from "../../features/contests/domain/contest-routes";
+import { CompletedScoreboardPreviewRoute } from "../../features/live/domain/live-routes";
 import { ScoreboardEditorRoute } from "../../features/scoreboard/domain/scoreboard-editor-route";
 import { ScoreboardPreviewRoute } from "../../features/scoreboard/domain/scoreboard-preview-route";
 import {
@@ -139,6 +140,15 @@ export function registerRoutes(sl: ServiceLocator): void {
         (
           await import("../../features/wallet/presentation/add-cash/add-cash-page")
         ).AddCashPage.route(),
+      ),
+  );
+  sl.registerLazySingleton(
+    CompletedScoreboardPreviewRoute,
+    () => (args) =>
+      lazyRoute("CompletedScoreboardPreview", async () =>
+        (
+          await import("../../features/live/presentation/preview/completed-scoreboard-preview")
+        ).CompletedScoreboardPreview.route(args),
       ),
   );
 }
