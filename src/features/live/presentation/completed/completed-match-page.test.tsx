@@ -6,8 +6,8 @@ import type { Route } from "../../../../core/navigation/page-stack";
 import { renderApp, setUpApp } from "../../../../test/app-harness";
 import { settle } from "../../../../test/contest-pages-harness";
 import { testUser } from "../../../../test/fake-session";
-import { MyContestMatchModel } from "../../../contests/data/my-contest-match-models";
 import { CompletedContestDetailRoute } from "../../../contests/domain/contest-routes";
+import { MyContestMatchEntity } from "../../../contests/domain/my-contest-match-entity";
 import { CompletedScoreboardPreviewRoute } from "../../domain/live-routes";
 import {
   completedMatchJson,
@@ -48,7 +48,12 @@ async function openCompletedMatch(
   } else {
     serviceLocator.unregister(CompletedContestDetailRoute);
   }
-  const entity = MyContestMatchModel.fromJson(completedMatchJson(1, match));
+  const json = completedMatchJson(1, match);
+  const entity = new MyContestMatchEntity({
+    ...json,
+    startAt: new Date(json.startAt as string),
+    totalWonPrice: (json.totalWonPrice as number | null) ?? undefined,
+  });
   const rendered = renderApp(page("MyContests"));
   act(() => void rendered.stack.push(CompletedMatchPage.route(entity)));
   await settle();
