@@ -58,12 +58,12 @@ export function MatchCard({ match }: { match: MatchEntity }) {
       <span className={styles.badge}>{text.formatBadge}</span>
       <MatchPosterCard
         tournament={text.tournament}
-        teamAflag={match.teamAflag ?? ""}
-        teamBflag={match.teamBflag ?? ""}
+        teamAFlag={match.teamAflag}
+        teamBFlag={match.teamBflag}
         startText={text.dateText}
-        stadiumName={match.stadiumName ?? ""}
-        stadiumCity={match.stadiumCity ?? ""}
-        stadiumCountry={match.stadiumCountry ?? ""}
+        stadiumName={match.stadiumName}
+        stadiumCity={match.stadiumCity}
+        stadiumCountry={match.stadiumCountry}
         teamAName={text.teamALabel}
         teamBName={text.teamBLabel}
       />

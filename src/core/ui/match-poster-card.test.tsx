@@ -7,8 +7,8 @@ describe("the match poster", () => {
     const { container } = render(
       <MatchPosterCard
         tournament="indian premier league"
-        teamAflag="https://flags.example/csk.png"
-        teamBflag=""
+        teamAFlag="https://flags.example/csk.png"
+        teamBFlag=""
         startText="Today, 07:30 PM"
         stadiumName="Chepauk"
         stadiumCity="Chennai"

@@ -4,20 +4,18 @@ import styles from "./match-poster-card.module.css";
 
 export interface MatchPosterCardProps {
   readonly tournament: string;
-  /** The flags' addresses; an empty one shows no flag. */
-  readonly teamAflag: string;
-  readonly teamBflag: string;
-  /** The start as a card writes it ("Today, 07:30 PM"); the poster puts " |" for each ",". */
+  readonly teamAFlag: string | undefined;
+  readonly teamBFlag: string | undefined;
+  /** A start time text; each "," shows as " |". */
   readonly startText: string;
-  readonly stadiumName: string;
-  readonly stadiumCity: string;
-  readonly stadiumCountry: string;
-  /** The two sides' short names, either side of the "vs" picture. */
+  readonly stadiumName: string | undefined;
+  readonly stadiumCity: string | undefined;
+  readonly stadiumCountry: string | undefined;
   readonly teamAName: string;
   readonly teamBName: string;
 }
 
-function Flag({ address }: { address: string }) {
+function Flag({ address }: { address: string | undefined }) {
   return address ? (
     <img className={styles.flag} src={address} alt="" loading="lazy" />
   ) : (
@@ -25,26 +23,26 @@ function Flag({ address }: { address: string }) {
   );
 }
 
-/** The portrait poster of a match card: tournament, sides, start and ground. */
+/** The portrait poster of a match: tournament, both sides around "vs", start and ground. */
 export function MatchPosterCard(props: MatchPosterCardProps) {
   return (
     <span className={styles.poster} aria-hidden="true">
       <span className={styles.tournament}>{capitalizeWords(props.tournament)}</span>
       <span className={styles.teamsRow}>
         <span className={styles.team}>
-          <Flag address={props.teamAflag} />
+          <Flag address={props.teamAFlag} />
           <span>{props.teamAName}</span>
         </span>
         <img className={styles.vs} src={assetPath("assets/svg/vs_poster.svg")} alt="" />
         <span className={styles.team}>
-          <Flag address={props.teamBflag} />
+          <Flag address={props.teamBFlag} />
           <span>{props.teamBName}</span>
         </span>
       </span>
-      <span className={styles.posterDate}>{props.startText.replaceAll(",", " |")}</span>
-      <span className={styles.stadium}>{props.stadiumName}</span>
-      <span className={styles.city}>
-        {props.stadiumCity}, {props.stadiumCountry}
+      <span className={styles.start}>{props.startText.replaceAll(",", " |")}</span>
+      <span className={styles.ground}>{props.stadiumName ?? ""}</span>
+      <span className={styles.ground}>
+        {props.stadiumCity ?? ""}, {props.stadiumCountry ?? ""}
       </span>
     </span>
   );

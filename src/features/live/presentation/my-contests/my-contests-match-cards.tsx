@@ -40,12 +40,12 @@ function posterOf(match: CardMatch, startText: string, shortName: string | undef
   const [teamAName, teamBName] = sidesOf(shortName ?? "") ?? [shortName ?? "", ""];
   return {
     tournament: posterTournament(match.tournamentName),
-    teamAflag: match.teamAflag ?? "",
-    teamBflag: match.teamBflag ?? "",
+    teamAFlag: match.teamAflag,
+    teamBFlag: match.teamBflag,
     startText,
-    stadiumName: match.stadiumName ?? "",
-    stadiumCity: match.stadiumCity ?? "",
-    stadiumCountry: match.stadiumCountry ?? "",
+    stadiumName: match.stadiumName,
+    stadiumCity: match.stadiumCity,
+    stadiumCountry: match.stadiumCountry,
     teamAName,
     teamBName,
   } satisfies MatchPosterCardProps;
