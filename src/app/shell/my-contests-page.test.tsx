@@ -21,7 +21,7 @@ describe("the My Contests tab", () => {
     const reads = vi.spyOn(GetUserDataFromCacheCubit.prototype, "getUserDataFromCache");
     await setUpApp({
       user: { ...testUser, isAadhaarVerified: undefined },
-      reply: new MyContestsBackend().reply,
+      backend: new MyContestsBackend(),
     });
     serviceLocator.override(
       VerifyAccountRoute,

@@ -1,16 +1,11 @@
+import { FakeBackend, ok } from "../../../test/fake-backend";
+
 /**
  * A small backend for the My Contests, completed match and completed
  * preview tests: the player's three match lists, the joined contests, the
  * scoreboards and the header of a finished match, and a scoreboard's final
  * points; each answer replaceable by a test.
  */
-
-type Answer = () => Response | Promise<Response>;
-
-export const ok = (data: unknown, status = 200) => Response.json({ status, data }, { status });
-
-export const failWith = (status: number, extra: Record<string, unknown> = {}) =>
-  Response.json({ status, message: `failed with ${status}`, ...extra }, { status });
 
 const ground = {
   tournamentName: "Border-Gavaskar Trophy, 2026",
@@ -122,45 +117,14 @@ export const finishedHeaderJson = {
   winner: "Done Side 1",
 };
 
-export interface RecordedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly query: string;
-}
-
-export class MyContestsBackend {
-  readonly requests: RecordedRequest[] = [];
-  private readonly answers = new Map<string, Answer>();
-
+export class MyContestsBackend extends FakeBackend {
   constructor() {
-    this.on("GET", "/api/v1/mobile/mylivecontest/101", () => ok([liveMatchJson(1)]));
-    this.on("GET", "/api/v1/mobile/upcomingcontest/101", () => ok([upcomingMatchJson(1)]));
-    this.on("GET", "/api/v1/mobile/completedcontest/101", () => ok([completedMatchJson(1)]));
-    this.on("POST", "/api/v2/mobile/matches/joined-contests/done-1", () =>
-      ok([joinedContestJson(7)]),
-    );
-    this.on("POST", "/api/v1/mobile/matches/completedScoreboard/", () =>
-      ok([completedScoreboardsJson(7)]),
-    );
-    this.on("GET", "/api/v1/mobile/livematch/header/done-1", () => ok(finishedHeaderJson));
+    super();
+    this.on("GET /api/v1/mobile/mylivecontest/101", ok([liveMatchJson(1)]))
+      .on("GET /api/v1/mobile/upcomingcontest/101", ok([upcomingMatchJson(1)]))
+      .on("GET /api/v1/mobile/completedcontest/101", ok([completedMatchJson(1)]))
+      .on("POST /api/v2/mobile/matches/joined-contests/done-1", ok([joinedContestJson(7)]))
+      .on("POST /api/v1/mobile/matches/completedScoreboard/", ok([completedScoreboardsJson(7)]))
+      .on("GET /api/v1/mobile/livematch/header/done-1", ok(finishedHeaderJson));
   }
-
-  /** Replaces the answer of one request. */
-  on(method: string, path: string, answer: Answer): this {
-    this.answers.set(`${method} ${path}`, answer);
-    return this;
-  }
-
-  /** The requests of one path, in order. */
-  sent(method: string, path: string): RecordedRequest[] {
-    return this.requests.filter((r) => r.method === method && r.path === path);
-  }
-
-  readonly reply = async (url: string, init?: RequestInit): Promise<Response> => {
-    const method = init?.method ?? "GET";
-    const { pathname, search } = new URL(url);
-    this.requests.push({ method, path: pathname, query: search });
-    const answer = this.answers.get(`${method} ${pathname}`);
-    return answer ? answer() : failWith(404);
-  };
 }

@@ -5,6 +5,7 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { renderApp, setUpApp } from "../../../../test/app-harness";
 import { settle } from "../../../../test/contest-pages-harness";
+import { failWith, offline, ok } from "../../../../test/fake-backend";
 import { testUser } from "../../../../test/fake-session";
 import { CompletedContestDetailRoute } from "../../../contests/domain/contest-routes";
 import { MyContestMatchEntity } from "../../../contests/domain/my-contest-match-entity";
@@ -12,19 +13,17 @@ import { CompletedScoreboardPreviewRoute } from "../../domain/live-routes";
 import {
   completedMatchJson,
   completedScoreboardsJson,
-  failWith,
   finishedHeaderJson,
   joinedContestJson,
   MyContestsBackend,
-  ok,
 } from "../../testing/my-contests-backend";
 import { CompletedMatchPage } from "./completed-match-page";
 
 afterEach(() => serviceLocator.reset());
 
-const JOINED = "/api/v2/mobile/matches/joined-contests/done-1";
-const SCOREBOARDS = "/api/v1/mobile/matches/completedScoreboard/";
-const HEADER = "/api/v1/mobile/livematch/header/done-1";
+const JOINED = "POST /api/v2/mobile/matches/joined-contests/done-1" as const;
+const SCOREBOARDS = "POST /api/v1/mobile/matches/completedScoreboard/" as const;
+const HEADER = "GET /api/v1/mobile/livematch/header/done-1" as const;
 const UNEXPECTED =
   "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.";
 
@@ -34,7 +33,7 @@ async function openCompletedMatch(
   backend = new MyContestsBackend(),
   { match = {}, detailPage = true }: { match?: Record<string, unknown>; detailPage?: boolean } = {},
 ) {
-  await setUpApp({ user: testUser, reply: backend.reply });
+  await setUpApp({ user: testUser, backend });
   const opened = { detail: [] as unknown[], preview: [] as unknown[] };
   serviceLocator.override(CompletedScoreboardPreviewRoute, () => (args) => {
     opened.preview.push(args);
@@ -67,9 +66,9 @@ describe("the completed match page", () => {
     const { backend } = await openCompletedMatch();
     // Started together; the replies may come in any order.
     expect(backend.requests.map((r) => `${r.method} ${r.path}`).sort()).toEqual([
-      `GET ${HEADER}`,
-      `POST ${SCOREBOARDS}`,
-      `POST ${JOINED}`,
+      HEADER,
+      SCOREBOARDS,
+      JOINED,
     ]);
     const header = screen.getByRole("banner");
     expect(within(header).getByRole("heading").textContent).toBe("DS1 vs RV1");
@@ -98,7 +97,8 @@ describe("the completed match page", () => {
       ["A0/0", "B0/0"],
     ],
   ])("writes the sides with %s", async (_, fields, [a, b]) => {
-    const backend = new MyContestsBackend().on("GET", HEADER, () =>
+    const backend = new MyContestsBackend().on(
+      HEADER,
       ok({ ...finishedHeaderJson, matchShortName: null, ...fields }),
     );
     await openCompletedMatch(backend);
@@ -122,7 +122,7 @@ describe("the completed match page", () => {
     ["a missing list", () => failWith(404), "Not found failure", true],
     [
       "a lost connection, which the request reads as an unexpected failure",
-      () => Promise.reject(new TypeError("Failed to fetch")),
+      offline(),
       UNEXPECTED,
       false,
     ],
@@ -135,17 +135,17 @@ describe("the completed match page", () => {
   ])(
     "answers %s with the load-error view, whose Retry loads the contests again",
     async (_, answer, text, retry) => {
-      const backend = new MyContestsBackend().on("POST", JOINED, answer as () => Response);
+      const backend = new MyContestsBackend().on(JOINED, answer);
       await openCompletedMatch(backend);
       expect(screen.getByText(text)).toBeTruthy();
       expect(screen.queryByRole("dialog")).toBeNull();
       const button = screen.queryByRole("button", { name: "Retry" });
       expect(button !== null).toBe(retry);
       if (!button) return;
-      backend.on("POST", JOINED, () => ok([]));
+      backend.on(JOINED, ok([]));
       await userEvent.click(button);
       await settle();
-      expect(backend.sent("POST", JOINED)).toHaveLength(2);
+      expect(backend.sent(JOINED)).toHaveLength(2);
       expect(screen.getByText("No Contests Found")).toBeTruthy();
     },
   );
@@ -184,9 +184,7 @@ describe("the completed match page", () => {
     ],
   ])("shows %s", async (_, contest, shown, hidden) => {
     const name = (contest as { poolName?: string }).poolName ?? "Mega Contest";
-    const backend = new MyContestsBackend().on("POST", JOINED, () =>
-      ok([joinedContestJson(7, contest)]),
-    );
+    const backend = new MyContestsBackend().on(JOINED, ok([joinedContestJson(7, contest)]));
     await openCompletedMatch(backend);
     const card = screen.getByRole("article", { name });
     for (const text of shown) expect(card.textContent).toContain(text);
@@ -254,18 +252,14 @@ describe("the completed match page", () => {
       () => failWith(503, { message: "Down" }),
       "Error : Cant fetch scoreboards of match \n Down",
     ],
-    [
-      "a lost connection",
-      () => Promise.reject(new TypeError("Failed to fetch")),
-      "Error :unable to get scoreboards",
-    ],
+    ["a lost connection", offline(), "Error :unable to get scoreboards"],
     [
       "no entry for the contest",
       () => ok([completedScoreboardsJson(99)]),
       "No Scoreboards created yet!",
     ],
   ])("says so in the contest card for %s", async (_, answer, text) => {
-    const backend = new MyContestsBackend().on("POST", SCOREBOARDS, answer as () => Response);
+    const backend = new MyContestsBackend().on(SCOREBOARDS, answer);
     await openCompletedMatch(backend);
     expect(
       within(contestCard()).getByText((_, el) => el?.tagName === "P" && el.textContent === text),
@@ -278,7 +272,7 @@ describe("the completed match's My Scoreboards tab", () => {
     const { backend } = await openCompletedMatch();
     await userEvent.click(screen.getByRole("tab", { name: "My Scoreboards" }));
     await settle();
-    expect(backend.sent("POST", SCOREBOARDS)).toHaveLength(2);
+    expect(backend.sent(SCOREBOARDS)).toHaveLength(2);
     const card = screen.getByRole("article", { name: "Mega Contest" });
     expect(card.textContent).toContain("Prize Pool₹2.50 LakhsSpots7Entry Fee₹49");
     const rows = within(card).getAllByRole("button", { name: /S1/ });
@@ -287,8 +281,8 @@ describe("the completed match's My Scoreboards tab", () => {
     await userEvent.click(screen.getByRole("tab", { name: "My Contests" }));
     await userEvent.click(screen.getByRole("tab", { name: "My Scoreboards" }));
     await settle();
-    expect(backend.sent("POST", SCOREBOARDS)).toHaveLength(3);
-    expect(backend.sent("POST", JOINED)).toHaveLength(1);
+    expect(backend.sent(SCOREBOARDS)).toHaveLength(3);
+    expect(backend.sent(JOINED)).toHaveLength(1);
   });
 
   it.each([
@@ -296,7 +290,8 @@ describe("the completed match's My Scoreboards tab", () => {
     ["a player who does not", { showName: false }, "testplayer"],
     ["a player who never said", {}, "testplayer"],
   ])("names the scoreboards' owner for %s", async (_, user, shown) => {
-    const backend = new MyContestsBackend().on("POST", SCOREBOARDS, () =>
+    const backend = new MyContestsBackend().on(
+      SCOREBOARDS,
       ok([
         completedScoreboardsJson(7, {
           user: { id: 101, username: "testplayer", name: "Test Player", ...user },
@@ -312,7 +307,8 @@ describe("the completed match's My Scoreboards tab", () => {
   });
 
   it("opens a row's final points, with contest id 1 for an entry that names none", async () => {
-    const backend = new MyContestsBackend().on("POST", SCOREBOARDS, () =>
+    const backend = new MyContestsBackend().on(
+      SCOREBOARDS,
       ok([
         completedScoreboardsJson(7, { contestId: null, poolName: "Practice", bonusAllowed: false }),
       ]),
@@ -335,7 +331,7 @@ describe("the completed match's My Scoreboards tab", () => {
   });
 
   it("says when nothing was entered", async () => {
-    const backend = new MyContestsBackend().on("POST", SCOREBOARDS, () => ok([]));
+    const backend = new MyContestsBackend().on(SCOREBOARDS, ok([]));
     await openCompletedMatch(backend);
     await userEvent.click(screen.getByRole("tab", { name: "My Scoreboards" }));
     await settle();

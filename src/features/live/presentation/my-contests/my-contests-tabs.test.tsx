@@ -6,25 +6,24 @@ import { LaunchRoute, MainShellRoute } from "../../../../core/navigation/app-rou
 import type { Route } from "../../../../core/navigation/page-stack";
 import { renderApp, setUpApp } from "../../../../test/app-harness";
 import { settle } from "../../../../test/contest-pages-harness";
+import { failWith, ok } from "../../../../test/fake-backend";
 import { testUser } from "../../../../test/fake-session";
 import { MatchPageRoute } from "../../../contests/domain/contest-routes";
 import type { MatchEntity } from "../../../contests/domain/match-entity";
 import { LiveMatchPageRoute } from "../../domain/live-routes";
 import {
   completedMatchJson,
-  failWith,
   liveMatchJson,
   MyContestsBackend,
-  ok,
   upcomingMatchJson,
 } from "../../testing/my-contests-backend";
 import { MyContestsTabs } from "./my-contests-tabs";
 
 afterEach(() => serviceLocator.reset());
 
-const LIVE = "/api/v1/mobile/mylivecontest/101";
-const UPCOMING = "/api/v1/mobile/upcomingcontest/101";
-const COMPLETED = "/api/v1/mobile/completedcontest/101";
+const LIVE = "GET /api/v1/mobile/mylivecontest/101" as const;
+const UPCOMING = "GET /api/v1/mobile/upcomingcontest/101" as const;
+const COMPLETED = "GET /api/v1/mobile/completedcontest/101" as const;
 
 const page = (name: string): Route => ({ name, build: () => <p>{name}</p> });
 
@@ -32,7 +31,7 @@ async function openMyContests(
   backend = new MyContestsBackend(),
   { livePage = true }: { livePage?: boolean } = {},
 ) {
-  await setUpApp({ user: testUser, reply: backend.reply });
+  await setUpApp({ user: testUser, backend });
   const openedMatches: MatchEntity[] = [];
   serviceLocator.override(MainShellRoute, () => () => page("MainShell"));
   serviceLocator.override(LaunchRoute, () => (o) => page(`Launch(${o.ignoreCachedUser})`));
@@ -69,11 +68,9 @@ describe("My Contests", () => {
   it("opens on Live, loading only the live list, and shows each tab's list in its own cards", async () => {
     const { backend } = await openMyContests();
     expect(tab("Live").getAttribute("aria-selected")).toBe("true");
-    expect(backend.sent("GET", LIVE)).toEqual([
-      { method: "GET", path: LIVE, query: "?category=2" },
-    ]);
-    expect(backend.sent("GET", UPCOMING)).toHaveLength(0);
-    expect(backend.sent("GET", COMPLETED)).toHaveLength(0);
+    expect(backend.sent(LIVE).map((r) => r.query)).toEqual([{ category: "2" }]);
+    expect(backend.sent(UPCOMING)).toHaveLength(0);
+    expect(backend.sent(COMPLETED)).toHaveLength(0);
     // The live list's start was sent 5 h 30 min early and moved back, on its own clock.
     // The poster first (its sides split around "vs" as sent), then the card's own column.
     expect(cards()[0]?.textContent).toBe(
@@ -97,9 +94,9 @@ describe("My Contests", () => {
   it("shows at most three live and three upcoming matches, and every completed one", async () => {
     const five = [1, 2, 3, 4, 5];
     const backend = new MyContestsBackend()
-      .on("GET", LIVE, () => ok(five.map((i) => liveMatchJson(i))))
-      .on("GET", UPCOMING, () => ok(five.map((i) => upcomingMatchJson(i))))
-      .on("GET", COMPLETED, () => ok(five.map((i) => completedMatchJson(i))));
+      .on(LIVE, ok(five.map((i) => liveMatchJson(i))))
+      .on(UPCOMING, ok(five.map((i) => upcomingMatchJson(i))))
+      .on(COMPLETED, ok(five.map((i) => completedMatchJson(i))));
     await openMyContests(backend);
     expect(cards()).toHaveLength(3);
     await userEvent.click(tab("Upcoming"));
@@ -139,7 +136,7 @@ describe("My Contests", () => {
   ])(
     "an empty %s list says so and its button leaves for the right page",
     async (name, path, first, second, button, after) => {
-      const backend = new MyContestsBackend().on("GET", path, () => ok([]));
+      const backend = new MyContestsBackend().on(path, ok([]));
       const { stack } = await openMyContests(backend);
       if (name !== "Live") {
         await userEvent.click(tab(name));
@@ -167,7 +164,7 @@ describe("My Contests", () => {
       "Can not fetch contests, due to some error \n Down for upkeep",
     ],
   ])("shows %s as one line, with no retry button", async (_, reply, text) => {
-    const backend = new MyContestsBackend().on("GET", LIVE, () => reply);
+    const backend = new MyContestsBackend().on(LIVE, reply);
     await openMyContests(backend);
     expect(
       within(panel()).getByText((_, el) => el?.tagName === "P" && el.textContent === text),
@@ -180,15 +177,13 @@ describe("My Contests", () => {
     // The tap's load and the new view's load: the later one is the request sent.
     await userEvent.click(tab("Completed"));
     await settle();
-    expect(backend.sent("GET", COMPLETED)).toHaveLength(1);
+    expect(backend.sent(COMPLETED)).toHaveLength(1);
     await userEvent.click(tab("Completed"));
     await settle();
-    expect(backend.sent("GET", COMPLETED)).toHaveLength(2);
+    expect(backend.sent(COMPLETED)).toHaveLength(2);
     await userEvent.click(screen.getByRole("button", { name: "Refresh" }));
     await settle();
-    expect([LIVE, UPCOMING, COMPLETED].map((p) => backend.sent("GET", p).length)).toEqual([
-      2, 1, 3,
-    ]);
+    expect([LIVE, UPCOMING, COMPLETED].map((p) => backend.sent(p).length)).toEqual([2, 1, 3]);
   });
 
   it("reloads only the live list when it is pulled", async () => {
@@ -198,9 +193,7 @@ describe("My Contests", () => {
     fireEvent.touchMove(area, { touches: [{ clientY: 400 }] });
     fireEvent.touchEnd(area);
     await settle();
-    expect([LIVE, UPCOMING, COMPLETED].map((p) => backend.sent("GET", p).length)).toEqual([
-      2, 0, 0,
-    ]);
+    expect([LIVE, UPCOMING, COMPLETED].map((p) => backend.sent(p).length)).toEqual([2, 0, 0]);
   });
 
   it("opens the live match by its key, and keeps the live card disabled until that page exists", async () => {
@@ -224,7 +217,8 @@ describe("My Contests", () => {
   });
 
   it("opens a completed match, says the winnings are coming for one under review, and does nothing for another status", async () => {
-    const backend = new MyContestsBackend().on("GET", COMPLETED, () =>
+    const backend = new MyContestsBackend().on(
+      COMPLETED,
       ok([
         completedMatchJson(1),
         completedMatchJson(2, { status: "under_review", underReview: true, totalWonPrice: null }),

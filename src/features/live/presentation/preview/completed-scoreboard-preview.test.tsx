@@ -4,9 +4,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { renderApp, setUpApp } from "../../../../test/app-harness";
 import { settle } from "../../../../test/contest-pages-harness";
+import { failWith, offline, ok } from "../../../../test/fake-backend";
 import { testUser } from "../../../../test/fake-session";
 import { Attribute } from "../../../contests/domain/user-scoreboard-entity";
-import { failWith, MyContestsBackend, ok } from "../../testing/my-contests-backend";
+import { MyContestsBackend } from "../../testing/my-contests-backend";
 import { completedPreviewRows } from "./completed-preview-rows";
 import { CompletedScoreboardPreview } from "./completed-scoreboard-preview";
 
@@ -15,7 +16,7 @@ afterEach(() => {
   window.innerWidth = 1024;
 });
 
-const PREVIEW = "/api/v1/mobile/wicketry/preview/11/done-1/7";
+const PREVIEW = "GET /api/v1/mobile/wicketry/preview/11/done-1/7" as const;
 
 /** Twelve selections, written out of display order. */
 const twelve = {
@@ -76,7 +77,7 @@ async function openPreview(
   backend: MyContestsBackend,
   attributes: Record<string, number> = twelve,
 ) {
-  await setUpApp({ user: testUser, reply: backend.reply });
+  await setUpApp({ user: testUser, backend });
   const rendered = renderApp({ name: "CompletedMatchPage", build: () => <p>match</p> });
   act(
     () =>
@@ -104,9 +105,9 @@ const previewJson = {
 
 describe("the completed scoreboard preview", () => {
   it("asks for the scoreboard in its contest and shows its final points, position and rows", async () => {
-    const backend = new MyContestsBackend().on("GET", PREVIEW, () => ok(previewJson));
+    const backend = new MyContestsBackend().on(PREVIEW, ok(previewJson));
     await openPreview(backend);
-    expect(backend.sent("GET", PREVIEW)).toHaveLength(1);
+    expect(backend.sent(PREVIEW)).toHaveLength(1);
     const bar = screen.getByRole("banner");
     expect(bar.textContent).toBe("testplayerS1DS1 vs RV1586 Pts2 Position");
     const rows = screen.getByRole("region", { name: "Scoreboard" });
@@ -117,7 +118,8 @@ describe("the completed scoreboard preview", () => {
 
   it('names an unnamed owner "My Scoreboard" and leaves out the standing on a narrow screen', async () => {
     window.innerWidth = 335;
-    const backend = new MyContestsBackend().on("GET", PREVIEW, () =>
+    const backend = new MyContestsBackend().on(
+      PREVIEW,
       ok({ ...previewJson, username: null, scoreboardName: null, totalPoints: null }),
     );
     await openPreview(backend, {});
@@ -129,7 +131,8 @@ describe("the completed scoreboard preview", () => {
   });
 
   it("shows 0 points and 0 position when the result has neither", async () => {
-    const backend = new MyContestsBackend().on("GET", PREVIEW, () =>
+    const backend = new MyContestsBackend().on(
+      PREVIEW,
       ok({ ...previewJson, totalPoints: null, overallRank: null }),
     );
     await openPreview(backend);
@@ -141,20 +144,18 @@ describe("the completed scoreboard preview", () => {
     ["a server error", failWith(500), "Internal Server Error Occured, please Try later, Retry"],
     ["another status", failWith(502), "Somthing Went Wrong.. 502 , please Try again, Retry"],
   ])("replaces the page by one retry button on %s, which asks again", async (_, reply, text) => {
-    const backend = new MyContestsBackend().on("GET", PREVIEW, () => reply);
+    const backend = new MyContestsBackend().on(PREVIEW, reply);
     await openPreview(backend);
     expect(screen.queryByRole("banner")).toBeNull();
-    backend.on("GET", PREVIEW, () => ok(previewJson));
+    backend.on(PREVIEW, ok(previewJson));
     await userEvent.click(screen.getByRole("button", { name: text }));
     await settle();
-    expect(backend.sent("GET", PREVIEW)).toHaveLength(2);
+    expect(backend.sent(PREVIEW)).toHaveLength(2);
     expect(screen.getByRole("banner").textContent).toContain("586 Pts");
   });
 
   it("says what went wrong when the failure carries no message", async () => {
-    const backend = new MyContestsBackend().on("GET", PREVIEW, () =>
-      Promise.reject(new TypeError("Failed to fetch")),
-    );
+    const backend = new MyContestsBackend().on(PREVIEW, offline());
     await openPreview(backend);
     expect(screen.getByRole("button", { name: "No internet connection, Retry" })).toBeTruthy();
   });
