@@ -5,7 +5,7 @@ import { ChevronLeftIcon } from "../../../core/ui/icons";
 import { useScreenWidth } from "../../../core/ui/use-screen-width";
 import type { ScoreboardPreviewArgs } from "../domain/scoreboard-preview-route";
 import { previewRows } from "./preview-rows";
-import { ScoreCell } from "./score-cell";
+import { ScoreCell } from "../../../core/ui/score-cell";
 import styles from "./scoreboard-preview.module.css";
 import { teamNames } from "./team-names";
 

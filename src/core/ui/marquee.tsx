@@ -1,0 +1,51 @@
+import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import styles from "./marquee.module.css";
+
+/**
+ * One line of text that scrolls from right to left without end, at a speed
+ * in pixels per second, with a gap between repetitions; it starts a few
+ * pixels in. The text is read once by assistive technology.
+ */
+export function Marquee({
+  text,
+  speed,
+  gap,
+  startOffset = 0,
+  height,
+  style,
+}: {
+  text: string;
+  speed: number;
+  gap: number;
+  startOffset?: number;
+  height: number;
+  style?: CSSProperties;
+}) {
+  const copy = useRef<HTMLSpanElement>(null);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    setWidth(copy.current?.offsetWidth);
+  }, []);
+  // One lap moves the track by one copy and its gap.
+  const lap = width === undefined ? undefined : width + gap;
+  const track: CSSProperties =
+    lap === undefined || lap <= 0
+      ? {}
+      : ({
+          "--marquee-lap": `${-lap}px`,
+          animationDuration: `${lap / speed}s`,
+        } as CSSProperties);
+  return (
+    <div className={styles.marquee} style={{ height, paddingLeft: startOffset, ...style }}>
+      <span className={styles.label}>{text}</span>
+      <div className={styles.track} style={track} aria-hidden="true">
+        <span ref={copy} className={styles.copy} style={{ paddingRight: gap }}>
+          {text}
+        </span>
+        <span className={styles.copy} style={{ paddingRight: gap }}>
+          {text}
+        </span>
+      </div>
+    </div>
+  );
+}
