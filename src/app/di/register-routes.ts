@@ -6,6 +6,7 @@ import {
   MatchPageRoute,
   SelectScoreboardRoute,
 } from "../../features/contests/domain/contest-routes";
+import { LiveMatchPageRoute } from "../../features/live/domain/live-routes";
 import { ScoreboardEditorRoute } from "../../features/scoreboard/domain/scoreboard-editor-route";
 import { ScoreboardPreviewRoute } from "../../features/scoreboard/domain/scoreboard-preview-route";
 import { OnboardingPage } from "../onboarding/onboarding-page";
@@ -73,6 +74,15 @@ export function registerRoutes(sl: ServiceLocator): void {
         (
           await import("../../features/scoreboard/presentation/scoreboard-preview")
         ).ScoreboardPreview.route(args),
+      ),
+  );
+  sl.registerLazySingleton(
+    LiveMatchPageRoute,
+    () => (matchKey) =>
+      lazyRoute("LiveMatchPage", async () =>
+        (
+          await import("../../features/live/presentation/match/live-match-page")
+        ).LiveMatchPage.route(matchKey),
       ),
   );
 }

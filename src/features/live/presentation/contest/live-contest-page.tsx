@@ -16,8 +16,8 @@ import { LiveMatchCommentaryCubit } from "../../../contests/presentation/live-ma
 import { LiveMatchScorecardCubit } from "../../../contests/presentation/live-match-scorecard-cubit";
 import { ParticularFlexibleContestCubit } from "../../../contests/presentation/particular-flexible-contest-cubit";
 import { LiveHeader } from "../header/live-header";
+import page from "../live-page.module.css";
 import { TabPanel, Tabs } from "../live-tabs";
-import styles from "./live-contest.module.css";
 import { LiveLeaderboard } from "./live-leaderboard";
 
 export interface LiveContestPageArgs {
@@ -45,7 +45,7 @@ function LiveLeaderBoardWidget({ contest }: { contest: HomeMyContestEntity }) {
   const [, state] = useHolder(GetUserDataFromCacheCubit);
   if (!(state instanceof GetUserDataFromCacheLoaded)) {
     return (
-      <p className={styles.centred} style={AppTextStyles.regular14Black.css}>
+      <p className={page.centred} style={AppTextStyles.regular14Black.css}>
         User not found
       </p>
     );
@@ -69,19 +69,19 @@ export function LiveContestPage({ matchKey, contest }: LiveContestPageArgs) {
     void scorecard.getLiveMatchScorecard(matchKey);
   }, [commentary, scorecard, matchKey]);
   return (
-    <div className={styles.page}>
+    <div className={page.page}>
       {LiveHeader.route(matchKey)}
-      <div className={styles.body}>
+      <div className={page.body}>
         <Tabs
           id={id}
           tabs={tabs}
           selected={selected}
           onSelect={setSelected}
           label="Contest"
-          className={styles.tabBar}
-          tabClassName={styles.tab}
+          className={page.tabBar}
+          tabClassName={page.tab}
         />
-        <TabPanel key={selected} id={id} index={selected} className={styles.tabView}>
+        <TabPanel key={selected} id={id} index={selected} className={page.tabView}>
           {selected === LEADERBOARD ? (
             <LiveLeaderBoardWidget contest={contest} />
           ) : (

@@ -27,6 +27,7 @@ import {
   LiveJoinedContestLeaderBoardError,
   LiveJoinedContestLeaderBoardLoaded,
 } from "../../../contests/presentation/live-joined-contest-leader-board-cubit";
+import page from "../live-page.module.css";
 import { failureText } from "../load-error-texts";
 import { LiveScoreboardPreview } from "../preview/live-scoreboard-preview";
 import styles from "./live-contest.module.css";
@@ -214,14 +215,14 @@ export function LiveLeaderboard(args: LiveLeaderboardArgs) {
 
   if (state instanceof LiveJoinedContestLeaderBoardError) {
     return (
-      <p className={styles.centred} style={AppTextStyles.regular14Black.css}>
+      <p className={page.centred} style={AppTextStyles.regular14Black.css}>
         {failureText(state.failure)}
       </p>
     );
   }
   if (!(state instanceof LiveJoinedContestLeaderBoardLoaded)) {
     return (
-      <div className={styles.centred}>
+      <div className={page.centred}>
         <LoadingSpinner />
       </div>
     );
