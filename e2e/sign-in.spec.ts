@@ -78,6 +78,9 @@ test("a new player registers past a taken and an offensive username, then skips 
     page.getByRole("heading", { name: "Let us know more about you!" }),
   ).not.toBeInViewport();
   await expect(page.getByRole("button", { name: "Next" })).toHaveCount(0);
+  // The second step is the verify-account hub, for the number signed in with.
+  await expect(page.getByRole("heading", { name: "Verify Your Account!" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Verified Mobile Number" })).toBeVisible();
 
   await page.getByRole("button", { name: "Skip" }).click();
   await expect(mainShell(page)).toBeVisible();

@@ -8,7 +8,6 @@ import {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../features/auth/domain/session-use-cases";
-import { fakeSession } from "../../features/auth/testing/fake-session";
 import { WalletRemoteDataSource } from "../../features/wallet/data/wallet-remote-data-source";
 import { WalletRepository } from "../../features/wallet/domain/wallet-repository";
 import {
@@ -24,6 +23,9 @@ import { GetWalletDetailsCubit } from "../../features/wallet/presentation/get-wa
 import { SelectedBankHolderCubit } from "../../features/wallet/presentation/selected-bank-holder-cubit";
 import { TdsCertificateCubit } from "../../features/wallet/presentation/tds-certificate-cubit";
 import { WithdrawCubit } from "../../features/wallet/presentation/withdraw-cubit";
+import { PaymentCheckout } from "../../platform/payment-checkout";
+import { SessionCheckout } from "../../platform/session-checkout";
+import { fakeSession } from "../../test/fake-session";
 import { registerWallet } from "./register-wallet";
 
 function container(): ServiceLocator {
@@ -49,6 +51,7 @@ describe("the wallet's registrations", () => {
     AmountCubit,
     SelectedBankHolderCubit,
     FinancialYearCubit,
+    PaymentCheckout,
   ])("makes a new %o on every request", (key) => {
     const sl = container();
     expect(sl.get(key)).not.toBe(sl.get(key));
@@ -59,6 +62,7 @@ describe("the wallet's registrations", () => {
     WalletRepository,
     GetWalletDetailsUseCase,
     CreateRazorpayOrderUseCase,
+    SessionCheckout,
   ])("makes one %o, at its first request", (key) => {
     const sl = container();
     expect(sl.isMade(key)).toBe(false);

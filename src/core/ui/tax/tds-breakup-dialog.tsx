@@ -70,6 +70,8 @@ function TdsBreakupSheet(options: TdsBreakupOptions) {
 
   const dragHandlers = {
     onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      // A press on the close icon is a tap, not a drag: capturing it would take its click away.
+      if ((event.target as Element).closest("button")) return;
       drag.current = { pointer: event.pointerId, startY: event.clientY };
       // Keep hearing the pointer when the finger leaves the header.
       event.currentTarget.setPointerCapture?.(event.pointerId);

@@ -1,6 +1,6 @@
+import { usableBonus } from "../../../core/join/usable-bonus";
 import type { AppUserEntity } from "../../auth/domain/app-user-entity";
 import type { WalletEntity } from "../../wallet/domain/wallet-entities";
-import { usableBonus } from "./usable-bonus";
 
 /** A contest's pool is guaranteed by its type, whatever the letter case. */
 export function isGuaranteedPool(poolType: string | undefined): boolean {

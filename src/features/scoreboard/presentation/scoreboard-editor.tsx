@@ -1,4 +1,5 @@
 import { type PointerEvent, useId, useRef, useState } from "react";
+import { CountdownText } from "../../../core/countdown/countdown-text";
 import { serviceLocator } from "../../../core/di/service-locator";
 import { SOMETHING_WENT_WRONG } from "../../../core/error/failures";
 import type { Route } from "../../../core/navigation/page-stack";
@@ -38,7 +39,6 @@ import {
 } from "../../contests/presentation/join-contest-cubit";
 import { MatchTabIndexCubit } from "../../contests/presentation/match-tab-index-cubit";
 import { RunsSelectionCubit } from "../../contests/presentation/runs-selection-cubit";
-import { CountdownText } from "../../contests/presentation/views/countdown-text";
 import { WicketsSelectionCubit } from "../../contests/presentation/wickets-selection-cubit";
 import {
   GetWalletDetailsCubit,

@@ -1,5 +1,8 @@
 import { serviceLocator } from "../../../core/di/service-locator";
 import { type Failure, SOMETHING_WENT_WRONG } from "../../../core/error/failures";
+import { showInsufficientBalanceDialog } from "../../../core/join/insufficient-balance-dialog";
+import { showJoinConfirmationSheet } from "../../../core/join/join-confirmation-sheet";
+import { usableBonus } from "../../../core/join/usable-bonus";
 import { VerifyAccountRoute } from "../../../core/navigation/app-routes";
 import type { UiContext } from "../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../core/navigation/route-availability";
@@ -14,7 +17,6 @@ import {
   GetUserDataFromCacheLoaded,
 } from "../../auth/presentation/get-user-data-from-cache-cubit";
 import type { ContestEntity } from "../../contests/domain/contest-entity";
-import { usableBonus } from "../../contests/domain/usable-bonus";
 import {
   CreateScoreboardCubit,
   CreateScoreboardError,
@@ -25,8 +27,6 @@ import {
   EditScoreboardError,
   EditScoreboardLoaded,
 } from "../../contests/presentation/edit-scoreboard-cubit";
-import { showInsufficientBalanceDialog } from "../../contests/presentation/join/insufficient-balance-dialog";
-import { showJoinConfirmationSheet } from "../../contests/presentation/join/join-confirmation-sheet";
 import {
   JoinContestCubit,
   JoinContestError,

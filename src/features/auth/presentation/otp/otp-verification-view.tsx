@@ -13,16 +13,16 @@ import { AppTitleLogo } from "../../../../core/ui/app-title-logo";
 import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import { OtpCodeField } from "../../../../core/ui/otp-code-field";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
-import { LoginCubit } from "../login-cubit";
-import { answerSendOtpFailure, type OtpChannel } from "../sign-in/send-otp-failure";
-import { showLoginFailure } from "./login-failure";
-import styles from "./otp.module.css";
 import {
   FIRST_WAIT_SECONDS,
   RESEND_WAIT_SECONDS,
   resendCountdownText,
   useResendCountdown,
-} from "./resend-countdown";
+} from "../../../../core/ui/resend-countdown";
+import { LoginCubit } from "../login-cubit";
+import { answerSendOtpFailure, type OtpChannel } from "../sign-in/send-otp-failure";
+import { showLoginFailure } from "./login-failure";
+import styles from "./otp.module.css";
 
 interface SendState {
   readonly status: SubmissionStatus;

@@ -17,7 +17,7 @@ import { PrintableLatinFormatter } from "../../../../core/forms/printable-latin-
 import { SubmissionStatus } from "../../../../core/forms/submission-status";
 import { TextEditingController } from "../../../../core/forms/text-editing-controller";
 import { debugLog } from "../../../../core/logging/debug-log";
-import { MainShellRoute } from "../../../../core/navigation/app-routes";
+import { MainShellRoute, VerifyAccountHubRoute } from "../../../../core/navigation/app-routes";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { useBackInterceptor, useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
@@ -34,8 +34,8 @@ import { AppTitleLogo } from "../../../../core/ui/app-title-logo";
 import { DateOfBirthPickerField } from "../../../../core/ui/forms/date-of-birth-picker-field";
 import { FormTextField } from "../../../../core/ui/forms/form-text-field";
 import { StateOfResidenceDropdown } from "../../../../core/ui/forms/state-of-residence-dropdown";
+import { PhoneNumberRow } from "../../../../core/ui/phone-number-row";
 import { SignUpMethod } from "../../domain/auth-params";
-import { PhoneNumberRow } from "../phone-number-row";
 import { RegisterCubit, type RegisterState } from "../register-cubit";
 import { RegisterStepCubit } from "../register-step-cubit";
 import { SendEmailOtpCubit } from "../send-email-otp-cubit";
@@ -130,6 +130,12 @@ export function RegisterPersonalInfoPage({
     name: new TextEditingController(),
   }));
   const [sliding, setSliding] = useState(false);
+  // One route for the page's life, so the hub is built once.
+  const [verifyHub] = useState(() =>
+    isRouteAvailable(VerifyAccountHubRoute)
+      ? serviceLocator.get(VerifyAccountHubRoute)()
+      : undefined,
+  );
   const slideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const started = useRef(false);
 
@@ -324,7 +330,8 @@ export function RegisterPersonalInfoPage({
             aria-label="Verify Account"
             inert={personalInfo && !sliding}
           >
-            {/* The verify-account hub goes here once identity verification provides it. */}
+            {/* Made once the account exists: the hub loads the new player's profile. */}
+            {(!personalInfo || sliding) && verifyHub ? verifyHub.build() : null}
           </section>
         </div>
       </div>

@@ -1,7 +1,7 @@
 import { type ReactNode, useId } from "react";
 import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
-import { TermsConsentText } from "../../../verification/presentation/terms-consent-text";
+import { TermsConsentText } from "../../../../core/ui/terms-consent-text";
 import styles from "./sign-in.module.css";
 
 export const DECLARATION =

@@ -1,5 +1,6 @@
 import type { Token } from "../../../../core/di/key";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { showInsufficientBalanceDialog } from "../../../../core/join/insufficient-balance-dialog";
 import { VerifyAccountRoute } from "../../../../core/navigation/app-routes";
 import type { UiContext } from "../../../../core/navigation/page-stack-view";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
@@ -17,7 +18,6 @@ import {
   GetAllScoreboardLoaded,
   type GetAllScoreboardState,
 } from "../get-all-scoreboard-cubit";
-import { showInsufficientBalanceDialog } from "../join/insufficient-balance-dialog";
 
 /** Where the card's join checks end for the states they read. */
 export type CardJoinStep =
@@ -77,6 +77,8 @@ export interface ContestCardJoin {
   /** The wallet as the card last drew it. */
   readonly wallet: GetWalletDetailsState;
   readonly reloadWallet: () => Promise<void>;
+  /** Reads the cached user again, which tells the cards whether the player is now verified. */
+  readonly reloadUser: () => Promise<void>;
 }
 
 /** Runs the checks; the first step that shows a dialog or opens a page ends the run. */
@@ -92,6 +94,8 @@ export async function runContestCardJoin(join: ContestCardJoin): Promise<void> {
       });
       if (ok === true && ctx.isMounted()) {
         await ctx.navigator.push(serviceLocator.get(VerifyAccountRoute)());
+        // The checks made there changed the flags the cards were drawn with.
+        if (ctx.isMounted()) await join.reloadUser();
       }
       return;
     }

@@ -2,11 +2,12 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import { PrizeAmountText } from "../../../../core/format/prize-amount-text";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
-import { useHolder } from "../../../../core/state/provider";
+import { useHolder, useProvided } from "../../../../core/state/provider";
 import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { TapTooltip } from "../../../../core/ui/tap-tooltip";
 import { usePendingAction } from "../../../../core/ui/use-pending-action";
+import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
 import type { ContestEntity } from "../../domain/contest-entity";
 import { ContestDetailRoute } from "../../domain/contest-routes";
@@ -45,6 +46,7 @@ export function ContestCard({
   const ctx = useUiContext();
   const [scoreboards, scoreboardsState] = useHolder(GetAllScoreboardCubit);
   const [wallet, walletState] = useHolder(GetWalletDetailsCubit);
+  const cachedUser = useProvided(GetUserDataFromCacheCubit);
   // The checks read the scoreboards when pressed; here they only tell which page Join would open.
   const joinPage = routeOfCardStep(
     cardJoinStep(contest, isVerified, scoreboardsState, walletState),
@@ -58,6 +60,7 @@ export function ContestCard({
       scoreboards,
       wallet: walletState,
       reloadWallet: () => wallet.getWalletDetails(),
+      reloadUser: () => cachedUser.getUserDataFromCache(),
     }),
   );
 

@@ -1,5 +1,6 @@
 import { type ReactNode, useId } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { showInsufficientBalanceDialog } from "../../../../core/join/insufficient-balance-dialog";
 import { VerifyAccountRoute } from "../../../../core/navigation/app-routes";
 import { type UiContext, useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
@@ -23,7 +24,6 @@ import {
   GetAllScoreboardError,
   GetAllScoreboardLoaded,
 } from "../get-all-scoreboard-cubit";
-import { showInsufficientBalanceDialog } from "../join/insufficient-balance-dialog";
 import {
   ParticularContestCubit,
   ParticularContestError,

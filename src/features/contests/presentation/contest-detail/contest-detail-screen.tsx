@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { CountdownText } from "../../../../core/countdown/countdown-text";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Failure } from "../../../../core/error/failures";
 import type { Route } from "../../../../core/navigation/page-stack";
@@ -18,7 +19,6 @@ import {
   ParticularFlexibleContestCubit,
   ParticularFlexibleContestError,
 } from "../particular-flexible-contest-cubit";
-import { CountdownText } from "../views/countdown-text";
 import { WalletShortcut } from "../views/wallet-shortcut";
 import styles from "./contest-detail.module.css";
 import {

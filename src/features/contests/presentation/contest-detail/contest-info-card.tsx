@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { CountdownText } from "../../../../core/countdown/countdown-text";
 import { formatMatchStartTime } from "../../../../core/format/format-match-start-time";
 import { PrizeAmountText } from "../../../../core/format/prize-amount-text";
 import { AppTextStyles } from "../../../../core/theme/app-text-styles";
@@ -9,7 +10,6 @@ import type {
   ParticularContestEntity,
   ParticularFlexibleContestEntity,
 } from "../../domain/particular-contest-entity";
-import { CountdownText } from "../views/countdown-text";
 import styles from "./contest-detail.module.css";
 import {
   bonusTooltip,

@@ -2,6 +2,8 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { useCloseRoute } from "../../../../core/navigation/page-stack-view";
 import { Provide, provide, useHolder, useProvided } from "../../../../core/state/provider";
+import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
+import { useSetUp } from "../../../../core/state/use-set-up";
 import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
@@ -14,8 +16,6 @@ import {
   AllContestCategoryLoaded,
 } from "../all-contest-category-cubit";
 import { GetAllScoreboardCubit, GetAllScoreboardError } from "../get-all-scoreboard-cubit";
-import { useSessionFailureAnswer } from "../use-session-failure-answer";
-import { useSetUp } from "../use-set-up";
 import { LoadErrorView } from "../views/load-error-view";
 import { ContestCardGate, ContestCards, ListSpinner } from "./contest-card-list";
 import styles from "./contest-lists.module.css";

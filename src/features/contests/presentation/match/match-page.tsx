@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import { CountdownText } from "../../../../core/countdown/countdown-text";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { capitalizeWords } from "../../../../core/format/capitalize-words";
 import type { Route } from "../../../../core/navigation/page-stack";
@@ -10,6 +11,7 @@ import {
   useHolderState,
   useProvided,
 } from "../../../../core/state/provider";
+import { useSetUp } from "../../../../core/state/use-set-up";
 import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
@@ -21,11 +23,10 @@ import { GetAllScoreboardCubit, GetAllScoreboardLoaded } from "../get-all-scoreb
 import { GetMatchCubit, GetMatchLoaded } from "../get-match-cubit";
 import { MyContestCubit, MyContestLoaded } from "../my-contest-cubit";
 import { ParticularContestCubit } from "../particular-contest-cubit";
-import { useSetUp } from "../use-set-up";
-import { CountdownText } from "../views/countdown-text";
 import { WalletShortcut } from "../views/wallet-shortcut";
 import { MatchContestsTab } from "./match-contests-tab";
 import styles from "./match-page.module.css";
+import { OpeningScoreboardsLoad, OpeningScoreboardsLoadToken } from "./opening-scoreboards-load";
 
 /** "ODI" for a one-day match, else the format with each word capitalised ("t20" reads "T20"). */
 export function formatLabel(format: string | undefined): string {
@@ -198,6 +199,7 @@ export function MatchPage({ match }: { match: MatchEntity }) {
         provide(GetAllScoreboardCubit, () => serviceLocator.get(GetAllScoreboardCubit)),
         provide(ParticularContestCubit, () => serviceLocator.get(ParticularContestCubit)),
         provide(GetWalletDetailsCubit, () => serviceLocator.get(GetWalletDetailsCubit)),
+        provide(OpeningScoreboardsLoadToken, () => new OpeningScoreboardsLoad()),
       ]}
     >
       <MatchPageTabs match={match} />

@@ -2,6 +2,8 @@ import { type ReactNode, useCallback } from "react";
 import { EnvToken } from "../../../../core/config/env";
 import { PlatformToken } from "../../../../core/di/platform-tokens";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { showInsufficientBalanceDialog } from "../../../../core/join/insufficient-balance-dialog";
+import { showJoinConfirmationSheet } from "../../../../core/join/join-confirmation-sheet";
 import { VerifyAccountRoute } from "../../../../core/navigation/app-routes";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { useCloseRoute, useUiContext } from "../../../../core/navigation/page-stack-view";
@@ -49,8 +51,6 @@ import {
   GetAllScoreboardError,
   GetAllScoreboardLoaded,
 } from "../get-all-scoreboard-cubit";
-import { showInsufficientBalanceDialog } from "../join/insufficient-balance-dialog";
-import { showJoinConfirmationSheet } from "../join/join-confirmation-sheet";
 import {
   JoinContestCubit,
   JoinContestError,

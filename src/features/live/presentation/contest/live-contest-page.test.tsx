@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { openLivePage, settle } from "../../../../test/live-pages-harness";
 import { HomeMyContestEntity } from "../../../contests/domain/home-my-contest-entity";
 import {
   leaderboardEntryJson as entry,
@@ -11,7 +12,6 @@ import {
   MATCH_KEY,
   ok,
 } from "../../testing/live-pages-backend";
-import { openLivePage, settle } from "../../testing/live-pages-harness";
 import { withPhoneLayout } from "../../testing/phone-layout";
 import { LiveContestPage } from "./live-contest-page";
 import { formatRank } from "./live-leaderboard-rows";

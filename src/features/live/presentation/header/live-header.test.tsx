@@ -1,14 +1,11 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
-import { renderInStack } from "../../../../core/ui/testing/stack-harness";
-import { readLiveHeaderFrame } from "../../../contests/data/live-record-readers";
+import { openLivePage } from "../../../../test/live-pages-harness";
 import {
   type LiveMatchHeaderFields,
   LiveMatchHeaderModel,
 } from "../../../contests/domain/live-records";
-import { fakeLiveSocket } from "../../testing/fake-web-socket";
-import { LiveHeaderFeedCubit } from "../live-feed-cubit";
 import { LiveHeader } from "./live-header";
 import { liveHeaderTexts, liveStatusLabel } from "./live-header-texts";
 
@@ -54,26 +51,19 @@ describe("the live header's texts", () => {
 describe("the live header", () => {
   afterEach(() => serviceLocator.reset());
 
-  function open() {
-    const live = fakeLiveSocket();
-    serviceLocator.reset();
-    serviceLocator.registerFactory(
-      LiveHeaderFeedCubit,
-      () =>
-        new LiveHeaderFeedCubit({
-          socket: live.socket,
-          address: () => "ws://localhost:8080",
-          read: readLiveHeaderFrame,
-        }),
-    );
-    renderInStack(() => LiveHeader.route("pak-sa-t20i-3"), "LiveContestPage");
+  async function open() {
+    const { live } = await openLivePage(() => ({
+      name: "LiveContestPage",
+      build: () => LiveHeader.route("pak-sa-t20i-3"),
+    }));
     return live;
   }
 
   const frame = (data: Record<string, unknown>) => JSON.stringify({ headerData: data });
 
   it("waits for its first frame, then draws each frame and keeps the last good one", async () => {
-    const { latest } = open();
+    const { latest } = await open();
+    expect(latest().address).toBe("wss://api.kestrova.in");
     const bar = screen.getByRole("region", { name: "Live score" });
     expect(within(bar).getByText("Please wait...")).toBeTruthy();
     await act(async () => latest().accept());
@@ -106,7 +96,7 @@ describe("the live header", () => {
   });
 
   it("says it is reconnecting while its connection is lost, over its last frame", async () => {
-    const { latest } = open();
+    const { latest } = await open();
     await act(async () => latest().accept());
     act(() => latest().receive(frame({ teamAScore: "10/0" })));
     act(() => latest().drop());

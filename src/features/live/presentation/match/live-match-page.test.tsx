@@ -2,6 +2,7 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { openLivePage, settle } from "../../../../test/live-pages-harness";
 import {
   failWith,
   joinedContestJson,
@@ -9,7 +10,6 @@ import {
   MATCH_KEY,
   ok,
 } from "../../testing/live-pages-backend";
-import { openLivePage, settle } from "../../testing/live-pages-harness";
 import { LiveMatchPage } from "./live-match-page";
 
 afterEach(() => serviceLocator.reset());

@@ -1,10 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
-import { renderInStack } from "../../../../core/ui/testing/stack-harness";
-import { readLivePreviewFrame } from "../../../contests/data/live-record-readers";
-import { fakeLiveSocket } from "../../testing/fake-web-socket";
-import { LivePreviewFeedCubit } from "../live-feed-cubit";
+import { openLivePage } from "../../../../test/live-pages-harness";
 import { LiveScoreboardPreview } from "./live-scoreboard-preview";
 
 const attributes = { totalRuns: 180, fours: 14, caught: 5, totalWickets: 7, threes: 2 };
@@ -18,30 +15,17 @@ const result = (matchScore: number | null, points: number | null) => ({
   rank: 1,
 });
 
-function open(width = 412) {
+async function open(width = 412) {
   window.innerWidth = width;
-  const live = fakeLiveSocket();
-  serviceLocator.reset();
-  serviceLocator.registerFactory(
-    LivePreviewFeedCubit,
-    () =>
-      new LivePreviewFeedCubit({
-        socket: live.socket,
-        address: () => "ws://localhost:8080",
-        read: readLivePreviewFrame,
-      }),
+  const { live } = await openLivePage(() =>
+    LiveScoreboardPreview.route({
+      contestId: 301,
+      matchKey: "pak-sa-t20i-3",
+      scoreboardId: 1003,
+      attributes,
+    }),
   );
-  const rendered = renderInStack(
-    () =>
-      LiveScoreboardPreview.route({
-        contestId: 301,
-        matchKey: "pak-sa-t20i-3",
-        scoreboardId: 1003,
-        attributes,
-      }).build(),
-    "LiveScoreboardPreview",
-  );
-  return { ...live, ...rendered };
+  return live;
 }
 
 const rowsText = () =>
@@ -56,7 +40,7 @@ describe("the live scoreboard preview", () => {
   });
 
   it("shows only a progress ring until the first frame, then subscribes with its scoreboard", async () => {
-    const { latest } = open();
+    const { latest } = await open();
     expect(screen.getByRole("progressbar")).toBeTruthy();
     expect(screen.queryByRole("region")).toBeNull();
     expect(screen.queryByText(/We strive for real-time updates/)).toBeNull();
@@ -67,7 +51,7 @@ describe("the live scoreboard preview", () => {
   });
 
   it("draws each prediction against the frame's figures, in display order", async () => {
-    const { latest } = open();
+    const { latest } = await open();
     await act(async () => latest().accept());
     act(() =>
       latest().receive(
@@ -101,7 +85,7 @@ describe("the live scoreboard preview", () => {
   });
 
   it("shows 0 points and 0 position for a frame without them, and neither on a narrow screen", async () => {
-    const { latest } = open(336);
+    const { latest } = await open(336);
     await act(async () => latest().accept());
     act(() => latest().receive(frame({ username: "testplayer" })));
     expect(screen.getByText("0 Pts")).toBeTruthy();
@@ -115,7 +99,7 @@ describe("the live scoreboard preview", () => {
   });
 
   it("keeps the last frame over an unreadable one, and after the feed ends", async () => {
-    const { latest } = open();
+    const { latest } = await open();
     await act(async () => latest().accept());
     act(() => latest().receive(frame({ username: "testplayer", totalPoints: 40 })));
     act(() => latest().receive(frame({ username: 7 })));
@@ -125,14 +109,14 @@ describe("the live scoreboard preview", () => {
   });
 
   it("says there is no live data when the feed ends before any frame", async () => {
-    const { latest } = open();
+    const { latest } = await open();
     await act(async () => latest().accept());
     act(() => latest().drop(1000));
     expect(screen.getByText("No Live Data Available, Please try Later..")).toBeTruthy();
   });
 
   it("says it is reconnecting when the connection is lost", async () => {
-    const { latest } = open();
+    const { latest } = await open();
     await act(async () => latest().accept());
     act(() => latest().drop());
     expect(screen.getByRole("status").textContent).toBe("Reconnecting...");

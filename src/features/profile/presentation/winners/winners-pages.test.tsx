@@ -1,8 +1,8 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { renderApp, setUpApp } from "../../../../app/testing/app-harness";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { renderApp, setUpApp } from "../../../../test/app-harness";
 import type { WinnerRankEntity } from "../../domain/winners-entity";
 import { WinnersSection } from "./winners-section";
 import { formatBadge, podiumEntries, stripEntries, teamsLine } from "./winners-text";
