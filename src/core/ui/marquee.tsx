@@ -26,19 +26,17 @@ export function Marquee({
   useLayoutEffect(() => {
     setWidth(copy.current?.offsetWidth);
   }, []);
-  // One lap moves the track by one copy and its gap.
-  const lap = width === undefined ? undefined : width + gap;
-  const track: CSSProperties =
-    lap === undefined || lap <= 0
-      ? {}
-      : ({
-          "--marquee-lap": `${-lap}px`,
-          animationDuration: `${lap / speed}s`,
-        } as CSSProperties);
+  // One lap moves the track by one copy and its gap, at the given speed.
+  const lap = width === undefined ? 0 : width + gap;
   return (
     <div className={styles.marquee} style={{ height, paddingLeft: startOffset, ...style }}>
       <span className={styles.label}>{text}</span>
-      <div className={styles.track} style={track} aria-hidden="true">
+      <div
+        className={styles.track}
+        style={lap > 0 ? { animationDuration: `${lap / speed}s` } : undefined}
+        data-measured={lap > 0 || undefined}
+        aria-hidden="true"
+      >
         <span ref={copy} className={styles.copy} style={{ paddingRight: gap }}>
           {text}
         </span>

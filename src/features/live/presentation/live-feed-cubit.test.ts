@@ -24,16 +24,22 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
   const live = fakeLiveSocket();
+  const drawings: (() => void)[] = [];
   const feed = (matchKey = "m1") => {
     const cubit = new NumberFeed({
       socket: live.socket,
       address: () => "ws://localhost:8080",
       read: readNumber,
+      nextFrame: (callback) => drawings.push(callback),
     });
     cubit.open(headerSubscription(matchKey));
     return cubit;
   };
-  return { ...live, feed };
+  /** The screen draws its next frame. */
+  const draw = () => {
+    for (const drawing of drawings.splice(0)) drawing();
+  };
+  return { ...live, feed, draw };
 }
 
 const subscribed = (matchKey: string) =>
@@ -46,7 +52,7 @@ describe("a live feed", () => {
   });
 
   it("subscribes once its connection is open, and shows each readable frame", async () => {
-    const { feed, latest } = setUp();
+    const { feed, latest, draw } = setUp();
     const cubit = feed();
     expect(cubit.state).toMatchObject({
       frameCount: 0,
@@ -58,20 +64,47 @@ describe("a live feed", () => {
     await flush();
     expect(latest().sent).toEqual([subscribed("m1")]);
     latest().receive('{"n":4}');
+    expect(cubit.state).toMatchObject({ frameCount: 1, frame: 4, connection: "live" });
+    draw();
     latest().receive('{"n":6}');
     expect(cubit.state).toMatchObject({ frameCount: 2, frame: 6, connection: "live" });
+  });
+
+  it("shows frames that come faster than the screen draws together, the latest at the next drawing", async () => {
+    const { feed, latest, draw } = setUp();
+    const cubit = feed();
+    const shown: number[] = [];
+    cubit.listen((state) => {
+      if (state.frame !== undefined) shown.push(state.frame);
+    });
+    latest().accept();
+    for (const n of [1, 2, 3, 4]) latest().receive(`{"n":${n}}`);
+    expect(shown).toEqual([1]);
+    draw();
+    expect(shown).toEqual([1, 4]);
+    // Each frame still counts, so the preview's animation starts over for the latest.
+    expect(cubit.state.frameCount).toBe(4);
+    draw();
+    latest().receive('{"n":5}');
+    expect(shown).toEqual([1, 4, 5]);
+    // A frame held when the connection drops is shown before the loss is told.
+    latest().receive('{"n":6}');
+    latest().drop();
+    expect(cubit.state).toMatchObject({ frame: 6, connection: "reconnecting" });
   });
 
   it("drops a frame it cannot read and keeps the last good one, logging no content", async () => {
     logSwitch.set(true);
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
-    const { feed, latest } = setUp();
+    const { feed, latest, draw } = setUp();
     const cubit = feed();
     latest().accept();
     latest().receive("not json");
     expect(cubit.state.frame).toBeUndefined();
     latest().receive('{"n":4}');
+    draw();
     for (const bad of ['{"n":"four"}', "{}", "[]", '{"secret":"rohit_fan"}']) latest().receive(bad);
+    draw();
     expect(cubit.state).toMatchObject({ frameCount: 1, frame: 4 });
     const lines = debug.mock.calls.map((args) => String(args[0]));
     expect(lines.filter((line) => line.includes("unreadable frame was dropped"))).toHaveLength(5);

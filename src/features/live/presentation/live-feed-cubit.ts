@@ -38,15 +38,24 @@ export interface LiveFeedOptions<T> {
   readonly address: () => string;
   /** A frame's record, or undefined for a frame that cannot be read. */
   readonly read: (text: string) => T | undefined;
+  /** Runs a callback when the screen draws its next frame. */
+  readonly nextFrame?: (callback: () => void) => void;
+}
+
+function atNextAnimationFrame(callback: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => callback());
+  else setTimeout(callback, 16);
 }
 
 /**
  * One live page's feed on the app's live socket. It opens its own channel
  * (the page below loses the socket) and subscribes on that channel only.
- * A frame that cannot be read is dropped and the last good one stays. A
- * lost connection is made again with a growing wait while the page is
- * shown; a page that comes back into sight after another page took the
- * socket connects again at once. Closing closes only this feed's channel.
+ * A frame that cannot be read is dropped and the last good one stays.
+ * Frames that come faster than the screen draws are shown together: the
+ * first at once, the latest of the rest at the next drawing. A lost
+ * connection is made again with a growing wait while the page is shown; a
+ * page that comes back into sight after another page took the socket
+ * connects again at once. Closing closes only this feed's channel.
  */
 export abstract class LiveFeedCubit<T> extends Cubit<LiveFeedState<T>> {
   private message: LiveMessage | undefined;
@@ -57,6 +66,10 @@ export abstract class LiveFeedCubit<T> extends Cubit<LiveFeedState<T>> {
   private waitingToBeShown = false;
   private attempts = 0;
   private retry: ReturnType<typeof setTimeout> | undefined;
+  /** Set from a shown frame until the screen's next drawing. */
+  private drawing = false;
+  /** The latest frame that came during a drawing, and how many came. */
+  private held: { frame: T; count: number } | undefined;
 
   protected constructor(private readonly options: LiveFeedOptions<T>) {
     super(new LiveFeedState<T>(0, undefined, "connecting"));
@@ -143,12 +156,36 @@ export abstract class LiveFeedCubit<T> extends Cubit<LiveFeedState<T>> {
       return;
     }
     this.attempts = 0;
-    this.emit(new LiveFeedState(this.state.frameCount + 1, frame, "live"));
+    if (this.drawing) {
+      this.held = { frame, count: (this.held?.count ?? 0) + 1 };
+      return;
+    }
+    this.show(frame, 1);
+  }
+
+  private show(frame: T, count: number): void {
+    this.emit(new LiveFeedState(this.state.frameCount + count, frame, "live"));
+    this.drawing = true;
+    (this.options.nextFrame ?? atNextAnimationFrame)(() => this.drawn());
+  }
+
+  private drawn(): void {
+    this.drawing = false;
+    if (this.isClosed) return;
+    this.showHeld();
+  }
+
+  private showHeld(): void {
+    const held = this.held;
+    this.held = undefined;
+    if (held) this.show(held.frame, held.count);
   }
 
   private onClosed(channel: LiveChannel, normally: boolean): void {
     if (channel !== this.channel) return;
     this.detach();
+    // What came before the loss is shown before the loss is told.
+    this.showHeld();
     if (channel.closedByApp) {
       // Another live page took the socket; this one takes it back when shown again.
       this.waitingToBeShown = true;
