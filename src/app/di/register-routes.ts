@@ -21,6 +21,7 @@ import {
   BankVerificationRoute,
   PanVerificationRoute,
 } from "../../features/verification/domain/verification-routes";
+import { MyTransactionsRoute } from "../../features/wallet/domain/wallet-routes";
 import { OnboardingPage } from "../onboarding/onboarding-page";
 import { MainShell } from "../shell/main-shell";
 
@@ -131,6 +132,15 @@ export function registerRoutes(sl: ServiceLocator): void {
         (
           await import("../../features/wallet/presentation/my-wallet/my-wallet-page")
         ).MyWalletPage.route(),
+      ),
+  );
+  sl.registerLazySingleton(
+    MyTransactionsRoute,
+    () => () =>
+      lazyRoute("MyTransactionsScreen", async () =>
+        (
+          await import("../../features/wallet/presentation/my-transactions/my-transactions-screen")
+        ).MyTransactionsScreen.route(),
       ),
   );
   sl.registerLazySingleton(

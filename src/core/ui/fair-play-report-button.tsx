@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
-import { AppTextStyles } from "../theme/app-text-styles";
 import styles from "./fair-play-report-button.module.css";
-import { DownloadIcon, RetryIcon } from "./icons";
+import { DownloadIcon, RotateCcwIcon } from "./icons";
 
 /** Where the contest's fair-play report download stands. */
 export type FairPlayReportStatus =
@@ -14,7 +13,7 @@ function contentOf(status: FairPlayReportStatus): readonly [ReactNode, string] {
     case "downloading":
       return [`${Math.trunc(status.percent)}%`, "Downloading..."];
     case "failed":
-      return [<RetryIcon key="icon" size={18} />, "Retry"];
+      return [<RotateCcwIcon key="icon" size={18} />, "Retry"];
     case "ready":
       return [<DownloadIcon key="icon" size={18} />, "Download"];
   }
@@ -36,7 +35,6 @@ export function FairPlayReportButton({
     <button
       type="button"
       className={styles.box}
-      style={AppTextStyles.medium14Teal.css}
       aria-label={`Fair play report: ${text}`}
       onClick={onPress}
     >

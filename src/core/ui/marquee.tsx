@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import styles from "./marquee.module.css";
 
 /**
@@ -12,14 +12,15 @@ export function Marquee({
   gap,
   startOffset = 0,
   height,
-  style,
+  className,
 }: {
   text: string;
   speed: number;
   gap: number;
   startOffset?: number;
   height: number;
-  style?: CSSProperties;
+  /** Sets the text's font and colour. */
+  className?: string;
 }) {
   const copy = useRef<HTMLSpanElement>(null);
   const [width, setWidth] = useState<number | undefined>(undefined);
@@ -29,7 +30,10 @@ export function Marquee({
   // One lap moves the track by one copy and its gap, at the given speed.
   const lap = width === undefined ? 0 : width + gap;
   return (
-    <div className={styles.marquee} style={{ height, paddingLeft: startOffset, ...style }}>
+    <div
+      className={`${styles.marquee} ${className ?? ""}`}
+      style={{ height, paddingLeft: startOffset }}
+    >
       <span className={styles.label}>{text}</span>
       <div
         className={styles.track}

@@ -1,4 +1,3 @@
-import { AppTextStyles } from "../theme/app-text-styles";
 import styles from "./score-cell.module.css";
 
 const decimal = /^\s*[+-]?\d+\s*$/;
@@ -39,17 +38,13 @@ export function ScoreCell({ row, label, selection, score, points, pulse }: Score
     );
   return (
     <div className={styles.cell}>
-      <span className={styles.name} style={AppTextStyles.regular14White.css}>
+      <span className={styles.name}>
         {row}. {label}
       </span>
-      <span className={styles.selection} style={AppTextStyles.medium14White.css}>
+      <span className={styles.selection}>
         {selection}/{grown(score)}
       </span>
-      <span
-        className={`${styles.points} ${hit ? styles.hit : ""}`}
-        data-hit={hit || undefined}
-        style={(hit ? AppTextStyles.medium14Black : AppTextStyles.medium14White).css}
-      >
+      <span className={`${styles.points} ${hit ? styles.hit : ""}`} data-hit={hit || undefined}>
         {grown(points)}
       </span>
     </div>

@@ -3,7 +3,7 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { Provide, provide, useHolder, useProvided } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
+import { TabPanel, Tabs } from "../../../../core/ui/tabs";
 import {
   GetUserDataFromCacheCubit,
   GetUserDataFromCacheLoaded,
@@ -17,7 +17,6 @@ import { LiveMatchScorecardCubit } from "../../../contests/presentation/live-mat
 import { ParticularFlexibleContestCubit } from "../../../contests/presentation/particular-flexible-contest-cubit";
 import { LiveHeader } from "../header/live-header";
 import page from "../live-page.module.css";
-import { TabPanel, Tabs } from "../live-tabs";
 import { LiveLeaderboard } from "./live-leaderboard";
 
 export interface LiveContestPageArgs {
@@ -44,11 +43,7 @@ function WinningsTab({ contest }: { contest: HomeMyContestEntity }) {
 function LiveLeaderBoardWidget({ contest }: { contest: HomeMyContestEntity }) {
   const [, state] = useHolder(GetUserDataFromCacheCubit);
   if (!(state instanceof GetUserDataFromCacheLoaded)) {
-    return (
-      <p className={page.centred} style={AppTextStyles.regular14Black.css}>
-        User not found
-      </p>
-    );
+    return <p className={page.centred}>User not found</p>;
   }
   return LiveLeaderboard.route({ user: state.user, contest, contestId: contest.id });
 }

@@ -3,7 +3,6 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "re
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { Provide, provide, useHolder, useHolderListener } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import {
   FairPlayReportButton,
@@ -97,28 +96,18 @@ export function LiveLeaderboardRow({
       <Avatar picture={entry.profileImage} />
       <span className={styles.entryText}>
         <span className={styles.entryTitle}>
-          <span className={styles.entryName} style={AppTextStyles.medium14Black.css}>
-            {shownName(entry)}
-          </span>
-          <span
-            className={`${styles.scoreboardTag} ${own ? styles.ownTag : ""}`}
-            style={AppTextStyles.regular10Black.css}
-          >
+          <span className={styles.entryName}>{shownName(entry)}</span>
+          <span className={`${styles.scoreboardTag} ${own ? styles.ownTag : ""}`}>
             {entry.scoreboardName ?? "    "}
           </span>
         </span>
-        <span style={AppTextStyles.regular12Grey.css}>
+        <span className={styles.pointsLine}>
           {entry.totalPoints === undefined ? "" : `${entry.totalPoints} Points `}
           {own && entry.winningStatus === true ? "| In Winning Zone" : ""}
         </span>
       </span>
       {entry.overallRank === undefined ? null : (
-        <span
-          className={styles.rank}
-          style={(own ? AppTextStyles.medium16DeepTeal : AppTextStyles.medium14Black).css}
-        >
-          {formatRank(entry.overallRank)}
-        </span>
+        <span className={own ? styles.ownRank : styles.rank}>{formatRank(entry.overallRank)}</span>
       )}
     </button>
   );
@@ -214,11 +203,7 @@ export function LiveLeaderboard(args: LiveLeaderboardArgs) {
   useEffect(() => void leaderboard.getParticularContest(contestId), [leaderboard, contestId]);
 
   if (state instanceof LiveJoinedContestLeaderBoardError) {
-    return (
-      <p className={page.centred} style={AppTextStyles.regular14Black.css}>
-        {failureText(state.failure)}
-      </p>
-    );
+    return <p className={page.centred}>{failureText(state.failure)}</p>;
   }
   if (!(state instanceof LiveJoinedContestLeaderBoardLoaded)) {
     return (
@@ -242,9 +227,7 @@ export function LiveLeaderboard(args: LiveLeaderboardArgs) {
           <>
             {address ? <FairPlayReport address={address} /> : null}
             {banner ? (
-              <p className={styles.banner} style={AppTextStyles.regular12DeepTeal.css}>
-                Latest points available! Pull to refresh
-              </p>
+              <p className={styles.banner}>Latest points available! Pull to refresh</p>
             ) : null}
           </>
         }

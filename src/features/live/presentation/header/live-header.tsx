@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { useCloseRoute } from "../../../../core/navigation/page-stack-view";
 import { Provide, provide, useProvided } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import type { LiveMatchHeaderModel } from "../../../contests/domain/live-records";
@@ -16,15 +15,8 @@ function TeamColumn({ team, side }: { team: TeamTexts; side: string }) {
   return (
     <section className={styles.team} aria-label={side}>
       {team.flag ? <img className={styles.flag} src={team.flag} alt="" /> : null}
-      <span className={styles.teamName} style={AppTextStyles.medium14White.css}>
-        {team.name}
-      </span>
-      <span
-        className={styles.score}
-        style={(team.yetToBat ? AppTextStyles.regular12Gold : AppTextStyles.medium16White).css}
-      >
-        {team.score}
-      </span>
+      <span className={styles.teamName}>{team.name}</span>
+      <span className={team.yetToBat ? styles.yetToBat : styles.score}>{team.score}</span>
     </section>
   );
 }
@@ -42,7 +34,7 @@ function BackButton() {
 export function LiveHeaderView({ state }: { state: LiveFeedState<LiveMatchHeaderModel> }) {
   const reconnecting =
     state.connection === "reconnecting" ? (
-      <span className={styles.notice} role="status" style={AppTextStyles.regular12Gold.css}>
+      <span className={styles.notice} role="status">
         Reconnecting...
       </span>
     ) : null;
@@ -50,7 +42,7 @@ export function LiveHeaderView({ state }: { state: LiveFeedState<LiveMatchHeader
   let title = "";
   if (state.frame === undefined) {
     body = (
-      <div className={styles.waiting} style={AppTextStyles.regular14White.css}>
+      <div className={styles.waiting}>
         Please wait...
         <LoadingSpinner size={24} color="var(--color-white)" />
       </div>
@@ -62,12 +54,8 @@ export function LiveHeaderView({ state }: { state: LiveFeedState<LiveMatchHeader
       <div className={styles.teams}>
         <TeamColumn team={texts.teamA} side="Team A" />
         <div className={styles.middle}>
-          <span className={styles.status} style={AppTextStyles.medium12Aqua.css}>
-            {texts.status}
-          </span>
-          <span className={styles.toss} style={AppTextStyles.regular10White.css}>
-            {texts.toss}
-          </span>
+          <span className={styles.status}>{texts.status}</span>
+          <span className={styles.toss}>{texts.toss}</span>
         </div>
         <TeamColumn team={texts.teamB} side="Team B" />
       </div>
@@ -78,9 +66,7 @@ export function LiveHeaderView({ state }: { state: LiveFeedState<LiveMatchHeader
       <div className={styles.bar}>
         <BackButton />
         <div className={styles.heading}>
-          <h1 className={styles.title} style={AppTextStyles.medium16White.css}>
-            {title}
-          </h1>
+          <h1 className={styles.title}>{title}</h1>
           {reconnecting}
         </div>
       </div>

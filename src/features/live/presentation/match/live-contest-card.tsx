@@ -1,6 +1,5 @@
 import { PrizeAmountText } from "../../../../core/format/prize-amount-text";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { assetPath } from "../../../../core/ui/asset-path";
 import type { HomeMyContestEntity } from "../../../contests/domain/home-my-contest-entity";
 import { LiveContestPage } from "../contest/live-contest-page";
@@ -36,14 +35,14 @@ export function LiveContestCard({ contest }: { contest: HomeMyContestEntity }) {
             )
           }
         >
-          <span style={AppTextStyles.regular12Grey.css}>Prize Pool</span>
+          <span className={styles.caption}>Prize Pool</span>
           {contest.totalPrizePool === undefined ? (
-            <span style={AppTextStyles.medium20Black.css}>-</span>
+            <span className={styles.noAmount}>-</span>
           ) : (
             <PrizeAmountText amount={contest.totalPrizePool} />
           )}
         </button>
-        <div className={styles.strip} style={AppTextStyles.regular12White.css}>
+        <div className={styles.strip}>
           {hasFirstPrize ? (
             <span className={styles.fact}>
               <Icon src="assets/svg/first_prize.svg" />₹{firstPrize}
@@ -76,13 +75,11 @@ export function LiveContestCard({ contest }: { contest: HomeMyContestEntity }) {
           ) : null}
         </div>
         {showsPoolLabel(contest.poolType, contest.poolName) ? (
-          <span className={styles.poolLabel} style={AppTextStyles.medium10White.css}>
-            {contest.poolType ?? ""}
-          </span>
+          <span className={styles.poolLabel}>{contest.poolType ?? ""}</span>
         ) : null}
       </div>
       <div className={styles.contestLower}>
-        <span style={AppTextStyles.regular12Grey.css}>Joined with Scoreboard</span>
+        <span className={styles.caption}>Joined with Scoreboard</span>
         <ul className={styles.joinedScoreboards} aria-label="Joined scoreboards">
           {(contest.scoreboard ?? []).map((scoreboard, i) => (
             <li
@@ -90,7 +87,6 @@ export function LiveContestCard({ contest }: { contest: HomeMyContestEntity }) {
               // biome-ignore lint/suspicious/noArrayIndexKey: one label per entry, in order
               key={i}
               className={styles.scoreboardLabel}
-              style={AppTextStyles.regular10Black.css}
             >
               {scoreboard.name ?? ""}
             </li>

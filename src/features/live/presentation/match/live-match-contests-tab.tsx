@@ -1,5 +1,4 @@
 import { useHolder } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
@@ -28,8 +27,8 @@ function NoContests() {
   return (
     <div className={styles.empty}>
       <img className={styles.emptyPicture} src={assetPath("assets/images/no_records.png")} alt="" />
-      <p style={AppTextStyles.medium16Black.css}>No Contests Found</p>
-      <p style={AppTextStyles.regular14Grey.css}>You haven’t joined any contest yet.</p>
+      <p className={styles.emptyTitle}>No Contests Found</p>
+      <p className={styles.emptyText}>You haven’t joined any contest yet.</p>
     </div>
   );
 }
@@ -41,7 +40,7 @@ export function LiveMatchContestsTab({ matchKey }: { matchKey: string }) {
     const { text, retry } = loadErrorText(state.failure, "Not found failure");
     return (
       <div className={styles.error}>
-        <p style={AppTextStyles.regular14Black.css}>{text}</p>
+        <p className={styles.errorText}>{text}</p>
         {retry ? (
           <PrimaryButton
             label="Retry"

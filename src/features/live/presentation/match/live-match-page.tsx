@@ -2,13 +2,13 @@ import { useEffect, useId, useState } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { Provide, provide, useProvided } from "../../../../core/state/provider";
+import { TabPanel, Tabs } from "../../../../core/ui/tabs";
 import { LiveMatchCommentaryCubit } from "../../../contests/presentation/live-match-commentary-cubit";
 import { LiveMatchJoinedContestsCubit } from "../../../contests/presentation/live-match-joined-contests-cubit";
 import { LiveMatchScoreboardsCubit } from "../../../contests/presentation/live-match-scoreboards-cubit";
 import { LiveMatchScorecardCubit } from "../../../contests/presentation/live-match-scorecard-cubit";
 import { LiveHeader } from "../header/live-header";
 import page from "../live-page.module.css";
-import { TabPanel, Tabs } from "../live-tabs";
 import { LiveMatchContestsTab } from "./live-match-contests-tab";
 import { LiveMatchScoreboardsTab } from "./live-match-scoreboards-tab";
 

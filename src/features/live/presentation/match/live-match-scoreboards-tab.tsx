@@ -7,7 +7,6 @@ import {
   ServerFailure,
 } from "../../../../core/error/failures";
 import { useHolder } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import {
   LiveMatchScoreboardsCubit,
@@ -35,11 +34,7 @@ export function LiveMatchScoreboardsTab({ matchKey }: { matchKey: string }) {
   const [scoreboards, state] = useHolder(LiveMatchScoreboardsCubit);
   useEffect(() => void scoreboards.getLiveMatchScoreboards(matchKey), [scoreboards, matchKey]);
   if (state instanceof LiveMatchScoreboardsError) {
-    return (
-      <p className={page.centred} style={AppTextStyles.regular14Black.css}>
-        {scoreboardsErrorText(state.failure)}
-      </p>
-    );
+    return <p className={page.centred}>{scoreboardsErrorText(state.failure)}</p>;
   }
   if (!(state instanceof LiveMatchScoreboardsLoaded)) {
     return (
@@ -49,11 +44,7 @@ export function LiveMatchScoreboardsTab({ matchKey }: { matchKey: string }) {
     );
   }
   if (state.contests.length === 0) {
-    return (
-      <p className={page.centred} style={AppTextStyles.regular14Black.css}>
-        No Scoreboards created yet!
-      </p>
-    );
+    return <p className={page.centred}>No Scoreboards created yet!</p>;
   }
   return (
     <div className={`${styles.scroll} ${styles.scoreboardsTab}`}>

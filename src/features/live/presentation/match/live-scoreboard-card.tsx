@@ -6,7 +6,6 @@ import {
 } from "../../../../core/format/contest-facts";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { useHolder } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { TapTooltip } from "../../../../core/ui/tap-tooltip";
 import {
@@ -37,7 +36,7 @@ function Facts({ contest }: { contest: LiveMatchContestScoreboardsModel }) {
   const { firstRankPrize, percentageOfWinners, noOfEntriesPerUser, poolType, poolName } = contest;
   const winners = winnersCount(percentageOfWinners, contest.totalSpots);
   return (
-    <div className={styles.strip} style={AppTextStyles.regular12White.css}>
+    <div className={styles.strip}>
       <TapTooltip className={styles.fact} message={`First Prize ₹${firstRankPrize ?? ""} `}>
         {firstRankPrize !== undefined && firstRankPrize !== 0 ? (
           <>
@@ -95,24 +94,14 @@ function ScoreboardRow({
     <li>
       <button type="button" className={styles.scoreboardRow} onClick={onOpen}>
         <span className={styles.rowLine}>
-          <span className={styles.playerName} style={AppTextStyles.regular14Black.css}>
-            {playerName}
-          </span>
-          <span className={styles.scoreboardBox} style={AppTextStyles.regular10White.css}>
-            {scoreboard.name ?? ""}
-          </span>
-          <span className={styles.points} style={AppTextStyles.medium14Black.css}>
+          <span className={styles.playerName}>{playerName}</span>
+          <span className={styles.scoreboardBox}>{scoreboard.name ?? ""}</span>
+          <span className={styles.points}>
             {scoreboard.totalPoints === undefined ? "" : String(scoreboard.totalPoints)}
           </span>
-          <span className={styles.rowRank} style={AppTextStyles.medium14Black.css}>
-            #{scoreboard.overallRank ?? ""}
-          </span>
+          <span className={styles.rowRank}>#{scoreboard.overallRank ?? ""}</span>
         </span>
-        {winning ? (
-          <span className={styles.winningZone} style={AppTextStyles.regular12Teal.css}>
-            In Winning Zone
-          </span>
-        ) : null}
+        {winning ? <span className={styles.winningZone}>In Winning Zone</span> : null}
       </button>
     </li>
   );
@@ -153,22 +142,20 @@ export function LiveScoreboardCard({
       <div className={styles.scoreboardUpper}>
         <div className={styles.columns}>
           <span className={styles.column}>
-            <span style={AppTextStyles.regular12Grey.css}>Prize Pool</span>
-            <span style={AppTextStyles.medium16Black.css}>₹{contest.totalPrizePool ?? "-"}</span>
+            <span className={styles.caption}>Prize Pool</span>
+            <span className={styles.figure}>₹{contest.totalPrizePool ?? "-"}</span>
           </span>
           <span className={styles.column}>
-            <span style={AppTextStyles.regular12Grey.css}>Spots</span>
-            <span style={AppTextStyles.medium16Black.css}>{contest.spotsFilled ?? "-"}</span>
+            <span className={styles.caption}>Spots</span>
+            <span className={styles.figure}>{contest.spotsFilled ?? "-"}</span>
           </span>
           <span className={styles.column}>
-            <span style={AppTextStyles.regular12Grey.css}>Entry Fee</span>
-            <span style={AppTextStyles.medium16Black.css}>₹{contest.entryFee ?? "-"}</span>
+            <span className={styles.caption}>Entry Fee</span>
+            <span className={styles.figure}>₹{contest.entryFee ?? "-"}</span>
           </span>
         </div>
         {showsPoolLabel(contest.poolType, contest.poolName) ? (
-          <span className={styles.poolLabel} style={AppTextStyles.medium10White.css}>
-            {contest.poolType ?? ""}
-          </span>
+          <span className={styles.poolLabel}>{contest.poolType ?? ""}</span>
         ) : null}
       </div>
       <Facts contest={contest} />
@@ -187,9 +174,7 @@ export function LiveScoreboardCard({
             ))}
           </ul>
         ) : (
-          <p className={page.centred} style={AppTextStyles.regular14Black.css}>
-            User not found
-          </p>
+          <p className={page.centred}>User not found</p>
         )}
       </div>
     </article>

@@ -3,7 +3,6 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { useCloseRoute } from "../../../../core/navigation/page-stack-view";
 import { Provide, provide, useProvided } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { Marquee } from "../../../../core/ui/marquee";
@@ -38,7 +37,7 @@ function BackButton() {
 
 function Reconnecting() {
   return (
-    <span role="status" style={AppTextStyles.regular12Gold.css}>
+    <span className={styles.notice} role="status">
       Reconnecting...
     </span>
   );
@@ -53,7 +52,7 @@ function Waiting({ state }: { state: LiveFeedState<LiveLeaderboardRowModel> }) {
       </div>
       <div className={styles.centre}>
         {state.connection === "ended" ? (
-          <p style={AppTextStyles.regular14White.css}>No Live Data Available, Please try Later..</p>
+          <p className={styles.message}>No Live Data Available, Please try Later..</p>
         ) : (
           <>
             <LoadingSpinner color="var(--color-white)" />
@@ -87,17 +86,13 @@ function FramePage({
         <BackButton />
         <div className={styles.heading}>
           <div className={styles.titleLine}>
-            <h1 className={styles.title} style={AppTextStyles.medium16White.css}>
-              {frame.username}
-            </h1>
-            <span className={styles.tag} style={AppTextStyles.regular10White.css}>
-              {frame.scoreboardName}
-            </span>
+            <h1 className={styles.title}>{frame.username}</h1>
+            <span className={styles.tag}>{frame.scoreboardName}</span>
           </div>
           {reconnecting ? <Reconnecting /> : null}
         </div>
         {wide ? (
-          <div className={styles.standing} style={AppTextStyles.medium12White.css}>
+          <div className={styles.standing}>
             <span>{frame.totalPoints ?? 0} Pts</span>
             <span>{frame.overallRank ?? 0} Position</span>
           </div>
@@ -110,15 +105,11 @@ function FramePage({
           gap={80}
           startOffset={10}
           height={32}
-          style={AppTextStyles.regular12Gold.css}
+          className={styles.delayNote}
         />
         <section className={styles.panel} aria-label="Live scoreboard">
-          <div className={styles.strip} style={AppTextStyles.regular12LightGrey.css}>
-            <section
-              className={styles.ballEvent}
-              aria-label="Latest ball"
-              style={AppTextStyles.medium14Black.css}
-            >
+          <div className={styles.strip}>
+            <section className={styles.ballEvent} aria-label="Latest ball">
               <span key={pulse} className={styles.ballEventText}>
                 {frame.latestBallEvent}
               </span>
