@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { openLivePage, settle } from "../../../../test/live-pages-harness";
+import { LiveContestWinningsView } from "../../../contests/domain/contest-routes";
 import { HomeMyContestEntity } from "../../../contests/domain/home-my-contest-entity";
 import {
   leaderboardEntryJson as entry,
@@ -186,5 +187,18 @@ describe("the live contest page", () => {
     await settle();
     expect(screen.getByRole("alert").textContent).toBe("Fair Play PDF download failed.");
     expect(screen.getByRole("button", { name: "Fair play report: Retry" })).toBeTruthy();
+  });
+
+  it("shows the contests feature's winnings view in its Winnings tab, and nothing while there is none", async () => {
+    await open([]);
+    await userEvent.click(screen.getByRole("tab", { name: "Winnings" }));
+    expect(screen.getByRole("tabpanel").textContent).toBe("");
+
+    serviceLocator.override(LiveContestWinningsView, () => ({ contestId, poolType }) => (
+      <p>{`Winnings of ${contestId} (${poolType})`}</p>
+    ));
+    await userEvent.click(screen.getByRole("tab", { name: "Leaderboard" }));
+    await userEvent.click(screen.getByRole("tab", { name: "Winnings" }));
+    expect(screen.getByRole("tabpanel").textContent).toBe("Winnings of 301 (Guaranteed)");
   });
 });
