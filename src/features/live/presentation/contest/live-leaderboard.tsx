@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { Provide, provide, useHolder, useHolderListener } from "../../../../core/state/provider";
@@ -129,13 +129,15 @@ function EntryList({
   const ctx = useUiContext();
   const list = useRef<HTMLUListElement>(null);
   const [margin, setMargin] = useState(0);
-  const rows = ownEntriesFirst(entries, user.id);
+  // Scrolling draws again; the order is worked out once per load.
+  const rows = useMemo(() => ownEntriesFirst(entries, user.id), [entries, user.id]);
   // The fair-play button and the banner scroll above the rows.
   useLayoutEffect(() => {
-    const box = scroller;
     const at = list.current;
-    if (!box || !at) return;
-    setMargin(at.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop);
+    if (!scroller || !at) return;
+    setMargin(
+      at.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+    );
   });
   const virtual = useVirtualizer({
     count: rows.length,
