@@ -22,7 +22,7 @@ export async function openLivePage(
     user = testUser,
   }: { backend?: LivePagesBackend; user?: AppUserEntity | null } = {},
 ) {
-  const app = await setUpApp({ user: user ?? undefined, reply: backend.reply });
+  const app = await setUpApp({ user: user ?? undefined, backend });
   const live = fakeLiveSocket();
   serviceLocator.override(LiveSocket, () => live.socket);
   serviceLocator.override(

@@ -2,16 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { failWith, ok } from "../../../../test/fake-backend";
 import { openLivePage, settle } from "../../../../test/live-pages-harness";
 import { LiveContestWinningsView } from "../../../contests/domain/contest-routes";
 import { HomeMyContestEntity } from "../../../contests/domain/home-my-contest-entity";
 import {
   leaderboardEntryJson as entry,
-  failWith,
   LivePagesBackend,
   liveContestJson,
   MATCH_KEY,
-  ok,
 } from "../../testing/live-pages-backend";
 import { withPhoneLayout } from "../../testing/phone-layout";
 import { LiveContestPage } from "./live-contest-page";
@@ -24,7 +23,8 @@ const contest = new HomeMyContestEntity({ id: 301, matchKey: MATCH_KEY, poolType
 const CONTEST_PATH = "/api/v2/mobile/wicketry/301";
 
 async function open(leaderBoard: readonly unknown[], fields: Record<string, unknown> = {}) {
-  const backend = new LivePagesBackend().on("GET", CONTEST_PATH, () =>
+  const backend = new LivePagesBackend().on(
+    `GET ${CONTEST_PATH}`,
     ok(liveContestJson(301, leaderBoard, fields)),
   );
   const opened = await openLivePage(() => LiveContestPage.route({ matchKey: MATCH_KEY, contest }), {
@@ -50,9 +50,9 @@ describe("the live contest page", () => {
     expect(screen.getByRole("tab", { name: "Leaderboard" }).getAttribute("aria-selected")).toBe(
       "true",
     );
-    expect(backend.sent("GET", CONTEST_PATH).map((r) => r.query)).toEqual(["?isMatchLive=true"]);
-    expect(backend.sent("GET", `/api/v1/mobile/livematch/commentary/${MATCH_KEY}`)).toHaveLength(1);
-    expect(backend.sent("GET", `/api/v1/mobile/livematch/scoreboard/${MATCH_KEY}`)).toHaveLength(1);
+    expect(backend.sent(`GET ${CONTEST_PATH}`).map((r) => r.search)).toEqual(["isMatchLive=true"]);
+    expect(backend.sent(`GET /api/v1/mobile/livematch/commentary/${MATCH_KEY}`)).toHaveLength(1);
+    expect(backend.sent(`GET /api/v1/mobile/livematch/scoreboard/${MATCH_KEY}`)).toHaveLength(1);
     expect(screen.getByRole("region", { name: "Live score" })).toBeTruthy();
   });
 
@@ -117,11 +117,11 @@ describe("the live contest page", () => {
     expect(screen.getByText(banner)).toBeTruthy();
     pull();
     await settle();
-    expect(backend.sent("GET", CONTEST_PATH)).toHaveLength(2);
+    expect(backend.sent(`GET ${CONTEST_PATH}`)).toHaveLength(2);
     expect(screen.queryByText(banner)).toBeNull();
     pull();
     await settle();
-    expect(backend.sent("GET", CONTEST_PATH)).toHaveLength(3);
+    expect(backend.sent(`GET ${CONTEST_PATH}`)).toHaveLength(3);
     expect(screen.queryByText(banner)).toBeNull();
 
     // A new showing of the tab is a new leaderboard, with its banner.
@@ -129,7 +129,7 @@ describe("the live contest page", () => {
     await userEvent.click(screen.getByRole("tab", { name: "Leaderboard" }));
     await settle();
     expect(screen.getByText(banner)).toBeTruthy();
-    expect(backend.sent("GET", CONTEST_PATH)).toHaveLength(4);
+    expect(backend.sent(`GET ${CONTEST_PATH}`)).toHaveLength(4);
   });
 
   it("opens any entry's live preview with its scoreboard and whole-number predictions", async () => {
@@ -156,15 +156,15 @@ describe("the live contest page", () => {
   });
 
   it.each([
-    ["a not-found reply", () => failWith(404), "Something Went Wrong"],
+    ["a not-found reply", failWith(404), "Something Went Wrong"],
     // A failure without a message of its own says what kind it is, never nothing.
     [
       "an expired session",
-      () => Response.json({ status: 401, subCode: "TOKEN_EXPIRED" }, { status: 401 }),
+      failWith(401, { subCode: "TOKEN_EXPIRED" }),
       "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.",
     ],
   ])("a leaderboard that fails with %s says so, with no dialog", async (_, reply, text) => {
-    const backend = new LivePagesBackend().on("GET", CONTEST_PATH, reply);
+    const backend = new LivePagesBackend().on(`GET ${CONTEST_PATH}`, reply);
     await openLivePage(() => LiveContestPage.route({ matchKey: MATCH_KEY, contest }), { backend });
     await settle();
     expect(screen.getByRole("tabpanel").textContent).toBe(text);

@@ -2,14 +2,9 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { failWith, ok } from "../../../../test/fake-backend";
 import { openLivePage, settle } from "../../../../test/live-pages-harness";
-import {
-  failWith,
-  joinedContestJson,
-  LivePagesBackend,
-  MATCH_KEY,
-  ok,
-} from "../../testing/live-pages-backend";
+import { joinedContestJson, LivePagesBackend, MATCH_KEY } from "../../testing/live-pages-backend";
 import { LiveMatchPage } from "./live-match-page";
 
 afterEach(() => serviceLocator.reset());
@@ -24,7 +19,7 @@ async function open(backend: LivePagesBackend) {
 }
 
 const withJoined = (...contests: unknown[]) =>
-  new LivePagesBackend().on("POST", JOINED, () => ok(contests));
+  new LivePagesBackend().on(`POST ${JOINED}`, ok(contests));
 
 const cards = () => screen.queryAllByRole("article");
 
@@ -35,9 +30,9 @@ describe("the live match page's contests", () => {
     expect(screen.getByRole("tab", { name: "My Contests" }).getAttribute("aria-selected")).toBe(
       "true",
     );
-    expect(backend.sent("POST", JOINED).map((r) => r.body)).toEqual([{ userId: 101 }]);
-    expect(backend.sent("GET", `/api/v1/mobile/livematch/commentary/${MATCH_KEY}`)).toHaveLength(1);
-    expect(backend.sent("GET", `/api/v1/mobile/livematch/scoreboard/${MATCH_KEY}`)).toHaveLength(1);
+    expect(backend.sent(`POST ${JOINED}`).map((r) => r.body)).toEqual([{ userId: 101 }]);
+    expect(backend.sent(`GET /api/v1/mobile/livematch/commentary/${MATCH_KEY}`)).toHaveLength(1);
+    expect(backend.sent(`GET /api/v1/mobile/livematch/scoreboard/${MATCH_KEY}`)).toHaveLength(1);
     expect(screen.getByRole("region", { name: "Live score" })).toBeTruthy();
   });
 
@@ -98,27 +93,27 @@ describe("the live match page's contests", () => {
     await open(backend);
     await userEvent.click(screen.getByRole("tab", { name: "My Contests" }));
     await settle();
-    expect(backend.sent("POST", JOINED)).toHaveLength(2);
+    expect(backend.sent(`POST ${JOINED}`)).toHaveLength(2);
     await userEvent.click(screen.getByRole("tab", { name: "My Scoreboards" }));
     await settle();
-    expect(backend.sent("POST", JOINED)).toHaveLength(2);
+    expect(backend.sent(`POST ${JOINED}`)).toHaveLength(2);
   });
 
   it.each([
     ["404", "Not found failure", true],
     ["500", "Oops! Something unexpected happened.", false],
   ])("a load that fails with %s says so, and Retry repeats it", async (cause, text, retry) => {
-    const backend = new LivePagesBackend().on("POST", JOINED, () => failWith(Number(cause)));
+    const backend = new LivePagesBackend().on(`POST ${JOINED}`, failWith(Number(cause)));
     await open(backend);
     const panel = screen.getByRole("tabpanel");
     expect(panel.textContent).toContain(text);
     expect(within(panel).queryByRole("button", { name: "Retry" }) !== null).toBe(retry);
     expect(screen.queryByRole("dialog")).toBeNull();
     if (!retry) return;
-    backend.on("POST", JOINED, () => ok([joinedContestJson(301)]));
+    backend.on(`POST ${JOINED}`, ok([joinedContestJson(301)]));
     await userEvent.click(within(panel).getByRole("button", { name: "Retry" }));
     await settle();
-    expect(backend.sent("POST", JOINED)).toHaveLength(2);
+    expect(backend.sent(`POST ${JOINED}`)).toHaveLength(2);
     expect(cards()).toHaveLength(1);
   });
 
@@ -165,7 +160,7 @@ const liveContestScoreboardsJson = (fields: Record<string, unknown> = {}) => ({
 
 describe("the live match page's scoreboards", () => {
   async function openScoreboards(...contests: unknown[]) {
-    const backend = withJoined().on("POST", SCOREBOARDS, () => ok(contests));
+    const backend = withJoined().on(`POST ${SCOREBOARDS}`, ok(contests));
     const opened = await open(backend);
     await userEvent.click(screen.getByRole("tab", { name: "My Scoreboards" }));
     await settle();
@@ -174,13 +169,13 @@ describe("the live match page's scoreboards", () => {
 
   it("loads each time the tab is shown", async () => {
     const { backend } = await openScoreboards(liveContestScoreboardsJson());
-    expect(backend.sent("POST", SCOREBOARDS).map((r) => r.body)).toEqual([
+    expect(backend.sent(`POST ${SCOREBOARDS}`).map((r) => r.body)).toEqual([
       { userId: 101, matchKey: MATCH_KEY },
     ]);
     await userEvent.click(screen.getByRole("tab", { name: "My Contests" }));
     await userEvent.click(screen.getByRole("tab", { name: "My Scoreboards" }));
     await settle();
-    expect(backend.sent("POST", SCOREBOARDS)).toHaveLength(2);
+    expect(backend.sent(`POST ${SCOREBOARDS}`)).toHaveLength(2);
   });
 
   it("draws the contest's figures and each scoreboard with its points, rank and winning zone", async () => {
@@ -243,7 +238,7 @@ describe("the live match page's scoreboards", () => {
     ["404", "Scoreboard Not Found"],
     ["503", "Error : Cant fetch scoreboards of live match \n failed with 503"],
   ])("a load that fails with %s says %j, with no button", async (status, text) => {
-    const backend = withJoined().on("POST", SCOREBOARDS, () => failWith(Number(status)));
+    const backend = withJoined().on(`POST ${SCOREBOARDS}`, failWith(Number(status)));
     await open(backend);
     await userEvent.click(screen.getByRole("tab", { name: "My Scoreboards" }));
     await settle();
