@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { liveScore } from "./support/live";
 import { mainShell, signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
 
@@ -19,8 +20,9 @@ test.describe("My Contests", () => {
     const live = panel(page).getByRole("button", { name: /SA in PAK/ });
     await expect(live).toContainText("Pakistan vs South Africa");
     await expect(live).toContainText("Live");
-    // The live match page is not built yet: its card stays closed.
-    await expect(live).toBeDisabled();
+    await live.click();
+    await expect(liveScore(page).getByRole("heading")).toHaveText("PAK vs SA");
+    await page.getByRole("button", { name: "Back" }).click();
 
     await page.getByRole("tab", { name: "Upcoming" }).click();
     const upcoming = panel(page).getByRole("button", { name: /^T20 IND vs AUS/ });

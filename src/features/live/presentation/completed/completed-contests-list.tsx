@@ -1,4 +1,5 @@
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { winnersCount } from "../../../../core/format/contest-facts";
 import { PrizeAmountText } from "../../../../core/format/prize-amount-text";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
@@ -20,13 +21,18 @@ import {
   MyJoinedContestsError,
   MyJoinedContestsLoaded,
 } from "../../../contests/presentation/my-joined-contests-cubit";
+import { LiveSocket } from "../../data/live-socket";
 import { CompletedScoreboardPreviewRoute } from "../../domain/live-routes";
+import { scoreboardsErrorText } from "../match/live-match-scoreboards-tab";
 import { wonAmountText } from "../result-texts";
 import styles from "./completed.module.css";
-import { contestIdOf, copiedAttributes, scoreboardsErrorText } from "./completed-texts";
-import { ContestFactsBar, poolBadgeText, winnersCount } from "./contest-facts-bar";
+import { contestIdOf, copiedAttributes } from "./completed-texts";
+import { ContestFactsBar, poolBadgeText } from "./contest-facts-bar";
 
-/** One scoreboard the player entered; it opens that scoreboard's final points. */
+/**
+ * One scoreboard the player entered; it opens that scoreboard's final
+ * points, which come by request, so any live feed still open is closed.
+ */
 function ScoreboardChip({
   scoreboardName,
   contestId,
@@ -41,6 +47,7 @@ function ScoreboardChip({
   const ctx = useUiContext();
   const open = () => {
     const attributes = copiedAttributes(scoreboard.attributes);
+    serviceLocator.get(LiveSocket).disconnect();
     void ctx.navigator.push(
       serviceLocator.get(CompletedScoreboardPreviewRoute)({
         contestId: contestIdOf(contestId),
@@ -149,7 +156,7 @@ function CompletedContestCard({
               ? undefined
               : {
                   percentage,
-                  count: winnersCount(contest.totalSpots, percentage),
+                  count: winnersCount(percentage, contest.totalSpots),
                   poolType: contest.poolType,
                 },
           maxEntries: contest.noOfEntriesPerUser,

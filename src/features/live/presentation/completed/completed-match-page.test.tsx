@@ -9,7 +9,9 @@ import { failWith, offline, ok } from "../../../../test/fake-backend";
 import { testUser } from "../../../../test/fake-session";
 import { CompletedContestDetailRoute } from "../../../contests/domain/contest-routes";
 import { MyContestMatchEntity } from "../../../contests/domain/my-contest-match-entity";
+import { LiveSocket } from "../../data/live-socket";
 import { CompletedScoreboardPreviewRoute } from "../../domain/live-routes";
+import { fakeLiveSocket } from "../../testing/fake-web-socket";
 import {
   completedMatchJson,
   completedScoreboardsJson,
@@ -230,9 +232,20 @@ describe("the completed match page", () => {
     },
   );
 
-  it("opens a scoreboard chip's final points with its contest, match and selections", async () => {
+  it("closes the live socket and opens a scoreboard chip's final points with its contest, match and selections", async () => {
     const { stack, opened } = await openCompletedMatch();
+    const live = fakeLiveSocket();
+    serviceLocator.override(LiveSocket, () => live.socket);
+    live.socket.connect("ws://localhost:8080");
+    let closedFirst: number | undefined;
+    serviceLocator.override(CompletedScoreboardPreviewRoute, () => (args) => {
+      closedFirst = live.latest().closedWith;
+      opened.preview.push(args);
+      return page("CompletedScoreboardPreview");
+    });
     await userEvent.click(within(contestCard()).getByRole("button", { name: "S1" }));
+    expect(closedFirst).toBe(1000);
+    expect(() => live.socket.channel).toThrow();
     expect(stack.names.at(-1)).toBe("CompletedScoreboardPreview");
     expect(opened.preview).toEqual([
       {

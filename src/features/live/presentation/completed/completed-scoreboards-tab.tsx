@@ -1,4 +1,5 @@
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { winnersCount } from "../../../../core/format/contest-facts";
 import { PrizeAmountText } from "../../../../core/format/prize-amount-text";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
@@ -16,9 +17,10 @@ import {
   CompletedMatchScoreboardsLoaded,
 } from "../../../contests/presentation/completed-match-scoreboards-cubit";
 import { CompletedScoreboardPreviewRoute } from "../../domain/live-routes";
+import { scoreboardsErrorText } from "../match/live-match-scoreboards-tab";
 import styles from "./completed.module.css";
-import { contestIdOf, copiedAttributes, scoreboardsErrorText } from "./completed-texts";
-import { ContestFactsBar, poolBadgeText, winnersCount } from "./contest-facts-bar";
+import { contestIdOf, copiedAttributes } from "./completed-texts";
+import { ContestFactsBar, poolBadgeText } from "./contest-facts-bar";
 
 /** The name a scoreboard's owner goes by: the real name only when the owner shows it. */
 export function ownerDisplayName(user: AppUserEntity | undefined): string {
@@ -104,7 +106,7 @@ function ContestSummaryCard({
               ? undefined
               : {
                   percentage,
-                  count: winnersCount(contest.totalSpots, percentage),
+                  count: winnersCount(percentage, contest.totalSpots),
                   poolType: contest.poolType,
                 },
           maxEntries: contest.noOfEntriesPerUser,

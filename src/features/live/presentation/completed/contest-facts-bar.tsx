@@ -1,13 +1,8 @@
 import { Fragment, type ReactNode } from "react";
+import { BONUS_TIP, entriesTip, winnersTip } from "../../../../core/format/contest-facts";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { TapTooltip } from "../../../../core/ui/tap-tooltip";
 import styles from "./completed.module.css";
-
-/** How many scoreboards win: the winning share of the spots, halves rounded away from zero. */
-export function winnersCount(totalSpots: number | undefined, percentage: number): number {
-  const exact = ((totalSpots ?? 0) * percentage) / 100;
-  return Math.sign(exact) * Math.round(Math.abs(exact));
-}
 
 /** What a finished contest's facts bar shows; a fact left undefined is not shown. */
 export interface ContestFacts {
@@ -58,14 +53,10 @@ export function ContestFactsBar({ facts }: { facts: ContestFacts }) {
     });
   }
   if (winners !== undefined) {
-    const tip =
-      winners.poolType === "Guaranteed"
-        ? `${winners.count} scoreboards will win in this contest.`
-        : ` Max ${winners.count} scoreboards can win in this contest.`;
     items.push({
       key: "winners",
       node: (
-        <TapTooltip className={styles.fact} message={tip}>
+        <TapTooltip className={styles.fact} message={winnersTip(winners.poolType, winners.count)}>
           <Icon src="assets/svg/Trophy.svg" />
           {winners.percentage}%
         </TapTooltip>
@@ -76,10 +67,7 @@ export function ContestFactsBar({ facts }: { facts: ContestFacts }) {
     items.push({
       key: "entries",
       node: (
-        <TapTooltip
-          className={styles.fact}
-          message={`You can join this contest with maximum ${maxEntries} scoreboard/s.`}
-        >
+        <TapTooltip className={styles.fact} message={entriesTip(maxEntries)}>
           <Icon src="assets/svg/circle_m.svg" />
           Max {maxEntries}
         </TapTooltip>
@@ -90,10 +78,7 @@ export function ContestFactsBar({ facts }: { facts: ContestFacts }) {
     items.push({
       key: "bonus",
       node: (
-        <TapTooltip
-          className={styles.fact}
-          message="You can use 10% bonus amount upto ₹25 in this contest."
-        >
+        <TapTooltip className={styles.fact} message={BONUS_TIP}>
           <Icon src="assets/svg/bonus.svg" />
           Bonus
         </TapTooltip>
