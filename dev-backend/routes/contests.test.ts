@@ -19,7 +19,7 @@ import { LiveMatchRemoteDataSourceImpl } from "../../src/features/contests/data/
 import { LiveMatchRepositoryImpl } from "../../src/features/contests/data/live-match-repository-impl";
 import { LiveMatchHeaderModel } from "../../src/features/contests/domain/live-records";
 import { createBackend } from "../app";
-import { contests, matches } from "../cricket";
+import { contests, liveProgress, matches } from "../cricket";
 import { issueTokens } from "../session";
 import { walletById } from "./wallet";
 
@@ -251,5 +251,18 @@ describe("the stand-in's live data and My Contests", () => {
     );
     expect(preview.valueOrUndefined).toMatchObject({ scoreboardName: "S1", username: "aarav_s" });
     expect(preview.valueOrUndefined?.attributes).toHaveLength(12);
+
+    // Balls bowled in the live match leave a finished one's final points as they were.
+    s.world.get(liveProgress).balls = 24;
+    const later = await s.live.getCompletedMatchScoreboardData(
+      s.token(101),
+      device,
+      401,
+      "indw-engw-odi-1",
+      1005,
+    );
+    expect(later.valueOrUndefined?.totalPoints).toBe(preview.valueOrUndefined?.totalPoints);
+    const header = await s.live.getLiveMatchHeaderData("indw-engw-odi-1");
+    expect(header.valueOrUndefined).toMatchObject({ teamBScore: "228/10" });
   });
 });
