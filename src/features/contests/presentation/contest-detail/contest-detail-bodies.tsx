@@ -1,6 +1,11 @@
 import { type Failure, NoInternetFailure } from "../../../../core/error/failures";
 import { sessionFailureText } from "../../../../core/session/session-failure";
 import { useHolder } from "../../../../core/state/provider";
+import {
+  ErrorWithRetry,
+  NO_INTERNET_TEXT,
+  UNEXPECTED_TEXT,
+} from "../../../../core/ui/load-error-view";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import type { ContestEntity } from "../../domain/contest-entity";
 import type { MatchEntity } from "../../domain/match-entity";
@@ -14,7 +19,6 @@ import {
   ParticularFlexibleContestError,
   ParticularFlexibleContestLoaded,
 } from "../particular-flexible-contest-cubit";
-import { ErrorWithRetry, NO_INTERNET_TEXT, UNEXPECTED_TEXT } from "../views/load-error-view";
 import styles from "./contest-detail.module.css";
 import { ContestInfoCard, FlexibleContestInfoCard } from "./contest-info-card";
 import { DetailJoinArea } from "./detail-join-area";

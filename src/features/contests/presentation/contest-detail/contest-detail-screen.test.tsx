@@ -3,16 +3,15 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { type OtherPage, openContestPage, settle } from "../../../../test/contest-pages-harness";
+import { failWith, noReply, offline, ok, type RequestLine } from "../../../../test/fake-backend";
 import { testUser } from "../../../../test/fake-session";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import { ContestEntity } from "../../domain/contest-entity";
 import { MatchEntity } from "../../domain/match-entity";
 import {
   ContestPagesBackend,
-  failWith,
   flexibleJson,
   guaranteedJson,
-  ok,
   scoreboardJson,
   sessionRefusal,
 } from "../../testing/contest-pages-backend";
@@ -97,13 +96,15 @@ describe("the contest detail page", () => {
     const flexible = label === "Current Prize Pool";
     const { backend } = await openDetail({ flexible, contest: { poolType } });
     expect(await screen.findByText(label)).toBeTruthy();
-    const path = flexible ? "/api/v2/mobile/wicketry/flexible/8" : "/api/v2/mobile/wicketry/7";
-    expect(backend.sent("GET", path)).toHaveLength(1);
-    expect(backend.sent("POST", "/api/v1/mobile/matches/homeScoreboard/")[0]?.body).toEqual({
+    const contestRead: RequestLine = flexible
+      ? "GET /api/v2/mobile/wicketry/flexible/8"
+      : "GET /api/v2/mobile/wicketry/7";
+    expect(backend.sent(contestRead)).toHaveLength(1);
+    expect(backend.sent("POST /api/v1/mobile/matches/homeScoreboard/")[0]?.body).toEqual({
       userId: 101,
       matchKey: "m1",
     });
-    expect(backend.sent("GET", "/api/v1/mobile/wallet/getwallet/501")).toHaveLength(1);
+    expect(backend.sent("GET /api/v1/mobile/wallet/getwallet/501")).toHaveLength(1);
   });
 
   it.each([
@@ -114,11 +115,7 @@ describe("the contest detail page", () => {
   ])(
     "labels the format %j as %j, with the title and countdown shown while the contest loads",
     async (format, label) => {
-      const backend = new ContestPagesBackend().on(
-        "GET",
-        "/api/v2/mobile/wicketry/7",
-        () => new Promise(() => {}),
-      );
+      const backend = new ContestPagesBackend().on("GET /api/v2/mobile/wicketry/7", noReply);
       await openDetail({ backend, format });
       const bar = screen.getByRole("banner");
       expect(within(bar).getByRole("heading").textContent).toBe("India vs Australia");
@@ -146,52 +143,46 @@ describe("the contest detail page", () => {
 
   const unexpected =
     "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.";
-  const offline = () => {
-    throw new TypeError("Failed to fetch");
-  };
 
   it.each([
-    ["a missing contest", () => failWith(404), unexpected],
-    ["a server error", () => failWith(500), unexpected],
-    ["an unreadable reply", () => ok({ id: "seven" }), unexpected],
-    ["a lost connection", offline, "Uh-oh! It looks like you're not connected to the internet."],
+    ["a missing contest", failWith(404), unexpected],
+    ["a server error", failWith(500), unexpected],
+    ["an unreadable reply", ok({ id: "seven" }), unexpected],
+    ["a lost connection", offline(), "Uh-oh! It looks like you're not connected to the internet."],
   ])(
     "says so for %s, without a dialog, and Retry loads the contest again",
     async (_case, answer, text) => {
-      const backend = new ContestPagesBackend().on("GET", "/api/v2/mobile/wicketry/7", answer);
+      const backend = new ContestPagesBackend().once("GET /api/v2/mobile/wicketry/7", answer);
       await openDetail({ backend });
       expect(await screen.findByText(text)).toBeTruthy();
       expect(screen.queryByRole("dialog")).toBeNull();
 
-      backend.on("GET", "/api/v2/mobile/wicketry/7", () => ok(guaranteedJson()));
       await userEvent.click(screen.getByRole("button", { name: "Retry" }));
       expect(await screen.findByRole("tab", { name: "Winnings" })).toBeTruthy();
       expect(screen.queryByText(text)).toBeNull();
       // The scoreboards and the wallet had loaded: only the contest is asked for again.
-      expect(backend.sent("POST", "/api/v1/mobile/matches/homeScoreboard/")).toHaveLength(1);
-      expect(backend.sent("GET", "/api/v1/mobile/wallet/getwallet/501")).toHaveLength(1);
+      expect(backend.sent("POST /api/v1/mobile/matches/homeScoreboard/")).toHaveLength(1);
+      expect(backend.sent("GET /api/v1/mobile/wallet/getwallet/501")).toHaveLength(1);
     },
   );
 
   it("loads a flexible contest again when its error is pulled, with the scoreboards that failed", async () => {
     const backend = new ContestPagesBackend()
-      .on("GET", "/api/v2/mobile/wicketry/flexible/8", offline)
-      .on("POST", "/api/v1/mobile/matches/homeScoreboard/", offline);
+      .once("GET /api/v2/mobile/wicketry/flexible/8", offline())
+      .once("POST /api/v1/mobile/matches/homeScoreboard/", offline());
     await openDetail({ flexible: true, backend });
     const region = await screen.findByRole("region", { name: "Contest" });
-    backend
-      .on("GET", "/api/v2/mobile/wicketry/flexible/8", () => ok(flexibleJson()))
-      .on("POST", "/api/v1/mobile/matches/homeScoreboard/", () => ok([scoreboardJson(1002, [])]));
     fireEvent.touchStart(region, { touches: [{ clientY: 0 }] });
     fireEvent.touchMove(region, { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(region);
     expect(await screen.findByRole("tab", { name: "Winnings" })).toBeTruthy();
-    expect(backend.sent("GET", "/api/v2/mobile/wicketry/flexible/8")).toHaveLength(2);
-    expect(backend.sent("POST", "/api/v1/mobile/matches/homeScoreboard/")).toHaveLength(2);
+    expect(backend.sent("GET /api/v2/mobile/wicketry/flexible/8")).toHaveLength(2);
+    expect(backend.sent("POST /api/v1/mobile/matches/homeScoreboard/")).toHaveLength(2);
   });
 
   it("answers an expired token with the session dialog, whose OK opens the launch page alone", async () => {
-    const backend = new ContestPagesBackend().on("GET", "/api/v2/mobile/wicketry/7", () =>
+    const backend = new ContestPagesBackend().on(
+      "GET /api/v2/mobile/wicketry/7",
       sessionRefusal("TOKEN_EXPIRED"),
     );
     const { stack } = await openDetail({ backend });
@@ -234,8 +225,8 @@ describe("the contest detail page", () => {
 describe("joining from the contest detail", () => {
   it("shows the loaded contest's fee and spins while the scoreboards load", async () => {
     const backend = new ContestPagesBackend()
-      .on("GET", "/api/v2/mobile/wicketry/7", () => ok(guaranteedJson({ entryFee: 59 })))
-      .on("POST", "/api/v1/mobile/matches/homeScoreboard/", () => new Promise(() => {}));
+      .on("GET /api/v2/mobile/wicketry/7", ok(guaranteedJson({ entryFee: 59 })))
+      .on("POST /api/v1/mobile/matches/homeScoreboard/", noReply);
     await openDetail({ backend });
     const button = await joinButton();
     expect(button.getAttribute("aria-label")).toBe("Join ₹59");
@@ -322,7 +313,7 @@ describe("joining from the contest detail", () => {
     expect(stack.names.at(-1)).toBe("AddCash");
     act(() => void stack.pop(true));
     await waitFor(() =>
-      expect(backend.sent("GET", "/api/v1/mobile/wallet/getwallet/501")).toHaveLength(2),
+      expect(backend.sent("GET /api/v1/mobile/wallet/getwallet/501")).toHaveLength(2),
     );
   });
 
@@ -343,7 +334,7 @@ describe("joining from the contest detail", () => {
     await tapJoin();
     act(() => void stack.pop(result));
     await settle();
-    expect(backend.sent("POST", "/api/v1/mobile/matches/homeScoreboard/")).toHaveLength(loads);
+    expect(backend.sent("POST /api/v1/mobile/matches/homeScoreboard/")).toHaveLength(loads);
   });
 
   it("keeps Join grey while the editor it would open is not there", async () => {
@@ -354,7 +345,8 @@ describe("joining from the contest detail", () => {
   });
 
   it("does nothing while the wallet has not loaded", async () => {
-    const backend = new ContestPagesBackend().on("GET", "/api/v1/mobile/wallet/getwallet/501", () =>
+    const backend = new ContestPagesBackend().on(
+      "GET /api/v1/mobile/wallet/getwallet/501",
       failWith(500),
     );
     const { stack } = await openDetail({ backend });
@@ -365,8 +357,8 @@ describe("joining from the contest detail", () => {
 
   it("opens Select Scoreboard at once when the scoreboards fail to load", async () => {
     const backend = new ContestPagesBackend()
-      .on("GET", "/api/v1/mobile/wallet/getwallet/501", () => failWith(500))
-      .on("POST", "/api/v1/mobile/matches/homeScoreboard/", () => failWith(500));
+      .on("GET /api/v1/mobile/wallet/getwallet/501", failWith(500))
+      .on("POST /api/v1/mobile/matches/homeScoreboard/", failWith(500));
     const { stack } = await openDetail({ backend, isVerified: false });
     await tapJoin();
     expect(stack.names.at(-1)).toBe("SelectScoreboardScreen");

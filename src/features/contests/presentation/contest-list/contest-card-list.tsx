@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { sessionFailureText } from "../../../../core/session/session-failure";
 import { useHolder } from "../../../../core/state/provider";
+import { ErrorWithRetry } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { scoreboardsErrorText } from "../../../../core/ui/scoreboards-error-text";
 import {
@@ -17,7 +18,6 @@ import {
   GetAllScoreboardError,
   GetAllScoreboardLoaded,
 } from "../get-all-scoreboard-cubit";
-import { ErrorWithRetry } from "../views/load-error-view";
 import styles from "./contest-lists.module.css";
 
 function Spinner() {

@@ -12,6 +12,8 @@ import {
   ServerUnavailableFailure,
 } from "../../../../core/error/failures";
 import { Outcome } from "../../../../core/error/outcome";
+import { loadErrorText } from "../../../../core/ui/load-error-view";
+import { type Answer, failWith, offline, reply } from "../../../../test/fake-backend";
 import {
   contestRow,
   MATCH_KEY,
@@ -23,7 +25,6 @@ import { GetAllContestCategoriesUseCase } from "../../domain/contest-use-cases";
 import { MatchEntity } from "../../domain/match-entity";
 import { GetMatchError, GetMatchLoaded, GetMatchLoading } from "../get-match-cubit";
 import { MatchPage } from "../match/match-page";
-import { loadErrorText } from "../views/load-error-view";
 import { CategoryContestsPage } from "./category-contests-page";
 import { createBarOf } from "./sorted-contests-view";
 
@@ -81,7 +82,7 @@ describe("the grouped contests", () => {
 
     await userEvent.click(hot.getByRole("button", { name: "View All (6)" }));
     await settle();
-    expect(world.backend.requestsTo("/v1/mobile/wallet/")).toHaveLength(2);
+    expect(world.backend.sent("GET /api/v1/mobile/wallet/*")).toHaveLength(2);
     expect(screen.getByRole("heading", { level: 1, name: "Hot" })).toBeTruthy();
     expect(cards()).toEqual(["C2", "C8", "C9", "C10", "C11", "C12"]);
   });
@@ -97,59 +98,54 @@ describe("the grouped contests", () => {
     expect(screen.getByText(text, { exact: false })).toBeTruthy();
   });
 
-  const SCOREBOARDS = "/v1/mobile/matches/homeScoreboard/";
+  const SCOREBOARDS = "POST /api/v1/mobile/matches/homeScoreboard/";
+  const CATEGORIES = "GET /api/v2/mobile/wicketry/match-contests/*";
   const grouped = () => screen.getByRole("region", { name: "Contests by category" });
 
-  it.each<[string, (w: Awaited<ReturnType<typeof setUpMatchWorld>>) => void, string]>([
-    ["not found", (w) => w.backend.failNext(SCOREBOARDS, 404), "Scoreboard Not Found"],
-    [
-      "refused as a bad request",
-      (w) => w.backend.failNext(SCOREBOARDS, 400, { message: "bad match" }),
-      "failure : bad match",
-    ],
+  it.each<[string, Answer, string]>([
+    ["not found", failWith(404), "Scoreboard Not Found"],
+    ["refused as a bad request", failWith(400, { message: "bad match" }), "failure : bad match"],
     [
       "refused otherwise",
-      (w) => w.backend.failNext(SCOREBOARDS, 500, { message: "boom" }),
+      failWith(500, { message: "boom" }),
       "Error : Cant fetch scoreboards of match \n boom",
     ],
-    ["lost on the way", (w) => w.backend.dropNext(SCOREBOARDS), "Error :unable to get scoreboards"],
+    ["lost on the way", offline(), "Error :unable to get scoreboards"],
   ])(
     "says why the player's scoreboards are %s, and Retry brings the cards",
-    async (_, fail, text) => {
+    async (_, answer, text) => {
       const world = await setUpMatchWorld();
-      fail(world);
+      world.backend.once(SCOREBOARDS, answer);
       await showGrouped(world);
       expect(cards()).toEqual([]);
       expect(grouped().textContent).toBe(`${text}Retry`);
       await userEvent.click(within(grouped()).getByRole("button", { name: "Retry" }));
       await settle();
       expect(cards()).toEqual(["Pool 1"]);
-      expect(world.backend.requestsTo(SCOREBOARDS)).toHaveLength(2);
+      expect(world.backend.sent(SCOREBOARDS)).toHaveLength(2);
     },
   );
 
   it("reloads the player's scoreboards with the contests when the list is pulled", async () => {
     const world = await setUpMatchWorld();
-    world.backend.failNext(SCOREBOARDS, 404);
+    world.backend.once(SCOREBOARDS, failWith(404));
     await showGrouped(world);
-    const categories = world.backend.requestsTo("/v2/mobile/wicketry/match-contests/").length;
+    const categories = world.backend.sent(CATEGORIES).length;
     fireEvent.touchStart(grouped(), { touches: [{ clientY: 0 }] });
     fireEvent.touchMove(grouped(), { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(grouped());
     await settle();
     expect(cards()).toEqual(["Pool 1"]);
-    expect(world.backend.requestsTo(SCOREBOARDS)).toHaveLength(2);
-    expect(world.backend.requestsTo("/v2/mobile/wicketry/match-contests/")).toHaveLength(
-      categories + 1,
-    );
+    expect(world.backend.sent(SCOREBOARDS)).toHaveLength(2);
+    expect(world.backend.sent(CATEGORIES)).toHaveLength(categories + 1);
   });
 
   it("answers an expired session of the list with the session dialog", async () => {
     const world = await setUpMatchWorld();
-    world.backend.failNext("/v2/mobile/wicketry/match-contests/", 401, {
-      message: "expired",
-      subCode: "TOKEN_EXPIRED",
-    });
+    world.backend.once(
+      "GET /api/v2/mobile/wicketry/match-contests/*",
+      reply(401, { message: "expired", subCode: "TOKEN_EXPIRED" }),
+    );
     await showGrouped(world);
     expect(screen.getByRole("dialog", { name: "Token Expired" }).textContent).toContain(
       "Authorization token invalid or expired",
@@ -199,7 +195,7 @@ describe("the grouped contests", () => {
   it("uses the scoreboards the opening page loaded when it first shows, and loads them itself when shown again", async () => {
     const world = await setUpMatchWorld();
     await showGrouped(world);
-    const loads = () => world.backend.requestsTo("/v1/mobile/matches/homeScoreboard/").length;
+    const loads = () => world.backend.sent("POST /api/v1/mobile/matches/homeScoreboard/").length;
     expect(loads()).toBe(1);
     expect(cards().length).toBeGreaterThan(0);
     await userEvent.click(screen.getByRole("tab", { name: /^SPOTS/ }));
@@ -211,7 +207,7 @@ describe("the grouped contests", () => {
   it("reloads the scoreboards after the editor saves one, and not after it is left", async () => {
     const world = await setUpMatchWorld();
     const { stack, opened } = await showGrouped(world);
-    const loads = () => world.backend.requestsTo("/v1/mobile/matches/homeScoreboard/").length;
+    const loads = () => world.backend.sent("POST /api/v1/mobile/matches/homeScoreboard/").length;
     const before = loads();
     await userEvent.click(screen.getByRole("button", { name: "Create Scoreboard" }));
     expect(opened.at(-1)).toMatchObject({ name: "ScoreboardEditor", args: { label: "Save" } });
