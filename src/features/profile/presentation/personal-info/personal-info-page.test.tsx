@@ -247,6 +247,27 @@ describe("Personal Info, the picture", () => {
     );
   });
 
+  it("keeps a typed name through the reload a new picture brings, and saves it", async () => {
+    const { backend, platform } = await openPage();
+    platform.imagePicker.next = { path: "a.jpg", readBytes: async () => jpeg };
+    await userEvent.clear(textbox("Name"));
+    await userEvent.type(textbox("Name"), "Diya Sharma");
+    await userEvent.click(screen.getByRole("button", { name: "Change Profile Picture" }));
+    await userEvent.click(within(screen.getByRole("dialog")).getByText("Change Profile Picture"));
+    await userEvent.click(screen.getByRole("button", { name: "Choose from Gallery" }));
+    await waitFor(() => expect(done().disabled).toBe(false));
+    await userEvent.click(done());
+    await waitFor(() => expect(backend.sent("GET", PROFILE)).toHaveLength(2));
+    await settle();
+    expect(textbox("Name").value).toBe("Diya Sharma");
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await settle();
+    expect(backend.sent("PATCH", UPDATE).at(-1)!.body).toEqual({
+      name: "Diya Sharma",
+      isUsernameChanged: false,
+    });
+  });
+
   it("uploads nothing when the crop is cancelled", async () => {
     const { backend, platform, stack } = await openPage();
     platform.imagePicker.next = { path: "a.jpg", readBytes: async () => jpeg };

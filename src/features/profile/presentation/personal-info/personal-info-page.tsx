@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useState } from "react";
+import { type ReactNode, useMemo, useRef, useState } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import {
   type Failure,
@@ -56,7 +56,12 @@ import {
   UploadProfileImageLoading,
   UploadProfileImageSuccess,
 } from "../upload-profile-image-cubit";
-import { UserProfileCubit, UserProfileError, UserProfileLoaded } from "../user-profile-cubit";
+import {
+  UserProfileCubit,
+  UserProfileError,
+  UserProfileLoaded,
+  UserProfileLoading,
+} from "../user-profile-cubit";
 import { ProfileAvatar } from "../views/profile-avatar";
 import { CameraIcon, InfoIcon, LockIcon } from "../views/profile-icons";
 import { reportSaveFailure } from "../views/save-failure";
@@ -103,13 +108,22 @@ interface Controllers {
   readonly email: TextEditingController;
 }
 
-/** Puts a loaded or saved user into the fields and the form; what was typed is replaced. */
-function fill(user: AppUserEntity, fields: Controllers, edit: EditProfileCubit): void {
+/**
+ * Puts a loaded or saved user into the fields and the form. A name the
+ * player has typed and not saved yet is kept: a reload (after a new picture,
+ * say) must not throw it away.
+ */
+function fill(
+  user: AppUserEntity,
+  fields: Controllers,
+  edit: EditProfileCubit,
+  keepTypedName: boolean,
+): void {
   if (user.isUsernameChanged === true) edit.setUsernameChanged(true);
   if (user.username) fields.username.text = user.username;
   if (user.phoneNumber) fields.phone.text = localPhoneNumber(user.phoneNumber);
   if (user.emailAddress) fields.email.text = user.emailAddress;
-  if (user.name) {
+  if (user.name && !keepTypedName) {
     fields.name.text = user.name;
     edit.setName(user.name);
   }
@@ -133,10 +147,18 @@ export function PersonalInfoPage() {
     phone: new TextEditingController(),
     email: new TextEditingController(),
   }));
+  const nameTyped = useRef(false);
+  // The form stays up while the profile reloads, so nothing chosen in it is lost.
+  const [lastLoaded, setLastLoaded] = useState<AppUserEntity | undefined>(undefined);
 
   useSessionFailureAnswer(profile, (s) => (s instanceof UserProfileError ? s.failure : undefined));
   useHolderListener(profile, (next) => {
-    if (next instanceof UserProfileLoaded) fill(next.user, fields, edit);
+    if (next instanceof UserProfileLoaded) {
+      setLastLoaded(next.user);
+      fill(next.user, fields, edit, nameTyped.current);
+    } else if (next instanceof UserProfileError) {
+      setLastLoaded(undefined);
+    }
   });
   // A new or removed picture: the profile is read again.
   useHolderListener(uploader, (next) => {
@@ -155,7 +177,8 @@ export function PersonalInfoPage() {
     const saved = edit.state;
     if (saved.submissionStatus === SubmissionStatus.success && saved.user !== undefined) {
       edit.reset();
-      fill(saved.user, fields, edit);
+      nameTyped.current = false;
+      fill(saved.user, fields, edit, false);
       showSnackBar(ctx, AppSnackBar.success(SAVED));
       close(true);
     } else {
@@ -163,11 +186,23 @@ export function PersonalInfoPage() {
     }
   });
 
+  const shownUser =
+    state instanceof UserProfileLoaded
+      ? state.user
+      : state instanceof UserProfileLoading
+        ? lastLoaded
+        : undefined;
   let body: ReactNode;
-  if (state instanceof UserProfileLoaded) {
+  if (shownUser !== undefined) {
     body = (
       <PullToRefresh onRefresh={() => profile.getUserProfile()} label="Personal Info">
-        <PersonalInfoForm user={state.user} fields={fields} />
+        <PersonalInfoForm
+          user={shownUser}
+          fields={fields}
+          onNameTyped={() => {
+            nameTyped.current = true;
+          }}
+        />
       </PullToRefresh>
     );
   } else if (state instanceof UserProfileError) {
@@ -221,7 +256,15 @@ function EditLabel() {
   return <span className={styles.edit}>Edit</span>;
 }
 
-function PersonalInfoForm({ user, fields }: { user: AppUserEntity; fields: Controllers }) {
+function PersonalInfoForm({
+  user,
+  fields,
+  onNameTyped,
+}: {
+  user: AppUserEntity;
+  fields: Controllers;
+  onNameTyped: () => void;
+}) {
   const ctx = useUiContext();
   const profile = useProvided(UserProfileCubit);
   const [edit, form] = useHolder(EditProfileCubit);
@@ -283,7 +326,10 @@ function PersonalInfoForm({ user, fields }: { user: AppUserEntity; fields: Contr
         inputFormatters={NAME_FORMATTERS}
         enabled={!locked}
         label="Name"
-        onChanged={(text) => edit.setName(text)}
+        onChanged={(text) => {
+          onNameTyped();
+          edit.setName(text);
+        }}
       />
 
       <span className={`${styles.label} ${styles.labelRow}`}>
