@@ -31,7 +31,13 @@ function signedIn(userId: number) {
   const repository = new WalletRepositoryImpl(
     new WalletRemoteDataSourceImpl(client, new ApiUrlBuilder("localhost"), new LoggerService()),
   );
-  return { repository, world, token: accessToken, year: fiscalYearEnd(world.context.createdAt) };
+  return {
+    app,
+    repository,
+    world,
+    token: accessToken,
+    year: fiscalYearEnd(world.context.createdAt),
+  };
 }
 
 const somethingWentWrong = Outcome.failure(new GeneralFailure("Something Went Wrong"));
@@ -67,6 +73,40 @@ describe("the stand-in wallet", () => {
       (await repository.createRazorpayOrder("a@example.in", "101", "500", token, DEVICE))
         .valueOrUndefined?.id,
     ).toMatch(/^order_/);
+  });
+
+  it("credits a paid order's amount once, when the gateway settles it", async () => {
+    const { repository, token, app } = signedIn(101);
+    const settle = (orderId: string) =>
+      app.request("http://localhost:8080/__gateway/settle", {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ order_id: orderId, payment_id: `pay_${orderId}` }),
+      });
+    const deposit = async () =>
+      (await repository.getWalletDetails(501, token, DEVICE)).valueOrUndefined?.deposit;
+    const checkout = (
+      await repository.createRazorpayOrder("a@example.in", "101", "500", token, DEVICE)
+    ).valueOrUndefined!;
+    const unpaid = (
+      await repository.createRazorpayOrder("a@example.in", "101", "700", token, DEVICE)
+    ).valueOrUndefined!;
+    expect(await deposit()).toBe(1500);
+
+    expect((await settle(checkout.id)).status).toBe(200);
+    expect((await settle(checkout.id)).status).toBe(409);
+    expect((await settle("order_unknown")).status).toBe(404);
+    expect(await deposit()).toBe(2000);
+    // Today's use grows with it: 15000 used before, so 4500 of the 20000 are left.
+    const next = await repository.createRazorpayOrder("a@example.in", "101", "500", token, DEVICE);
+    expect(next.valueOrUndefined).toMatchObject({ availableDailyLimit: 4500 });
+    expect(unpaid.id).not.toBe(checkout.id);
+
+    const session = (
+      await repository.createCashfreeOrder(token, "a@example.in", "101", "A", "+91", DEVICE, "250")
+    ).valueOrUndefined!;
+    expect((await settle(session.orderId)).status).toBe(200);
+    expect(await deposit()).toBe(2250);
   });
 
   it("reckons TDS at 30 % of the year's net winnings and keeps it when a withdrawal is placed", async () => {

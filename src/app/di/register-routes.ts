@@ -1,5 +1,6 @@
 import type { ServiceLocator } from "../../core/di/service-locator";
 import {
+  AddCashRoute,
   LaunchRoute,
   MainShellRoute,
   SignInRoute,
@@ -21,6 +22,7 @@ import {
   PanVerificationRoute,
   PhoneVerificationRoute,
 } from "../../features/verification/domain/verification-routes";
+import { MyTransactionsRoute } from "../../features/wallet/domain/wallet-routes";
 import { OnboardingPage } from "../onboarding/onboarding-page";
 import { MainShell } from "../shell/main-shell";
 
@@ -149,6 +151,24 @@ export function registerRoutes(sl: ServiceLocator): void {
         (
           await import("../../features/wallet/presentation/my-wallet/my-wallet-page")
         ).MyWalletPage.route(),
+      ),
+  );
+  sl.registerLazySingleton(
+    MyTransactionsRoute,
+    () => () =>
+      lazyRoute("MyTransactionsScreen", async () =>
+        (
+          await import("../../features/wallet/presentation/my-transactions/my-transactions-screen")
+        ).MyTransactionsScreen.route(),
+      ),
+  );
+  sl.registerLazySingleton(
+    AddCashRoute,
+    () => () =>
+      lazyRoute("AddCashPage", async () =>
+        (
+          await import("../../features/wallet/presentation/add-cash/add-cash-page")
+        ).AddCashPage.route(),
       ),
   );
 }

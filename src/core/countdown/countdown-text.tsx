@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { useHolderState } from "../state/provider";
 import { systemClock } from "../time/clock";
 import { CountdownCubit } from "./countdown-cubit";
@@ -29,18 +29,17 @@ export function formatCountdown(totalSeconds: number): string {
  */
 export function CountdownText({
   startTime,
-  style,
   className,
 }: {
   startTime: Date;
-  style?: CSSProperties;
+  /** Sets the text's font and colour. */
   className?: string;
 }) {
   const [countdown] = useState(() => new CountdownCubit(secondsUntil(startTime)));
   useEffect(() => () => void countdown.close(), [countdown]);
   const seconds = useHolderState(countdown);
   return (
-    <span className={className} style={style} role="timer">
+    <span className={className} role="timer">
       {formatCountdown(seconds)}
     </span>
   );

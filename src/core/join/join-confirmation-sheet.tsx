@@ -3,7 +3,6 @@ import { settings } from "../config/settings";
 import type { UiContext } from "../navigation/page-stack-view";
 import { useCloseRoute, useUiContext } from "../navigation/page-stack-view";
 import { Provide, provide, useHolder } from "../state/provider";
-import { AppTextStyles } from "../theme/app-text-styles";
 import { DialogFrame, showDialog } from "../ui/dialog";
 import { openLink } from "../ui/open-link";
 import { PrimaryButton } from "../ui/primary-button";
@@ -50,12 +49,9 @@ export function showJoinConfirmationSheet(
 
 const rupees = (value: number) => `₹${formatTwoDecimals(value)}`;
 
-const bold = AppTextStyles.medium14Black.copyWith({ weight: 600 });
-
 function Line({ label, amount, strong }: { label: string; amount: string; strong?: boolean }) {
-  const style = strong ? bold.css : AppTextStyles.regular14Black.css;
   return (
-    <div className={styles.line} style={style}>
+    <div className={`${styles.line} ${strong ? styles.strong : ""}`}>
       <span>{label}</span>
       <span className={styles.amount}>{amount}</span>
     </div>
@@ -90,10 +86,10 @@ function JoinConfirmation({
 
   return (
     <DialogFrame labelledBy={titleId} className={styles.frame}>
-      <h2 id={titleId} className={styles.titleBar} style={AppTextStyles.medium16White.css}>
+      <h2 id={titleId} className={styles.titleBar}>
         Payment Confirmation
       </h2>
-      <div className={styles.strip} style={AppTextStyles.regular12Black.css}>
+      <div className={styles.strip}>
         <span>Deposit + Winning Balance</span>
         <span className={styles.amount}>{rupees(payment.depositAndWinning)}</span>
       </div>
@@ -115,9 +111,7 @@ function JoinConfirmation({
             checked={accepted}
             onChange={(event) => terms.emit(event.currentTarget.checked)}
           />
-          <span style={AppTextStyles.medium10Grey.css}>
-            I agree to all the Terms and Conditions.
-          </span>
+          <span className={styles.termsText}>I agree to all the Terms and Conditions.</span>
         </label>
         <PrimaryButton
           label="Join Contest"
@@ -126,7 +120,7 @@ function JoinConfirmation({
           width="100%"
           onPress={accepted ? join : undefined}
         />
-        <p className={styles.legal} style={AppTextStyles.regular10Black.css}>
+        <p className={styles.legal}>
           By joining this contest, you accept{" "}
           <button type="button" className={styles.link} onClick={() => open(settings.links.home)}>
             Kestrova{" "}

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { AppTextStyles } from "../theme/app-text-styles";
 import { ChevronRightIcon } from "./icons";
 import styles from "./kit.module.css";
 
@@ -33,7 +32,7 @@ export function MenuTile({
     >
       <span className={styles.tileIcon}>{icon}</span>
       <span className={styles.tileText}>
-        <span style={AppTextStyles.regular16Black.css}>{title}</span>
+        <span className={styles.tileTitle}>{title}</span>
         {subtitle}
       </span>
       <span className={styles.tileChevron}>

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { AppTextStyles } from "../theme/app-text-styles";
 import { assetPath } from "./asset-path";
 import styles from "./phone-number-row.module.css";
 
@@ -15,7 +14,7 @@ export function PhoneNumberRow({ children }: { children: ReactNode }) {
           width={24}
           height={16}
         />
-        <span style={AppTextStyles.regular14Black.css}>+91</span>
+        <span className={styles.code}>+91</span>
         <span className={styles.prefixDivider} aria-hidden />
       </span>
       {children}

@@ -18,7 +18,6 @@ import {
 import type { Outcome } from "../../../core/error/outcome";
 import { logSwitch } from "../../../core/logging/log-switch";
 import { ApiUrlBuilder } from "../../../core/network/api-url-builder";
-import { HttpClient } from "../../../core/network/http-client";
 import type { BoxStore } from "../../../platform/box-store";
 import { IndexedDbBoxStore } from "../../../platform/box-store";
 import {
@@ -27,9 +26,10 @@ import {
   MemoryStringStore,
 } from "../../../platform/fakes/fake-platform";
 import { type SecureStore, WebCryptoSecureStore } from "../../../platform/secure-store";
+import { type Answer, FakeBackend, offline, type Reply } from "../../../test/fake-backend";
 import type { AuthRepository } from "../domain/auth-repository";
 import { EMAIL_KEY, MOBILE_NUMBER_KEY } from "../domain/remembered-contact-keys";
-import { fakeAuthBackend, type Reply, registerFields } from "../testing/fake-auth-backend";
+import { registerFields } from "../testing/register-fields";
 import { AuthLocalDataSourceImpl } from "./auth-local-data-source";
 import { AuthRemoteDataSourceImpl } from "./auth-remote-data-source";
 import { AuthRepositoryImpl } from "./auth-repository-impl";
@@ -65,16 +65,17 @@ function webDevice(): Device {
   };
 }
 
-function repositoryOn(device: Device, reply: Reply = { status: 500 }) {
+function repositoryOn(device: Device, reply: Answer = { status: 500 }) {
   const { boxes, secure, strings } = device.start();
-  const backend = fakeAuthBackend(reply);
+  const backend = new FakeBackend(reply);
+  const source = new AuthRemoteDataSourceImpl(
+    new ApiUrlBuilder("api.kestrova.in"),
+    backend.client(),
+  );
   return {
-    sent: backend.sent,
+    sent: backend.requests,
     strings,
-    repository: new AuthRepositoryImpl(
-      backend.source,
-      new AuthLocalDataSourceImpl(boxes, secure, strings),
-    ),
+    repository: new AuthRepositoryImpl(source, new AuthLocalDataSourceImpl(boxes, secure, strings)),
   };
 }
 
@@ -299,18 +300,7 @@ describe("failures of the requests", () => {
   });
 
   it("gives NoInternetFailure when the request cannot be sent", async () => {
-    const offline = new AuthRemoteDataSourceImpl(
-      new ApiUrlBuilder("api.kestrova.in"),
-      new HttpClient(() => Promise.reject(new TypeError("Failed to fetch"))),
-    );
-    const repository = new AuthRepositoryImpl(
-      offline,
-      new AuthLocalDataSourceImpl(
-        new MemoryBoxStore(),
-        new MemorySecureStore(),
-        new MemoryStringStore(),
-      ),
-    );
+    const { repository } = repositoryOn(memoryDevice(), offline());
     expect(failureOf(await repository.sendEmailOtp("a@b.in"))).toStrictEqual(
       new NoInternetFailure(),
     );

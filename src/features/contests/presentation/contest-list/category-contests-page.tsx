@@ -4,7 +4,6 @@ import { useCloseRoute } from "../../../../core/navigation/page-stack-view";
 import { Provide, provide, useHolder, useProvided } from "../../../../core/state/provider";
 import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { useSetUp } from "../../../../core/state/use-set-up";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
@@ -82,9 +81,7 @@ export function CategoryContestsPage({
         <button type="button" className={styles.back} aria-label="Back" onClick={() => close()}>
           <ChevronLeftIcon />
         </button>
-        <h1 className={styles.appBarTitle} style={AppTextStyles.medium18White.css}>
-          {categoryName}
-        </h1>
+        <h1 className={styles.appBarTitle}>{categoryName}</h1>
       </header>
       <PullToRefresh onRefresh={reload} label={`${categoryName} contests`}>
         {body}

@@ -10,7 +10,6 @@ import {
 } from "../../../../core/state/provider";
 import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { useSetUp } from "../../../../core/state/use-set-up";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import type { MatchEntity } from "../../domain/match-entity";
@@ -49,14 +48,11 @@ function CategorySection({
   return (
     <section className={styles.section} aria-label={group.category}>
       <div className={styles.sectionHead}>
-        <h3 className={styles.sectionTitle} style={AppTextStyles.medium16Black.css}>
-          {group.category}
-        </h3>
+        <h3 className={styles.sectionTitle}>{group.category}</h3>
         {count > CATEGORY_PREVIEW_SIZE ? (
           <button
             type="button"
             className={styles.viewAll}
-            style={AppTextStyles.medium14Teal.css}
             onClick={() =>
               void ctx.navigator.push(CategoryContestsPage.route(group.category, match))
             }

@@ -2,13 +2,12 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
-import { setUpProfilePages } from "../../../../test/profile-pages-harness";
+import { refused, SHOW_NAME, setUpProfilePages } from "../../../../test/profile-pages-harness";
 import { settle, showPage } from "../../../../test/verification-pages-harness";
 import { NAME_HIDDEN, NAME_VISIBLE, PermissionsSettingsPage } from "./permissions-settings-page";
 
 afterEach(() => serviceLocator.reset());
 
-const SHOW_NAME = "/v1/mobile/users/update-show-name/";
 const toggle = () =>
   screen.getByRole<HTMLInputElement>("switch", { name: "Display my full name on leaderboard" });
 
@@ -27,7 +26,7 @@ describe("Permissions & Settings", () => {
   ])("opens with showName %s as the switch %s, sending nothing", async (showName, on) => {
     const { backend } = await openPage(showName);
     expect(toggle().checked).toBe(on);
-    expect(backend.sent("PATCH", SHOW_NAME)).toEqual([]);
+    expect(backend.sent(SHOW_NAME)).toEqual([]);
   });
 
   it("sends the change with the player's username and tells what the backend stored", async () => {
@@ -35,7 +34,7 @@ describe("Permissions & Settings", () => {
     await userEvent.click(toggle());
     expect(toggle().checked).toBe(false);
     await settle();
-    expect(backend.sent("PATCH", SHOW_NAME).map((r) => r.body)).toEqual([
+    expect(backend.sent(SHOW_NAME).map((r) => r.body)).toEqual([
       { username: "diya_p", showName: false },
     ]);
     expect(screen.getByRole("status").textContent).toContain(NAME_HIDDEN);
@@ -44,7 +43,7 @@ describe("Permissions & Settings", () => {
     await userEvent.click(toggle());
     await settle();
     expect(screen.getByRole("status").textContent).toContain(NAME_VISIBLE);
-    expect(backend.sent("PATCH", SHOW_NAME)).toHaveLength(2);
+    expect(backend.sent(SHOW_NAME)).toHaveLength(2);
   });
 
   it("ignores the switch while a change is on its way", async () => {
@@ -55,7 +54,7 @@ describe("Permissions & Settings", () => {
     await userEvent.click(toggle());
     release();
     await settle();
-    expect(backend.sent("PATCH", SHOW_NAME)).toHaveLength(1);
+    expect(backend.sent(SHOW_NAME)).toHaveLength(1);
     expect(toggle().checked).toBe(false);
   });
 
@@ -63,11 +62,11 @@ describe("Permissions & Settings", () => {
     "puts the switch back without sending it again when the change fails (%i)",
     async (status) => {
       const { backend, onSaved } = await openPage(true);
-      backend.failNext("PATCH", SHOW_NAME, status);
+      backend.once(SHOW_NAME, refused(status));
       await userEvent.click(toggle());
       await waitFor(() => expect(toggle().checked).toBe(true));
       await settle();
-      expect(backend.sent("PATCH", SHOW_NAME)).toHaveLength(1);
+      expect(backend.sent(SHOW_NAME)).toHaveLength(1);
       expect(screen.queryByRole("status")).toBeNull();
       expect(onSaved).not.toHaveBeenCalled();
     },

@@ -7,9 +7,13 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import { fakePage } from "../../../../test/app-harness";
 import {
   jpeg,
+  PROFILE,
   player,
+  refused,
   setUpProfilePages,
-  UPLOAD_HOST,
+  UPDATE,
+  UPLOAD,
+  UPLOAD_ADDRESS,
 } from "../../../../test/profile-pages-harness";
 import { settle, showPage } from "../../../../test/verification-pages-harness";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
@@ -19,6 +23,9 @@ import {
 } from "../../../verification/domain/verification-routes";
 import { PICK_FAILED } from "../picture/profile-picture-options";
 import { PersonalInfoPage } from "./personal-info-page";
+// The pages this one opens are loaded on first opening; loaded here, they open without a wait.
+import "../picture/crop-image-page";
+import "../update-username/update-username-page";
 
 const CROP = { x: 10, y: 20, width: 300, height: 300 };
 
@@ -36,8 +43,6 @@ beforeEach(() => {
 });
 afterEach(() => serviceLocator.reset());
 
-const PROFILE = "/v1/mobile/users/102";
-const UPDATE = "/v1/mobile/users/updateGameUser/102";
 const textbox = (name: string) => screen.getByRole<HTMLInputElement>("textbox", { name });
 const done = () => screen.getByRole<HTMLButtonElement>("button", { name: "Done" });
 const choice = (name: string) => screen.getByRole<HTMLSelectElement>("combobox", { name });
@@ -53,7 +58,7 @@ async function openPage(user: AppUserEntity = player) {
 describe("Personal Info, the form", () => {
   it("is filled from the profile it loads: the phone number without +91", async () => {
     const { backend } = await openPage();
-    expect(backend.sent("GET", PROFILE)).toHaveLength(1);
+    expect(backend.sent(PROFILE)).toHaveLength(1);
     expect(textbox("Name").value).toBe("Diya Patel");
     expect(textbox("Username").value).toBe("diya_p");
     expect(textbox("Phone Number").value).toBe("9812345678");
@@ -114,7 +119,7 @@ describe("Personal Info, the form", () => {
     [500, "Oops! Something Went Wrong"],
   ])("answers a load that failed with %i by %j and a Retry that reloads", async (status, text) => {
     const world = await setUpProfilePages();
-    world.backend.failNext("GET", PROFILE, status);
+    world.backend.once(PROFILE, refused(status));
     await showPage(PersonalInfoPage.route());
     expect(screen.getByText(text)).toBeTruthy();
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));
@@ -124,7 +129,7 @@ describe("Personal Info, the form", () => {
 
   it("shows nothing for a player the backend does not know", async () => {
     const world = await setUpProfilePages();
-    world.backend.failNext("GET", PROFILE, 404);
+    world.backend.once(PROFILE, refused(404));
     await showPage(PersonalInfoPage.route());
     expect(screen.queryByRole("textbox")).toBeNull();
     expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
@@ -143,7 +148,7 @@ describe("Personal Info, saving", () => {
     await userEvent.click(screen.getByRole("button", { name: "Save" }));
     await settle();
 
-    expect(backend.sent("PATCH", UPDATE).map((r) => r.body)).toEqual([
+    expect(backend.sent(UPDATE).map((r) => r.body)).toEqual([
       {
         name: "Diya Sharma",
         gender: "Other",
@@ -160,7 +165,7 @@ describe("Personal Info, saving", () => {
     const { backend, result } = await openPage({ ...player, isUsernameChanged: true });
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     await settle();
-    expect(backend.sent("PATCH", UPDATE).map((r) => r.body)).toEqual([
+    expect(backend.sent(UPDATE).map((r) => r.body)).toEqual([
       { name: "Diya Patel", isUsernameChanged: true },
     ]);
     expect(await result).toBe(true);
@@ -168,14 +173,14 @@ describe("Personal Info, saving", () => {
 
   it("keeps the page and the typed name when the save fails, sending once per press", async () => {
     const { backend, stack } = await openPage();
-    backend.failNext("PATCH", UPDATE, 500);
+    backend.once(UPDATE, refused(500));
     const release = backend.hold(UPDATE);
     await userEvent.type(textbox("Name"), " Jr");
     await userEvent.click(screen.getByRole("button", { name: "Save" }));
     await userEvent.click(screen.getByRole("button", { name: "Save" }));
     release();
     await settle();
-    expect(backend.sent("PATCH", UPDATE)).toHaveLength(1);
+    expect(backend.sent(UPDATE)).toHaveLength(1);
     expect(stack.names).toEqual(["Home", "PersonalInfoPage"]);
     expect(screen.getByRole("alert").textContent).toContain(
       "Your changes could not be saved. Please try again.",
@@ -188,7 +193,7 @@ describe("Personal Info, saving", () => {
     await stack.handleBack();
     expect(await result).toBe(true);
     expect(stack.names).toEqual(["Home"]);
-    expect(backend.sent("PATCH", UPDATE)).toEqual([]);
+    expect(backend.sent(UPDATE)).toEqual([]);
     expect(platform.appExit.exits).toBe(0);
   });
 });
@@ -228,20 +233,20 @@ describe("Personal Info, the picture", () => {
 
     expect(platform.imagePicker.sources).toEqual(["gallery"]);
     expect(platform.jpegEncoder.crops).toEqual([CROP]);
-    const [address] = backend.sent("POST", "/v1/mobile/aws/");
+    const [address] = backend.sent(UPLOAD_ADDRESS);
     expect(address!.body).toEqual({
       fileName: expect.stringMatching(/^cropped_\d+\.jpg$/),
       userId: 102,
     });
-    const [put] = backend.sent("PUT", UPLOAD_HOST);
+    const [put] = backend.sent(UPLOAD);
     expect(put!.headers["Content-Type"]).toBe("image/jpg");
     expect([...(put!.body as Uint8Array)]).toEqual([...jpeg]);
-    const [stored] = backend.sent("PATCH", UPDATE);
+    const [stored] = backend.sent(UPDATE);
     expect(stored!.body).toEqual({
       profileImage: expect.stringMatching(/^assets\/profile-images/),
     });
     // The new picture is read back with the profile.
-    expect(backend.sent("GET", PROFILE)).toHaveLength(2);
+    expect(backend.sent(PROFILE)).toHaveLength(2);
     expect(avatar().querySelector("img")!.getAttribute("src")).toContain(
       `${settings.mediaBase}assets/profile-images/102/1-cropped_`,
     );
@@ -257,12 +262,12 @@ describe("Personal Info, the picture", () => {
     await userEvent.click(screen.getByRole("button", { name: "Choose from Gallery" }));
     await waitFor(() => expect(done().disabled).toBe(false));
     await userEvent.click(done());
-    await waitFor(() => expect(backend.sent("GET", PROFILE)).toHaveLength(2));
+    await waitFor(() => expect(backend.sent(PROFILE)).toHaveLength(2));
     await settle();
     expect(textbox("Name").value).toBe("Diya Sharma");
     await userEvent.click(screen.getByRole("button", { name: "Save" }));
     await settle();
-    expect(backend.sent("PATCH", UPDATE).at(-1)!.body).toEqual({
+    expect(backend.sent(UPDATE).at(-1)!.body).toEqual({
       name: "Diya Sharma",
       isUsernameChanged: false,
     });
@@ -278,7 +283,7 @@ describe("Personal Info, the picture", () => {
     await stack.handleBack();
     await settle();
     expect(platform.imagePicker.sources).toEqual(["camera"]);
-    expect(backend.sent("POST", "/v1/mobile/aws/")).toEqual([]);
+    expect(backend.sent(UPLOAD_ADDRESS)).toEqual([]);
   });
 
   it("removes a stored picture with an empty one and reads the profile again", async () => {
@@ -286,7 +291,7 @@ describe("Personal Info, the picture", () => {
     await userEvent.click(screen.getByRole("button", { name: "Change Profile Picture" }));
     await userEvent.click(screen.getByText("Remove Profile Photo"));
     await settle();
-    expect(backend.sent("PATCH", UPDATE).map((r) => r.body)).toEqual([{ profileImage: "" }]);
+    expect(backend.sent(UPDATE).map((r) => r.body)).toEqual([{ profileImage: "" }]);
     expect(avatar().querySelector("img")).toBeNull();
   });
 
@@ -298,7 +303,7 @@ describe("Personal Info, the picture", () => {
     if (what === "the picker cannot open") platform.imagePicker.next = new Error("No camera");
     else {
       platform.imagePicker.next = { path: "a.jpg", readBytes: async () => jpeg };
-      backend.failNext("PUT", UPLOAD_HOST, 403);
+      backend.once(UPLOAD, refused(403));
     }
     await userEvent.click(screen.getByRole("button", { name: "Change Profile Picture" }));
     await userEvent.click(within(screen.getByRole("dialog")).getByText("Change Profile Picture"));
@@ -309,6 +314,6 @@ describe("Personal Info, the picture", () => {
     }
     await settle();
     expect(screen.getByRole("alert").textContent).toContain(text);
-    expect(backend.sent("PATCH", UPDATE)).toEqual([]);
+    expect(backend.sent(UPDATE)).toEqual([]);
   });
 });

@@ -15,13 +15,26 @@ import {
 import { VerifyAccountRoute, WalletRoute } from "../../../../core/navigation/app-routes";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { fakePage, renderApp } from "../../../../test/app-harness";
-import { jpeg, player, setUpProfilePages } from "../../../../test/profile-pages-harness";
+import {
+  CAREER,
+  jpeg,
+  PROFILE,
+  player,
+  refused,
+  setUpProfilePages,
+  UPDATE,
+  WALLET,
+} from "../../../../test/profile-pages-harness";
 import { settle } from "../../../../test/verification-pages-harness";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import { MyTransactionsRoute } from "../../../wallet/domain/wallet-routes";
 import { cardFailureView, UNEXPECTED_FAILURE, walletTotalText } from "./profile-cards";
 import { ProfilePage, profileFailureView } from "./profile-page";
+// The pages the tab opens are loaded on first opening; loaded here, they open without a wait.
+import "../picture/crop-image-page";
+import "../permissions/permissions-settings-page";
+import "../update-username/update-username-page";
 
 // The cropper needs a laid-out picture; here it reports its whole square as soon as it shows.
 vi.mock("react-easy-crop", () => ({
@@ -40,8 +53,6 @@ beforeEach(() => {
 });
 afterEach(() => serviceLocator.reset());
 
-const PROFILE = "/v1/mobile/users/102";
-const UPDATE = "/v1/mobile/users/updateGameUser/102";
 const verified: AppUserEntity = {
   ...player,
   isAadhaarVerified: true,
@@ -77,9 +88,9 @@ describe("the profile tab", () => {
     expect(screen.getByRole("button", { name: "diya_p" })).toBeTruthy();
     expect(screen.getByText("Diya Patel")).toBeTruthy();
     expect(screen.getByRole("button", { name: /Wallet Balance/ }).textContent).toContain("₹150.50");
-    expect(backend.sent("GET", PROFILE)).toHaveLength(1);
-    expect(backend.sent("GET", "/v1/mobile/wallet/getwallet/502")).toHaveLength(1);
-    expect(backend.sent("GET", "/v1/mobile/users/career-stats/")).toHaveLength(1);
+    expect(backend.sent(PROFILE)).toHaveLength(1);
+    expect(backend.sent(WALLET)).toHaveLength(1);
+    expect(backend.sent(CAREER)).toHaveLength(1);
 
     await userEvent.click(screen.getByRole("button", { name: /Career Stats/ }));
     expect(screen.getByRole("button", { name: /Career Stats/ }).textContent).toContain("0/0");
@@ -126,7 +137,7 @@ describe("the profile tab", () => {
     // Back from the username page with true: the profile is read again.
     await userEvent.click(await screen.findByRole("button", { name: "Back" }));
     await settle();
-    expect(backend.sent("GET", PROFILE)).toHaveLength(2);
+    expect(backend.sent(PROFILE)).toHaveLength(2);
   });
 
   it("keeps the settings page's saved switch for its next opening", async () => {
@@ -144,12 +155,7 @@ describe("the profile tab", () => {
 });
 
 describe("the profile tab's menu", () => {
-  it("keeps My Transactions off until its page is built", async () => {
-    await showTab();
-    expect(tile("My Transactions").disabled).toBe(true);
-  });
-
-  it("opens My Transactions once its page is registered", async () => {
+  it("opens My Transactions", async () => {
     const { stack } = await showTab(player, [
       [MyTransactionsRoute, fakePage("MyTransactionsPage")],
     ]);
@@ -205,9 +211,9 @@ describe("the profile tab's picture", () => {
     await userEvent.click(screen.getByRole("button", { name: "Profile picture options" }));
     await userEvent.click(screen.getByText("Remove Profile Photo"));
     await settle();
-    expect(backend.sent("PATCH", UPDATE).map((r) => r.body)).toEqual([{ profileImage: "" }]);
+    expect(backend.sent(UPDATE).map((r) => r.body)).toEqual([{ profileImage: "" }]);
     expect(avatar().querySelector("img")).toBeNull();
-    expect(backend.sent("GET", PROFILE)).toHaveLength(1);
+    expect(backend.sent(PROFILE)).toHaveLength(1);
   });
 
   it("offers only a change to a player without a picture, and shows the upload at once", async () => {
@@ -221,14 +227,14 @@ describe("the profile tab's picture", () => {
     const done = await screen.findByRole<HTMLButtonElement>("button", { name: "Done" });
     await waitFor(() => expect(done.disabled).toBe(false));
     await userEvent.click(done);
-    await waitFor(() => expect(backend.sent("PATCH", UPDATE)).toHaveLength(1));
+    await waitFor(() => expect(backend.sent(UPDATE)).toHaveLength(1));
     await settle();
-    const [stored] = backend.sent("PATCH", UPDATE);
+    const [stored] = backend.sent(UPDATE);
     const key = (stored!.body as { profileImage: string }).profileImage;
     expect(avatar().querySelector("img")!.getAttribute("src")).toMatch(
       new RegExp(`^${settings.mediaBase}${key}\\?v=\\d{1,2}$`),
     );
-    expect(backend.sent("GET", PROFILE)).toHaveLength(1);
+    expect(backend.sent(PROFILE)).toHaveLength(1);
   });
 });
 
@@ -239,7 +245,7 @@ describe("the profile tab's failures", () => {
     [0, "Uh-oh! It looks like you're not connected to the internet."],
   ])("offers a reload after a load answered %i", async (status, text) => {
     const world = await setUpProfilePages();
-    world.backend.failNext("GET", PROFILE, status);
+    world.backend.once(PROFILE, refused(status));
     const cachedUser = serviceLocator.get(GetUserDataFromCacheCubit);
     const { stack } = renderApp({ name: "MainShell", build: () => ProfilePage.route(cachedUser) });
     await settle();
@@ -252,7 +258,7 @@ describe("the profile tab's failures", () => {
 
   it("signs a player the backend does not know out, from the Retry of User not found", async () => {
     const world = await setUpProfilePages();
-    world.backend.failNext("GET", PROFILE, 404);
+    world.backend.once(PROFILE, refused(404));
     const cachedUser = serviceLocator.get(GetUserDataFromCacheCubit);
     const { stack } = renderApp({ name: "MainShell", build: () => ProfilePage.route(cachedUser) });
     await settle();

@@ -2,7 +2,12 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
-import { setUpProfilePages } from "../../../../test/profile-pages-harness";
+import {
+  refused,
+  setUpProfilePages,
+  UPDATE,
+  USERNAME_CHECK,
+} from "../../../../test/profile-pages-harness";
 import { settle, showPage } from "../../../../test/verification-pages-harness";
 import {
   UsernameCheckInitial,
@@ -16,8 +21,6 @@ afterEach(() => serviceLocator.reset());
 
 const field = () => screen.getByRole<HTMLInputElement>("textbox", { name: "Update Username" });
 const save = () => screen.getByRole<HTMLButtonElement>("button", { name: "Save" });
-const CHECK = "/v1/mobile/users/username/check";
-const UPDATE = "/v1/mobile/users/updateGameUser/102";
 
 async function openPage() {
   const world = await setUpProfilePages();
@@ -35,7 +38,7 @@ describe("Update Username, the field", () => {
     const { backend } = await openPage();
     expect(field().value).toBe("diya_p");
     expect(document.activeElement).toBe(field());
-    expect(backend.sent("POST", CHECK)).toEqual([]);
+    expect(backend.sent(USERNAME_CHECK)).toEqual([]);
     expect(save().disabled).toBe(true);
   });
 
@@ -51,14 +54,14 @@ describe("Update Username, the field", () => {
     const { backend } = await openPage();
     await typeName("aarav_s");
     await waitFor(() => expect(screen.getByText("Username Unavailable.")).toBeTruthy());
-    expect(backend.sent("POST", CHECK).map((r) => r.body)).toEqual([{ username: "aarav_s" }]);
+    expect(backend.sent(USERNAME_CHECK).map((r) => r.body)).toEqual([{ username: "aarav_s" }]);
     expect(screen.getByRole("img", { name: "Username taken" })).toBeTruthy();
     expect(save().disabled).toBe(true);
 
     // An emptied field asks nothing and keeps the last answer.
     await userEvent.clear(field());
     await settle();
-    expect(backend.sent("POST", CHECK)).toHaveLength(1);
+    expect(backend.sent(USERNAME_CHECK)).toHaveLength(1);
     expect(screen.getByText("Username Unavailable.")).toBeTruthy();
   });
 });
@@ -76,7 +79,7 @@ describe("Update Username, saving", () => {
     await userEvent.click(screen.getByRole("button", { name: "OK" }));
     await settle();
 
-    expect(backend.sent("PATCH", UPDATE).map((r) => r.body)).toEqual([
+    expect(backend.sent(UPDATE).map((r) => r.body)).toEqual([
       { username: "diya_rocks", isUsernameChanged: true },
     ]);
     expect(await result).toBe(true);
@@ -91,13 +94,13 @@ describe("Update Username, saving", () => {
     await userEvent.click(save());
     await userEvent.click(screen.getByRole("button", { name: "Close" }));
     await settle();
-    expect(backend.sent("PATCH", UPDATE)).toEqual([]);
+    expect(backend.sent(UPDATE)).toEqual([]);
     expect(stack.names).toEqual(["Home", "UpdateUsernamePage"]);
   });
 
   it("keeps the page and says so when the save is refused", async () => {
     const { backend, stack } = await openPage();
-    backend.failNext("PATCH", UPDATE, 409);
+    backend.once(UPDATE, refused(409));
     await typeName("diya_rocks");
     await waitFor(() => expect(save().disabled).toBe(false));
     await userEvent.click(save());
@@ -115,7 +118,7 @@ describe("Update Username, saving", () => {
     await typeName("diya_rocks");
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(await result).toBe(true);
-    expect(backend.sent("PATCH", UPDATE)).toEqual([]);
+    expect(backend.sent(UPDATE)).toEqual([]);
   });
 
   it.each<[string, string, UsernameCheckState, boolean]>([

@@ -14,7 +14,6 @@ import {
   useHolderListener,
   useProvided,
 } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
@@ -27,14 +26,11 @@ import {
   GetWalletDetailsLoaded,
 } from "../get-wallet-details-cubit";
 import { TdsDashboardScreen } from "../tds-dashboard/tds-dashboard-screen";
-import { retryableFailureText } from "../views/failure-text";
+import { retryableFailureText, UNEXPECTED_FAILURE_TEXT } from "../views/failure-text";
 import { WalletPageBar } from "../views/wallet-page-bar";
 import styles from "./my-wallet.module.css";
 import { WalletBalanceCard } from "./wallet-balance-card";
 import { WalletTileList } from "./wallet-tile-list";
-
-const UNEXPECTED =
-  "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.";
 
 /** The player's wallet: the balances, Add Cash, Withdraw, the transactions and the TDS figures. */
 export function MyWalletPage() {
@@ -96,7 +92,7 @@ export function MyWalletScreen() {
     if (retryable !== undefined) {
       body = (
         <div className={styles.message}>
-          <p style={AppTextStyles.regular14Black.css}>{retryable}</p>
+          <p className={styles.messageText}>{retryable}</p>
           <PrimaryButton
             label="Retry"
             loading={false}
@@ -110,7 +106,7 @@ export function MyWalletScreen() {
     } else {
       body = (
         <div className={styles.message}>
-          <p style={AppTextStyles.regular14Black.css}>{UNEXPECTED}</p>
+          <p className={styles.messageText}>{UNEXPECTED_FAILURE_TEXT}</p>
         </div>
       );
     }

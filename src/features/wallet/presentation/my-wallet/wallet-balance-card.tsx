@@ -3,7 +3,6 @@ import { AddCashRoute } from "../../../../core/navigation/app-routes";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { useHolder, useProvided } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
@@ -100,9 +99,7 @@ export function WalletBalanceCard({ wallet }: { wallet: WalletEntity }) {
     );
   } else if (profileState instanceof UserProfileError) {
     withdrawArea = (
-      <p className={styles.centredText} style={AppTextStyles.regular14Black.css}>
-        User not found !!!
-      </p>
+      <p className={`${styles.centredText} ${styles.messageText}`}>User not found !!!</p>
     );
   } else {
     withdrawArea = (
@@ -115,9 +112,9 @@ export function WalletBalanceCard({ wallet }: { wallet: WalletEntity }) {
   const panel = (p: BalancePanel) => (
     <section key={p.kind} className={styles.panel} aria-label={p.label}>
       <div className={styles.panelRow}>
-        <span style={AppTextStyles.regular14Black.css}>{p.label}</span>
+        <span className={styles.panelLabel}>{p.label}</span>
         <span className={styles.amount}>
-          <span style={AppTextStyles.medium16Black.css}>{p.amount}</span>
+          <span className={styles.panelAmount}>{p.amount}</span>
           <InfoTip label={`About ${p.label}`} message={p.tip} />
         </span>
       </div>

@@ -1,4 +1,3 @@
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { ChevronRightIcon } from "../../../../core/ui/icons";
 import styles from "./my-wallet.module.css";
 
@@ -15,8 +14,8 @@ export function WalletTileList({ title, subtitle, onTap }: WalletTileListProps) 
   return (
     <button type="button" className={styles.tile} disabled={onTap === undefined} onClick={onTap}>
       <span className={styles.tileText}>
-        <span style={AppTextStyles.medium14Black.css}>{title}</span>
-        {subtitle === "" ? null : <span style={AppTextStyles.regular12Grey.css}>{subtitle}</span>}
+        <span className={styles.tileTitle}>{title}</span>
+        {subtitle === "" ? null : <span className={styles.tileSubtitle}>{subtitle}</span>}
       </span>
       <ChevronRightIcon size={20} />
     </button>

@@ -3,7 +3,6 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import { currentFinancialYear, endYearOf } from "../../../../core/format/financial-year";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { Provide, provide, useHolder } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { buildErrorView } from "../../../../core/ui/tax/build-error-view";
 import { FinancialYearSelector } from "../../../../core/ui/tax/financial-year-selector";
@@ -69,14 +68,14 @@ function row({ label, note, amount, tip }: TdsRow) {
     <div key={label} className={styles.row}>
       <span className={styles.label}>
         <span className={styles.labelLine}>
-          <span style={AppTextStyles.regular14Black.css}>{label}</span>
+          <span className={styles.rowLabel}>{label}</span>
           {tip === undefined ? null : (
             <InfoTip label={`About ${label}`} message={tip} align="start" />
           )}
         </span>
-        {note === undefined ? null : <span style={AppTextStyles.regular12Grey.css}>{note}</span>}
+        {note === undefined ? null : <span className={styles.rowNote}>{note}</span>}
       </span>
-      <span style={AppTextStyles.medium14Black.css}>{amount}</span>
+      <span className={styles.rowAmount}>{amount}</span>
     </div>
   );
 }

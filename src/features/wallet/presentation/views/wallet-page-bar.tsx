@@ -1,5 +1,4 @@
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import styles from "./wallet-page-bar.module.css";
 
@@ -16,9 +15,7 @@ export function WalletPageBar({ title }: { title: string }) {
       >
         <ChevronLeftIcon />
       </button>
-      <h1 className={styles.title} style={AppTextStyles.medium16White.css}>
-        {title}
-      </h1>
+      <h1 className={styles.title}>{title}</h1>
       <span className={styles.end} />
     </header>
   );

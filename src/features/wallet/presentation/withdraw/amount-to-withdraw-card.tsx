@@ -1,6 +1,5 @@
 import { useId } from "react";
 import { useHolderListener, useHolderState, useProvided } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import type { WalletEntity } from "../../domain/wallet-entities";
 import type { AmountCubit } from "../amount-cubit";
 import { CalculateTdsCubit } from "../calculate-tds-cubit";
@@ -37,11 +36,7 @@ export function AmountToWithdrawCard({
 
   return (
     <section className={styles.amountCard} aria-labelledby={`${fieldId}-title`}>
-      <h2
-        id={`${fieldId}-title`}
-        className={styles.cardTitle}
-        style={AppTextStyles.medium14Black.css}
-      >
+      <h2 id={`${fieldId}-title`} className={`${styles.cardTitle} ${styles.balanceTitle}`}>
         Amount To Withdraw
       </h2>
       {QUICK_AMOUNTS.map((row) => (
@@ -64,11 +59,11 @@ export function AmountToWithdrawCard({
         </div>
       ))}
       <div className={styles.fieldBox}>
-        <label htmlFor={fieldId} style={AppTextStyles.regular12Grey.css}>
+        <label htmlFor={fieldId} className={styles.figureLabel}>
           Enter Amount
         </label>
         <div className={styles.field}>
-          <span style={AppTextStyles.medium16Black.css}>₹</span>
+          <span className={styles.rupee}>₹</span>
           <input
             id={fieldId}
             className={styles.input}
@@ -81,13 +76,13 @@ export function AmountToWithdrawCard({
           />
         </div>
       </div>
-      <p className={styles.amountMessage} style={AppTextStyles.regular12Red.css} aria-live="polite">
+      <p className={styles.amountMessage} aria-live="polite">
         {message ?? ""}
       </p>
       <div className={styles.bonusRow}>
-        <span style={AppTextStyles.regular12Grey.css}>Bonus Amount</span>
+        <span className={styles.figureLabel}>Bonus Amount</span>
         <span className={styles.balanceAmount}>
-          <span style={AppTextStyles.regular12Black.css}>{rupeeText(wallet.bonus)}</span>
+          <span className={styles.figure}>{rupeeText(wallet.bonus)}</span>
           <InfoTip
             label="About Bonus Amount"
             message="Discount that you can use to join any public contests."

@@ -1,4 +1,3 @@
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { ArrowDownIcon } from "../../../../core/ui/icons";
 import { rupeeText } from "../rupee-text";
@@ -22,7 +21,7 @@ export function WithdrawBalancePanel({
     >
       <div className={styles.balanceRow}>
         <img src={assetPath("assets/svg/wallet.svg")} alt="" width={24} height={24} />
-        <span style={AppTextStyles.medium14Black.css}>Total Withdrawable Balance</span>
+        <span className={styles.balanceTitle}>Total Withdrawable Balance</span>
         <button
           type="button"
           className={`${styles.toggle} ${expanded ? styles.toggleOpen : ""}`}
@@ -32,15 +31,15 @@ export function WithdrawBalancePanel({
         >
           <ArrowDownIcon size={18} />
         </button>
-        <span className={styles.balanceAmount} style={AppTextStyles.medium14Black.css}>
+        <span className={`${styles.balanceAmount} ${styles.balanceTitle}`}>
           {rupeeText(winning)}
         </span>
       </div>
       {expanded ? (
         <div className={styles.balanceRow}>
-          <span style={AppTextStyles.regular12Grey.css}>Winning Amount</span>
+          <span className={styles.figureLabel}>Winning Amount</span>
           <span className={styles.balanceAmount}>
-            <span style={AppTextStyles.regular12Black.css}>{rupeeText(winning)}</span>
+            <span className={styles.figure}>{rupeeText(winning)}</span>
             <InfoTip
               label="About Winning Amount"
               message="Money that you can withdraw or re-use to join any contest"

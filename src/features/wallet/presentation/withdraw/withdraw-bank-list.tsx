@@ -2,7 +2,6 @@ import { maskAccountNumber } from "../../../../core/format/mask-account-number";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { sessionFailureText } from "../../../../core/session/session-failure";
 import { useHolder, useProvided } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
@@ -34,7 +33,7 @@ export function WithdrawBankList() {
     const session = sessionFailureText(state.failure) !== undefined;
     return (
       <div className={styles.centredColumn}>
-        <p style={AppTextStyles.regular14Black.css}>
+        <p className={styles.messageText}>
           {retryableFailureText(state.failure) ?? "User not found !!!"}
         </p>
         {session ? null : (
@@ -63,9 +62,7 @@ export function WithdrawBankList() {
       <ul className={styles.banks}>
         <li className={styles.bankRow}>
           <img src={assetPath("assets/svg/bank.svg")} alt="" width={28} height={28} />
-          <span className={styles.bankText} style={AppTextStyles.regular14Black.css}>
-            No bank accounts
-          </span>
+          <span className={`${styles.bankText} ${styles.messageText}`}>No bank accounts</span>
           <input
             type="checkbox"
             className={styles.check}

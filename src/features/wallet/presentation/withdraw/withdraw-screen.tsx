@@ -17,7 +17,6 @@ import {
   useHolderState,
   useProvided,
 } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
@@ -152,9 +151,7 @@ export function WithdrawScreen({
           onToggle={() => setExpanded((open) => !open)}
         />
         <AmountToWithdrawCard wallet={wallet} amountCubit={amountCubit} />
-        <h2 className={styles.heading} style={AppTextStyles.medium14Black.css}>
-          Withdraw Money To
-        </h2>
+        <h2 className={`${styles.heading} ${styles.balanceTitle}`}>Withdraw Money To</h2>
         <WithdrawBankList />
         <div className={styles.spacer} />
         <WithdrawActionArea
@@ -229,7 +226,7 @@ function WithdrawActionArea({
     if (text === undefined) return null;
     return (
       <div className={styles.actionArea}>
-        <p style={AppTextStyles.regular14Black.css}>{text}</p>
+        <p className={styles.messageText}>{text}</p>
         <PrimaryButton
           label="Retry"
           loading={false}
