@@ -141,14 +141,19 @@ test("a server fault on the profile load is offered again, and the retry shows t
   page,
   backend,
 }) => {
-  // The home tab loads the profile too: the fault is set once those loads have had their answers.
+  // The home tab loads the profile too: the fault is set once no load but the tab's can take it.
   let loading = 0;
   const isProfileLoad = (r: Request) =>
     r.method() === "GET" && new URL(r.url()).pathname === PROFILE;
   page.on("request", (r) => void (isProfileLoad(r) && loading++));
   page.on("requestfinished", (r) => void (isProfileLoad(r) && loading--));
   await signInByEmail(page, UNVERIFIED_EMAIL);
+  await openProfileTab(page);
+  await expect(page.getByRole("button", { name: "diya_p" })).toBeVisible();
+  await mainShell(page).getByRole("button", { name: "Winners" }).click();
+  await expect(page.getByRole("heading", { name: "Scoreboard Winners" })).toBeVisible();
   await expect.poll(() => loading).toBe(0);
+
   await backend.failNext({ method: "GET", path: PROFILE, status: 500 });
   await mainShell(page).getByRole("button", { name: "Profile" }).click();
   await expect(page.getByText("Oops! Something Went Wrong")).toBeVisible();
