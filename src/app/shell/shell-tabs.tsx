@@ -3,6 +3,7 @@ import { LoadingSpinner } from "../../core/ui/loading-spinner";
 import type { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
 import { HomeTab } from "../home/home-tab";
 import type { ShellTab } from "./main-shell";
+import { MyContestsPage } from "./my-contests-page";
 import { ContestsTabIcon, HomeTabIcon, ProfileTabIcon, WinnersTabIcon } from "./tab-icons";
 import { WinnersTab } from "./winners-tab";
 
@@ -46,7 +47,11 @@ function profilePage(cachedUser: GetUserDataFromCacheCubit) {
 export function shellTabs(): readonly ShellTab[] {
   return [
     { label: "Home", icon: <HomeTabIcon />, page: (cachedUser) => HomeTab.route(cachedUser) },
-    { label: "My Contests", icon: <ContestsTabIcon />, page: undefined },
+    {
+      label: "My Contests",
+      icon: <ContestsTabIcon />,
+      page: (cachedUser) => MyContestsPage.route(cachedUser),
+    },
     {
       label: "Winners",
       icon: <WinnersTabIcon />,
