@@ -8,6 +8,10 @@ export interface WorldContext {
   readonly createdAt: Date;
   /** The one-time password the stand-in accepts. */
   readonly otp: string;
+  /** The stand-in's clock; tokens and code sends are timed by it. */
+  readonly now: () => Date;
+  /** How long an access token lives, unless the world's test changes it. */
+  readonly tokenLifetimeMs: number;
 }
 
 export interface SliceDefinition<T> {
@@ -35,12 +39,24 @@ export interface HoldOverride {
   remaining: number;
 }
 
+/** A request whose work is done but whose reply never reaches the app. */
+export interface LostReply {
+  readonly method: string | undefined;
+  readonly path: string;
+  remaining: number;
+}
+
 export class World {
   private readonly slices = new Map<SliceDefinition<unknown>, unknown>();
   readonly failures: FailureOverride[] = [];
   readonly holds: HoldOverride[] = [];
+  readonly lostReplies: LostReply[] = [];
+  /** Access tokens issued from now on live this long. */
+  tokenLifetimeMs: number;
 
-  constructor(readonly context: WorldContext) {}
+  constructor(readonly context: WorldContext) {
+    this.tokenLifetimeMs = context.tokenLifetimeMs;
+  }
 
   get<T>(slice: SliceDefinition<T>): T {
     if (!this.slices.has(slice as SliceDefinition<unknown>)) {
@@ -57,6 +73,11 @@ export class World {
   /** The failure the next request of this method and path must answer with, if one is set. */
   takeFailure(method: string, path: string): FailureOverride | undefined {
     return takeMatching(this.failures, method, path);
+  }
+
+  /** Whether the reply of this request is to be lost (its work is done all the same). */
+  takeLostReply(method: string, path: string): boolean {
+    return takeMatching(this.lostReplies, method, path) !== undefined;
   }
 }
 

@@ -60,7 +60,7 @@ test("an unverified player verifies phone, e-mail, Aadhaar, PAN and bank account
 
   await row(page, "Aadhaar Card", "Verify").click();
   // The profile gives the date, the gender and the state.
-  await expect(page.getByRole("button", { name: "Date of Birth" })).toHaveText(
+  await expect(page.getByRole("button", { name: /^Date of Birth / })).toHaveText(
     "03rd November 1999",
   );
   await expect(page.getByRole("combobox", { name: "Gender" })).toHaveValue("Female");

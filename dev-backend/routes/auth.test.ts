@@ -11,7 +11,11 @@ import { AuthLocalDataSourceImpl } from "../../src/features/auth/data/auth-local
 import { AuthRemoteDataSourceImpl } from "../../src/features/auth/data/auth-remote-data-source";
 import { AuthRepositoryImpl } from "../../src/features/auth/data/auth-repository-impl";
 import { RegisterParams, SignUpMethod } from "../../src/features/auth/domain/auth-params";
-import { MemoryBoxStore, MemorySecureStore } from "../../src/platform/fakes/fake-platform";
+import {
+  MemoryBoxStore,
+  MemorySecureStore,
+  MemoryStringStore,
+} from "../../src/platform/fakes/fake-platform";
 import { createBackend } from "../app";
 
 /** The app's own authentication repository, talking to the stand-in. */
@@ -19,7 +23,11 @@ function appAgainstStandIn() {
   const { app } = createBackend({ otp: "654321", origins: [] });
   const http = new HttpClient(async (url, init) => app.fetch(new Request(url, init)));
   const remote = new AuthRemoteDataSourceImpl(new ApiUrlBuilder("localhost"), http);
-  const local = new AuthLocalDataSourceImpl(new MemoryBoxStore(), new MemorySecureStore());
+  const local = new AuthLocalDataSourceImpl(
+    new MemoryBoxStore(),
+    new MemorySecureStore(),
+    new MemoryStringStore(),
+  );
   return new AuthRepositoryImpl(remote, local);
 }
 
@@ -46,6 +54,7 @@ describe("the stand-in's sign-in routes", () => {
       walletId: 501,
     });
 
+    expect((await repository.sendEmailOtp("aarav.new@example.in")).isFailure).toBe(false);
     const verified = await repository.verifyOtp({
       email: "aarav.new@example.in",
       otp: "654321",
@@ -73,6 +82,7 @@ describe("the stand-in's sign-in routes", () => {
 
   it("takes a new player through registration, with the username check", async () => {
     const repository = appAgainstStandIn();
+    await repository.sendPhoneOtp("+919000000000");
     const fresh = await repository.login(signIn("9000000000"));
     expect(fresh.valueOrUndefined).toMatchObject({ isNewUser: true, user: { id: 0 } });
     expect((await repository.getCachedUser()).isFailure).toBe(true);
@@ -97,8 +107,9 @@ describe("the stand-in's sign-in routes", () => {
       appVersion: "v1.0.0+1",
     });
     const registered = await repository.register(params);
+    // The phone passed the code check; the e-mail address would not count as verified.
     expect(registered.valueOrUndefined).toMatchObject({
-      user: { id: 104, username: "meera", walletId: 504 },
+      user: { id: 104, username: "meera", walletId: 504, isPhoneVerified: true },
     });
     expect((await repository.getCachedUser()).valueOrUndefined).toMatchObject({
       phoneNumber: "+919000000000",

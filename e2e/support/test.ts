@@ -10,8 +10,16 @@ export interface Backend {
     method?: string;
     times?: number;
   }): Promise<void>;
+  /** Drops this world's live sockets at once, refusing the next `refuse` connections. */
+  dropLiveSockets(refuse?: number): Promise<void>;
+  /** Sets how many milliseconds pass between the live match's balls (frames). */
+  setLivePace(frameMs: number): Promise<void>;
   /** Leaves the next request(s) of a path in this test's world unanswered. */
   holdNext(options: { path: string; method?: string; times?: number }): Promise<void>;
+  /** The next request(s) of a path do their work, and their reply never reaches the app. */
+  loseReply(options: { path: string; method?: string; times?: number }): Promise<void>;
+  /** Access tokens issued from now on in this test's world live this long. */
+  setTokenLifetime(seconds: number): Promise<void>;
 }
 
 /**
@@ -36,8 +44,32 @@ export const test = base.extend<{
         const res = await request.post("http://localhost:8080/__control/fail", { data: options });
         expect(res.ok()).toBe(true);
       },
+      async dropLiveSockets(refuse = 0) {
+        const res = await request.post("http://localhost:8080/__control/live/drop", {
+          data: { refuse },
+        });
+        expect(res.ok()).toBe(true);
+      },
+      async setLivePace(frameMs) {
+        const res = await request.post("http://localhost:8080/__control/live/pace", {
+          data: { frameMs },
+        });
+        expect(res.ok()).toBe(true);
+      },
       async holdNext(options) {
         const res = await request.post("http://localhost:8080/__control/hold", { data: options });
+        expect(res.ok()).toBe(true);
+      },
+      async loseReply(options) {
+        const res = await request.post("http://localhost:8080/__control/lose-reply", {
+          data: options,
+        });
+        expect(res.ok()).toBe(true);
+      },
+      async setTokenLifetime(seconds) {
+        const res = await request.post("http://localhost:8080/__control/token-lifetime", {
+          data: { seconds },
+        });
         expect(res.ok()).toBe(true);
       },
     });

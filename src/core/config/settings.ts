@@ -38,6 +38,8 @@ const settingsSchema = z.object({
   support: z.object({ email: z.email(), instagram: z.url(), facebook: z.url() }),
   /** The how-to-play video on the asset host. */
   howToPlayVideo: z.url(),
+  /** Where stored pictures whose key begins with "assets" are served from; ends in "/". */
+  mediaBase: z.url(),
   /**
    * How long a request waits for its reply before it ends as a lost
    * connection; a download, how long it waits for its next bytes.

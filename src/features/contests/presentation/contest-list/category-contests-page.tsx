@@ -5,6 +5,7 @@ import { Provide, provide, useHolder, useProvided } from "../../../../core/state
 import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { useSetUp } from "../../../../core/state/use-set-up";
 import { ChevronLeftIcon } from "../../../../core/ui/icons";
+import { LoadErrorView } from "../../../../core/ui/load-error-view";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
@@ -15,7 +16,6 @@ import {
   AllContestCategoryLoaded,
 } from "../all-contest-category-cubit";
 import { GetAllScoreboardCubit, GetAllScoreboardError } from "../get-all-scoreboard-cubit";
-import { LoadErrorView } from "../views/load-error-view";
 import { ContestCardGate, ContestCards, ListSpinner } from "./contest-card-list";
 import styles from "./contest-lists.module.css";
 import { categoryOf } from "./group-contests";
@@ -51,6 +51,8 @@ export function CategoryContestsPage({
     s instanceof GetAllScoreboardError ? s.failure : undefined,
   );
   const reload = () => categories.getAllContestCategories(key);
+  // A pull refreshes the cards' scoreboards too: without them there are no cards.
+  const refresh = () => Promise.all([reload(), scoreboards.getAllScoreboards(key)]);
 
   let body: React.ReactNode;
   if (state instanceof AllContestCategoryError) {
@@ -65,7 +67,7 @@ export function CategoryContestsPage({
       rows.length === 0 ? (
         <NoContestsFound />
       ) : (
-        <ContestCardGate>
+        <ContestCardGate matchKey={key}>
           {(isVerified) => (
             <div className={styles.cards}>
               <ContestCards contests={rows} match={match} isVerified={isVerified} />
@@ -83,7 +85,7 @@ export function CategoryContestsPage({
         </button>
         <h1 className={styles.appBarTitle}>{categoryName}</h1>
       </header>
-      <PullToRefresh onRefresh={reload} label={`${categoryName} contests`}>
+      <PullToRefresh onRefresh={refresh} label={`${categoryName} contests`}>
         {body}
       </PullToRefresh>
     </div>

@@ -10,6 +10,7 @@ import {
 } from "../../../../core/state/provider";
 import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { useSetUp } from "../../../../core/state/use-set-up";
+import { LoadErrorView } from "../../../../core/ui/load-error-view";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import type { MatchEntity } from "../../domain/match-entity";
@@ -23,7 +24,6 @@ import { GetMatchCubit, GetMatchLoaded } from "../get-match-cubit";
 import { OpeningScoreboardsLoadToken } from "../match/opening-scoreboards-load";
 import { CreateScoreboardButton } from "../views/create-scoreboard-bar";
 import { DeadlineExtendedBanner } from "../views/deadline-notices";
-import { LoadErrorView } from "../views/load-error-view";
 import { CategoryContestsPage } from "./category-contests-page";
 import { ContestCardGate, ContestCards, ListSpinner } from "./contest-card-list";
 import styles from "./contest-lists.module.css";
@@ -94,6 +94,8 @@ export function ContestCategoriesView({ match }: { match: MatchEntity }) {
     s instanceof GetAllScoreboardError ? s.failure : undefined,
   );
   const reload = () => categories.getAllContestCategories(key);
+  // A pull refreshes the cards' scoreboards too: without them there are no cards.
+  const refresh = () => Promise.all([reload(), scoreboards.getAllScoreboards(key)]);
 
   let body: React.ReactNode;
   if (state instanceof AllContestCategoryError) {
@@ -107,7 +109,7 @@ export function ContestCategoriesView({ match }: { match: MatchEntity }) {
   } else {
     const groups = groupContestsByCategory(state.contests);
     body = (
-      <ContestCardGate>
+      <ContestCardGate matchKey={key}>
         {(isVerified) =>
           groups.map((group) => (
             <CategorySection
@@ -127,7 +129,7 @@ export function ContestCategoriesView({ match }: { match: MatchEntity }) {
       {matchState instanceof GetMatchLoaded && matchState.match.expectedStartAt !== undefined ? (
         <DeadlineExtendedBanner />
       ) : null}
-      <PullToRefresh onRefresh={reload} label="Contests by category">
+      <PullToRefresh onRefresh={refresh} label="Contests by category">
         {body}
       </PullToRefresh>
       <div className={styles.bottom}>

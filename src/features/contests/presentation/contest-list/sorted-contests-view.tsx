@@ -9,6 +9,7 @@ import {
 import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { useSetUp } from "../../../../core/state/use-set-up";
 import { systemClock } from "../../../../core/time/clock";
+import { LoadErrorView } from "../../../../core/ui/load-error-view";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import type { MatchEntity } from "../../domain/match-entity";
@@ -17,7 +18,6 @@ import { GetAllScoreboardCubit, GetAllScoreboardError } from "../get-all-scorebo
 import { GetMatchCubit, GetMatchLoaded, type GetMatchState } from "../get-match-cubit";
 import type { ContestListQuery } from "../match/contest-query";
 import { CreateScoreboardBar } from "../views/create-scoreboard-bar";
-import { LoadErrorView } from "../views/load-error-view";
 import { ContestCardGate, ContestCards, ListSpinner } from "./contest-card-list";
 import styles from "./contest-lists.module.css";
 import { NoContestsFound } from "./no-contests-found";
@@ -68,6 +68,8 @@ export function SortedContestsView({
     s instanceof GetAllScoreboardError ? s.failure : undefined,
   );
   const reload = () => contests.getAllContests(key, query);
+  // A pull refreshes the cards' scoreboards too: without them there are no cards.
+  const refresh = () => Promise.all([reload(), scoreboards.getAllScoreboards(key)]);
 
   let body: React.ReactNode;
   if (state instanceof AllContestError) {
@@ -81,7 +83,7 @@ export function SortedContestsView({
   } else {
     const rows = state.contests;
     body = (
-      <ContestCardGate>
+      <ContestCardGate matchKey={key}>
         {(isVerified) => (
           <div className={styles.cards}>
             <ContestCards contests={rows} match={match} isVerified={isVerified} />
@@ -94,7 +96,7 @@ export function SortedContestsView({
   const bar = createBarOf(match, matchState);
   return (
     <div className={styles.view}>
-      <PullToRefresh onRefresh={reload} label="Contests">
+      <PullToRefresh onRefresh={refresh} label="Contests">
         {body}
       </PullToRefresh>
       {bar.deadlinePassed ? null : (
