@@ -75,7 +75,8 @@ describe("Personal Info, the form", () => {
     await openPage();
     await userEvent.clear(textbox("Name"));
     await userEvent.type(textbox("Name"), "diya 7. sharma😀");
-    expect(textbox("Name").value).toBe("Diya  Sharma");
+    // The removed "7." leaves a single blank between the words.
+    expect(textbox("Name").value).toBe("Diya Sharma");
   });
 
   it("locks what the verified identity number gave, and the contact pages", async () => {
