@@ -124,7 +124,7 @@ export function PageStackView({ stack }: { stack: PageStack }) {
         const isTop = index === entries.length - 1;
         const hidden = index < firstVisible;
         const isDialog = entry.route.kind === "dialog";
-        // A page is the main landmark while it is shown; the pages beneath are hidden.
+        // The shown page is the main landmark; the pages beneath are hidden.
         const Layer = isDialog ? "div" : "main";
         return (
           <EntryContext.Provider key={entry.id} value={entry}>
