@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { CrashCollectionCubit } from "../../core/collection/collection-cubits";
-import { IsCrashCollectionEnabledUseCase } from "../../core/collection/collection-use-cases";
 import { AppConfig } from "../../core/config/app-config";
 import { getDeviceId } from "../../core/device/device-id";
 import { PackageInfoToken } from "../../core/di/platform-tokens";
@@ -10,20 +8,12 @@ import { HttpClient } from "../../core/network/http-client";
 import { IdleTokenUseCase, LoginUseCase } from "../../features/auth/domain/auth-use-cases";
 import { GetCachedAuthTokenCubit } from "../../features/auth/presentation/get-cached-auth-token-cubit";
 import { LoginCubit } from "../../features/auth/presentation/login-cubit";
-import { UploadProfileImageCubit } from "../../features/profile/presentation/upload-profile-image-cubit";
-import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
 import { configureDependencies } from "./configure-dependencies";
 import { initGetIt } from "./init-get-it";
 
 describe("filling the container", () => {
   beforeEach(() => AppConfig.set({ host: "api.kestrova.in", razorpay_key_id: "rzp" }));
-
-  it("makes state holders anew and everything else once", async () => {
-    const sl = await initGetIt(new ServiceLocator(), createFakePlatform());
-    expect(sl.get(CrashCollectionCubit)).not.toBe(sl.get(CrashCollectionCubit));
-    expect(sl.get(IsCrashCollectionEnabledUseCase)).toBe(sl.get(IsCrashCollectionEnabledUseCase));
-  });
 
   it("has the URL builder, the HTTP client and the package information before any request", async () => {
     const sl = await initGetIt(new ServiceLocator(), createFakePlatform());
@@ -60,12 +50,6 @@ describe("filling the container", () => {
     expect(sl.isMade(IdleTokenUseCase)).toBe(false);
     sl.get(GetCachedAuthTokenCubit);
     expect(sl.isMade(IdleTokenUseCase)).toBe(true);
-  });
-
-  it("builds the profile holders from what the other features registered", async () => {
-    const sl = await initGetIt(new ServiceLocator(), createFakePlatform());
-    expect(sl.get(UserProfileCubit)).toBeInstanceOf(UserProfileCubit);
-    expect(sl.get(UploadProfileImageCubit)).toBeInstanceOf(UploadProfileImageCubit);
   });
 
   it("opens the user box once the container is filled", async () => {

@@ -1,6 +1,5 @@
 import type { ServiceLocator } from "../../core/di/service-locator";
 import { LaunchRoute, MainShellRoute, SignInRoute } from "../../core/navigation/app-routes";
-import { lazyRoute } from "../../core/navigation/lazy-route";
 import {
   ContestDetailRoute,
   MatchPageRoute,
@@ -9,70 +8,93 @@ import {
 import { ScoreboardEditorRoute } from "../../features/scoreboard/domain/scoreboard-editor-route";
 import { ScoreboardPreviewRoute } from "../../features/scoreboard/domain/scoreboard-preview-route";
 import { OnboardingPage } from "../onboarding/onboarding-page";
-import { MainShell } from "../shell/main-shell";
+import { featureRoute } from "./feature-route";
+import { ContestsFeature, ProfileFeature, WalletFeature } from "./features";
 
 /**
- * The pages that shared code opens by name. Pages beyond the first screen
- * load their code when first opened.
+ * The pages that shared code opens by name. Every page but the launch page
+ * loads its code, and the features whose holders it reads, when first opened.
  */
 export function registerRoutes(sl: ServiceLocator): void {
   sl.registerLazySingleton(LaunchRoute, () => (options) => OnboardingPage.route(options));
-  sl.registerLazySingleton(MainShellRoute, () => () => MainShell.route());
+  sl.registerLazySingleton(MainShellRoute, () => {
+    // One route for every caller: the launch page rebuilds it on each cached-user
+    // state, and a new lazy page each time would remount the shell.
+    const shell = featureRoute(
+      sl,
+      "MainShell",
+      [ContestsFeature, WalletFeature, ProfileFeature],
+      () => import("../shell/main-shell"),
+      (page) => page.MainShell.route(),
+    );
+    return () => shell;
+  });
   sl.registerLazySingleton(
     SignInRoute,
     () => (state) =>
-      lazyRoute("SignInPage", async () =>
-        (await import("../../features/auth/presentation/sign-in/sign-in-page")).SignInPage.route(
-          state,
-        ),
+      featureRoute(
+        sl,
+        "SignInPage",
+        [],
+        () => import("../../features/auth/presentation/sign-in/sign-in-page"),
+        (page) => page.SignInPage.route(state),
       ),
   );
   sl.registerLazySingleton(
     MatchPageRoute,
     () => (match) =>
-      lazyRoute("MatchPage", async () =>
-        (await import("../../features/contests/presentation/match/match-page")).MatchPage.route(
-          match,
-        ),
+      featureRoute(
+        sl,
+        "MatchPage",
+        [ContestsFeature, WalletFeature],
+        () => import("../../features/contests/presentation/match/match-page"),
+        (page) => page.MatchPage.route(match),
       ),
   );
   sl.registerLazySingleton(
     ContestDetailRoute,
     () => (args) =>
-      lazyRoute("ContestDetailScreen", async () =>
-        (
-          await import("../../features/contests/presentation/contest-detail/contest-detail-screen")
-        ).ContestDetailScreen.route(args),
+      featureRoute(
+        sl,
+        "ContestDetailScreen",
+        [ContestsFeature, WalletFeature],
+        () => import("../../features/contests/presentation/contest-detail/contest-detail-screen"),
+        (page) => page.ContestDetailScreen.route(args),
       ),
   );
   sl.registerLazySingleton(
     SelectScoreboardRoute,
     () => (args) =>
-      lazyRoute("SelectScoreboardScreen", async () =>
-        (
-          await import(
-            "../../features/contests/presentation/select-scoreboard/select-scoreboard-screen"
-          )
-        ).SelectScoreboardScreen.route(args),
+      featureRoute(
+        sl,
+        "SelectScoreboardScreen",
+        [ContestsFeature, WalletFeature],
+        () =>
+          import("../../features/contests/presentation/select-scoreboard/select-scoreboard-screen"),
+        (page) => page.SelectScoreboardScreen.route(args),
       ),
   );
   sl.registerLazySingleton(
     ScoreboardEditorRoute,
     () =>
       ({ label, match, ...options }) =>
-        lazyRoute("ScoreboardEditor", async () =>
-          (
-            await import("../../features/scoreboard/presentation/scoreboard-editor")
-          ).ScoreboardEditor.route(label, match, options),
+        featureRoute(
+          sl,
+          "ScoreboardEditor",
+          [ContestsFeature, WalletFeature],
+          () => import("../../features/scoreboard/presentation/scoreboard-editor"),
+          (page) => page.ScoreboardEditor.route(label, match, options),
         ),
   );
   sl.registerLazySingleton(
     ScoreboardPreviewRoute,
     () => (args) =>
-      lazyRoute("ScoreboardPreview", async () =>
-        (
-          await import("../../features/scoreboard/presentation/scoreboard-preview")
-        ).ScoreboardPreview.route(args),
+      featureRoute(
+        sl,
+        "ScoreboardPreview",
+        [],
+        () => import("../../features/scoreboard/presentation/scoreboard-preview"),
+        (page) => page.ScoreboardPreview.route(args),
       ),
   );
 }

@@ -5,7 +5,7 @@ import { PlatformToken } from "../../core/di/platform-tokens";
 import { serviceLocator } from "../../core/di/service-locator";
 import { checkLocationAllowed } from "../../core/location/location-gate";
 import { LocationService } from "../../core/location/location-service";
-import { SignInRoute } from "../../core/navigation/app-routes";
+import { MainShellRoute, SignInRoute } from "../../core/navigation/app-routes";
 import type { Route } from "../../core/navigation/page-stack";
 import { useUiContext } from "../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../core/navigation/route-availability";
@@ -16,7 +16,6 @@ import { MobileVersionCubit, MobileVersionLoaded } from "../../core/update/mobil
 import { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
 import { CachedUserScope } from "../../features/verification/presentation/cached-user-scope";
 import type { Platform } from "../../platform/platform";
-import { MainShell } from "../shell/main-shell";
 import { OnboardingPanelPage } from "./onboarding-panel";
 import { showUpdateDialogFor } from "./update-dialogs";
 
@@ -102,7 +101,8 @@ function OnboardingPageView({
     <CachedUserScope
       builder={(user) =>
         user !== undefined && !ignoreCachedUser ? (
-          MainShell.route().build()
+          // Through its route, so the shell's code loads only for a signed-in player.
+          serviceLocator.get(MainShellRoute)().build()
         ) : (
           <OnboardingPanelPage onGetStarted={getStarted} />
         )

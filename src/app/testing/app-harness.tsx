@@ -15,6 +15,7 @@ import {
 } from "../../features/auth/domain/session-use-cases";
 import { fakeSession } from "../../features/auth/testing/fake-session";
 import { createFakePlatform, type FakePlatform } from "../../platform/fakes/fake-platform";
+import { allFeatures } from "../di/features";
 import { initGetIt } from "../di/init-get-it";
 import { appWideProvisions } from "../root/root-providers";
 
@@ -26,8 +27,9 @@ export function fakePage<T>(name: string): () => Route<T> {
 }
 
 /**
- * The app's container filled as at start-up, over a fake platform, a fake
- * backend and a stored session of the test's choosing.
+ * The app's container filled as at start-up, every feature loaded (tests show
+ * pages without opening them through their routes), over a fake platform, a
+ * fake backend and a stored session of the test's choosing.
  */
 export async function setUpApp(
   options: {
@@ -41,6 +43,7 @@ export async function setUpApp(
   AppConfig.set({ host: "api.kestrova.in", razorpay_key_id: "rzp_test" });
   const platform: FakePlatform = createFakePlatform();
   await initGetIt(serviceLocator, platform);
+  await serviceLocator.loadFeatures(...allFeatures);
   const session = fakeSession();
   session.repository.user = options.user;
   serviceLocator.override(GetCachedUserUseCase, () => session.getCachedUser);
