@@ -6,6 +6,11 @@ import { Feature } from "../../core/di/feature";
  * features its page reads (`featureRoute`); a feature names those its own
  * makers request.
  */
+export const SignInFeature = new Feature(
+  "sign-in",
+  async () => (await import("./register-sign-in")).registerSignIn,
+);
+
 export const ProfileFeature = new Feature(
   "profile",
   async () => (await import("./register-profile")).registerProfile,
@@ -37,6 +42,7 @@ export const VerificationFeature = new Feature(
 
 /** Every feature, for tests that show pages without opening them through their routes. */
 export const allFeatures: readonly Feature[] = [
+  SignInFeature,
   ProfileFeature,
   WalletFeature,
   ContestsFeature,

@@ -10,6 +10,7 @@ import { GetCachedAuthTokenCubit } from "../../features/auth/presentation/get-ca
 import { LoginCubit } from "../../features/auth/presentation/login-cubit";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
 import { configureDependencies } from "./configure-dependencies";
+import { SignInFeature } from "./features";
 import { initGetIt } from "./init-get-it";
 
 describe("filling the container", () => {
@@ -45,6 +46,7 @@ describe("filling the container", () => {
 
   it("makes a new sign-in holder per request over one use case", async () => {
     const sl = await initGetIt(new ServiceLocator(), createFakePlatform());
+    await sl.loadFeatures(SignInFeature);
     expect(sl.get(LoginCubit)).not.toBe(sl.get(LoginCubit));
     expect(sl.get(LoginUseCase)).toBe(sl.get(LoginUseCase));
     expect(sl.isMade(IdleTokenUseCase)).toBe(false);

@@ -9,7 +9,7 @@ import { ScoreboardEditorRoute } from "../../features/scoreboard/domain/scoreboa
 import { ScoreboardPreviewRoute } from "../../features/scoreboard/domain/scoreboard-preview-route";
 import { OnboardingPage } from "../onboarding/onboarding-page";
 import { featureRoute } from "./feature-route";
-import { ContestsFeature, ProfileFeature, WalletFeature } from "./features";
+import { ContestsFeature, ProfileFeature, SignInFeature, WalletFeature } from "./features";
 
 /**
  * The pages that shared code opens by name. Every page but the launch page
@@ -35,7 +35,7 @@ export function registerRoutes(sl: ServiceLocator): void {
       featureRoute(
         sl,
         "SignInPage",
-        [],
+        [SignInFeature],
         () => import("../../features/auth/presentation/sign-in/sign-in-page"),
         (page) => page.SignInPage.route(state),
       ),

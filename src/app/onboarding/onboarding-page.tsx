@@ -17,7 +17,6 @@ import { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-
 import { CachedUserScope } from "../../features/verification/presentation/cached-user-scope";
 import type { Platform } from "../../platform/platform";
 import { OnboardingPanelPage } from "./onboarding-panel";
-import { showUpdateDialogFor } from "./update-dialogs";
 
 /**
  * The launch page: the first page of the app and the one every sign-out and
@@ -60,9 +59,13 @@ function OnboardingPageView({
   const detectedState = useRef<string | undefined>(undefined);
 
   useHolderListener(version, (state) => {
-    if (state instanceof MobileVersionLoaded) {
-      showUpdateDialogFor(ctx, state.version, env, download, platform.processorProperty);
-    }
+    if (!(state instanceof MobileVersionLoaded)) return;
+    const found = state.version;
+    if (found.forceUpdate !== true && found.recommendUpdate !== true) return;
+    // The update dialogs and their download code load only when a check asks for them.
+    void import("./update-dialogs").then(({ showUpdateDialogFor }) =>
+      showUpdateDialogFor(ctx, found, env, download, platform.processorProperty),
+    );
   });
 
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { render } from "@testing-library/react";
+import { SignInFeature } from "../../../app/di/features";
 import { initGetIt } from "../../../app/di/init-get-it";
 import { AppConfig } from "../../../core/config/app-config";
 import { serviceLocator } from "../../../core/di/service-locator";
@@ -18,6 +19,7 @@ export async function setUpAuthPages() {
   serviceLocator.reset();
   const platform = createFakePlatform();
   await initGetIt(serviceLocator, platform);
+  await serviceLocator.loadFeatures(SignInFeature);
   const repository = new ScriptedAuthRepository();
   serviceLocator.override(AuthRepository, () => repository);
   serviceLocator.override(LaunchRoute, () => ({ ignoreCachedUser }) => ({
