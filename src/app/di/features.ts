@@ -11,40 +11,21 @@ export const SignInFeature = new Feature(
   async () => (await import("./register-sign-in")).registerSignIn,
 );
 
-export const ProfileFeature = new Feature(
-  "profile",
-  async () => (await import("./register-profile")).registerProfile,
+/** The signed-in app: the contests, the wallet and the profile, with the shell (`signed-in.ts`). */
+export const SignedInFeature = new Feature(
+  "signed-in",
+  async () => (await import("./signed-in")).registerSignedIn,
 );
-
-export const WalletFeature = new Feature(
-  "wallet",
-  async () => (await import("./register-wallet")).registerWallet,
-);
-
-export const ContestsFeature = new Feature("contests", async () => {
-  const [data, contestHolders, scoreboardHolders] = await Promise.all([
-    import("./register-contests"),
-    import("./register-contest-holders"),
-    import("./register-scoreboard-holders"),
-  ]);
-  return (sl) => {
-    data.registerContests(sl);
-    contestHolders.registerContestHolders(sl);
-    scoreboardHolders.registerScoreboardHolders(sl);
-  };
-});
 
 export const VerificationFeature = new Feature(
   "verification",
   async () => (await import("./register-verification")).registerVerification,
-  [ProfileFeature],
+  [SignedInFeature],
 );
 
 /** Every feature, for tests that show pages without opening them through their routes. */
 export const allFeatures: readonly Feature[] = [
   SignInFeature,
-  ProfileFeature,
-  WalletFeature,
-  ContestsFeature,
+  SignedInFeature,
   VerificationFeature,
 ];

@@ -106,12 +106,12 @@ import {
   WicketryContestInitial,
 } from "../../features/contests/presentation/wicketry-contest-cubit";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
-import { ContestsFeature } from "./features";
+import { SignedInFeature } from "./features";
 import { initGetIt } from "./init-get-it";
 
 async function container(): Promise<ServiceLocator> {
   const sl = await initGetIt(new ServiceLocator(), createFakePlatform());
-  await sl.loadFeatures(ContestsFeature);
+  await sl.loadFeatures(SignedInFeature);
   return sl;
 }
 

@@ -8,8 +8,8 @@ import {
 import { ScoreboardEditorRoute } from "../../features/scoreboard/domain/scoreboard-editor-route";
 import { ScoreboardPreviewRoute } from "../../features/scoreboard/domain/scoreboard-preview-route";
 import { OnboardingPage } from "../onboarding/onboarding-page";
-import { featureRoute } from "./feature-route";
-import { ContestsFeature, ProfileFeature, SignInFeature, WalletFeature } from "./features";
+import { featureRoute, signedInPage } from "./feature-route";
+import { SignedInFeature, SignInFeature } from "./features";
 
 /**
  * The pages that shared code opens by name. Every page but the launch page
@@ -23,8 +23,8 @@ export function registerRoutes(sl: ServiceLocator): void {
     const shell = featureRoute(
       sl,
       "MainShell",
-      [ContestsFeature, WalletFeature, ProfileFeature],
-      () => import("../shell/main-shell"),
+      [SignedInFeature],
+      () => import("./signed-in"),
       (page) => page.MainShell.route(),
     );
     return () => shell;
@@ -46,8 +46,8 @@ export function registerRoutes(sl: ServiceLocator): void {
       featureRoute(
         sl,
         "MatchPage",
-        [ContestsFeature, WalletFeature],
-        () => import("../../features/contests/presentation/match/match-page"),
+        [SignedInFeature],
+        signedInPage((pages) => pages.matchPage()),
         (page) => page.MatchPage.route(match),
       ),
   );
@@ -57,8 +57,8 @@ export function registerRoutes(sl: ServiceLocator): void {
       featureRoute(
         sl,
         "ContestDetailScreen",
-        [ContestsFeature, WalletFeature],
-        () => import("../../features/contests/presentation/contest-detail/contest-detail-screen"),
+        [SignedInFeature],
+        signedInPage((pages) => pages.contestDetail()),
         (page) => page.ContestDetailScreen.route(args),
       ),
   );
@@ -68,9 +68,8 @@ export function registerRoutes(sl: ServiceLocator): void {
       featureRoute(
         sl,
         "SelectScoreboardScreen",
-        [ContestsFeature, WalletFeature],
-        () =>
-          import("../../features/contests/presentation/select-scoreboard/select-scoreboard-screen"),
+        [SignedInFeature],
+        signedInPage((pages) => pages.selectScoreboard()),
         (page) => page.SelectScoreboardScreen.route(args),
       ),
   );
@@ -81,8 +80,8 @@ export function registerRoutes(sl: ServiceLocator): void {
         featureRoute(
           sl,
           "ScoreboardEditor",
-          [ContestsFeature, WalletFeature],
-          () => import("../../features/scoreboard/presentation/scoreboard-editor"),
+          [SignedInFeature],
+          signedInPage((pages) => pages.scoreboardEditor()),
           (page) => page.ScoreboardEditor.route(label, match, options),
         ),
   );
@@ -92,8 +91,8 @@ export function registerRoutes(sl: ServiceLocator): void {
       featureRoute(
         sl,
         "ScoreboardPreview",
-        [],
-        () => import("../../features/scoreboard/presentation/scoreboard-preview"),
+        [SignedInFeature],
+        signedInPage((pages) => pages.scoreboardPreview()),
         (page) => page.ScoreboardPreview.route(args),
       ),
   );

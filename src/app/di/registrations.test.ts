@@ -23,7 +23,7 @@ import { UserProfileCubit } from "../../features/profile/presentation/user-profi
 import { ReserveKycDataSource } from "../../features/verification/data/reserve-kyc-data-source";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
 import { appWideProvisions } from "../root/root-providers";
-import { allFeatures, ContestsFeature, ProfileFeature } from "./features";
+import { allFeatures, SignedInFeature } from "./features";
 import { initGetIt } from "./init-get-it";
 
 const startUp = () => initGetIt(new ServiceLocator(), createFakePlatform());
@@ -91,8 +91,8 @@ describe("the container's rule", () => {
   it("registers a feature once however many routes load it at the same time, and nothing before", async () => {
     const sl = await startUp();
     expect(sl.isRegistered(UserProfileCubit)).toBe(false);
-    await Promise.all([sl.loadFeatures(ProfileFeature), sl.loadFeatures(ProfileFeature)]);
-    await sl.loadFeatures(ProfileFeature);
+    await Promise.all([sl.loadFeatures(SignedInFeature), sl.loadFeatures(SignedInFeature)]);
+    await sl.loadFeatures(SignedInFeature);
     expect(sl.get(UserProfileCubit)).toBeInstanceOf(UserProfileCubit);
   });
 
@@ -129,14 +129,14 @@ describe("the registrations' own rules", () => {
 
   it("registers data sources under their contracts, over one shared repository", async () => {
     const sl = await startUp();
-    await sl.loadFeatures(ContestsFeature);
+    await sl.loadFeatures(SignedInFeature);
     expect(sl.get(ContestRemoteDataSource)).toBeInstanceOf(ContestRemoteDataSourceImpl);
     expect(sl.get(ReserveContestUseCase).repository).toBe(sl.get(ContestRepository));
   });
 
   it("requests the idle token use case with the join holder", async () => {
     const sl = await startUp();
-    await sl.loadFeatures(ContestsFeature);
+    await sl.loadFeatures(SignedInFeature);
     expect(sl.isMade(IdleTokenUseCase)).toBe(false);
     sl.get(JoinContestCubit);
     expect(sl.isMade(IdleTokenUseCase)).toBe(true);
