@@ -66,7 +66,12 @@ const median = (values: number[]) =>
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 await withServers(["backend", "app", "floor"], async () => {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    // Without V8's in-memory compilation cache, every run compiles its scripts
+    // afresh, as a process that has just started does.
+    args: [...chromiumArgs, "--js-flags=--no-compilation-cache"],
+  });
   try {
     const context = await browser.newContext({
       baseURL: APP_URL,
