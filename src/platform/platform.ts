@@ -13,6 +13,12 @@ import {
   type ProcessorProperty,
   type StoragePermissions,
 } from "./files";
+import {
+  CanvasJpegEncoder,
+  createImagePicker,
+  type ImagePicker,
+  type JpegEncoder,
+} from "./image-picker";
 import { createLocationPlatform, type LocationPlatform } from "./location";
 import { isNativePlatform } from "./native";
 import { CapacitorOrientationLock, type OrientationLock } from "./orientation";
@@ -23,6 +29,7 @@ import {
   readPackageInfo,
 } from "./package-info";
 import { FirebasePerformanceService, type PerformanceService } from "./performance";
+import { createScreenCaptureBlocker, type ScreenCaptureBlocker } from "./screen-capture";
 import { KeystoreSecureStore, type SecureStore, WebCryptoSecureStore } from "./secure-store";
 import { PreferencesStringStore, type StringStore } from "./string-store";
 import { PlatformUrlLauncher, type UrlLauncher } from "./url-launcher";
@@ -51,6 +58,10 @@ export interface Platform {
   readonly location: LocationPlatform;
   readonly urlLauncher: UrlLauncher;
   readonly appTracking: AppTracking;
+  /** The camera and the gallery. */
+  readonly imagePicker: ImagePicker;
+  readonly jpegEncoder: JpegEncoder;
+  readonly screenCapture: ScreenCaptureBlocker;
 }
 
 /** The facilities of the device the app runs on: Capacitor on Android, the browser here. */
@@ -75,5 +86,8 @@ export function createPlatform(options: { showFinalScreen: () => void }): Platfo
     location: createLocationPlatform(),
     urlLauncher: new PlatformUrlLauncher(),
     appTracking: new NoAppTracking(),
+    imagePicker: createImagePicker(),
+    jpegEncoder: new CanvasJpegEncoder(),
+    screenCapture: createScreenCaptureBlocker(),
   };
 }

@@ -1,5 +1,13 @@
 import type { ServiceLocator } from "../../core/di/service-locator";
-import { LaunchRoute, MainShellRoute, SignInRoute } from "../../core/navigation/app-routes";
+import {
+  AddCashRoute,
+  LaunchRoute,
+  MainShellRoute,
+  SignInRoute,
+  VerifyAccountHubRoute,
+  VerifyAccountRoute,
+  WalletRoute,
+} from "../../core/navigation/app-routes";
 import {
   ContestDetailRoute,
   MatchPageRoute,
@@ -7,9 +15,13 @@ import {
 } from "../../features/contests/domain/contest-routes";
 import { ScoreboardEditorRoute } from "../../features/scoreboard/domain/scoreboard-editor-route";
 import { ScoreboardPreviewRoute } from "../../features/scoreboard/domain/scoreboard-preview-route";
+import {
+  BankVerificationRoute,
+  PanVerificationRoute,
+} from "../../features/verification/domain/verification-routes";
 import { OnboardingPage } from "../onboarding/onboarding-page";
 import { featureRoute, signedInPage } from "./feature-route";
-import { SignedInFeature, SignInFeature } from "./features";
+import { SignedInFeature, SignInFeature, VerificationFeature } from "./features";
 
 /**
  * The pages that shared code opens by name. Every page but the launch page
@@ -94,6 +106,72 @@ export function registerRoutes(sl: ServiceLocator): void {
         [SignedInFeature],
         signedInPage((pages) => pages.scoreboardPreview()),
         (page) => page.ScoreboardPreview.route(args),
+      ),
+  );
+  sl.registerLazySingleton(
+    VerifyAccountRoute,
+    () => () =>
+      featureRoute(
+        sl,
+        "VerifyAccountScreen",
+        [VerificationFeature],
+        signedInPage((pages) => pages.verifyAccountScreen()),
+        (page) => page.VerifyAccountScreen.route(),
+      ),
+  );
+  sl.registerLazySingleton(
+    VerifyAccountHubRoute,
+    () => () =>
+      featureRoute(
+        sl,
+        "VerifyAccountHub",
+        [VerificationFeature],
+        signedInPage((pages) => pages.verifyAccountHub()),
+        (page) => page.VerifyAccountHub.route(),
+      ),
+  );
+  sl.registerLazySingleton(
+    PanVerificationRoute,
+    () => (args) =>
+      featureRoute(
+        sl,
+        "PanVerificationPage",
+        [VerificationFeature],
+        signedInPage((pages) => pages.panVerification()),
+        (page) => page.PanVerificationPage.route(args),
+      ),
+  );
+  sl.registerLazySingleton(
+    BankVerificationRoute,
+    () => (args) =>
+      featureRoute(
+        sl,
+        "BankVerificationPage",
+        [VerificationFeature],
+        signedInPage((pages) => pages.bankVerification()),
+        (page) => page.BankVerificationPage.route(args),
+      ),
+  );
+  sl.registerLazySingleton(
+    WalletRoute,
+    () => () =>
+      featureRoute(
+        sl,
+        "MyWalletPage",
+        [SignedInFeature],
+        signedInPage((pages) => pages.myWallet()),
+        (page) => page.MyWalletPage.route(),
+      ),
+  );
+  sl.registerLazySingleton(
+    AddCashRoute,
+    () => () =>
+      featureRoute(
+        sl,
+        "AddCashPage",
+        [SignedInFeature],
+        signedInPage((pages) => pages.addCash()),
+        (page) => page.AddCashPage.route(),
       ),
   );
 }

@@ -1,3 +1,4 @@
+import { settings } from "../../core/config/settings";
 import type { ServiceLocator } from "../../core/di/service-locator";
 import { LoggerService } from "../../core/logging/logger-service";
 import { ApiUrlBuilder } from "../../core/network/api-url-builder";
@@ -25,6 +26,8 @@ import { GetWalletDetailsCubit } from "../../features/wallet/presentation/get-wa
 import { SelectedBankHolderCubit } from "../../features/wallet/presentation/selected-bank-holder-cubit";
 import { TdsCertificateCubit } from "../../features/wallet/presentation/tds-certificate-cubit";
 import { WithdrawCubit } from "../../features/wallet/presentation/withdraw-cubit";
+import { loadCheckoutGateway, PaymentCheckout } from "../../platform/payment-checkout";
+import { loadSessionCheckoutGateway, SessionCheckout } from "../../platform/session-checkout";
 
 /** The wallet: holders are made anew on every request, everything else once. */
 export function registerWallet(sl: ServiceLocator): void {
@@ -48,6 +51,17 @@ export function registerWallet(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     CreateRazorpayOrderUseCase,
     () => new CreateRazorpayOrderUseCase(sl.get(WalletRepository)),
+  );
+
+  // Each Add Cash screen has a checkout client of its own; the session
+  // gateway has one for the whole app. Their code loads at the first payment.
+  sl.registerFactory(
+    PaymentCheckout,
+    () => new PaymentCheckout(() => loadCheckoutGateway(settings.payment.checkout)),
+  );
+  sl.registerLazySingleton(
+    SessionCheckout,
+    () => new SessionCheckout(() => loadSessionCheckoutGateway(settings.payment.checkout)),
   );
 
   sl.registerFactory(AmountCubit, () => new AmountCubit());

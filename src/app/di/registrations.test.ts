@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AppConfig } from "../../core/config/app-config";
 import { DeviceIdentity } from "../../core/device/device-id";
 import type { Feature } from "../../core/di/feature";
-import { keyName } from "../../core/di/key";
+import { type Key, keyName } from "../../core/di/key";
 import { PackageInfoToken, PlatformToken, SecureStoreToken } from "../../core/di/platform-tokens";
 import { ServiceLocator } from "../../core/di/service-locator";
 import { ApiUrlBuilder } from "../../core/network/api-url-builder";
@@ -22,14 +22,23 @@ import { JoinContestCubit } from "../../features/contests/presentation/join-cont
 import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
 import { ReserveKycDataSource } from "../../features/verification/data/reserve-kyc-data-source";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
+import { PaymentCheckout } from "../../platform/payment-checkout";
 import { appWideProvisions } from "../root/root-providers";
 import { allFeatures, SignedInFeature } from "./features";
 import { initGetIt } from "./init-get-it";
 
 const startUp = () => initGetIt(new ServiceLocator(), createFakePlatform());
 
-/** Makes every registered key twice and says how each behaved. */
-function lifetimes(sl: ServiceLocator, keys = sl.registeredKeys()) {
+/**
+ * The services made anew on each request, each for its reason: a secure-store
+ * handle per request over the platform's one store, a checkout client per
+ * Add Cash screen.
+ */
+const serviceFactories: readonly Key<unknown>[] = [SecureStoreToken, PaymentCheckout];
+
+/** Makes every registered key twice (the declared service factories aside) and says how each behaved. */
+function lifetimes(sl: ServiceLocator, all = sl.registeredKeys()) {
+  const keys = all.filter((key) => !serviceFactories.includes(key));
   const madeBefore = new Set(keys.filter((key) => sl.isMade(key)));
   return keys.map((key) => {
     const first = sl.get(key);
@@ -53,11 +62,7 @@ describe("the container's rule", () => {
 
   it("fills start-up with holder factories and lazy services; only the platform, the device identity, the package information and the reserve data source are made while filling", async () => {
     const sl = await startUp();
-    const made = lifetimes(
-      sl,
-      // The secure-store handle is a factory over the platform's one store.
-      sl.registeredKeys().filter((key) => key !== SecureStoreToken),
-    );
+    const made = lifetimes(sl);
     expect(made.filter((m) => m.kind === "made while filling").map((m) => m.key)).toEqual([
       keyName(PlatformToken),
       // Installed for the request headers as the container fills.

@@ -4,13 +4,14 @@ import { registerContests } from "./register-contests";
 import { registerProfile } from "./register-profile";
 import { registerScoreboardHolders } from "./register-scoreboard-holders";
 import { registerWallet } from "./register-wallet";
+import { registerWinners } from "./register-winners";
 
 export { MainShell } from "../shell/main-shell";
 
 /**
  * The signed-in app, fetched in one piece the first time the shell or one of
- * its pages opens: the shell reads holders of the contests, the wallet and
- * the profile at once, so they register together.
+ * its pages opens: the shell reads holders of the contests, the wallet, the
+ * profile and the winners, so they register together.
  */
 export function registerSignedIn(sl: ServiceLocator): void {
   registerContests(sl);
@@ -18,6 +19,7 @@ export function registerSignedIn(sl: ServiceLocator): void {
   registerScoreboardHolders(sl);
   registerWallet(sl);
   registerProfile(sl);
+  registerWinners(sl);
 }
 
 /**
@@ -33,4 +35,13 @@ export const signedInPages = {
     import("../../features/contests/presentation/select-scoreboard/select-scoreboard-screen"),
   scoreboardEditor: () => import("../../features/scoreboard/presentation/scoreboard-editor"),
   scoreboardPreview: () => import("../../features/scoreboard/presentation/scoreboard-preview"),
+  verifyAccountScreen: () =>
+    import("../../features/verification/presentation/hub/verify-account-screen"),
+  verifyAccountHub: () => import("../../features/verification/presentation/hub/verify-account-hub"),
+  panVerification: () =>
+    import("../../features/verification/presentation/pan/pan-verification-page"),
+  bankVerification: () =>
+    import("../../features/verification/presentation/bank/bank-verification-page"),
+  myWallet: () => import("../../features/wallet/presentation/my-wallet/my-wallet-page"),
+  addCash: () => import("../../features/wallet/presentation/add-cash/add-cash-page"),
 };

@@ -1,8 +1,10 @@
 import type { AppExit } from "../../platform/app-exit";
 import type { AppTracking } from "../../platform/app-tracking";
 import type { BoxStore } from "../../platform/box-store";
+import type { ImagePicker, JpegEncoder } from "../../platform/image-picker";
 import type { DeviceInfoService, PackageInfo } from "../../platform/package-info";
 import type { Platform } from "../../platform/platform";
+import type { ScreenCaptureBlocker } from "../../platform/screen-capture";
 import type { SecureStore } from "../../platform/secure-store";
 import type { StringStore } from "../../platform/string-store";
 import type { UrlLauncher } from "../../platform/url-launcher";
@@ -18,3 +20,6 @@ export const UrlLauncherToken = new Token<UrlLauncher>("UrlLauncher");
 export const SecureStoreToken = new Token<SecureStore>("SecureStore");
 export const BoxStoreToken = new Token<BoxStore>("BoxStore");
 export const AppTrackingToken = new Token<AppTracking>("AppTracking");
+export const ImagePickerToken = new Token<ImagePicker>("ImagePicker");
+export const JpegEncoderToken = new Token<JpegEncoder>("JpegEncoder");
+export const ScreenCaptureBlockerToken = new Token<ScreenCaptureBlocker>("ScreenCaptureBlocker");
