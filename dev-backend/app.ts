@@ -9,6 +9,7 @@ import { helpAssetRoutes } from "./routes/help-assets";
 import { liveRoutes } from "./routes/live";
 import { mobileVersionRoutes } from "./routes/mobile-version";
 import { profileRoutes } from "./routes/profile";
+import { transactionRoutes } from "./routes/transactions";
 import { verificationRoutes } from "./routes/verification";
 import { walletRoutes } from "./routes/wallet";
 import { winnersRoutes } from "./routes/winners";
@@ -26,6 +27,7 @@ const routeModules: readonly RouteModule[] = [
   mobileVersionRoutes,
   authRoutes,
   walletRoutes,
+  transactionRoutes,
   contestRoutes,
   liveRoutes,
   verificationRoutes,

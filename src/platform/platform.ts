@@ -2,6 +2,7 @@ import { type AppExit, CapacitorAppExit } from "./app-exit";
 import { type AppTracking, NoAppTracking } from "./app-tracking";
 import { type BackKeySource, PlatformBackKey } from "./back-key";
 import { type BoxStore, IndexedDbBoxStore } from "./box-store";
+import { type Clipboard, createClipboard } from "./clipboard";
 import { type CloudProject, FirebaseCloudProject } from "./cloud-project";
 import { type CrashCollectionService, createCrashCollection } from "./crash-collection";
 import { type CrashReporting, SentryCrashReporting } from "./crash-reporting";
@@ -62,6 +63,7 @@ export interface Platform {
   readonly imagePicker: ImagePicker;
   readonly jpegEncoder: JpegEncoder;
   readonly screenCapture: ScreenCaptureBlocker;
+  readonly clipboard: Clipboard;
 }
 
 /** The facilities of the device the app runs on: Capacitor on Android, the browser here. */
@@ -89,5 +91,6 @@ export function createPlatform(options: { showFinalScreen: () => void }): Platfo
     imagePicker: createImagePicker(),
     jpegEncoder: new CanvasJpegEncoder(),
     screenCapture: createScreenCaptureBlocker(),
+    clipboard: createClipboard(),
   };
 }

@@ -17,6 +17,8 @@ import { testToken, testUser } from "./fake-session";
 export interface RecordedRequest {
   readonly method: string;
   readonly path: string;
+  /** The query as sent, without its "?". */
+  readonly query: string;
   readonly body: unknown;
 }
 
@@ -31,6 +33,7 @@ export const WALLET = "/api/v1/mobile/wallet/getwallet/501";
 export const PROFILE = "/api/v1/mobile/users/101";
 export const TDS = "/api/v1/mobile/wallet/calculateTDS/";
 export const WITHDRAW = "/api/v2/mobile/wallet/withdraw/501";
+export const TRANSACTIONS = "/api/v1/mobile/transactions/getAll";
 export const tdsFiguresPath = (yearEnd: number) => `/api/v1/mobile/tds/101/${yearEnd}`;
 
 export const walletJson = {
@@ -109,9 +112,9 @@ export class WalletPagesBackend {
 
   readonly reply = async (url: string, init?: RequestInit): Promise<Response> => {
     const method = init?.method ?? "GET";
-    const path = new URL(url).pathname;
+    const { pathname: path, search } = new URL(url);
     const body = typeof init?.body === "string" ? JSON.parse(init.body) : undefined;
-    this.requests.push({ method, path, body });
+    this.requests.push({ method, path, query: search.replace(/^\?/, ""), body });
     const answer = this.answers.get(`${method} ${path}`);
     return answer ? answer(body) : failWith(404);
   };

@@ -20,13 +20,3 @@ export function featureRoute<M, T = unknown>(
     return build(page);
   });
 }
-
-/**
- * Loads a page opened from the signed-in app through `signed-in.ts`, so that
- * its chunk shares the shell's code (see `signedInPages`).
- */
-export function signedInPage<M>(
-  pick: (pages: typeof import("./signed-in")["signedInPages"]) => Promise<M>,
-): () => Promise<M> {
-  return async () => pick((await import("./signed-in")).signedInPages);
-}

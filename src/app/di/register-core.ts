@@ -18,6 +18,7 @@ import { AppConfig } from "../../core/config/app-config";
 import { DeviceIdentity } from "../../core/device/device-id";
 import {
   AppExitToken,
+  ClipboardToken,
   DeviceInfoServiceToken,
   ImagePickerToken,
   JpegEncoderToken,
@@ -43,6 +44,7 @@ export async function registerCore(sl: ServiceLocator, platform: Platform): Prom
   sl.registerLazySingleton(ImagePickerToken, () => platform.imagePicker);
   sl.registerLazySingleton(JpegEncoderToken, () => platform.jpegEncoder);
   sl.registerLazySingleton(ScreenCaptureBlockerToken, () => platform.screenCapture);
+  sl.registerLazySingleton(ClipboardToken, () => platform.clipboard);
   sl.registerLazySingleton(
     DeviceIdentity,
     () => new DeviceIdentity(platform.deviceId, platform.stringStore),

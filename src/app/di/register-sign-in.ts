@@ -1,5 +1,6 @@
 import { DeviceInfoServiceToken, PackageInfoToken } from "../../core/di/platform-tokens";
 import type { ServiceLocator } from "../../core/di/service-locator";
+import { VerifyAccountHubRoute } from "../../core/navigation/app-routes";
 import {
   CheckUsernameExistsUseCase,
   LoginUseCase,
@@ -8,8 +9,14 @@ import {
 import { LoginCubit } from "../../features/auth/presentation/login-cubit";
 import { RegisterCubit } from "../../features/auth/presentation/register-cubit";
 import { UsernameCheckBloc } from "../../features/auth/presentation/username-check-bloc";
+import { featureRoute } from "./feature-route";
+import { VerificationFeature } from "./features";
 
-/** The holders of the code pages and the registration page: a new one on every request. */
+/**
+ * The holders of the code pages and the registration page (a new one on
+ * every request), and the route of the verify-account hub that registration
+ * shows as its second step.
+ */
 export function registerSignIn(sl: ServiceLocator): void {
   sl.registerFactory(
     LoginCubit,
@@ -27,5 +34,16 @@ export function registerSignIn(sl: ServiceLocator): void {
   sl.registerFactory(
     UsernameCheckBloc,
     () => new UsernameCheckBloc(sl.get(CheckUsernameExistsUseCase)),
+  );
+  sl.registerLazySingleton(
+    VerifyAccountHubRoute,
+    () => () =>
+      featureRoute(
+        sl,
+        "VerifyAccountHub",
+        [VerificationFeature],
+        () => import("../../features/verification/presentation/hub/verify-account-hub"),
+        (page) => page.VerifyAccountHub.route(),
+      ),
   );
 }

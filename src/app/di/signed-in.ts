@@ -5,13 +5,15 @@ import { registerProfile } from "./register-profile";
 import { registerScoreboardHolders } from "./register-scoreboard-holders";
 import { registerWallet } from "./register-wallet";
 import { registerWinners } from "./register-winners";
+import { registerSignedInRoutes } from "./signed-in-routes";
 
 export { MainShell } from "../shell/main-shell";
 
 /**
- * The signed-in app, fetched in one piece the first time the shell or one of
- * its pages opens: the shell reads holders of the contests, the wallet, the
- * profile and the winners, so they register together.
+ * The signed-in app, fetched in one piece the first time the shell opens
+ * (or, for a returning player, as start-up ends): the shell reads holders of
+ * the contests, the wallet, the profile and the winners, so they register
+ * together, with the routes of the pages opened from the signed-in app.
  */
 export function registerSignedIn(sl: ServiceLocator): void {
   registerContests(sl);
@@ -20,28 +22,5 @@ export function registerSignedIn(sl: ServiceLocator): void {
   registerWallet(sl);
   registerProfile(sl);
   registerWinners(sl);
+  registerSignedInRoutes(sl);
 }
-
-/**
- * The pages opened from the signed-in app. Fetched from here rather than
- * from the start-up code, each page's chunk can count on the shell's code
- * being loaded already, so the shell does not come in a dozen small pieces.
- */
-export const signedInPages = {
-  matchPage: () => import("../../features/contests/presentation/match/match-page"),
-  contestDetail: () =>
-    import("../../features/contests/presentation/contest-detail/contest-detail-screen"),
-  selectScoreboard: () =>
-    import("../../features/contests/presentation/select-scoreboard/select-scoreboard-screen"),
-  scoreboardEditor: () => import("../../features/scoreboard/presentation/scoreboard-editor"),
-  scoreboardPreview: () => import("../../features/scoreboard/presentation/scoreboard-preview"),
-  verifyAccountScreen: () =>
-    import("../../features/verification/presentation/hub/verify-account-screen"),
-  verifyAccountHub: () => import("../../features/verification/presentation/hub/verify-account-hub"),
-  panVerification: () =>
-    import("../../features/verification/presentation/pan/pan-verification-page"),
-  bankVerification: () =>
-    import("../../features/verification/presentation/bank/bank-verification-page"),
-  myWallet: () => import("../../features/wallet/presentation/my-wallet/my-wallet-page"),
-  addCash: () => import("../../features/wallet/presentation/add-cash/add-cash-page"),
-};

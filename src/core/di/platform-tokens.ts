@@ -1,6 +1,7 @@
 import type { AppExit } from "../../platform/app-exit";
 import type { AppTracking } from "../../platform/app-tracking";
 import type { BoxStore } from "../../platform/box-store";
+import type { Clipboard } from "../../platform/clipboard";
 import type { ImagePicker, JpegEncoder } from "../../platform/image-picker";
 import type { DeviceInfoService, PackageInfo } from "../../platform/package-info";
 import type { Platform } from "../../platform/platform";
@@ -23,3 +24,4 @@ export const AppTrackingToken = new Token<AppTracking>("AppTracking");
 export const ImagePickerToken = new Token<ImagePicker>("ImagePicker");
 export const JpegEncoderToken = new Token<JpegEncoder>("JpegEncoder");
 export const ScreenCaptureBlockerToken = new Token<ScreenCaptureBlocker>("ScreenCaptureBlocker");
+export const ClipboardToken = new Token<Clipboard>("Clipboard");

@@ -2,6 +2,7 @@ import type { AppExit } from "../app-exit";
 import type { AppTracking, TrackingAuthorizationStatus } from "../app-tracking";
 import type { BackKeyHandler, BackKeySource } from "../back-key";
 import type { Box, BoxStore } from "../box-store";
+import type { Clipboard } from "../clipboard";
 import type { CloudProject, CloudProjectOptions } from "../cloud-project";
 import type { CrashCollectionService } from "../crash-collection";
 import type { CrashLevel, CrashReporting, CrashReportingOptions } from "../crash-reporting";
@@ -370,6 +371,16 @@ export class RecordingScreenCaptureBlocker implements ScreenCaptureBlocker {
   }
 }
 
+/** Keeps every text copied, in order; set `failure` to make the next copies fail. */
+export class RecordingClipboard implements Clipboard {
+  readonly copied: string[] = [];
+  failure: Error | undefined;
+  async writeText(text: string): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.copied.push(text);
+  }
+}
+
 export interface FakePlatform extends Platform {
   readonly deviceId: FakeDeviceId;
   readonly deviceInfo: FakeDeviceInfo;
@@ -394,6 +405,7 @@ export interface FakePlatform extends Platform {
   readonly imagePicker: FakeImagePicker;
   readonly jpegEncoder: FakeJpegEncoder;
   readonly screenCapture: RecordingScreenCaptureBlocker;
+  readonly clipboard: RecordingClipboard;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -422,6 +434,7 @@ export function createFakePlatform(): FakePlatform {
     imagePicker: new FakeImagePicker(),
     jpegEncoder: new FakeJpegEncoder(),
     screenCapture: new RecordingScreenCaptureBlocker(),
+    clipboard: new RecordingClipboard(),
   };
   return platform;
 }

@@ -26,14 +26,11 @@ import {
   GetWalletDetailsLoaded,
 } from "../get-wallet-details-cubit";
 import { TdsDashboardScreen } from "../tds-dashboard/tds-dashboard-screen";
-import { retryableFailureText } from "../views/failure-text";
+import { retryableFailureText, UNEXPECTED_FAILURE_TEXT } from "../views/failure-text";
 import { WalletPageBar } from "../views/wallet-page-bar";
 import styles from "./my-wallet.module.css";
 import { WalletBalanceCard } from "./wallet-balance-card";
 import { WalletTileList } from "./wallet-tile-list";
-
-const UNEXPECTED =
-  "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.";
 
 /** The player's wallet: the balances, Add Cash, Withdraw, the transactions and the TDS figures. */
 export function MyWalletPage() {
@@ -109,7 +106,7 @@ export function MyWalletScreen() {
     } else {
       body = (
         <div className={styles.message}>
-          <p className={styles.messageText}>{UNEXPECTED}</p>
+          <p className={styles.messageText}>{UNEXPECTED_FAILURE_TEXT}</p>
         </div>
       );
     }

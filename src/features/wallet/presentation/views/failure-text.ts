@@ -17,3 +17,7 @@ export function retryableFailureText(failure: Failure): string | undefined {
   if (failure instanceof ServerFailure) return "Oops! Something Went Wrong";
   return undefined;
 }
+
+/** What the wallet screens say for a failure that no retry will mend. */
+export const UNEXPECTED_FAILURE_TEXT =
+  "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.";

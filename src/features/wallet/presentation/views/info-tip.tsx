@@ -6,12 +6,15 @@ export function InfoTip({
   label,
   message,
   align = "end",
+  color,
 }: {
   /** What the mark is about, for screen readers: "About Total Balance". */
   label: string;
   message: string;
   /** Which edge of the mark the explanation lines up with. */
   align?: "start" | "end";
+  /** The mark's colour; grey unless a page says otherwise. */
+  color?: string;
 }) {
   return (
     <TapTooltip
@@ -20,6 +23,7 @@ export function InfoTip({
     >
       <svg
         className={styles.mark}
+        style={color === undefined ? undefined : { color }}
         width={16}
         height={16}
         viewBox="0 0 24 24"
