@@ -4,14 +4,15 @@ import { Feature } from "../../core/di/feature";
  * The features whose registrations load with the first page that reads them,
  * so none of their code weighs on the first screen. A route names the
  * features its page reads (`featureRoute`); a feature names those its own
- * makers request.
+ * makers request. A feature also registers the routes of the pages opened
+ * from it; start-up registers only the first screen's (`register-routes.ts`).
  */
 export const SignInFeature = new Feature(
   "sign-in",
   async () => (await import("./register-sign-in")).registerSignIn,
 );
 
-/** The signed-in app: the contests, the wallet and the profile, with the shell (`signed-in.ts`). */
+/** The signed-in app: the shell, the contests, wallet, profile and winners, and its pages' routes. */
 export const SignedInFeature = new Feature(
   "signed-in",
   async () => (await import("./signed-in")).registerSignedIn,
