@@ -1,6 +1,11 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { allFeatures } from "../app/di/features";
+// Evaluated as the test file loads, not inside a test's time limit: the
+// features' own imports then find these modules ready.
+import "../app/di/register-sign-in";
+import "../app/di/register-verification";
+import "../app/di/signed-in";
 import { initGetIt } from "../app/di/init-get-it";
 import { appWideProvisions } from "../app/root/root-providers";
 import { AppConfig } from "../core/config/app-config";

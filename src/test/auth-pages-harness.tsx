@@ -1,5 +1,7 @@
 import { render } from "@testing-library/react";
 import { SignInFeature } from "../app/di/features";
+// Evaluated as the test file loads, not inside a test's time limit.
+import "../app/di/register-sign-in";
 import { initGetIt } from "../app/di/init-get-it";
 import { AppConfig } from "../core/config/app-config";
 import { serviceLocator } from "../core/di/service-locator";

@@ -14,6 +14,9 @@ import { createFakePlatform } from "../../platform/fakes/fake-platform";
 import { configureDependencies } from "./configure-dependencies";
 import { SignInFeature } from "./features";
 import { initGetIt } from "./init-get-it";
+// Evaluated as the file loads, so that no test waits for a feature's first import.
+import "./register-sign-in";
+import "./signed-in";
 import { warmUpSignedIn } from "./signed-in-warm-up";
 
 describe("filling the container", () => {

@@ -108,6 +108,8 @@ import {
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
 import { SignedInFeature } from "./features";
 import { initGetIt } from "./init-get-it";
+// Evaluated as the file loads, so that no test waits for a feature's first import.
+import "./signed-in";
 
 async function container(): Promise<ServiceLocator> {
   const sl = await initGetIt(new ServiceLocator(), createFakePlatform());

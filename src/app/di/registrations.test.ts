@@ -26,6 +26,10 @@ import { PaymentCheckout } from "../../platform/payment-checkout";
 import { appWideProvisions } from "../root/root-providers";
 import { allFeatures, SignedInFeature } from "./features";
 import { initGetIt } from "./init-get-it";
+// Evaluated as the file loads, so that no test waits for a feature's first import.
+import "./register-sign-in";
+import "./register-verification";
+import "./signed-in";
 
 const startUp = () => initGetIt(new ServiceLocator(), createFakePlatform());
 
