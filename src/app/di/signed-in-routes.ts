@@ -5,6 +5,7 @@ import {
   MatchPageRoute,
   SelectScoreboardRoute,
 } from "../../features/contests/domain/contest-routes";
+import { LiveMatchPageRoute } from "../../features/live/domain/live-routes";
 import { ScoreboardEditorRoute } from "../../features/scoreboard/domain/scoreboard-editor-route";
 import { ScoreboardPreviewRoute } from "../../features/scoreboard/domain/scoreboard-preview-route";
 import {
@@ -143,6 +144,17 @@ export function registerSignedInRoutes(sl: ServiceLocator): void {
         [SignedInFeature],
         () => import("../../features/wallet/presentation/add-cash/add-cash-page"),
         (page) => page.AddCashPage.route(),
+      ),
+  );
+  sl.registerLazySingleton(
+    LiveMatchPageRoute,
+    () => (matchKey) =>
+      featureRoute(
+        sl,
+        "LiveMatchPage",
+        [SignedInFeature],
+        () => import("../../features/live/presentation/match/live-match-page"),
+        (page) => page.LiveMatchPage.route(matchKey),
       ),
   );
 }
