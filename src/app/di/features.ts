@@ -12,10 +12,18 @@ export const SignInFeature = new Feature(
   async () => (await import("./register-sign-in")).registerSignIn,
 );
 
+/** The update package's download and the document download: only an update or a document needs them. */
+export const DownloadsFeature = new Feature(
+  "downloads",
+  async () => (await import("./register-downloads")).registerDownloads,
+);
+
 /** The signed-in app: the shell, the contests, wallet, profile and winners, and its pages' routes. */
 export const SignedInFeature = new Feature(
   "signed-in",
   async () => (await import("./signed-in")).registerSignedIn,
+  // The fair-play document is downloaded from the contest pages.
+  [DownloadsFeature],
 );
 
 export const VerificationFeature = new Feature(
@@ -27,6 +35,7 @@ export const VerificationFeature = new Feature(
 /** Every feature, for tests that show pages without opening them through their routes. */
 export const allFeatures: readonly Feature[] = [
   SignInFeature,
+  DownloadsFeature,
   SignedInFeature,
   VerificationFeature,
 ];

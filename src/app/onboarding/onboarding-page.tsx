@@ -9,12 +9,19 @@ import { MainShellRoute, SignInRoute } from "../../core/navigation/app-routes";
 import type { Route } from "../../core/navigation/page-stack";
 import { useUiContext } from "../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../core/navigation/route-availability";
-import { Provide, provide, useHolderListener, useProvided } from "../../core/state/provider";
+import {
+  Provide,
+  provide,
+  useHolderListener,
+  useProvided,
+  useProvidedLater,
+} from "../../core/state/provider";
 import { showConfirmDialog } from "../../core/ui/confirm-dialog";
-import { ApkDownloadCubit } from "../../core/update/apk-download-cubit";
+import { ApkDownloadHolder } from "../../core/update/apk-download-holder";
 import { MobileVersionCubit, MobileVersionLoaded } from "../../core/update/mobile-version-cubit";
 import { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
 import type { Platform } from "../../platform/platform";
+import { DownloadsFeature } from "../di/features";
 import { CachedUserScope } from "./cached-user-scope";
 import { OnboardingPanelPage } from "./onboarding-panel";
 
@@ -33,7 +40,7 @@ export const OnboardingPage = {
         <Provide
           provisions={[
             provide(MobileVersionCubit, () => serviceLocator.get(MobileVersionCubit)),
-            provide(ApkDownloadCubit, () => serviceLocator.get(ApkDownloadCubit)),
+            provide(ApkDownloadHolder, () => serviceLocator.get(ApkDownloadHolder)),
           ]}
         >
           <OnboardingPageView ignoreCachedUser={ignoreCachedUser} platform={platform} />
@@ -53,7 +60,7 @@ function OnboardingPageView({
   const ctx = useUiContext();
   const env = useProvided(EnvToken);
   const version = useProvided(MobileVersionCubit);
-  const download = useProvided(ApkDownloadCubit);
+  const download = useProvidedLater(ApkDownloadHolder);
   const cachedUser = useProvided(GetUserDataFromCacheCubit);
   const [allowed, setAllowed] = useState(true);
   const detectedState = useRef<string | undefined>(undefined);
@@ -62,10 +69,15 @@ function OnboardingPageView({
     if (!(state instanceof MobileVersionLoaded)) return;
     const found = state.version;
     if (found.forceUpdate !== true && found.recommendUpdate !== true) return;
-    // The update dialogs and their download code load only when a check asks for them.
-    void import("./update-dialogs").then(({ showUpdateDialogFor }) =>
-      showUpdateDialogFor(ctx, found, env, download, platform.processorProperty),
-    );
+    // The update dialogs and their download load only when a check asks for them.
+    void Promise.all([
+      import("./update-dialogs"),
+      serviceLocator.loadFeatures(DownloadsFeature),
+    ]).then(([{ showUpdateDialogFor }]) => {
+      if (ctx.isMounted()) {
+        showUpdateDialogFor(ctx, found, env, download(), platform.processorProperty);
+      }
+    });
   });
 
   useEffect(() => {
