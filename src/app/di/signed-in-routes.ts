@@ -5,7 +5,10 @@ import {
   MatchPageRoute,
   SelectScoreboardRoute,
 } from "../../features/contests/domain/contest-routes";
-import { LiveMatchPageRoute } from "../../features/live/domain/live-routes";
+import {
+  CompletedScoreboardPreviewRoute,
+  LiveMatchPageRoute,
+} from "../../features/live/domain/live-routes";
 import { ScoreboardEditorRoute } from "../../features/scoreboard/domain/scoreboard-editor-route";
 import { ScoreboardPreviewRoute } from "../../features/scoreboard/domain/scoreboard-preview-route";
 import {
@@ -155,6 +158,17 @@ export function registerSignedInRoutes(sl: ServiceLocator): void {
         [SignedInFeature],
         () => import("../../features/live/presentation/match/live-match-page"),
         (page) => page.LiveMatchPage.route(matchKey),
+      ),
+  );
+  sl.registerLazySingleton(
+    CompletedScoreboardPreviewRoute,
+    () => (args) =>
+      featureRoute(
+        sl,
+        "CompletedScoreboardPreview",
+        [SignedInFeature],
+        () => import("../../features/live/presentation/preview/completed-scoreboard-preview"),
+        (page) => page.CompletedScoreboardPreview.route(args),
       ),
   );
 }
