@@ -13,7 +13,9 @@ import { ScoreboardEditorRoute } from "../../features/scoreboard/domain/scoreboa
 import { ScoreboardPreviewRoute } from "../../features/scoreboard/domain/scoreboard-preview-route";
 import {
   BankVerificationRoute,
+  EmailVerificationRoute,
   PanVerificationRoute,
+  PhoneVerificationRoute,
 } from "../../features/verification/domain/verification-routes";
 import { MyTransactionsRoute } from "../../features/wallet/domain/wallet-routes";
 import { featureRoute } from "./feature-route";
@@ -169,6 +171,28 @@ export function registerSignedInRoutes(sl: ServiceLocator): void {
         [SignedInFeature],
         () => import("../../features/live/presentation/preview/completed-scoreboard-preview"),
         (page) => page.CompletedScoreboardPreview.route(args),
+      ),
+  );
+  sl.registerLazySingleton(
+    PhoneVerificationRoute,
+    () => (phoneNumber) =>
+      featureRoute(
+        sl,
+        "PhoneVerificationPage",
+        [VerificationFeature],
+        () => import("../../features/verification/presentation/contact/phone-verification-page"),
+        (page) => page.PhoneVerificationPage.route(phoneNumber),
+      ),
+  );
+  sl.registerLazySingleton(
+    EmailVerificationRoute,
+    () => (emailAddress) =>
+      featureRoute(
+        sl,
+        "EmailVerificationPage",
+        [VerificationFeature],
+        () => import("../../features/verification/presentation/contact/email-verification-page"),
+        (page) => page.EmailVerificationPage.route(emailAddress),
       ),
   );
 }
