@@ -1,5 +1,5 @@
-import { PointsExampleTable, PointsValueTable } from "./points-tables";
 import styles from "./points-system-guide.module.css";
+import { PointsExampleTable, PointsValueTable } from "./points-tables";
 
 /*
  * The worked example's figures are the example table's own: its Total Runs
