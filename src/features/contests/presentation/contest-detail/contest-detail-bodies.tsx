@@ -11,6 +11,7 @@ import {
   ParticularFlexibleContestError,
   ParticularFlexibleContestLoaded,
 } from "../particular-flexible-contest-cubit";
+import { UNEXPECTED_LOAD_TEXT } from "../views/load-error-view";
 import styles from "./contest-detail.module.css";
 import { ContestInfoCard, FlexibleContestInfoCard } from "./contest-info-card";
 import { DetailJoinArea } from "./detail-join-area";
@@ -21,9 +22,6 @@ import {
   GuaranteedWinningsTable,
   HeadToHeadWinnings,
 } from "./winnings-tables";
-
-export const LOAD_ERROR_TEXT =
-  "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.";
 
 /** What both bodies are given by the screen. */
 export interface ContestDetailBodyProps {
@@ -36,7 +34,7 @@ export interface ContestDetailBodyProps {
 }
 
 function LoadError() {
-  return <p className={styles.loadError}>{LOAD_ERROR_TEXT}</p>;
+  return <p className={styles.loadError}>{UNEXPECTED_LOAD_TEXT}</p>;
 }
 
 /** The loaded guaranteed contest: its card, the Join area, prizes and leaderboard. */

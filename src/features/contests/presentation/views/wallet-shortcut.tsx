@@ -10,6 +10,7 @@ import { useHolder, useHolderListener } from "../../../../core/state/provider";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { TapTooltip } from "../../../../core/ui/tap-tooltip";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import {
   GetUserDataFromCacheCubit,
@@ -22,9 +23,11 @@ import styles from "./wallet-shortcut.module.css";
 /**
  * The wallet button of the match and contest pages: the wallet for a
  * verified player, the "Verify Account" question for the others. When the
- * cached user cannot be read, the player goes back to the launch page.
+ * cached user cannot be read, the player goes back to the launch page; till
+ * then the button says so, as a text or (`notFoundAsTooltip`) as the
+ * wallet's tooltip.
  */
-export function WalletShortcut() {
+export function WalletShortcut({ notFoundAsTooltip = false }: { notFoundAsTooltip?: boolean }) {
   const ctx = useUiContext();
   const [cachedUser, state] = useHolder(GetUserDataFromCacheCubit);
   useHolderListener(cachedUser, (next) => {
@@ -34,7 +37,13 @@ export function WalletShortcut() {
   });
 
   if (state instanceof GetUserDataFromCacheError) {
-    return <span className={styles.notFound}>User not found !!!</span>;
+    return notFoundAsTooltip ? (
+      <TapTooltip message="User not found !!!">
+        <img src={assetPath("assets/svg/wallet.svg")} alt="Wallet" width={28} height={28} />
+      </TapTooltip>
+    ) : (
+      <span className={styles.notFound}>User not found !!!</span>
+    );
   }
   if (!(state instanceof GetUserDataFromCacheLoaded)) {
     return <LoadingSpinner size={24} color="var(--color-white)" />;
