@@ -41,7 +41,7 @@ import {
   ParticularFlexibleContestLoaded,
 } from "../particular-flexible-contest-cubit";
 import { UNEXPECTED_LOAD_TEXT } from "../views/load-error-view";
-import { WalletShortcut } from "../views/wallet-shortcut";
+import { useLeaveWithoutCachedUser, WalletShortcut } from "../views/wallet-shortcut";
 import { CompletedContestInfoCard } from "./completed-contest-info-card";
 import { CompletedContestLeaderboard } from "./completed-contest-leaderboard";
 import styles from "./completed-detail.module.css";
@@ -114,7 +114,9 @@ function TopBar({
           <span className={styles.formatLabel}>{completedFormatLabel(format)}</span>
         )}
       </div>
-      {wallet === undefined ? null : <WalletShortcut notFoundAsTooltip={wallet === "tooltip"} />}
+      {wallet === undefined ? null : (
+        <WalletShortcut notFoundAsTooltip={wallet === "tooltip"} leavesWithoutUser={false} />
+      )}
     </header>
   );
 }
@@ -230,6 +232,8 @@ export function CompletedContestDetailScreen({ joinedContest }: CompletedContest
   const details = useProvided(ContestDetailsCubit);
   const flexible = useProvided(ParticularFlexibleContestCubit);
   const [, state] = useHolder(ContestDetailsCubit);
+  // Whatever the page shows meanwhile, a missing cached user sends the player back to the start.
+  useLeaveWithoutCachedUser();
   useSetUp(() => {
     void details.getContestDetails(joinedContest.id);
     void flexible.getParticularFlexibleContest(joinedContest.id);
