@@ -4,16 +4,15 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { openContestPage, settle } from "../../../../test/contest-pages-harness";
+import { type Answer, failWith, ok, reply } from "../../../../test/fake-backend";
 import { testUser } from "../../../../test/fake-session";
 import { CompletedScoreboardPreviewRoute } from "../../../live/domain/live-routes";
 import { HomeMyContestEntity } from "../../domain/home-my-contest-entity";
 import { MyContestMatchEntity } from "../../domain/my-contest-match-entity";
 import {
   ContestPagesBackend,
-  failWith,
   flexibleJson,
   guaranteedJson,
-  ok,
 } from "../../testing/contest-pages-backend";
 import { CompletedContestDetailScreen } from "./completed-contest-detail-screen";
 
@@ -37,20 +36,12 @@ function entry(fields: Record<string, unknown>) {
 
 /** The completed contest 7 over a backend whose replies a test may change. */
 async function open(
-  options: {
-    contest?: Record<string, unknown>;
-    poolType?: string;
-    flexible?: () => Response;
-    report?: () => Response;
-  } = {},
+  options: { contest?: Record<string, unknown>; poolType?: string; flexible?: Answer } = {},
 ) {
   const backend = new ContestPagesBackend({ guaranteed: guaranteedJson(options.contest) });
-  backend.on(
-    "GET",
-    "/api/v2/mobile/wicketry/flexible/7",
-    options.flexible ?? (() => ok(flexibleJson({ id: 7 }))),
-  );
-  backend.on("GET", "/fair-play/7.pdf", options.report ?? (() => new Response(PDF)));
+  backend
+    .on("GET /api/v2/mobile/wicketry/flexible/7", options.flexible ?? ok(flexibleJson({ id: 7 })))
+    .on("GET /fair-play/7.pdf", reply(200, PDF));
   const previews: unknown[] = [];
   const joinedContest = new HomeMyContestEntity({
     id: 7,
@@ -155,9 +146,9 @@ describe("the completed contest page", () => {
   });
 
   it.each([
-    ["guaranteed", () => ok(flexibleJson({ id: 7 })), "1 ₹120.50"],
-    ["Flexible", () => ok(flexibleJson({ id: 7, winning: null })), "No winning details found"],
-    ["Flexible", () => failWith(500), "Oops! Something unexpected happened."],
+    ["guaranteed", ok(flexibleJson({ id: 7 })), "1 ₹120.50"],
+    ["Flexible", ok(flexibleJson({ id: 7, winning: null })), "No winning details found"],
+    ["Flexible", failWith(500), "Oops! Something unexpected happened."],
   ])(
     "shows the present prizes for a %s card's pool type, as the flexible reply allows",
     async (poolType, flexible, shown) => {
@@ -215,8 +206,8 @@ describe("the completed contest page", () => {
   });
 
   it("shows only the failure text, without a bar or a dialog, when the contest cannot load", async () => {
-    const backend = new ContestPagesBackend();
-    backend.on("GET", "/api/v2/mobile/wicketry/7", () =>
+    const backend = new ContestPagesBackend().on(
+      "GET /api/v2/mobile/wicketry/7",
       failWith(401, { subCode: "TOKEN_EXPIRED" }),
     );
     await openContestPage(

@@ -3,12 +3,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { Provide, provide } from "../../../../core/state/provider";
 import { openContestPage, settle } from "../../../../test/contest-pages-harness";
+import { failWith, ok } from "../../../../test/fake-backend";
 import {
   ContestPagesBackend,
-  failWith,
   flexibleJson,
   guaranteedJson,
-  ok,
   sessionRefusal,
 } from "../../testing/contest-pages-backend";
 import { ContestWinningsCubit } from "../contest-winnings-cubit";
@@ -17,8 +16,8 @@ import { MyContestsMatchContestInfoWinningWidget } from "./live-contest-winnings
 
 afterEach(() => serviceLocator.reset());
 
-const GUARANTEED = "/api/v2/mobile/wicketry/7";
-const FLEXIBLE = "/api/v2/mobile/wicketry/flexible/7";
+const GUARANTEED = "GET /api/v2/mobile/wicketry/7";
+const FLEXIBLE = "GET /api/v2/mobile/wicketry/flexible/7";
 
 /** The view as the live contest page shows it, over its two holders. */
 async function show(poolType: string | undefined, backend: ContestPagesBackend) {
@@ -56,12 +55,12 @@ describe("the live contest's winnings", () => {
         ],
       }),
     });
-    backend.on("GET", FLEXIBLE, () => ok(flexibleJson({ id: 7 })));
+    backend.on(FLEXIBLE, ok(flexibleJson({ id: 7 })));
     await show("Guaranteed", backend);
     expect(screen.getByText("Ranks")).toBeTruthy();
     expect(rows()).toEqual(["1 ₹150", "2-5 ₹12.5"]);
-    expect(backend.sent("GET", GUARANTEED)).toHaveLength(1);
-    expect(backend.sent("GET", FLEXIBLE)).toHaveLength(1);
+    expect(backend.sent(GUARANTEED)).toHaveLength(1);
+    expect(backend.sent(FLEXIBLE)).toHaveLength(1);
   });
 
   it.each([
@@ -69,7 +68,7 @@ describe("the live contest's winnings", () => {
     [{ winning: [] }, "", []],
   ])("shows only the header over a guaranteed contest with %j", async (fields, note, shown) => {
     const backend = new ContestPagesBackend({ guaranteed: guaranteedJson(fields) });
-    backend.on("GET", FLEXIBLE, () => ok(flexibleJson({ id: 7 })));
+    backend.on(FLEXIBLE, ok(flexibleJson({ id: 7 })));
     await show("Guaranteed", backend);
     expect(screen.getByText("Ranks")).toBeTruthy();
     if (note) expect(screen.getByText(note)).toBeTruthy();
@@ -77,12 +76,12 @@ describe("the live contest's winnings", () => {
   });
 
   it.each([
-    ["guaranteed", () => ok(flexibleJson({ id: 7 })), "1 ₹120.50"],
-    ["Flexible", () => ok(flexibleJson({ id: 7, winning: null })), "No winning details found"],
-    ["Flexible", () => failWith(500), "Oops! Something unexpected happened."],
+    ["guaranteed", ok(flexibleJson({ id: 7 })), "1 ₹120.50"],
+    ["Flexible", ok(flexibleJson({ id: 7, winning: null })), "No winning details found"],
+    ["Flexible", failWith(500), "Oops! Something unexpected happened."],
   ])("takes the flexible view for %j", async (poolType, flexible, shown) => {
     const backend = new ContestPagesBackend();
-    backend.on("GET", FLEXIBLE, flexible);
+    backend.on(FLEXIBLE, flexible);
     const { container } = await show(poolType, backend);
     expect(container.textContent).toContain(shown);
   });
@@ -92,8 +91,8 @@ describe("the live contest's winnings", () => {
     ["Guaranteed", false],
   ])("for a %s contest answers a session failure with a dialog: %s", async (poolType, dialog) => {
     const backend = new ContestPagesBackend();
-    backend.on("GET", GUARANTEED, () => sessionRefusal("TOKEN_EXPIRED"));
-    backend.on("GET", FLEXIBLE, () => sessionRefusal("TOKEN_EXPIRED"));
+    backend.on(GUARANTEED, sessionRefusal("TOKEN_EXPIRED"));
+    backend.on(FLEXIBLE, sessionRefusal("TOKEN_EXPIRED"));
     await show(poolType, backend);
     expect(screen.getByText(/^Oops! Something unexpected happened/)).toBeTruthy();
     expect(screen.queryByRole("dialog", { name: "Token Expired" }) !== null).toBe(dialog);

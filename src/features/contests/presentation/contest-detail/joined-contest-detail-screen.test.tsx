@@ -2,12 +2,12 @@ import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { openContestPage, settle } from "../../../../test/contest-pages-harness";
+import { ok } from "../../../../test/fake-backend";
 import { HomeMyContestEntity } from "../../domain/home-my-contest-entity";
 import { MatchEntity } from "../../domain/match-entity";
 import {
   ContestPagesBackend,
   flexibleJson,
-  ok,
   sessionRefusal,
 } from "../../testing/contest-pages-backend";
 import { JoinedContestDetailScreen } from "./joined-contest-detail-screen";
@@ -43,16 +43,12 @@ describe("the joined contest page", () => {
     expect(screen.getByRole("region", { name: "Contest facts" }).textContent).toContain("at ");
     expect(screen.queryByRole("button", { name: /^Join/ })).toBeNull();
     expect(screen.getByRole("tab", { name: "Winnings" })).toBeTruthy();
-    expect(backend.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
-      "GET /api/v2/mobile/wicketry/7",
-    ]);
+    expect(backend.requests.map((r) => r.line)).toEqual(["GET /api/v2/mobile/wicketry/7"]);
   });
 
   it("asks for the flexible contest for any other pool type, and reloads on a pull anywhere", async () => {
-    const backend = new ContestPagesBackend({
-      flexible: flexibleJson({ id: 7, minPoolPrize: 500, maxPoolPrize: 500 }),
-    });
-    backend.on("GET", "/api/v2/mobile/wicketry/flexible/7", () =>
+    const backend = new ContestPagesBackend().on(
+      "GET /api/v2/mobile/wicketry/flexible/7",
       ok(flexibleJson({ id: 7, minPoolPrize: 500, maxPoolPrize: 500 })),
     );
     await open(backend, { poolType: "Flexible" });
@@ -65,12 +61,14 @@ describe("the joined contest page", () => {
     await settle();
     pull(screen.getByRole("region", { name: "Contest" }));
     await settle();
-    expect(backend.sent("GET", "/api/v2/mobile/wicketry/flexible/7")).toHaveLength(3);
+    expect(backend.sent("GET /api/v2/mobile/wicketry/flexible/7")).toHaveLength(3);
   });
 
   it("says a failed load went wrong, and answers a session failure with its dialog", async () => {
-    const backend = new ContestPagesBackend();
-    backend.on("GET", "/api/v2/mobile/wicketry/7", () => sessionRefusal("TOKEN_EXPIRED"));
+    const backend = new ContestPagesBackend().on(
+      "GET /api/v2/mobile/wicketry/7",
+      sessionRefusal("TOKEN_EXPIRED"),
+    );
     await open(backend, { poolType: "Guaranteed" });
     await settle();
     expect(screen.getByText(/^Oops! Something unexpected happened/)).toBeTruthy();

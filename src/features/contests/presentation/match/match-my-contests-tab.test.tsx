@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Route } from "../../../../core/navigation/page-stack";
+import { failWith } from "../../../../test/fake-backend";
 import { MATCH_KEY, settle, setUpMatchWorld, showRoute } from "../../../../test/match-page-harness";
 import {
   type ScoreboardPreviewArgs,
@@ -12,6 +13,8 @@ import { MatchEntity } from "../../domain/match-entity";
 import { MatchPage } from "./match-page";
 
 afterEach(() => serviceLocator.reset());
+
+const JOINED = "POST /api/v2/mobile/matches/joined-contests/*";
 
 const match = () =>
   new MatchEntity({
@@ -143,14 +146,14 @@ describe("the match's My Contests tab", () => {
 
   it("words a missing list its own way, and Retry asks again", async () => {
     const { backend } = await openTab((backend) => {
-      backend.failNext("/v2/mobile/matches/joined-contests/", 404, { message: "none" }, 2);
+      backend.once(JOINED, failWith(404), failWith(404));
       backend.joined = [joined(1)];
     });
     expect(screen.getByText("Not found failure")).toBeTruthy();
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));
     await settle();
     expect(screen.getByRole("article", { name: "Pool 1" })).toBeTruthy();
-    expect(backend.requestsTo("/v2/mobile/matches/joined-contests/")).toHaveLength(3);
+    expect(backend.sent(JOINED)).toHaveLength(3);
   });
 
   it("opens the joined contest's page from the card", async () => {

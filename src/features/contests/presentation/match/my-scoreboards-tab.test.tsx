@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Route } from "../../../../core/navigation/page-stack";
+import { failWith } from "../../../../test/fake-backend";
 import {
   MATCH_KEY,
   type OpenedPage,
@@ -18,6 +19,8 @@ import { MatchEntity } from "../../domain/match-entity";
 import { MatchPage } from "./match-page";
 
 afterEach(() => serviceLocator.reset());
+
+const SCOREBOARDS = "POST /api/v1/mobile/matches/homeScoreboard/";
 
 const pageMatch = (startAt: Date) =>
   new MatchEntity({ key: MATCH_KEY, shortName: "IND vs AUS", format: "t20", startAt });
@@ -77,7 +80,7 @@ describe("the My Scoreboards tab", () => {
       scoreboard(11, { totalRuns: 180 }),
     ]);
     const row = screen.getByRole("article", { name: "S11" });
-    const reloads = () => backend.requestsTo("/v1/mobile/matches/homeScoreboard/").length;
+    const reloads = () => backend.sent("POST /api/v1/mobile/matches/homeScoreboard/").length;
     const before = reloads();
 
     // A double tap opens the editor once.
@@ -129,20 +132,23 @@ describe("the My Scoreboards tab", () => {
     await userEvent.click(screen.getByRole("tab", { name: /^My Scoreboards/ }));
     await settle();
     const sent = world.backend.requests.slice(count);
-    expect(sent.map((r) => r.path).sort()).toEqual(
-      [`/v2/mobile/wicketry/contest/${MATCH_KEY}`, "/v1/mobile/matches/homeScoreboard/"].sort(),
+    expect(sent.map((r) => r.line).sort()).toEqual(
+      [
+        `GET /api/v2/mobile/wicketry/contest/${MATCH_KEY}`,
+        "POST /api/v1/mobile/matches/homeScoreboard/",
+      ].sort(),
     );
-    expect(sent.find((r) => r.path.startsWith("/v2/"))!.query.sortBy).toBe("");
+    expect(sent.find((r) => r.method === "GET")!.query.sortBy).toBe("");
   });
 
   it.each([
     [404, "Scoreboard Not Found"],
-    [400, "failure : failed"],
-    [500, "Error : Cant fetch scoreboards of match failed"],
+    [400, "failure : failed with 400"],
+    [500, "Error : Cant fetch scoreboards of match failed with 500"],
   ])("says why a %i left the list empty, without Retry", async (status, text) => {
     const world = await setUpMatchWorld();
     await showRoute(MatchPage.route(pageMatch(inThreeHours())));
-    world.backend.failNext("/v1/mobile/matches/homeScoreboard/", status);
+    world.backend.once(SCOREBOARDS, failWith(status));
     await userEvent.click(screen.getByRole("tab", { name: /^My Scoreboards/ }));
     await settle();
     expect(screen.getByText(text)).toBeTruthy();
@@ -152,10 +158,7 @@ describe("the My Scoreboards tab", () => {
   it("answers an expired session with its dialog", async () => {
     const world = await setUpMatchWorld();
     await showRoute(MatchPage.route(pageMatch(inThreeHours())));
-    world.backend.failNext("/v1/mobile/matches/homeScoreboard/", 401, {
-      message: "expired",
-      subCode: "TOKEN_EXPIRED",
-    });
+    world.backend.once(SCOREBOARDS, failWith(401, { subCode: "TOKEN_EXPIRED" }));
     await userEvent.click(screen.getByRole("tab", { name: /^My Scoreboards/ }));
     await settle();
     expect(screen.getByRole("dialog", { name: "Token Expired" })).toBeTruthy();
