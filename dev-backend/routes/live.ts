@@ -4,6 +4,7 @@ import {
   contests,
   hasStarted,
   liveDataOf,
+  liveStateOf,
   type Match,
   matches,
   matchJson,
@@ -109,7 +110,8 @@ export const liveRoutes: RouteModule = (app) => {
   app.get("/api/v1/mobile/livematch/header/:matchKey", (c) => {
     const match = matchFor(c);
     if (!match) return fail(404, "Match not found");
-    return ok(hasStarted(match) ? (liveDataOf(match.key)?.header ?? null) : null);
+    const live = hasStarted(match) ? liveStateOf(c.get("world"), match.key) : undefined;
+    return ok(live?.header ?? null);
   });
 
   app.get("/api/v1/mobile/livematch/scoreboard/:matchKey", (c) => {

@@ -18,6 +18,7 @@ import {
   MatchPageRoute,
   SelectScoreboardRoute,
 } from "../../features/contests/domain/contest-routes";
+import { LiveMatchPageRoute } from "../../features/live/domain/live-routes";
 import { ScoreboardEditorRoute } from "../../features/scoreboard/domain/scoreboard-editor-route";
 import { ScoreboardPreviewRoute } from "../../features/scoreboard/domain/scoreboard-preview-route";
 import {
@@ -180,6 +181,15 @@ export function registerRoutes(sl: ServiceLocator): void {
         (
           await import("../../features/wallet/presentation/add-cash/add-cash-page")
         ).AddCashPage.route(),
+      ),
+  );
+  sl.registerLazySingleton(
+    LiveMatchPageRoute,
+    () => (matchKey) =>
+      lazyRoute("LiveMatchPage", async () =>
+        (
+          await import("../../features/live/presentation/match/live-match-page")
+        ).LiveMatchPage.route(matchKey),
       ),
   );
 }

@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -31,6 +32,25 @@ export function usePageStack(): PageStack {
 /** The entry (page or dialog) this view belongs to. */
 export function useStackEntry(): StackEntry | undefined {
   return useContext(EntryContext);
+}
+
+/**
+ * Whether this view's page is in sight: false while another page covers it
+ * (a dialog over it leaves it in sight). A view outside the stack is in sight.
+ */
+export function usePageShown(): boolean {
+  const stack = useContext(StackContext);
+  const entry = useStackEntry();
+  const subscribe = useCallback(
+    (onChange: () => void) => stack?.subscribe(onChange) ?? (() => {}),
+    [stack],
+  );
+  return useSyncExternalStore(subscribe, () => {
+    if (!stack || !entry) return true;
+    const entries = stack.stack;
+    const index = entries.indexOf(entry);
+    return index < 0 || entries.slice(index + 1).every((above) => above.route.kind === "dialog");
+  });
 }
 
 /** A stable context whose `isMounted` turns false once the view's page leaves the stack. */

@@ -285,11 +285,13 @@ export function BankIcon(props: IconProps) {
   );
 }
 
-/** An arrow down onto a line: download. */
+/** An arrow down onto a line: save a file. */
 export function DownloadIcon(props: IconProps) {
   return (
     <Svg {...props}>
-      <path d="M12 4v11M7 10l5 5 5-5M5 20h14" />
+      <path d="M12 4v11" />
+      <path d="m7 10 5 5 5-5" />
+      <path d="M5 20h14" />
     </Svg>
   );
 }

@@ -1,9 +1,10 @@
-import { screen } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { Provide, provide } from "../../../../core/state/provider";
 import { openContestPage, settle } from "../../../../test/contest-pages-harness";
 import { failWith, ok } from "../../../../test/fake-backend";
+import { LiveContestWinningsView } from "../../domain/contest-routes";
 import {
   ContestPagesBackend,
   flexibleJson,
@@ -12,14 +13,13 @@ import {
 } from "../../testing/contest-pages-backend";
 import { ContestWinningsCubit } from "../contest-winnings-cubit";
 import { ParticularFlexibleContestCubit } from "../particular-flexible-contest-cubit";
-import { MyContestsMatchContestInfoWinningWidget } from "./live-contest-winnings-view";
 
 afterEach(() => serviceLocator.reset());
 
 const GUARANTEED = "GET /api/v2/mobile/wicketry/7";
 const FLEXIBLE = "GET /api/v2/mobile/wicketry/flexible/7";
 
-/** The view as the live contest page shows it, over its two holders. */
+/** The view the app registers, as the live contest page shows it over its two holders. */
 async function show(poolType: string | undefined, backend: ContestPagesBackend) {
   const page = await openContestPage(
     () => ({
@@ -33,12 +33,14 @@ async function show(poolType: string | undefined, backend: ContestPagesBackend) 
             ),
           ]}
         >
-          <MyContestsMatchContestInfoWinningWidget contest={{ contestId: 7, poolType }} />
+          {serviceLocator.get(LiveContestWinningsView)({ contestId: 7, poolType })}
         </Provide>
       ),
     }),
     { backend },
   );
+  // The view's code arrives when first shown.
+  await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
   await settle();
   return page;
 }
