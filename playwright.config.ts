@@ -30,9 +30,7 @@ export default defineConfig({
       stdout: "ignore",
     },
     {
-      // The tests' own entry (e2e/entries) is built beside the app's build first.
-      command:
-        "VITE_CONFIG_NATIVE_IGNORE_WARNING=true npx vite build --config e2e/entries/vite.config.ts --logLevel warn && npx vite preview --host localhost --bypass-lock",
+      command: "npx vite preview --host localhost --bypass-lock",
       url: "http://localhost:4173",
       reuseExistingServer: false,
       stdout: "ignore",

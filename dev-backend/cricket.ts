@@ -118,7 +118,8 @@ export interface LiveState {
 
 /**
  * A live match as it stands after the balls the world has bowled: the
- * seeded figures with each ball added, the batting side's score moving.
+ * seeded figures with each ball added, the batting side's score moving. A
+ * finished match keeps its final figures.
  */
 export function liveStateOf(world: World, matchKey: string): LiveState | undefined {
   const progress = world.get(liveProgress);
@@ -126,6 +127,9 @@ export function liveStateOf(world: World, matchKey: string): LiveState | undefin
   if (worked?.balls === progress.balls) return worked.state;
   const seed = liveDataOf(matchKey);
   if (!seed) return undefined;
+  if (world.get(matches).get(matchKey)?.status !== "started") {
+    return { stats: seed.stats, header: seed.header, latestBallEvent: "" };
+  }
   const stats = { ...seed.stats };
   const header = { ...seed.header };
   const battingA = header.battingTeam === header.teamAName;
@@ -160,8 +164,11 @@ export function isOpen(match: Match, now = new Date()): boolean {
   return match.status === "not_started" && now < deadlineOf(match);
 }
 
+/** Played, or being played: a match under review has been played and awaits its result. */
 export function hasStarted(match: Match): boolean {
-  return match.status === "started" || match.status === "completed";
+  return (
+    match.status === "started" || match.status === "completed" || match.status === "under_review"
+  );
 }
 
 export function matchJson(match: Match) {

@@ -1,19 +1,21 @@
 import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
-import { signInByPhone } from "./support/session";
+import { mainShell, signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
 
-const FINISHED_MATCH = "indw-engw-odi-1";
-
-/**
- * Signs the verified player in and opens a contest of the finished match
- * from the tests' own entry: no road of the app lists finished contests
- * until the completed match page does.
- */
-async function openCompletedContest(page: Page, contest: number, pool: string) {
+/** Signs the verified player in and opens a contest of the finished match from My Contests. */
+async function openCompletedContest(page: Page, contest: "Mega Contest" | "Flexi Saver") {
   await signInByPhone(page);
-  await page.goto(`/e2e-entries/?match=${FINISHED_MATCH}&contest=${contest}&pool=${pool}`);
-  await page.getByRole("button", { name: "Open the completed contest" }).click();
+  await mainShell(page).getByRole("button", { name: "My Contests" }).click();
+  await page.getByRole("tab", { name: "Completed" }).click();
+  await page
+    .getByRole("tabpanel")
+    .getByRole("button", { name: /IND-W vs ENG-W/ })
+    .click();
+  await page
+    .getByRole("article", { name: contest })
+    .getByRole("button", { name: new RegExp(`^${contest}: `) })
+    .click();
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("IND-W vs ENG-W");
 }
 
@@ -21,7 +23,7 @@ test("a finished contest shows its final leaderboard, the player's own entries f
   page,
   pageErrors,
 }) => {
-  await openCompletedContest(page, 401, "Guaranteed");
+  await openCompletedContest(page, "Mega Contest");
   await expect(page.getByText("ODI", { exact: true })).toBeVisible();
   const facts = page.getByRole("region", { name: "Contest facts" });
   await expect(facts).toContainText("Completed");
@@ -45,6 +47,11 @@ test("a finished contest shows its final leaderboard, the player's own entries f
     "2-3 ₹150",
     "4-20 ₹29",
   ]);
+
+  // An entry opens that scoreboard's final points in the contest.
+  await page.getByRole("tab", { name: "Leaderboard" }).click();
+  await entries.nth(1).click();
+  await expect(page.getByRole("banner")).toContainText("S2IND-W vs ENG-W567 Pts3 Position");
   expect(pageErrors).toEqual([]);
 });
 
@@ -52,7 +59,7 @@ test("a finished contest's fair-play report downloads with its progress and is h
   page,
   pageErrors,
 }) => {
-  await openCompletedContest(page, 401, "Guaranteed");
+  await openCompletedContest(page, "Mega Contest");
   const report = page.getByRole("button", { name: /^Fair play report/ });
   await expect(report).toHaveText("Download");
 
@@ -68,7 +75,7 @@ test("a finished contest's fair-play report downloads with its progress and is h
 });
 
 test("a finished flexible contest shows its present prizes with two decimals", async ({ page }) => {
-  await openCompletedContest(page, 402, "Flexible");
+  await openCompletedContest(page, "Flexi Saver");
   await page.getByRole("tab", { name: "Winnings" }).click();
   await expect(page.getByRole("list", { name: "Prizes" }).getByRole("listitem")).toHaveText([
     "1 ₹96.50",

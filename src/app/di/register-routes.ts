@@ -18,7 +18,10 @@ import {
   MatchPageRoute,
   SelectScoreboardRoute,
 } from "../../features/contests/domain/contest-routes";
-import { LiveMatchPageRoute } from "../../features/live/domain/live-routes";
+import {
+  CompletedScoreboardPreviewRoute,
+  LiveMatchPageRoute,
+} from "../../features/live/domain/live-routes";
 import { ScoreboardEditorRoute } from "../../features/scoreboard/domain/scoreboard-editor-route";
 import { ScoreboardPreviewRoute } from "../../features/scoreboard/domain/scoreboard-preview-route";
 import {
@@ -190,6 +193,15 @@ export function registerRoutes(sl: ServiceLocator): void {
         (
           await import("../../features/live/presentation/match/live-match-page")
         ).LiveMatchPage.route(matchKey),
+      ),
+  );
+  sl.registerLazySingleton(
+    CompletedScoreboardPreviewRoute,
+    () => (args) =>
+      lazyRoute("CompletedScoreboardPreview", async () =>
+        (
+          await import("../../features/live/presentation/preview/completed-scoreboard-preview")
+        ).CompletedScoreboardPreview.route(args),
       ),
   );
 }

@@ -2,6 +2,7 @@ import { lazy, Suspense } from "react";
 import { LoadingSpinner } from "../../core/ui/loading-spinner";
 import { HomeTab } from "../home/home-tab";
 import type { ShellTab } from "./main-shell";
+import { MyContestsPage } from "./my-contests-page";
 import { ContestsTabIcon, HomeTabIcon, ProfileTabIcon, WinnersTabIcon } from "./tab-icons";
 import { WinnersTab } from "./winners-tab";
 
@@ -25,7 +26,11 @@ function winnersSection() {
 export function shellTabs(): readonly ShellTab[] {
   return [
     { label: "Home", icon: <HomeTabIcon />, page: (cachedUser) => HomeTab.route(cachedUser) },
-    { label: "My Contests", icon: <ContestsTabIcon />, page: undefined },
+    {
+      label: "My Contests",
+      icon: <ContestsTabIcon />,
+      page: (cachedUser) => MyContestsPage.route(cachedUser),
+    },
     {
       label: "Winners",
       icon: <WinnersTabIcon />,

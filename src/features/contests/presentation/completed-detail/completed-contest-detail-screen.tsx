@@ -18,6 +18,7 @@ import {
   type FairPlayReportStatus,
 } from "../../../../core/ui/fair-play-report-button";
 import { ChevronLeftIcon } from "../../../../core/ui/icons";
+import { UNEXPECTED_LOAD_TEXT } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { TabPanel, Tabs } from "../../../../core/ui/tabs";
 import type { HomeMyContestEntity } from "../../domain/home-my-contest-entity";
@@ -40,7 +41,6 @@ import {
   ParticularFlexibleContestError,
   ParticularFlexibleContestLoaded,
 } from "../particular-flexible-contest-cubit";
-import { UNEXPECTED_LOAD_TEXT } from "../views/load-error-view";
 import { useLeaveWithoutCachedUser, WalletShortcut } from "../views/wallet-shortcut";
 import { CompletedContestInfoCard } from "./completed-contest-info-card";
 import { CompletedContestLeaderboard } from "./completed-contest-leaderboard";

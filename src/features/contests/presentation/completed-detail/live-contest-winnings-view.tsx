@@ -2,6 +2,7 @@ import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { answerSessionFailure } from "../../../../core/session/session-failure";
 import { useHolder, useHolderListener, useProvided } from "../../../../core/state/provider";
 import { useSetUp } from "../../../../core/state/use-set-up";
+import { UNEXPECTED_LOAD_TEXT } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import {
   ContestWinningsCubit,
@@ -13,7 +14,6 @@ import {
   ParticularFlexibleContestError,
   ParticularFlexibleContestLoaded,
 } from "../particular-flexible-contest-cubit";
-import { UNEXPECTED_LOAD_TEXT } from "../views/load-error-view";
 import styles from "./completed-detail.module.css";
 import { PrizeBreakdownTable, TableHeader } from "./prize-breakdown-table";
 

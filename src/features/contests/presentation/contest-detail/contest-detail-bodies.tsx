@@ -1,4 +1,5 @@
 import { useHolder } from "../../../../core/state/provider";
+import { UNEXPECTED_LOAD_TEXT } from "../../../../core/ui/load-error-view";
 import type { ContestEntity } from "../../domain/contest-entity";
 import type { MatchEntity } from "../../domain/match-entity";
 import {
@@ -11,7 +12,6 @@ import {
   ParticularFlexibleContestError,
   ParticularFlexibleContestLoaded,
 } from "../particular-flexible-contest-cubit";
-import { UNEXPECTED_LOAD_TEXT } from "../views/load-error-view";
 import styles from "./contest-detail.module.css";
 import { ContestInfoCard, FlexibleContestInfoCard } from "./contest-info-card";
 import { DetailJoinArea } from "./detail-join-area";

@@ -4,6 +4,7 @@ import type { Route } from "../../../../core/navigation/page-stack";
 import { Provide, provide, useHolder, useProvided } from "../../../../core/state/provider";
 import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { useSetUp } from "../../../../core/state/use-set-up";
+import { UNEXPECTED_LOAD_TEXT } from "../../../../core/ui/load-error-view";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import type { HomeMyContestEntity } from "../../domain/home-my-contest-entity";
 import { isGuaranteedPool } from "../../domain/join-checks";
@@ -18,7 +19,6 @@ import {
   ParticularFlexibleContestError,
   ParticularFlexibleContestLoaded,
 } from "../particular-flexible-contest-cubit";
-import { UNEXPECTED_LOAD_TEXT } from "../views/load-error-view";
 import styles from "./contest-detail.module.css";
 import { ContestInfoCard, FlexibleContestInfoCard } from "./contest-info-card";
 import { DetailTabs } from "./detail-tabs";

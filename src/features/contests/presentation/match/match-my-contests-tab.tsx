@@ -1,11 +1,11 @@
 import { useHolder } from "../../../../core/state/provider";
 import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
+import { LoadErrorView } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { NoRecordsView } from "../../../../core/ui/no-records-view";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import type { MatchEntity } from "../../domain/match-entity";
 import { MyContestCubit, MyContestError, MyContestLoaded } from "../my-contest-cubit";
-import { LoadErrorView } from "../views/load-error-view";
 import { JoinedContestCard } from "./joined-contest-card";
 import styles from "./match-my-contests-tab.module.css";
 

@@ -4,32 +4,36 @@ import {
   NotFoundFailure,
   ServerFailure,
   ServerUnavailableFailure,
-} from "../../../../core/error/failures";
-import { PrimaryButton } from "../../../../core/ui/primary-button";
+} from "../error/failures";
 import styles from "./load-error-view.module.css";
+import { PrimaryButton } from "./primary-button";
 
 /** What a failed load says when nothing better can be said. */
 export const UNEXPECTED_LOAD_TEXT =
   "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.";
 
-/** What a failed load says, by its kind, and whether it can be retried. */
-export function loadErrorText(failure: Failure): { text: string; retry: boolean } {
+/**
+ * What a failed load says, by its kind, and whether it can be retried. A
+ * page may word a not-found reply its own way.
+ */
+export function loadErrorText(
+  failure: Failure,
+  notFoundText = "Oops! Something Went Wrong",
+): { text: string; retry: boolean } {
   if (failure instanceof NoInternetFailure) {
     return { text: "Uh-oh! It looks like you're not connected to the internet.", retry: true };
   }
   if (failure instanceof ServerUnavailableFailure) {
     return { text: "Server maintenance in progress", retry: true };
   }
-  if (failure instanceof NotFoundFailure || failure instanceof ServerFailure) {
-    return { text: "Oops! Something Went Wrong", retry: true };
-  }
+  if (failure instanceof NotFoundFailure) return { text: notFoundText, retry: true };
+  if (failure instanceof ServerFailure) return { text: "Oops! Something Went Wrong", retry: true };
   return { text: UNEXPECTED_LOAD_TEXT, retry: false };
 }
 
 /**
  * A list or page body that failed to load. The contest lists leave a
- * not-found reply blank (`blankWhenNotFound`); a page may word it its own
- * way (`notFoundText`), still with "Retry".
+ * not-found reply blank (`blankWhenNotFound`).
  */
 export function LoadErrorView({
   failure,
@@ -43,10 +47,7 @@ export function LoadErrorView({
   notFoundText?: string;
 }) {
   if (blankWhenNotFound && failure instanceof NotFoundFailure) return null;
-  const { text, retry } =
-    notFoundText !== undefined && failure instanceof NotFoundFailure
-      ? { text: notFoundText, retry: true }
-      : loadErrorText(failure);
+  const { text, retry } = loadErrorText(failure, notFoundText);
   return (
     <div className={styles.error}>
       <p className={styles.text}>{text}</p>
