@@ -24,7 +24,7 @@ test("a finished contest shows its final leaderboard, the player's own entries f
   pageErrors,
 }) => {
   await openCompletedContest(page, "Mega Contest");
-  await expect(page.getByText("ODI", { exact: true })).toBeVisible();
+  await expect(page.getByText("ODI", { exact: true }).filter({ visible: true })).toHaveCount(1);
   const facts = page.getByRole("region", { name: "Contest facts" });
   await expect(facts).toContainText("Completed");
 
