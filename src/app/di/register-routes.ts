@@ -26,7 +26,9 @@ import { ScoreboardEditorRoute } from "../../features/scoreboard/domain/scoreboa
 import { ScoreboardPreviewRoute } from "../../features/scoreboard/domain/scoreboard-preview-route";
 import {
   BankVerificationRoute,
+  EmailVerificationRoute,
   PanVerificationRoute,
+  PhoneVerificationRoute,
 } from "../../features/verification/domain/verification-routes";
 import { MyTransactionsRoute } from "../../features/wallet/domain/wallet-routes";
 import { OnboardingPage } from "../onboarding/onboarding-page";
@@ -157,6 +159,24 @@ export function registerRoutes(sl: ServiceLocator): void {
         (
           await import("../../features/verification/presentation/bank/bank-verification-page")
         ).BankVerificationPage.route(args),
+      ),
+  );
+  sl.registerLazySingleton(
+    PhoneVerificationRoute,
+    () => (phoneNumber) =>
+      lazyRoute("PhoneVerificationPage", async () =>
+        (
+          await import("../../features/verification/presentation/contact/phone-verification-page")
+        ).PhoneVerificationPage.route(phoneNumber),
+      ),
+  );
+  sl.registerLazySingleton(
+    EmailVerificationRoute,
+    () => (emailAddress) =>
+      lazyRoute("EmailVerificationPage", async () =>
+        (
+          await import("../../features/verification/presentation/contact/email-verification-page")
+        ).EmailVerificationPage.route(emailAddress),
       ),
   );
   sl.registerLazySingleton(

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from "react";
 import { LoadingSpinner } from "../../core/ui/loading-spinner";
+import type { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
 import { HomeTab } from "../home/home-tab";
 import type { ShellTab } from "./main-shell";
 import { MyContestsPage } from "./my-contests-page";
@@ -22,6 +23,26 @@ function winnersSection() {
   );
 }
 
+/** The profile page's code arrives when the tab is first opened. */
+const ProfilePageView = lazy(async () => {
+  const { ProfilePage } = await import(
+    "../../features/profile/presentation/profile-page/profile-page"
+  );
+  return {
+    default: ({ cachedUser }: { cachedUser: GetUserDataFromCacheCubit }) => (
+      <>{ProfilePage.route(cachedUser)}</>
+    ),
+  };
+});
+
+function profilePage(cachedUser: GetUserDataFromCacheCubit) {
+  return (
+    <Suspense fallback={<LoadingSpinner />}>
+      <ProfilePageView cachedUser={cachedUser} />
+    </Suspense>
+  );
+}
+
 /** The four tabs in the bar's order; pages arrive as their features are built. */
 export function shellTabs(): readonly ShellTab[] {
   return [
@@ -36,6 +57,6 @@ export function shellTabs(): readonly ShellTab[] {
       icon: <WinnersTabIcon />,
       page: (cachedUser) => WinnersTab.route(cachedUser, winnersSection),
     },
-    { label: "Profile", icon: <ProfileTabIcon />, page: undefined },
+    { label: "Profile", icon: <ProfileTabIcon />, page: profilePage },
   ];
 }
