@@ -18,7 +18,7 @@ import {
   type FairPlayReportStatus,
 } from "../../../../core/ui/fair-play-report-button";
 import { ChevronLeftIcon } from "../../../../core/ui/icons";
-import { UNEXPECTED_LOAD_TEXT } from "../../../../core/ui/load-error-view";
+import { UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { TabPanel, Tabs } from "../../../../core/ui/tabs";
 import type { HomeMyContestEntity } from "../../domain/home-my-contest-entity";
@@ -130,7 +130,7 @@ function FlexibleWinnings() {
     if (next instanceof ParticularFlexibleContestError) answerSessionFailure(ctx, next.failure);
   });
   if (state instanceof ParticularFlexibleContestError) {
-    return <p className={styles.centredNote}>{UNEXPECTED_LOAD_TEXT}</p>;
+    return <p className={styles.centredNote}>{UNEXPECTED_TEXT}</p>;
   }
   if (!(state instanceof ParticularFlexibleContestLoaded)) {
     return (
@@ -246,7 +246,7 @@ export function CompletedContestDetailScreen({ joinedContest }: CompletedContest
   if (state instanceof ContestDetailsError) {
     return (
       <div className={styles.page}>
-        <p className={styles.pageError}>{UNEXPECTED_LOAD_TEXT}</p>
+        <p className={styles.pageError}>{UNEXPECTED_TEXT}</p>
       </div>
     );
   }

@@ -2,7 +2,7 @@ import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { answerSessionFailure } from "../../../../core/session/session-failure";
 import { useHolder, useHolderListener, useProvided } from "../../../../core/state/provider";
 import { useSetUp } from "../../../../core/state/use-set-up";
-import { UNEXPECTED_LOAD_TEXT } from "../../../../core/ui/load-error-view";
+import { UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import {
   ContestWinningsCubit,
@@ -31,7 +31,7 @@ function Spinner() {
   );
 }
 
-const Failed = () => <p className={styles.centredNote}>{UNEXPECTED_LOAD_TEXT}</p>;
+const Failed = () => <p className={styles.centredNote}>{UNEXPECTED_TEXT}</p>;
 
 /** A guaranteed contest's prizes, amounts as they came. Its failures open no dialog. */
 function GuaranteedWinnings() {

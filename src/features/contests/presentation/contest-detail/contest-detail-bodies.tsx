@@ -1,5 +1,4 @@
 import { useHolder } from "../../../../core/state/provider";
-import { UNEXPECTED_LOAD_TEXT } from "../../../../core/ui/load-error-view";
 import type { ContestEntity } from "../../domain/contest-entity";
 import type { MatchEntity } from "../../domain/match-entity";
 import {
@@ -14,6 +13,7 @@ import {
 } from "../particular-flexible-contest-cubit";
 import styles from "./contest-detail.module.css";
 import { ContestInfoCard, FlexibleContestInfoCard } from "./contest-info-card";
+import { ContestLoadError } from "./contest-load-error";
 import { DetailJoinArea } from "./detail-join-area";
 import { DetailTabs } from "./detail-tabs";
 import { UpcomingLeaderboardList } from "./upcoming-leaderboard-row";
@@ -31,10 +31,8 @@ export interface ContestDetailBodyProps {
   readonly selectedTab: number;
   readonly onSelectTab: (index: number) => void;
   readonly tabLabels: readonly [string, string];
-}
-
-function LoadError() {
-  return <p className={styles.loadError}>{UNEXPECTED_LOAD_TEXT}</p>;
+  /** Loads the contest again, with whatever else of the page failed. */
+  readonly onReload: () => Promise<void>;
 }
 
 /** The loaded guaranteed contest: its card, the Join area, prizes and leaderboard. */
@@ -43,7 +41,7 @@ export function GuaranteedContestDetailBody(props: ContestDetailBodyProps) {
   const [, state] = useHolder(ParticularContestCubit);
   if (!(state instanceof ParticularContestLoaded)) {
     return state instanceof ParticularContestError ? (
-      <LoadError />
+      <ContestLoadError failure={state.failure} onReload={props.onReload} />
     ) : (
       <div className={styles.body} />
     );
@@ -83,7 +81,7 @@ export function FlexibleContestDetailBody(props: ContestDetailBodyProps) {
   const [, state] = useHolder(ParticularFlexibleContestCubit);
   if (!(state instanceof ParticularFlexibleContestLoaded)) {
     return state instanceof ParticularFlexibleContestError ? (
-      <LoadError />
+      <ContestLoadError failure={state.failure} onReload={props.onReload} />
     ) : (
       <div className={styles.body} />
     );

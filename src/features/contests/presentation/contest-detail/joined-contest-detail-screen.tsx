@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import type { Failure } from "../../../../core/error/failures";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { Provide, provide, useHolder, useProvided } from "../../../../core/state/provider";
 import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { useSetUp } from "../../../../core/state/use-set-up";
-import { UNEXPECTED_LOAD_TEXT } from "../../../../core/ui/load-error-view";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import type { HomeMyContestEntity } from "../../domain/home-my-contest-entity";
 import { isGuaranteedPool } from "../../domain/join-checks";
@@ -21,6 +21,7 @@ import {
 } from "../particular-flexible-contest-cubit";
 import styles from "./contest-detail.module.css";
 import { ContestInfoCard, FlexibleContestInfoCard } from "./contest-info-card";
+import { ContestLoadError } from "./contest-load-error";
 import { DetailTabs } from "./detail-tabs";
 import { DetailTopBar } from "./detail-top-bar";
 import { UpcomingLeaderboardList } from "./upcoming-leaderboard-row";
@@ -46,10 +47,16 @@ interface JoinedBodyProps {
   readonly reload: () => Promise<void>;
 }
 
-/** Loading shows nothing; a failed load says so, and a pull tries again. */
-function NotLoaded({ failed }: { failed: boolean }) {
-  return failed ? (
-    <p className={styles.loadError}>{UNEXPECTED_LOAD_TEXT}</p>
+/** Loading shows nothing; a failed load says so, as on the open contest's page. */
+function NotLoaded({
+  failure,
+  reload,
+}: {
+  failure: Failure | undefined;
+  reload: () => Promise<void>;
+}) {
+  return failure ? (
+    <ContestLoadError failure={failure} onReload={reload} />
   ) : (
     <div className={styles.body} />
   );
@@ -58,7 +65,12 @@ function NotLoaded({ failed }: { failed: boolean }) {
 function JoinedGuaranteedContestDetailBody({ match, reload, ...tabs }: JoinedBodyProps) {
   const [, state] = useHolder(ParticularContestCubit);
   if (!(state instanceof ParticularContestLoaded)) {
-    return <NotLoaded failed={state instanceof ParticularContestError} />;
+    return (
+      <NotLoaded
+        failure={state instanceof ParticularContestError ? state.failure : undefined}
+        reload={reload}
+      />
+    );
   }
   const loaded = state.contest;
   return (
@@ -97,7 +109,12 @@ function JoinedFlexibleContestDetailBody({
 }: JoinedBodyProps) {
   const [, state] = useHolder(ParticularFlexibleContestCubit);
   if (!(state instanceof ParticularFlexibleContestLoaded)) {
-    return <NotLoaded failed={state instanceof ParticularFlexibleContestError} />;
+    return (
+      <NotLoaded
+        failure={state instanceof ParticularFlexibleContestError ? state.failure : undefined}
+        reload={reload}
+      />
+    );
   }
   const loaded = state.contest;
   return (

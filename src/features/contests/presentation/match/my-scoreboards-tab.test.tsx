@@ -57,7 +57,7 @@ const editorOpenings = (opened: OpenedPage[]) =>
 describe("the My Scoreboards tab", () => {
   it("lists each scoreboard with its totals as sent, and previews it with whole numbers", async () => {
     const { previews } = await openTab(inThreeHours(), [
-      scoreboard(11, { totalRuns: "12", totalWickets: 8, totalExtras: 9, dots: "x1", ones: 4.5 }),
+      scoreboard(11, { totalRuns: "12", totalWickets: 8, totalExtras: 9, dots: "040" }),
       scoreboard(12, { totalWickets: 3 }),
     ]);
     const first = screen.getByRole("article", { name: "S11" });
@@ -69,8 +69,7 @@ describe("the My Scoreboards tab", () => {
       totalRuns: 12,
       totalWickets: 8,
       totalExtras: 9,
-      dots: 0,
-      ones: 0,
+      dots: 40,
     });
     expect(previews[0]!.scoreboard?.id).toBe(11);
   });
