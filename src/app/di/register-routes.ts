@@ -1,3 +1,4 @@
+import { createElement, lazy, Suspense } from "react";
 import type { ServiceLocator } from "../../core/di/service-locator";
 import {
   AddCashRoute,
@@ -9,8 +10,11 @@ import {
   WalletRoute,
 } from "../../core/navigation/app-routes";
 import { lazyRoute } from "../../core/navigation/lazy-route";
+import { LoadingSpinner } from "../../core/ui/loading-spinner";
 import {
+  CompletedContestDetailRoute,
   ContestDetailRoute,
+  LiveContestWinningsView,
   MatchPageRoute,
   SelectScoreboardRoute,
 } from "../../features/contests/domain/contest-routes";
@@ -29,6 +33,13 @@ import {
 import { MyTransactionsRoute } from "../../features/wallet/domain/wallet-routes";
 import { OnboardingPage } from "../onboarding/onboarding-page";
 import { MainShell } from "../shell/main-shell";
+
+/** The live contest page's Winnings tab, fetched when first shown. */
+const LiveContestWinnings = lazy(async () => ({
+  default: (
+    await import("../../features/contests/presentation/completed-detail/live-contest-winnings-view")
+  ).MyContestsMatchContestInfoWinningWidget,
+}));
 
 /**
  * The pages that shared code opens by name. Pages beyond the first screen
@@ -62,6 +73,26 @@ export function registerRoutes(sl: ServiceLocator): void {
         (
           await import("../../features/contests/presentation/contest-detail/contest-detail-screen")
         ).ContestDetailScreen.route(args),
+      ),
+  );
+  sl.registerLazySingleton(
+    CompletedContestDetailRoute,
+    () => (args) =>
+      lazyRoute("CompletedContestDetailScreen", async () =>
+        (
+          await import(
+            "../../features/contests/presentation/completed-detail/completed-contest-detail-screen"
+          )
+        ).CompletedContestDetailScreen.route(args),
+      ),
+  );
+  sl.registerLazySingleton(
+    LiveContestWinningsView,
+    () => (contest) =>
+      createElement(
+        Suspense,
+        { fallback: createElement(LoadingSpinner) },
+        createElement(LiveContestWinnings, { contest }),
       ),
   );
   sl.registerLazySingleton(
