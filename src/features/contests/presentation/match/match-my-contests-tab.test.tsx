@@ -108,7 +108,7 @@ describe("the match's My Contests tab", () => {
 
   it("chips the scoreboards entered, each previewing its own scoreboard", async () => {
     const { previews } = await openTab((backend) => {
-      backend.scoreboards = [11, 12, 13, 14, 15].map((id) => scoreboard(id, "1" + id)) as never;
+      backend.scoreboards = [11, 12, 13, 14, 15].map((id) => scoreboard(id, `1${id}`)) as never;
       backend.joined = [
         joined(1, {
           Scoreboard: [
