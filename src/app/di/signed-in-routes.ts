@@ -1,7 +1,11 @@
+import { createElement, lazy, Suspense } from "react";
 import type { ServiceLocator } from "../../core/di/service-locator";
 import { AddCashRoute, VerifyAccountRoute, WalletRoute } from "../../core/navigation/app-routes";
+import { LoadingSpinner } from "../../core/ui/loading-spinner";
 import {
+  CompletedContestDetailRoute,
   ContestDetailRoute,
+  LiveContestWinningsView,
   MatchPageRoute,
   SelectScoreboardRoute,
 } from "../../features/contests/domain/contest-routes";
@@ -20,6 +24,13 @@ import {
 import { MyTransactionsRoute } from "../../features/wallet/domain/wallet-routes";
 import { featureRoute } from "./feature-route";
 import { SignedInFeature, VerificationFeature } from "./features";
+
+/** The live contest page's Winnings tab, fetched when first shown. */
+const LiveContestWinnings = lazy(async () => ({
+  default: (
+    await import("../../features/contests/presentation/completed-detail/live-contest-winnings-view")
+  ).MyContestsMatchContestInfoWinningWidget,
+}));
 
 /**
  * The pages opened from the signed-in app. Registered with it, their routes
@@ -193,6 +204,29 @@ export function registerSignedInRoutes(sl: ServiceLocator): void {
         [VerificationFeature],
         () => import("../../features/verification/presentation/contact/email-verification-page"),
         (page) => page.EmailVerificationPage.route(emailAddress),
+      ),
+  );
+  sl.registerLazySingleton(
+    CompletedContestDetailRoute,
+    () => (args) =>
+      featureRoute(
+        sl,
+        "CompletedContestDetailScreen",
+        [SignedInFeature],
+        () =>
+          import(
+            "../../features/contests/presentation/completed-detail/completed-contest-detail-screen"
+          ),
+        (page) => page.CompletedContestDetailScreen.route(args),
+      ),
+  );
+  sl.registerLazySingleton(
+    LiveContestWinningsView,
+    () => (contest) =>
+      createElement(
+        Suspense,
+        { fallback: createElement(LoadingSpinner) },
+        createElement(LiveContestWinnings, { contest }),
       ),
   );
 }

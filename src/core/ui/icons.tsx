@@ -236,3 +236,13 @@ export function DownloadIcon(props: IconProps) {
     </Svg>
   );
 }
+
+/** A pencil: edit. */
+export function EditIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M4 20h4L19 9l-4-4L4 16z" />
+      <path d="m13.5 6.5 4 4" />
+    </Svg>
+  );
+}
