@@ -32,6 +32,8 @@ await withServers(async () => {
   const page = await context.newPage();
   await signInByPhone(page);
   await page.getByRole("list").getByRole("button").first().waitFor();
+  // A phone has no pointer hovering over the page: move the mouse off it.
+  await page.mouse.move(-10, -10);
   // Let the first screen's loads and pictures settle before the window opens.
   await page.waitForLoadState("networkidle");
   await page.waitForTimeout(2000);

@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -10,7 +11,12 @@ import {
 import { SnackBarHost } from "../ui/app-snack-bar";
 import { PageErrorBoundary } from "../ui/page-error-boundary";
 import { snackBarMessengerOf } from "../ui/snack-bar-messenger";
-import type { BackInterceptor, PageStack, StackEntry } from "./page-stack";
+import {
+  type BackInterceptor,
+  firstShownIndex,
+  type PageStack,
+  type StackEntry,
+} from "./page-stack";
 import styles from "./page-stack-view.module.css";
 
 const StackContext = createContext<PageStack | undefined>(undefined);
@@ -31,6 +37,24 @@ export function usePageStack(): PageStack {
 /** The entry (page or dialog) this view belongs to. */
 export function useStackEntry(): StackEntry | undefined {
   return useContext(EntryContext);
+}
+
+/**
+ * Whether this view's page is in sight: false while another page covers it
+ * (a dialog over it leaves it in sight). A view outside the stack is in sight.
+ */
+export function usePageShown(): boolean {
+  const stack = useContext(StackContext);
+  const entry = useStackEntry();
+  const subscribe = useCallback(
+    (onChange: () => void) => stack?.subscribe(onChange) ?? (() => {}),
+    [stack],
+  );
+  return useSyncExternalStore(subscribe, () => {
+    if (!stack || !entry) return true;
+    const index = stack.stack.indexOf(entry);
+    return index < 0 || index >= firstShownIndex(stack.stack);
+  });
 }
 
 /** A stable context whose `isMounted` turns false once the view's page leaves the stack. */
@@ -95,8 +119,7 @@ export function PageStackView({ stack }: { stack: PageStack }) {
     window.addEventListener("keydown", onKey);
     return () => window.removeEventListener("keydown", onKey);
   }, [stack]);
-  let firstVisible = entries.length - 1;
-  while (firstVisible > 0 && entries[firstVisible]!.route.kind === "dialog") firstVisible--;
+  const firstVisible = firstShownIndex(entries);
 
   return (
     <StackContext.Provider value={stack}>

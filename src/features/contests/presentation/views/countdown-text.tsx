@@ -1,5 +1,5 @@
-import { type CSSProperties, useEffect, useState } from "react";
-import { useHolderState } from "../../../../core/state/provider";
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { usePageShown } from "../../../../core/navigation/page-stack-view";
 import { systemClock } from "../../../../core/time/clock";
 import { CountdownCubit } from "../countdown-cubit";
 
@@ -26,6 +26,11 @@ export function formatCountdown(totalSeconds: number): string {
  * The time left until a start, ticking once a second through a countdown of
  * its own, made when the text first shows and closed when it goes. A new
  * start time needs a new text.
+ *
+ * A tick redraws only the text, at the next animation frame, so the
+ * countdowns of one screen share a frame and their page is not re-rendered.
+ * While another page covers this one nothing is drawn: the countdown keeps
+ * its time from the clock, and the text catches up as soon as it shows again.
  */
 export function CountdownText({
   startTime,
@@ -38,10 +43,33 @@ export function CountdownText({
 }) {
   const [countdown] = useState(() => new CountdownCubit(secondsUntil(startTime)));
   useEffect(() => () => void countdown.close(), [countdown]);
-  const seconds = useHolderState(countdown);
+  // React renders the first text once; the ticks rewrite that same text node.
+  const [first] = useState(() => formatCountdown(countdown.state));
+  const timer = useRef<HTMLSpanElement>(null);
+  const shown = usePageShown();
+
+  useLayoutEffect(() => {
+    if (!shown) return;
+    let frame = 0;
+    const draw = () => {
+      frame = 0;
+      const text = timer.current?.firstChild;
+      const next = formatCountdown(countdown.state);
+      if (text && text.nodeValue !== next) text.nodeValue = next;
+    };
+    draw();
+    const stop = countdown.listen(() => {
+      if (frame === 0) frame = requestAnimationFrame(draw);
+    });
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+    };
+  }, [countdown, shown]);
+
   return (
-    <span className={className} style={style} role="timer">
-      {formatCountdown(seconds)}
+    <span ref={timer} className={className} style={style} role="timer">
+      {first}
     </span>
   );
 }
