@@ -1,5 +1,5 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { useRef } from "react";
+import { type Range, useVirtualizer } from "@tanstack/react-virtual";
+import { memo, useCallback, useId, useRef, useState, useSyncExternalStore } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
@@ -19,19 +19,68 @@ import type { CardVariant } from "./contest-info-card";
 
 const ROW_HEIGHT = { open: 60, joined: 58 } as const;
 
-function PersonIcon() {
-  return (
-    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden fill="currentColor">
-      <circle cx={12} cy={8} r={4} />
-      <path d="M4 20c0-4 3.6-6 8-6s8 2 8 6z" />
-    </svg>
-  );
-}
-
 /** The name a leaderboard shows: the full name where its owner allows it, else the username. */
 export function leaderboardName(entry: LeaderBoardEntity): string {
   const name = entry.showName === true ? entry.name : entry.username;
   return (name ?? "").trimEnd();
+}
+
+/** Whether a list is moving, as its scroller tells; its rows' pictures wait while it does. */
+export class ListMotion {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly moving: () => boolean) {}
+
+  get isMoving(): boolean {
+    return this.moving();
+  }
+
+  listen(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+interface RowProps {
+  entry: LeaderBoardEntity;
+  match: MatchEntity;
+  variant?: CardVariant;
+  /** The list the row scrolls in; a row on its own shows its picture at once. */
+  motion?: ListMotion;
+}
+
+/** A row redraws only when its entry changes (by value: a reload hands over new, equal entries). */
+function sameRow(before: RowProps, after: RowProps): boolean {
+  return (
+    before.match === after.match &&
+    before.variant === after.variant &&
+    before.motion === after.motion &&
+    (before.entry === after.entry || before.entry.equals(after.entry))
+  );
+}
+
+/**
+ * The owner's picture, or the person icon. A picture that comes into view
+ * while the list moves waits until it stops: fetching the pictures of rows
+ * flung past costs a slow phone its frames. One already shown stays.
+ */
+function Avatar({ picture, motion }: { picture: string | undefined; motion?: ListMotion }) {
+  const subscribe = useCallback(
+    (onChange: () => void) => motion?.listen(onChange) ?? (() => {}),
+    [motion],
+  );
+  const moving = useSyncExternalStore(subscribe, () => motion?.isMoving === true);
+  const [shown, setShown] = useState(moving ? undefined : picture);
+  if (picture && !moving && shown !== picture) setShown(picture);
+  return picture && shown === picture ? (
+    <img className={styles.avatar} src={picture} alt="" decoding="async" />
+  ) : (
+    <span className={styles.avatarPlaceholder} />
+  );
 }
 
 /**
@@ -39,15 +88,12 @@ export function leaderboardName(entry: LeaderBoardEntity): string {
  * entry opens its scoreboard; another player's stays hidden until the match
  * is live.
  */
-export function UpcomingLeaderboardRow({
+export const UpcomingLeaderboardRow = memo(function UpcomingLeaderboardRow({
   entry,
   match,
   variant = "open",
-}: {
-  entry: LeaderBoardEntity;
-  match: MatchEntity;
-  variant?: CardVariant;
-}) {
+  motion,
+}: RowProps) {
   const ctx = useUiContext();
   const [, state] = useHolder(GetUserDataFromCacheCubit);
   if (state instanceof GetUserDataFromCacheError) {
@@ -79,7 +125,6 @@ export function UpcomingLeaderboardRow({
       ),
     );
   };
-  const picture = entry.profileImage;
   return (
     <button
       type="button"
@@ -88,23 +133,38 @@ export function UpcomingLeaderboardRow({
       disabled={own && !previewable}
       onClick={tap}
     >
-      {picture ? (
-        <img className={styles.avatar} src={picture} alt="" />
-      ) : (
-        <span className={styles.avatarPlaceholder}>
-          <PersonIcon />
-        </span>
-      )}
+      <Avatar picture={entry.profileImage} motion={motion} />
       <span className={styles.leaderboardName} style={AppTextStyles.regular14Black.css}>
         {leaderboardName(entry)}
       </span>
     </button>
   );
+}, sameRow);
+
+const OVERSCAN = 6;
+
+/**
+ * The rows drawn for a scroller of a given height: always as many, however
+ * the list stands, so a row scrolled out is the one scrolled in (see below).
+ */
+export function windowSize(height: number, rowHeight: number): number {
+  return Math.ceil(height / rowHeight) + 1 + 2 * OVERSCAN;
+}
+
+/** `size` consecutive indices around the visible ones, kept inside the list. */
+export function fixedWindow(size: number, range: Range): number[] {
+  const length = Math.min(size, range.count);
+  const start = Math.max(0, Math.min(range.startIndex - range.overscan, range.count - length));
+  return Array.from({ length }, (_, i) => start + i);
 }
 
 /**
  * The "Leaderboard" tab: a scrolling list of its entries in server order.
  * Leaderboards run to thousands of rows, so only the rows in view are drawn.
+ * The drawn rows are a fixed set, each keyed by its place in that set: a row
+ * leaving at one end comes back at the other with the next entry, and only
+ * that row redraws. Mounting rows afresh on every frame of a fling costs a
+ * slow phone its frames.
  */
 export function UpcomingLeaderboardList({
   entries,
@@ -115,27 +175,58 @@ export function UpcomingLeaderboardList({
   match: MatchEntity;
   variant?: CardVariant;
 }) {
+  const id = useId();
   const scroller = useRef<HTMLDivElement>(null);
+  // The virtualizer knows it is scrolling before it redraws the rows.
+  const virtualizer = useRef<{ isScrolling: boolean }>(undefined);
+  const [motion] = useState(() => new ListMotion(() => virtualizer.current?.isScrolling === true));
+  const notified = useRef(false);
+  const rowHeight = ROW_HEIGHT[variant];
+  const size = useRef(windowSize(window.innerHeight, rowHeight));
   const rows = useVirtualizer({
     count: entries.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT[variant],
-    overscan: 6,
+    estimateSize: () => rowHeight,
+    overscan: OVERSCAN,
+    rangeExtractor: (range) => fixedWindow(size.current, range),
+    onChange: (instance) => {
+      const height = instance.scrollRect?.height;
+      if (height) size.current = windowSize(height, rowHeight);
+      if (notified.current !== instance.isScrolling) {
+        notified.current = instance.isScrolling;
+        motion.changed();
+      }
+    },
   });
+  virtualizer.current = rows;
+  const items = rows.getVirtualItems();
+  // A window of `slots` consecutive entries: each slot is one row for good.
+  const slots = items.length;
+  const slotId = (index: number) => `${id}-${index % slots}`;
+  // The rows stand in the document by slot, so none moves as the list
+  // scrolls; aria-owns gives assistive technology their order on the screen.
+  const bySlot = items.toSorted((a, b) => (a.index % slots) - (b.index % slots));
   return (
     <div ref={scroller} className={styles.leaderboardScroller}>
       <ul
         className={styles.virtualList}
         aria-label="Leaderboard entries"
+        aria-owns={items.map((item) => slotId(item.index)).join(" ")}
         style={{ height: rows.getTotalSize() }}
       >
-        {rows.getVirtualItems().map((item) => (
+        {bySlot.map((item) => (
           <li
-            key={item.key}
+            key={item.index % slots}
+            id={slotId(item.index)}
             className={styles.virtualRow}
             style={{ height: item.size, transform: `translateY(${item.start}px)` }}
           >
-            <UpcomingLeaderboardRow entry={entries[item.index]!} match={match} variant={variant} />
+            <UpcomingLeaderboardRow
+              entry={entries[item.index]!}
+              match={match}
+              variant={variant}
+              motion={motion}
+            />
           </li>
         ))}
       </ul>
