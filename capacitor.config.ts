@@ -7,6 +7,8 @@ const config = {
   plugins: {
     FirebaseCrashlytics: {},
     FirebasePerformance: {},
+    // Off at start: only the wallet pages keep the app out of screenshots.
+    PrivacyScreen: { enable: false },
     ScreenOrientation: {},
   },
 };

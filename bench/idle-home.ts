@@ -2,7 +2,8 @@
 // four times as on a low-end phone: `npm run bench:idle`.
 import type { Page } from "@playwright/test";
 import { signInByPhone } from "../e2e/support/session";
-import { phoneBrowser, withServers } from "./support/servers";
+import { phoneBrowser } from "./support/phone";
+import { withServers } from "./support/servers";
 import { median } from "./support/stats";
 
 const WINDOW_MS = Number(process.env.BENCH_WINDOW_MS ?? 12_000);
@@ -27,7 +28,7 @@ async function busyPerSecond(page: Page): Promise<number> {
   return ((after.busy - before.busy) / (after.at - before.at)) * 1000;
 }
 
-await withServers(async () => {
+await withServers(["backend", "app"], async () => {
   const { browser, context } = await phoneBrowser();
   const page = await context.newPage();
   await signInByPhone(page);

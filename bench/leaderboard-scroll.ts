@@ -4,7 +4,8 @@
 import type { Page } from "@playwright/test";
 import { signInByPhone } from "../e2e/support/session";
 import { leaderboardEntry } from "./support/big-contest";
-import { phoneBrowser, withServers } from "./support/servers";
+import { phoneBrowser } from "./support/phone";
+import { withServers } from "./support/servers";
 import { median, percentile } from "./support/stats";
 
 const ENTRIES = 10_000;
@@ -33,7 +34,7 @@ function frameIntervals(page: Page, frames: number, step: number): Promise<numbe
   })`) as Promise<number[]>;
 }
 
-await withServers(async () => {
+await withServers(["backend", "app"], async () => {
   const { browser, context } = await phoneBrowser();
   const page = await context.newPage();
   // The contest detail answers with a leaderboard of 10,000 entries, as

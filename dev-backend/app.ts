@@ -5,11 +5,14 @@ import type { BackendEnv, RouteModule } from "./backend-env";
 import { authRoutes } from "./routes/auth";
 import { contestRoutes } from "./routes/contests";
 import { controlRoutes } from "./routes/control";
+import { helpAssetRoutes } from "./routes/help-assets";
 import { liveRoutes } from "./routes/live";
 import { mobileVersionRoutes } from "./routes/mobile-version";
 import { profileRoutes } from "./routes/profile";
+import { transactionRoutes } from "./routes/transactions";
 import { verificationRoutes } from "./routes/verification";
 import { walletRoutes } from "./routes/wallet";
+import { winnersRoutes } from "./routes/winners";
 import { World } from "./world";
 
 export interface BackendOptions {
@@ -24,10 +27,13 @@ const routeModules: readonly RouteModule[] = [
   mobileVersionRoutes,
   authRoutes,
   walletRoutes,
+  transactionRoutes,
   contestRoutes,
   liveRoutes,
   verificationRoutes,
   profileRoutes,
+  winnersRoutes,
+  helpAssetRoutes,
 ];
 
 /** The stand-in backend: the app's API paths over in-memory worlds. */

@@ -5,7 +5,8 @@ import { defineSlice, fixture } from "./world";
 export type Player = (typeof seeded)[number] & Record<string, unknown>;
 
 /**
- * The seeded players: 101 is fully verified, 102 has verified nothing.
+ * The seeded players: 101 is fully verified, 102 has verified nothing, 103
+ * has verified all but the PAN card and the bank account.
  * "+919000000000" belongs to nobody (a new player signs up with it).
  */
 export const players = defineSlice(

@@ -23,7 +23,16 @@ test.describe("signing in", () => {
     pageErrors,
   }) => {
     await openSignIn(page);
-    await page.getByRole("tab", { name: "Email Address" }).click();
+    // A swipe to the left turns to the e-mail tab.
+    const box = (await page.getByRole("tabpanel", { name: "Mobile Number" }).boundingBox())!;
+    await page.mouse.move(box.x + box.width - 40, box.y + 120);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + 130, { steps: 5 });
+    await page.mouse.up();
+    await expect(page.getByRole("tab", { name: "Email Address" })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
     const tab = page.getByRole("tabpanel", { name: "Email Address" });
     await tab.getByRole("textbox", { name: "Email Address" }).fill("diya@example.in");
     await tab.getByRole("checkbox").check();
@@ -78,6 +87,9 @@ test("a new player registers past a taken and an offensive username, then skips 
     page.getByRole("heading", { name: "Let us know more about you!" }),
   ).not.toBeInViewport();
   await expect(page.getByRole("button", { name: "Next" })).toHaveCount(0);
+  // The second step is the verify-account hub, for the number signed in with.
+  await expect(page.getByRole("heading", { name: "Verify Your Account!" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Verified Mobile Number" })).toBeVisible();
 
   await page.getByRole("button", { name: "Skip" }).click();
   await expect(mainShell(page)).toBeVisible();

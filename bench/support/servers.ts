@@ -1,10 +1,29 @@
-// Starts the stand-in backend and the preview server for a benchmark, each in
-// a process group of its own, so stopping them stops everything they started.
 import { type ChildProcess, spawn } from "node:child_process";
-import { type Browser, type BrowserContext, chromium } from "@playwright/test";
-import { chromiumArgs, chromiumPath } from "../../scripts/chromium-path";
 
-export const APP = "http://localhost:4173";
+export const APP_URL = "http://localhost:4173";
+export const FLOOR_URL = "http://localhost:4174";
+
+const COMMANDS = {
+  backend: {
+    args: ["tsx", "dev-backend/server.ts"],
+    ready: "http://localhost:8080/api/v1/mobile/mobile-version",
+  },
+  app: { args: ["vite", "preview", "--host", "localhost", "--bypass-lock"], ready: APP_URL },
+  floor: {
+    args: [
+      "vite",
+      "preview",
+      "--config",
+      "bench/floor/vite.config.ts",
+      "--host",
+      "localhost",
+      "--port",
+      "4174",
+      "--bypass-lock",
+    ],
+    ready: FLOOR_URL,
+  },
+} satisfies Record<string, { args: string[]; ready: string }>;
 
 async function waitFor(url: string): Promise<void> {
   for (let i = 0; i < 100; i++) {
@@ -18,52 +37,58 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`${url} did not come up`);
 }
 
-function start(args: string[]): ChildProcess {
-  return spawn("npx", args, { stdio: "ignore", detached: true });
-}
-
-function stop(server: ChildProcess): void {
-  if (server.pid === undefined || server.exitCode !== null) return;
-  try {
-    process.kill(-server.pid, "SIGTERM");
-  } catch {
-    // already gone
+/** Ends a server and everything it started: npx, then tsx or vite beneath it. */
+function stopGroup(child: ChildProcess): Promise<void> {
+  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) {
+    return Promise.resolve();
   }
+  const pid = child.pid;
+  return new Promise((resolve) => {
+    const killed = setTimeout(() => {
+      try {
+        process.kill(-pid, "SIGKILL");
+      } catch {
+        // already gone
+      }
+      resolve();
+    }, 5_000);
+    child.once("exit", () => {
+      clearTimeout(killed);
+      resolve();
+    });
+    try {
+      process.kill(-pid, "SIGTERM");
+    } catch {
+      clearTimeout(killed);
+      resolve();
+    }
+  });
 }
 
-/** Runs `body` with the stand-in and the built app served, and stops both after it. */
-export async function withServers<T>(body: () => Promise<T>): Promise<T> {
-  const servers = [
-    start(["tsx", "dev-backend/server.ts"]),
-    start(["vite", "preview", "--host", "localhost", "--bypass-lock"]),
-  ];
-  const stopAll = () => servers.forEach(stop);
-  process.once("SIGINT", () => {
-    stopAll();
-    process.exit(130);
-  });
+/**
+ * Runs `work` with the named servers up, each in a process group of its own,
+ * and stops every group afterwards, on failure and on Ctrl+C too.
+ */
+export async function withServers<T>(
+  names: readonly (keyof typeof COMMANDS)[],
+  work: () => Promise<T>,
+): Promise<T> {
+  // Detached: each server leads its own group, so one signal reaches all of it.
+  const children = names.map((name) =>
+    spawn("npx", COMMANDS[name].args, { stdio: "ignore", detached: true }),
+  );
+  const stopAll = () => Promise.all(children.map(stopGroup));
+  const interrupted = () => {
+    void stopAll().then(() => process.exit(130));
+  };
+  process.once("SIGINT", interrupted);
+  process.once("SIGTERM", interrupted);
   try {
-    await waitFor("http://localhost:8080/api/v1/mobile/mobile-version");
-    await waitFor(APP);
-    return await body();
+    await Promise.all(names.map((name) => waitFor(COMMANDS[name].ready)));
+    return await work();
   } finally {
-    stopAll();
+    process.off("SIGINT", interrupted);
+    process.off("SIGTERM", interrupted);
+    await stopAll();
   }
-}
-
-/** Debian's Chromium with a phone-sized context, as the browser tests use. */
-export async function phoneBrowser(): Promise<{ browser: Browser; context: BrowserContext }> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const context = await browser.newContext({
-    baseURL: APP,
-    viewport: { width: 412, height: 839 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    permissions: ["geolocation"],
-    geolocation: { latitude: 19.076, longitude: 72.8777 },
-    timezoneId: "Asia/Kolkata",
-    locale: "en-US",
-  });
-  return { browser, context };
 }

@@ -98,7 +98,7 @@ describe("the stand-in's sign-in routes", () => {
     });
     const registered = await repository.register(params);
     expect(registered.valueOrUndefined).toMatchObject({
-      user: { id: 103, username: "meera", walletId: 503 },
+      user: { id: 104, username: "meera", walletId: 504 },
     });
     expect((await repository.getCachedUser()).valueOrUndefined).toMatchObject({
       phoneNumber: "+919000000000",

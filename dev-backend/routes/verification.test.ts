@@ -76,6 +76,30 @@ describe("the stand-in identity-number routes", () => {
     expect(player().isAadhaarVerified).toBe(true);
   });
 
+  it("takes only the newest code's reference once a new code was asked for", async () => {
+    const { aadhaar, token } = signedIn(102);
+    const ask = async () =>
+      (await aadhaar.getOtpOnAadharCard("234567890123", DEVICE, token)).valueOrUndefined!.refId;
+    const submit = (ref: string) =>
+      aadhaar.submitAadharOtp(
+        "234567890123",
+        "03-11-1999",
+        "Female",
+        "Diya Patel",
+        "123456",
+        ref,
+        "Gujarat",
+        "102",
+        DEVICE,
+        token,
+      );
+    const first = await ask();
+    const second = await ask();
+    expect(second).not.toBe(first);
+    expect(await submit(first)).toStrictEqual(failed(new F.AadhaarOtpResendFailure()));
+    expect((await submit(second)).isFailure).toBe(false);
+  });
+
   it.each([
     ["123456789012", new F.InvalidAadhaarNumberFailure()],
     ["99999999999", new F.InvalidAadhaarNumberFailure()],

@@ -8,8 +8,9 @@
  * - code request: a number that is not twelve digits or starts with 0 or 1
  *   (200, sub_code 101, invalid); 999999999999 (200, sub_code 100, not linked
  *   to a mobile); 888888888888 (409, a code already sent).
- * - code submission: a reference that was not given to this player for this
- *   number (400, sub_code 100, ask for a new code); another number than the
+ * - code submission: a reference that was not given to this player, or one
+ *   a newer code request replaced (400, sub_code 100, ask for a new code);
+ *   another number than the
  *   one the code was sent for (400, sub_code 103); the code 111111
  *   (400, sub_code 101, expired); any other code than the accepted one
  *   (400, sub_code 102, wrong).
@@ -24,6 +25,11 @@
  *   a card whose fourth letter is not P, not a person's (403); a card another
  *   player verified, AARPS1011A among them (403, PAN_CARD_ALREADY_IN_USE); a
  *   birth date other than the player's (400, DOB_MISMATCH); no photo (422).
+ *
+ * The seeded unverified player (diya@example.in, player 102) passes every
+ * check with the accepted code and, for example, the identity number
+ * 234567890123, the card ABCPD1234F (born 3 November 1999, as her profile
+ * says) with any photo, and the account 123456789012 at HDFC0001234.
  */
 import type { Context } from "hono";
 import { z } from "zod";
@@ -42,8 +48,11 @@ interface PendingCode {
   readonly aadhaarNumber: string;
 }
 
-/** Codes sent in this world, by reference. */
-const pendingCodes = defineSlice("aadhaarCodes", () => new Map<string, PendingCode>());
+/** Codes sent in this world, by reference; each player's newest code only. */
+const pendingCodes = defineSlice("aadhaarCodes", () => ({
+  byRef: new Map<string, PendingCode>(),
+  issued: 0,
+}));
 
 /** Verified card numbers and the player each belongs to. */
 const verifiedPans = defineSlice(
@@ -109,8 +118,11 @@ export const verificationRoutes: RouteModule = (app) => {
     }
     if (number === ALREADY_SENT) return fail(409, "OTP already sent, please try after some time");
     const codes = world.get(pendingCodes);
-    const refId = String(40000 + codes.size + 1);
-    codes.set(refId, { userId, aadhaarNumber: number });
+    // A new code makes the player's earlier ones useless, as a real OTP service does.
+    for (const [ref, code] of codes.byRef) if (code.userId === userId) codes.byRef.delete(ref);
+    codes.issued += 1;
+    const refId = String(40000 + codes.issued);
+    codes.byRef.set(refId, { userId, aadhaarNumber: number });
     return Response.json({
       status: 200,
       sub_code: 200,
@@ -126,14 +138,14 @@ export const verificationRoutes: RouteModule = (app) => {
     if (!body) return fail(400, "Invalid request", { sub_code: 0 });
     requireSameUser(userId, String(body.userId));
     const refused = (subCode: number, message: string) => fail(400, message, { sub_code: subCode });
-    const pending = world.get(pendingCodes).get(String(body.ref_id));
+    const pending = world.get(pendingCodes).byRef.get(String(body.ref_id));
     if (!pending || pending.userId !== userId) return refused(100, "Please request a new OTP");
     if (pending.aadhaarNumber !== String(body.aadhaarNumber)) {
       return refused(103, "Invalid Aadhaar Card");
     }
     if (body.otp === EXPIRED_CODE) return refused(101, "OTP expired");
     if (body.otp !== Number(world.context.otp)) return refused(102, "Invalid OTP");
-    world.get(pendingCodes).delete(String(body.ref_id));
+    world.get(pendingCodes).byRef.delete(String(body.ref_id));
     playerOf(world, userId).isAadhaarVerified = true;
     return ok({
       ref_id: String(body.ref_id),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   BadRequestFailure,
+  ConflictFailure,
   DailyDepositLimitFailure,
   DeviceIdMismatchedFailure,
   ForbiddenFailure,
@@ -30,7 +31,13 @@ function signedIn(userId: number) {
   const repository = new WalletRepositoryImpl(
     new WalletRemoteDataSourceImpl(client, new ApiUrlBuilder("localhost"), new LoggerService()),
   );
-  return { repository, world, token: accessToken, year: fiscalYearEnd(world.context.createdAt) };
+  return {
+    app,
+    repository,
+    world,
+    token: accessToken,
+    year: fiscalYearEnd(world.context.createdAt),
+  };
 }
 
 const somethingWentWrong = Outcome.failure(new GeneralFailure("Something Went Wrong"));
@@ -68,25 +75,60 @@ describe("the stand-in wallet", () => {
     ).toMatch(/^order_/);
   });
 
+  it("credits a paid order's amount once, when the gateway settles it", async () => {
+    const { repository, token, app } = signedIn(101);
+    const settle = (orderId: string) =>
+      app.request("http://localhost:8080/__gateway/settle", {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ order_id: orderId, payment_id: `pay_${orderId}` }),
+      });
+    const deposit = async () =>
+      (await repository.getWalletDetails(501, token, DEVICE)).valueOrUndefined?.deposit;
+    const checkout = (
+      await repository.createRazorpayOrder("a@example.in", "101", "500", token, DEVICE)
+    ).valueOrUndefined!;
+    const unpaid = (
+      await repository.createRazorpayOrder("a@example.in", "101", "700", token, DEVICE)
+    ).valueOrUndefined!;
+    expect(await deposit()).toBe(1500);
+
+    expect((await settle(checkout.id)).status).toBe(200);
+    expect((await settle(checkout.id)).status).toBe(409);
+    expect((await settle("order_unknown")).status).toBe(404);
+    expect(await deposit()).toBe(2000);
+    // Today's use grows with it: 15000 used before, so 4500 of the 20000 are left.
+    const next = await repository.createRazorpayOrder("a@example.in", "101", "500", token, DEVICE);
+    expect(next.valueOrUndefined).toMatchObject({ availableDailyLimit: 4500 });
+    expect(unpaid.id).not.toBe(checkout.id);
+
+    const session = (
+      await repository.createCashfreeOrder(token, "a@example.in", "101", "A", "+91", DEVICE, "250")
+    ).valueOrUndefined!;
+    expect((await settle(session.orderId)).status).toBe(200);
+    expect(await deposit()).toBe(2250);
+  });
+
   it("reckons TDS at 30 % of the year's net winnings and keeps it when a withdrawal is placed", async () => {
     const { repository, token, year } = signedIn(101);
-    // The year so far: 2000 deposited, 1000 withdrawn, so 2000 more gives 1000 net winnings.
-    expect(
-      (await repository.calculateTds(2000, token, DEVICE, 501)).valueOrUndefined,
-    ).toMatchObject({
-      totalWithdrawals: 3000,
-      netWinnings: 1000,
-      governmentTax: 300,
-      tdsOnThisWithdrawal: 300,
-      netAmountAfterTdsDeduction: 1700,
-    });
-    expect(await repository.withdraw(9001, 2000, token, DEVICE, 501)).toStrictEqual(
+    // The year so far: 2000 deposited, 2500 withdrawn with 150 of TDS paid.
+    expect((await repository.calculateTds(500, token, DEVICE, 501)).valueOrUndefined).toMatchObject(
+      {
+        totalWithdrawals: 3000,
+        netWinnings: 1000,
+        governmentTax: 300,
+        isTdsApplicable: true,
+        tdsOnThisWithdrawal: 150,
+        netAmountAfterTdsDeduction: 350,
+      },
+    );
+    expect(await repository.withdraw(9001, 500, token, DEVICE, 501)).toStrictEqual(
       Outcome.value("pending"),
     );
     expect((await repository.getWalletDetails(501, token, DEVICE)).valueOrUndefined).toMatchObject({
-      winning: 1250.5,
-      tds: 300,
-      amountCredited: 1700,
+      winning: 2750.5,
+      tds: 150,
+      amountCredited: 350,
     });
     expect(
       (await repository.getTdsCertificate(year, 101, token, DEVICE)).valueOrUndefined,
@@ -97,14 +139,37 @@ describe("the stand-in wallet", () => {
     ).toMatchObject({ governmentTax: 600, tdsOnThisWithdrawal: 300 });
   });
 
-  it("refuses withdrawals past the balance, to another's account, and past the daily count", async () => {
-    const { repository, token } = signedIn(101);
-    expect(await repository.calculateTds(5000, token, DEVICE, 501)).toStrictEqual(
+  it("gives the figures of the current financial year and the two before it", async () => {
+    const { repository, token, year } = signedIn(101);
+    const figures = async (yearEnd: number) =>
+      (await repository.getTdsCertificate(yearEnd, 101, token, DEVICE)).valueOrUndefined;
+    expect(await figures(year - 1)).toMatchObject({
+      netWinningInFiscalYear: 2500,
+      tdsAlreadyPaidInFiscalYear: 750,
+      tdsPayable: 0,
+      currentWinningBalanceTDSNotDeducted: 0,
+    });
+    expect(await figures(year - 2)).toMatchObject({
+      netWinningInFiscalYear: -1000,
+      tds30PercentOnNetWinning: -300,
+    });
+  });
+
+  it("refuses withdrawals past the balance, to another's account, while one is pending and past the daily count", async () => {
+    const { repository, token, world } = signedIn(101);
+    // A reckoning past the winnings is still given; placing it is refused.
+    expect((await repository.calculateTds(5000, token, DEVICE, 501)).isFailure).toBe(false);
+    expect(await repository.withdraw(9001, 5000, token, DEVICE, 501)).toStrictEqual(
       Outcome.failure(new BadRequestFailure("Insufficient winning balance")),
     );
     expect(await repository.withdraw(1234, 100, token, DEVICE, 501)).toStrictEqual(
       Outcome.failure(new BadRequestFailure("Bank account not found")),
     );
+    world.get(wallets).get(501)!.pendingWithdrawal = true;
+    expect(await repository.calculateTds(100, token, DEVICE, 501)).toStrictEqual(
+      Outcome.failure(new ConflictFailure()),
+    );
+    world.get(wallets).get(501)!.pendingWithdrawal = false;
     for (let i = 0; i < 3; i++) await repository.withdraw(9001, 100, token, DEVICE, 501);
     expect(await repository.calculateTds(100, token, DEVICE, 501)).toStrictEqual(
       Outcome.failure(new WithdrawCountLimitFailure()),

@@ -25,6 +25,8 @@ interface WalletRecord {
   balances: Balances;
   readonly depositLimits: DepositLimits;
   readonly withdrawnToday: { count: number; amount: number };
+  /** An earlier withdrawal the bank has not processed yet: new ones are refused with 409. */
+  pendingWithdrawal: boolean;
   /** By the year in which the financial year's March falls. */
   readonly years: Map<number, FiscalYear>;
   /** What the last withdrawal reckoned, as the wallet reply reports it. */
@@ -48,6 +50,7 @@ function record(world: World, seed: Seed): WalletRecord {
     balances: seed.balances,
     depositLimits: seed.depositLimits,
     withdrawnToday: seed.withdrawnToday,
+    pendingWithdrawal: seed.pendingWithdrawal,
     years: new Map(seed.fiscalYears.map(({ yearsBack, ...year }) => [current - yearsBack, year])),
     last: undefined,
   };
@@ -74,6 +77,7 @@ export function walletById(world: World, walletId: number): WalletRecord | undef
     depositLimits,
     withdrawnToday: { count: 0, amount: 0 },
     fiscalYears: [],
+    pendingWithdrawal: false,
   });
   all.set(walletId, made);
   return made;
@@ -130,7 +134,28 @@ async function bodyOf<S extends z.ZodType>(c: Context, schema: S): Promise<z.inf
   return parsed.success ? parsed.data : undefined;
 }
 
-// Deposits: an order is refused when it passes a limit; paying it happens at the gateway.
+// Deposits: an order is refused when it passes a limit; paying it happens at the
+// gateway, which then tells the backend (the settle route below).
+
+interface DepositOrder {
+  readonly walletId: number;
+  readonly amount: number;
+  paid: boolean;
+}
+
+/** The deposit orders of this world, by order id. */
+const depositOrders = defineSlice("depositOrders", () => new Map<string, DepositOrder>());
+
+/** A paid order's amount joins the deposit, today's and this month's use, and the year's deposits. */
+function creditDeposit(world: World, order: DepositOrder): void {
+  const wallet = walletById(world, order.walletId);
+  if (!wallet) return;
+  wallet.balances = { ...wallet.balances, deposit: round2(wallet.balances.deposit + order.amount) };
+  wallet.depositLimits.usedToday = round2(wallet.depositLimits.usedToday + order.amount);
+  wallet.depositLimits.usedThisMonth = round2(wallet.depositLimits.usedThisMonth + order.amount);
+  const year = yearOf(wallet, fiscalYearEnd(world.context.createdAt));
+  year.deposits = round2(year.deposits + order.amount);
+}
 
 function limitsReply(wallet: WalletRecord) {
   const l = wallet.depositLimits;
@@ -176,6 +201,8 @@ const sessionOrder = z.object({
   customer_phone: z.string(),
 });
 
+const settlement = z.object({ order_id: z.string().min(1), payment_id: z.string().min(1) });
+
 // Withdrawals: winnings only, with TDS at 30 % of the year's net winnings.
 
 /** The TDS of withdrawing `amount` now, as the backend reckons it. */
@@ -203,12 +230,26 @@ function reckonTds(wallet: WalletRecord, yearEnd: number, amount: number) {
   };
 }
 
-function withdrawalRefusal(wallet: WalletRecord, amount: number): Response | undefined {
+/**
+ * The refusals of a planned withdrawal, for its reckoning and for placing it:
+ * below the minimum, an earlier request still being processed, and the daily
+ * count and amount limits. Placing it also needs the winnings to cover it.
+ */
+function withdrawalRefusal(
+  wallet: WalletRecord,
+  amount: number,
+  placing: boolean,
+): Response | undefined {
   const limits = seeded.withdrawLimits;
   if (amount < limits.minimumAmount) {
     return fail(400, `Minimum withdrawal amount is ₹${limits.minimumAmount}`);
   }
-  if (amount > wallet.balances.winning) return fail(400, "Insufficient winning balance");
+  if (placing && amount > wallet.balances.winning) {
+    return fail(400, "Insufficient winning balance");
+  }
+  if (wallet.pendingWithdrawal) {
+    return fail(409, "An earlier withdrawal request is still being processed");
+  }
   if (wallet.withdrawnToday.count >= limits.dailyCount) {
     return fail(403, "Withdrawal count limit exceeded", {
       errors: { subCode: "WITHDRAW_COUNT_LIMIT_EXCEEDED" },
@@ -305,7 +346,11 @@ export const walletRoutes: RouteModule = (app) => {
     if (!wallet) return fail(404, "Wallet not found");
     const refusal = depositRefusal(wallet, body.order_amount);
     if (refusal) return refusal;
-    return ok({ id: `order_${randomUUID().slice(0, 14)}`, ...limitsReply(wallet) }, 201);
+    const orderId = `order_${randomUUID().slice(0, 14)}`;
+    world
+      .get(depositOrders)
+      .set(orderId, { walletId: wallet.id, amount: body.order_amount, paid: false });
+    return ok({ id: orderId, ...limitsReply(wallet) }, 201);
   });
 
   app.post("/api/v1/mobile/payment/createorder/", async (c) => {
@@ -316,13 +361,30 @@ export const walletRoutes: RouteModule = (app) => {
     requireSameUser(user, body.customer_id);
     const wallet = walletOfUser(world, Number(user));
     if (!wallet) return fail(404, "Wallet not found");
-    const refusal = depositRefusal(wallet, Number(body.order_amount));
+    const amount = Number(body.order_amount);
+    const refusal = depositRefusal(wallet, amount);
     if (refusal) return refusal;
+    const orderId = `cf_${randomUUID().slice(0, 14)}`;
+    world.get(depositOrders).set(orderId, { walletId: wallet.id, amount, paid: false });
     return ok({
-      order_id: `cf_${randomUUID().slice(0, 14)}`,
+      order_id: orderId,
       payment_session_id: `session_${randomUUID()}`,
       ...limitsReply(wallet),
     });
+  });
+
+  // What the gateway sends the backend once an order is paid; only the
+  // development checkout calls it here. An order is credited once.
+  app.post("/__gateway/settle", async (c) => {
+    const world = c.get("world");
+    const body = await bodyOf(c, settlement);
+    if (!body) return fail(400, "Invalid settlement");
+    const order = world.get(depositOrders).get(body.order_id);
+    if (!order) return fail(404, "Order not found");
+    if (order.paid) return fail(409, "Order already paid");
+    order.paid = true;
+    creditDeposit(world, order);
+    return ok({ order_id: body.order_id, payment_id: body.payment_id, status: "captured" });
   });
 
   app.post("/api/v1/mobile/wallet/calculateTDS/", async (c) => {
@@ -332,7 +394,8 @@ export const walletRoutes: RouteModule = (app) => {
     if (!body) return fail(400, "Invalid request");
     const wallet = ownWallet(c, body.walletId);
     if (wallet instanceof Response) return wallet;
-    const refusal = withdrawalRefusal(wallet, body.amount);
+    // Reckoned even past the winnings: the screen shows the figures and refuses itself.
+    const refusal = withdrawalRefusal(wallet, body.amount, false);
     if (refusal) return refusal;
     const figures = reckonTds(wallet, fiscalYearEnd(world.context.createdAt), body.amount);
     // This reply carries its figures at the top level.
@@ -363,7 +426,7 @@ export const walletRoutes: RouteModule = (app) => {
     if (!accounts.some((account) => account.id === body.bankAccountId)) {
       return fail(400, "Bank account not found");
     }
-    const refusal = withdrawalRefusal(wallet, body.withdrawAmount);
+    const refusal = withdrawalRefusal(wallet, body.withdrawAmount, true);
     if (refusal) return refusal;
     const yearEnd = fiscalYearEnd(world.context.createdAt);
     const tds = reckonTds(wallet, yearEnd, body.withdrawAmount);

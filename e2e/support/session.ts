@@ -39,3 +39,16 @@ export async function signInByPhone(page: Page, number = VERIFIED_PHONE): Promis
   await typeCode(page, CODE);
   await expect(mainShell(page)).toBeVisible();
 }
+
+/** Signs a seeded player in by e-mail and waits for the main shell. */
+export async function signInByEmail(page: Page, address: string): Promise<void> {
+  await openSignIn(page);
+  await page.getByRole("tab", { name: "Email Address" }).click();
+  const tab = page.getByRole("tabpanel", { name: "Email Address" });
+  await tab.getByRole("textbox", { name: "Email Address" }).fill(address);
+  await tab.getByRole("checkbox").check();
+  await tab.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByText(`Enter OTP sent to ${address}`)).toBeVisible();
+  await typeCode(page, CODE);
+  await expect(mainShell(page)).toBeVisible();
+}

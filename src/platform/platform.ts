@@ -2,6 +2,7 @@ import { type AppExit, CapacitorAppExit } from "./app-exit";
 import { type AppTracking, NoAppTracking } from "./app-tracking";
 import { type BackKeySource, PlatformBackKey } from "./back-key";
 import { type BoxStore, IndexedDbBoxStore } from "./box-store";
+import { type Clipboard, createClipboard } from "./clipboard";
 import { type CloudProject, FirebaseCloudProject } from "./cloud-project";
 import { type CrashCollectionService, createCrashCollection } from "./crash-collection";
 import { type CrashReporting, SentryCrashReporting } from "./crash-reporting";
@@ -13,6 +14,12 @@ import {
   type ProcessorProperty,
   type StoragePermissions,
 } from "./files";
+import {
+  CanvasJpegEncoder,
+  createImagePicker,
+  type ImagePicker,
+  type JpegEncoder,
+} from "./image-picker";
 import { createLocationPlatform, type LocationPlatform } from "./location";
 import { isNativePlatform } from "./native";
 import { CapacitorOrientationLock, type OrientationLock } from "./orientation";
@@ -23,6 +30,7 @@ import {
   readPackageInfo,
 } from "./package-info";
 import { FirebasePerformanceService, type PerformanceService } from "./performance";
+import { createScreenCaptureBlocker, type ScreenCaptureBlocker } from "./screen-capture";
 import { KeystoreSecureStore, type SecureStore, WebCryptoSecureStore } from "./secure-store";
 import { PreferencesStringStore, type StringStore } from "./string-store";
 import { PlatformUrlLauncher, type UrlLauncher } from "./url-launcher";
@@ -51,6 +59,11 @@ export interface Platform {
   readonly location: LocationPlatform;
   readonly urlLauncher: UrlLauncher;
   readonly appTracking: AppTracking;
+  /** The camera and the gallery. */
+  readonly imagePicker: ImagePicker;
+  readonly jpegEncoder: JpegEncoder;
+  readonly screenCapture: ScreenCaptureBlocker;
+  readonly clipboard: Clipboard;
 }
 
 /** The facilities of the device the app runs on: Capacitor on Android, the browser here. */
@@ -75,5 +88,9 @@ export function createPlatform(options: { showFinalScreen: () => void }): Platfo
     location: createLocationPlatform(),
     urlLauncher: new PlatformUrlLauncher(),
     appTracking: new NoAppTracking(),
+    imagePicker: createImagePicker(),
+    jpegEncoder: new CanvasJpegEncoder(),
+    screenCapture: createScreenCaptureBlocker(),
+    clipboard: createClipboard(),
   };
 }

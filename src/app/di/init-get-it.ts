@@ -11,6 +11,7 @@ import { registerScoreboardHolders } from "./register-scoreboard-holders";
 import { registerUpdate } from "./register-update";
 import { registerVerification } from "./register-verification";
 import { registerWallet } from "./register-wallet";
+import { registerWinners } from "./register-winners";
 
 /**
  * Fills the container once. Each feature registers its own types in its own
@@ -28,6 +29,7 @@ export async function initGetIt(sl: ServiceLocator, platform: Platform): Promise
   registerWallet(sl);
   registerVerification(sl);
   registerProfile(sl);
+  registerWinners(sl);
   installDeviceIdentity(sl.get(DeviceIdentity));
   return sl;
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppConfig } from "../../core/config/app-config";
+import { CountdownCubit } from "../../core/countdown/countdown-cubit";
 import type { ClassKey } from "../../core/di/key";
 import { ServiceLocator } from "../../core/di/service-locator";
 import { ContestRemoteDataSource } from "../../features/contests/data/contest-remote-data-source";
@@ -29,7 +30,6 @@ import {
   ContestWinningsCubit,
   ContestWinningsInitial,
 } from "../../features/contests/presentation/contest-winnings-cubit";
-import { CountdownCubit } from "../../features/contests/presentation/countdown-cubit";
 import {
   GetMatchCubit,
   GetMatchInitial,

@@ -18,9 +18,13 @@ import { AppConfig } from "../../core/config/app-config";
 import { DeviceIdentity } from "../../core/device/device-id";
 import {
   AppExitToken,
+  ClipboardToken,
   DeviceInfoServiceToken,
+  ImagePickerToken,
+  JpegEncoderToken,
   PackageInfoToken,
   PlatformToken,
+  ScreenCaptureBlockerToken,
   StringStoreToken,
   UrlLauncherToken,
 } from "../../core/di/platform-tokens";
@@ -37,6 +41,10 @@ export async function registerCore(sl: ServiceLocator, platform: Platform): Prom
   sl.registerLazySingleton(StringStoreToken, () => platform.stringStore);
   sl.registerLazySingleton(AppExitToken, () => platform.appExit);
   sl.registerLazySingleton(UrlLauncherToken, () => platform.urlLauncher);
+  sl.registerLazySingleton(ImagePickerToken, () => platform.imagePicker);
+  sl.registerLazySingleton(JpegEncoderToken, () => platform.jpegEncoder);
+  sl.registerLazySingleton(ScreenCaptureBlockerToken, () => platform.screenCapture);
+  sl.registerLazySingleton(ClipboardToken, () => platform.clipboard);
   sl.registerLazySingleton(
     DeviceIdentity,
     () => new DeviceIdentity(platform.deviceId, platform.stringStore),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Key } from "../../core/di/key";
+import { ImagePickerToken } from "../../core/di/platform-tokens";
 import { ServiceLocator } from "../../core/di/service-locator";
 import { LoggerService } from "../../core/logging/logger-service";
 import { ApiUrlBuilder } from "../../core/network/api-url-builder";
@@ -15,7 +16,6 @@ import {
 import { GetCachedAuthTokenCubit } from "../../features/auth/presentation/get-cached-auth-token-cubit";
 import { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
 import { SendPhoneOtpCubit } from "../../features/auth/presentation/send-phone-otp-cubit";
-import { fakeSession } from "../../features/auth/testing/fake-session";
 import { CareerStatsRemoteDataSource } from "../../features/profile/data/career-stats-remote-data-source";
 import { ProfileRemoteDataSource } from "../../features/profile/data/profile-remote-data-source";
 import { CareerStatsRepository } from "../../features/profile/domain/career-stats-repository";
@@ -36,7 +36,12 @@ import { UploadProfileImageCubit } from "../../features/profile/presentation/upl
 import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
 import { UsernameInputCubit } from "../../features/profile/presentation/username-input-cubit";
 import { UsernamePermissionSettingsCubit } from "../../features/profile/presentation/username-permission-settings-cubit";
-import { MemoryBoxStore, MemorySecureStore } from "../../platform/fakes/fake-platform";
+import {
+  FakeImagePicker,
+  MemoryBoxStore,
+  MemorySecureStore,
+} from "../../platform/fakes/fake-platform";
+import { fakeSession } from "../../test/fake-session";
 import { appWideProvisions } from "../root/root-providers";
 import { registerProfile } from "./register-profile";
 
@@ -52,6 +57,7 @@ function container(): ServiceLocator {
   );
   sl.registerLazySingleton(GetCachedUserUseCase, () => session.getCachedUser);
   sl.registerLazySingleton(GetCachedAuthTokenUseCase, () => session.getCachedAuthToken);
+  sl.registerLazySingleton(ImagePickerToken, () => new FakeImagePicker());
   registerProfile(sl);
   return sl;
 }

@@ -1,3 +1,4 @@
+import { ImagePickerToken } from "../../core/di/platform-tokens";
 import type { ServiceLocator } from "../../core/di/service-locator";
 import { LoggerService } from "../../core/logging/logger-service";
 import { ApiUrlBuilder } from "../../core/network/api-url-builder";
@@ -41,7 +42,10 @@ export function registerProfile(sl: ServiceLocator): void {
   sl.registerFactory(UsernameInputCubit, () => new UsernameInputCubit());
   sl.registerFactory(ShowNameToggleCubit, () => new ShowNameToggleCubit());
   // The device picker is handed in once the app has one.
-  sl.registerFactory(ProfileImagePickerCubit, () => new ProfileImagePickerCubit());
+  sl.registerFactory(
+    ProfileImagePickerCubit,
+    () => new ProfileImagePickerCubit(sl.get(ImagePickerToken)),
+  );
 
   sl.registerLazySingleton(
     CareerStatsRemoteDataSource,

@@ -1,5 +1,13 @@
 import type { ServiceLocator } from "../../core/di/service-locator";
-import { LaunchRoute, MainShellRoute, SignInRoute } from "../../core/navigation/app-routes";
+import {
+  AddCashRoute,
+  LaunchRoute,
+  MainShellRoute,
+  SignInRoute,
+  VerifyAccountHubRoute,
+  VerifyAccountRoute,
+  WalletRoute,
+} from "../../core/navigation/app-routes";
 import { lazyRoute } from "../../core/navigation/lazy-route";
 import {
   ContestDetailRoute,
@@ -8,6 +16,11 @@ import {
 } from "../../features/contests/domain/contest-routes";
 import { ScoreboardEditorRoute } from "../../features/scoreboard/domain/scoreboard-editor-route";
 import { ScoreboardPreviewRoute } from "../../features/scoreboard/domain/scoreboard-preview-route";
+import {
+  BankVerificationRoute,
+  PanVerificationRoute,
+} from "../../features/verification/domain/verification-routes";
+import { MyTransactionsRoute } from "../../features/wallet/domain/wallet-routes";
 import { OnboardingPage } from "../onboarding/onboarding-page";
 import { MainShell } from "../shell/main-shell";
 
@@ -73,6 +86,69 @@ export function registerRoutes(sl: ServiceLocator): void {
         (
           await import("../../features/scoreboard/presentation/scoreboard-preview")
         ).ScoreboardPreview.route(args),
+      ),
+  );
+  sl.registerLazySingleton(
+    VerifyAccountRoute,
+    () => () =>
+      lazyRoute("VerifyAccountScreen", async () =>
+        (
+          await import("../../features/verification/presentation/hub/verify-account-screen")
+        ).VerifyAccountScreen.route(),
+      ),
+  );
+  sl.registerLazySingleton(
+    VerifyAccountHubRoute,
+    () => () =>
+      lazyRoute("VerifyAccountHub", async () =>
+        (
+          await import("../../features/verification/presentation/hub/verify-account-hub")
+        ).VerifyAccountHub.route(),
+      ),
+  );
+  sl.registerLazySingleton(
+    PanVerificationRoute,
+    () => (args) =>
+      lazyRoute("PanVerificationPage", async () =>
+        (
+          await import("../../features/verification/presentation/pan/pan-verification-page")
+        ).PanVerificationPage.route(args),
+      ),
+  );
+  sl.registerLazySingleton(
+    BankVerificationRoute,
+    () => (args) =>
+      lazyRoute("BankVerificationPage", async () =>
+        (
+          await import("../../features/verification/presentation/bank/bank-verification-page")
+        ).BankVerificationPage.route(args),
+      ),
+  );
+  sl.registerLazySingleton(
+    WalletRoute,
+    () => () =>
+      lazyRoute("MyWalletPage", async () =>
+        (
+          await import("../../features/wallet/presentation/my-wallet/my-wallet-page")
+        ).MyWalletPage.route(),
+      ),
+  );
+  sl.registerLazySingleton(
+    MyTransactionsRoute,
+    () => () =>
+      lazyRoute("MyTransactionsScreen", async () =>
+        (
+          await import("../../features/wallet/presentation/my-transactions/my-transactions-screen")
+        ).MyTransactionsScreen.route(),
+      ),
+  );
+  sl.registerLazySingleton(
+    AddCashRoute,
+    () => () =>
+      lazyRoute("AddCashPage", async () =>
+        (
+          await import("../../features/wallet/presentation/add-cash/add-cash-page")
+        ).AddCashPage.route(),
       ),
   );
 }

@@ -8,7 +8,6 @@ import {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../features/auth/domain/session-use-cases";
-import { fakeSession } from "../../features/auth/testing/fake-session";
 import { AadhaarRemoteDataSource } from "../../features/verification/data/aadhaar-remote-data-source";
 import { BankRemoteDataSource } from "../../features/verification/data/bank-remote-data-source";
 import { PanRemoteDataSource } from "../../features/verification/data/pan-remote-data-source";
@@ -32,6 +31,7 @@ import { SubmitAadhaarOtpCubit } from "../../features/verification/presentation/
 import { VerificationFlagsCubit } from "../../features/verification/presentation/verification-flags-cubit";
 import { VerifyBankAccountCubit } from "../../features/verification/presentation/verify-bank-account-cubit";
 import { VerifyPanCardCubit } from "../../features/verification/presentation/verify-pan-card-cubit";
+import { fakeSession } from "../../test/fake-session";
 import { registerVerification } from "./register-verification";
 
 function container(): ServiceLocator {

@@ -8,8 +8,10 @@ import {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../features/auth/domain/session-use-cases";
-import { fakeSession } from "../../features/auth/testing/fake-session";
+import { TransactionsRemoteDataSource } from "../../features/wallet/data/transactions-remote-data-source";
 import { WalletRemoteDataSource } from "../../features/wallet/data/wallet-remote-data-source";
+import { TransactionsRepository } from "../../features/wallet/domain/transactions-repository";
+import { GetMyTransactionsUseCase } from "../../features/wallet/domain/transactions-use-cases";
 import { WalletRepository } from "../../features/wallet/domain/wallet-repository";
 import {
   CreateRazorpayOrderUseCase,
@@ -21,9 +23,13 @@ import { CreateCashfreeOrderCubit } from "../../features/wallet/presentation/cre
 import { CreateRazorpayOrderCubit } from "../../features/wallet/presentation/create-razorpay-order-cubit";
 import { FinancialYearCubit } from "../../features/wallet/presentation/financial-year-cubit";
 import { GetWalletDetailsCubit } from "../../features/wallet/presentation/get-wallet-details-cubit";
+import { MyTransactionsCubit } from "../../features/wallet/presentation/my-transactions-cubit";
 import { SelectedBankHolderCubit } from "../../features/wallet/presentation/selected-bank-holder-cubit";
 import { TdsCertificateCubit } from "../../features/wallet/presentation/tds-certificate-cubit";
 import { WithdrawCubit } from "../../features/wallet/presentation/withdraw-cubit";
+import { PaymentCheckout } from "../../platform/payment-checkout";
+import { SessionCheckout } from "../../platform/session-checkout";
+import { fakeSession } from "../../test/fake-session";
 import { registerWallet } from "./register-wallet";
 
 function container(): ServiceLocator {
@@ -49,6 +55,8 @@ describe("the wallet's registrations", () => {
     AmountCubit,
     SelectedBankHolderCubit,
     FinancialYearCubit,
+    MyTransactionsCubit,
+    PaymentCheckout,
   ])("makes a new %o on every request", (key) => {
     const sl = container();
     expect(sl.get(key)).not.toBe(sl.get(key));
@@ -59,6 +67,10 @@ describe("the wallet's registrations", () => {
     WalletRepository,
     GetWalletDetailsUseCase,
     CreateRazorpayOrderUseCase,
+    TransactionsRemoteDataSource,
+    TransactionsRepository,
+    GetMyTransactionsUseCase,
+    SessionCheckout,
   ])("makes one %o, at its first request", (key) => {
     const sl = container();
     expect(sl.isMade(key)).toBe(false);

@@ -1,10 +1,10 @@
+import { CountdownText } from "../../core/countdown/countdown-text";
 import { serviceLocator } from "../../core/di/service-locator";
 import { useUiContext } from "../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../core/navigation/route-availability";
 import { assetPath } from "../../core/ui/asset-path";
 import { MatchPageRoute } from "../../features/contests/domain/contest-routes";
 import type { MatchEntity } from "../../features/contests/domain/match-entity";
-import { CountdownText } from "../../features/contests/presentation/views/countdown-text";
 import styles from "./match-card.module.css";
 import { type MatchCardText, matchCardText } from "./match-card-text";
 

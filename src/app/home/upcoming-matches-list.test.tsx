@@ -1,8 +1,8 @@
 import { screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../core/di/service-locator";
-import { testUser } from "../../features/auth/testing/fake-session";
-import { renderApp, setUpApp } from "../testing/app-harness";
+import { renderApp, setUpApp } from "../../test/app-harness";
+import { testUser } from "../../test/fake-session";
 import { UpcomingMatchesList } from "./upcoming-matches-list";
 
 afterEach(() => serviceLocator.reset());

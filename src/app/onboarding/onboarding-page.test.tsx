@@ -1,10 +1,13 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../core/di/service-locator";
 import { SignInRoute } from "../../core/navigation/app-routes";
-import { testUser } from "../../features/auth/testing/fake-session";
-import { renderApp, setUpApp } from "../testing/app-harness";
+import { useProvided } from "../../core/state/provider";
+import { useSetUp } from "../../core/state/use-set-up";
+import { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
+import { renderApp, setUpApp } from "../../test/app-harness";
+import { testUser } from "../../test/fake-session";
 import { OnboardingPage } from "./onboarding-page";
 
 afterEach(() => serviceLocator.reset());
@@ -20,6 +23,13 @@ async function launch(options: Parameters<typeof setUpApp>[0], ignoreCachedUser 
   return { ...app, ...rendered, signIns };
 }
 
+/** A page that reads the app-wide cached user again when it opens, as Select Scoreboard's join does. */
+function ReReader() {
+  const cachedUser = useProvided(GetUserDataFromCacheCubit);
+  useSetUp(() => void cachedUser.getUserDataFromCache());
+  return <p>re-reading</p>;
+}
+
 describe("the launch page", () => {
   it("shows the main shell in place for a cached user", async () => {
     const { stack } = await launch({ user: testUser });
@@ -32,6 +42,37 @@ describe("the launch page", () => {
     await userEvent.click(await screen.findByRole("button", { name: "Get Started" }));
     expect(signIns).toEqual(["Maharashtra"]);
     expect(stack.names).toEqual(["OnboardingPage", "SignIn(Maharashtra)"]);
+  });
+
+  it("keeps the main shell under a page that reads the cached user again, sending none of its loads again", async () => {
+    const sent: string[] = [];
+    const { stack, session } = await launch({
+      user: testUser,
+      reply: (url) => {
+        sent.push(new URL(url).pathname);
+        return Response.json({ status: 200, data: { apkRequiredMinVersion: "1.0.0" } });
+      },
+    });
+    const shell = await screen.findByRole("navigation", { name: "Main" });
+    await waitFor(() => expect(sent.some((path) => path.includes("wallet"))).toBe(true));
+    const before = [...sent];
+
+    const reRead = () =>
+      act(() => void stack.push({ name: "ReReader", build: () => <ReReader /> }));
+    reRead();
+    await screen.findByText("re-reading");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByRole("navigation", { name: "Main", hidden: true })).toBe(shell);
+    expect(sent).toEqual(before);
+
+    // A re-read that finds no user still leaves the shell for the panel.
+    session.repository.user = undefined;
+    act(() => void stack.pop());
+    reRead();
+    await screen.findByText("re-reading");
+    act(() => void stack.pop());
+    expect(await screen.findByRole("button", { name: "Get Started" })).toBeTruthy();
+    expect(screen.queryByRole("navigation", { name: "Main" })).toBeNull();
   });
 
   it("shows the panel after Log Out even with a user still loaded", async () => {

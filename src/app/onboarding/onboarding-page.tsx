@@ -14,9 +14,9 @@ import { showConfirmDialog } from "../../core/ui/confirm-dialog";
 import { ApkDownloadCubit } from "../../core/update/apk-download-cubit";
 import { MobileVersionCubit, MobileVersionLoaded } from "../../core/update/mobile-version-cubit";
 import { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
-import { CachedUserScope } from "../../features/verification/presentation/cached-user-scope";
 import type { Platform } from "../../platform/platform";
 import { MainShell } from "../shell/main-shell";
+import { CachedUserScope } from "./cached-user-scope";
 import { OnboardingPanelPage } from "./onboarding-panel";
 import { showUpdateDialogFor } from "./update-dialogs";
 

@@ -7,9 +7,9 @@ import type { Route } from "../../core/navigation/page-stack";
 import { Provide, provide, useProvided } from "../../core/state/provider";
 import type { AppUserEntity } from "../../features/auth/domain/app-user-entity";
 import { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
-import { testUser } from "../../features/auth/testing/fake-session";
 import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
-import { renderApp, setUpApp } from "../testing/app-harness";
+import { renderApp, setUpApp } from "../../test/app-harness";
+import { testUser } from "../../test/fake-session";
 import { AppTopBar } from "./app-top-bar";
 
 afterEach(() => serviceLocator.reset());

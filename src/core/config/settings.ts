@@ -19,9 +19,25 @@ const settingsSchema = z.object({
     defaultCustomerName: z.string(),
     defaultCustomerPhone: z.string(),
     placeholderContactNumber: z.string(),
+    /** The merchant name the checkout shows. */
+    merchantName: z.string(),
+    /**
+     * "fake" takes payments in the test checkout of development and the
+     * browser tests; "razorpay" in the gateway's Android plugin or, on the
+     * web, its checkout script.
+     */
+    checkout: z.object({
+      gateway: z.enum(["razorpay", "fake"]),
+      scriptAddress: z.string(),
+      fakeSettleAddress: z.string(),
+    }),
   }),
   /** The web site's home page and its two legal pages. */
   links: z.object({ home: z.string(), termsAndConditions: z.string(), privacyPolicy: z.string() }),
+  /** Where players reach the team: the support mailbox and the two social pages. */
+  support: z.object({ email: z.email(), instagram: z.url(), facebook: z.url() }),
+  /** The how-to-play video on the asset host. */
+  howToPlayVideo: z.url(),
 });
 
 export type Settings = z.infer<typeof settingsSchema>;

@@ -16,5 +16,7 @@ export const SignInRoute = new Token<(state: string) => Route>("SignInRoute");
 export const WalletRoute = new Token<() => Route>("WalletRoute");
 /** Closes with true when left by its own back button after reloading the profile. */
 export const VerifyAccountRoute = new Token<() => Route<boolean>>("VerifyAccountRoute");
+/** The bare verify-account hub, which the registration page shows as its second step. */
+export const VerifyAccountHubRoute = new Token<() => Route>("VerifyAccountHubRoute");
 /** Closes with true after a successful payment. */
 export const AddCashRoute = new Token<() => Route<boolean>>("AddCashRoute");

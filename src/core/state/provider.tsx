@@ -3,6 +3,7 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -19,7 +20,11 @@ export interface Provision<T> {
   readonly key: Key<T>;
   make?(): T;
   readonly value?: T;
-  /** Runs once, right after the value is made (for example to start a load). */
+  /**
+   * Runs once after the value is made (for example to start a load): at
+   * once when it is made for a provider already shown, else when the
+   * provider is first shown.
+   */
   onCreate?(value: T): void;
   /** Whether the provider closes the value when it goes. */
   readonly owned: boolean;
@@ -42,6 +47,15 @@ export function provideValue<T>(key: Key<T>, value: T): Provision<T> {
 class Scope {
   private readonly made = new Map<Key<unknown>, { value: unknown }>();
   private readonly entries = new Map<Key<unknown>, Provision<unknown>>();
+  /**
+   * React may render a provider and throw the render away before it is shown
+   * (a page whose code arrives late is rendered at a priority that other
+   * updates interrupt), then render it anew with a new scope. What a value's
+   * `onCreate` starts therefore waits until the scope is shown, so a thrown
+   * away render never sends a load.
+   */
+  private shown = false;
+  private readonly waitingCreates: (() => void)[] = [];
 
   constructor(
     readonly parent: Scope | undefined,
@@ -61,8 +75,23 @@ class Scope {
     if (made) return made.value as T;
     const value = entry.make();
     this.made.set(key, { value });
-    entry.onCreate?.(value);
+    const onCreate = entry.onCreate;
+    if (onCreate) {
+      if (this.shown) onCreate(value);
+      else this.waitingCreates.push(() => onCreate(value));
+    }
     return value;
+  }
+
+  /** The provider is on screen: the `onCreate` of the values made so far runs now, in order. */
+  show(): void {
+    this.shown = true;
+    for (const run of this.waitingCreates.splice(0)) run();
+  }
+
+  /** Values handed on as they are follow the latest render; made holders stay. */
+  refreshValues(provisions: readonly Provision<unknown>[]): void {
+    for (const p of provisions) if (p.make === undefined) this.entries.set(p.key, p);
   }
 
   has(key: Key<unknown>): boolean {
@@ -89,6 +118,9 @@ export function Provide({
 }) {
   const parent = useContext(ScopeContext);
   const [scope] = useState(() => new Scope(parent, provisions));
+  scope.refreshValues(provisions);
+  // A layout effect, so the loads start before those of the views' own (passive) effects.
+  useLayoutEffect(() => scope.show(), [scope]);
   useEffect(() => () => scope.dispose(), [scope]);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }

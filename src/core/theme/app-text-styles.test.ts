@@ -1,4 +1,6 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import {
   AppTextStyles,
@@ -55,5 +57,13 @@ describe("the text-style catalogue", () => {
     expect(base.copyWith({ color: "var(--color-red)" }).css.font).toBe("var(--text-light12)");
     expect(base.copyWith({ decoration: "line-through" }).css.textDecoration).toBe("line-through");
     expect(base.css).toEqual({ font: "var(--text-light12)", color: "var(--color-grey)" });
+  });
+
+  it("is applied through the stylesheets' custom properties, never inline in a view", () => {
+    const src = join(dirname(fileURLToPath(import.meta.url)), "../..");
+    const inline = readdirSync(src, { recursive: true, encoding: "utf8" })
+      .filter((file) => file.endsWith(".tsx") && !file.includes(".test."))
+      .filter((file) => readFileSync(join(src, file), "utf8").includes("AppTextStyles"));
+    expect(inline).toEqual([]);
   });
 });

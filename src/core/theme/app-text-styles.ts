@@ -168,6 +168,11 @@ export function textStyleEntry(name: TextStyleName): Entry {
 /**
  * The app's one catalogue of text styles. Each style is made the first time
  * it is read and the same value is returned from then on.
+ *
+ * Views do not apply these inline: their stylesheets pair a style's font
+ * property with its colour (`font: var(--text-medium14); color:
+ * var(--color-black);`), and this catalogue is what those custom properties
+ * are held to.
  */
 export const AppTextStyles: { readonly [K in TextStyleName]: TextStyle } = (() => {
   const made = new Map<TextStyleName, TextStyle>();

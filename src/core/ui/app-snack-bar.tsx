@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from "react";
 import type { UiContext } from "../navigation/page-stack-view";
-import { AppTextStyles } from "../theme/app-text-styles";
 import { CheckDiscIcon, CloseIcon, ExclamationCircleIcon } from "./icons";
 import styles from "./snack-bar.module.css";
 import { type SnackBar, type SnackBarMessenger, snackBarMessengerOf } from "./snack-bar-messenger";
@@ -48,8 +47,7 @@ export function SnackBarHost({
             {shown.snackBar.kind === "error" ? <ExclamationCircleIcon /> : <CheckDiscIcon />}
           </span>
           <span
-            className={shown.snackBar.kind === "error" ? styles.clamped : undefined}
-            style={AppTextStyles.regular12White.css}
+            className={`${styles.message} ${shown.snackBar.kind === "error" ? styles.clamped : ""}`}
           >
             {shown.snackBar.message}
           </span>

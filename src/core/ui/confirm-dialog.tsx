@@ -8,6 +8,8 @@ export interface ConfirmDialogOptions {
   readonly buttonText: string;
   readonly title: string;
   readonly cancelText?: string;
+  /** A button whose page does not exist yet is shown grey and ignores taps; the back key still closes. */
+  readonly buttonEnabled?: boolean;
 }
 
 /**
@@ -27,7 +29,13 @@ export function showConfirmDialog(
   });
 }
 
-function ConfirmDialog({ message, buttonText, title, cancelText }: ConfirmDialogOptions) {
+function ConfirmDialog({
+  message,
+  buttonText,
+  title,
+  cancelText,
+  buttonEnabled = true,
+}: ConfirmDialogOptions) {
   const close = useCloseRoute();
   return (
     <DialogFrame title={title}>
@@ -42,6 +50,7 @@ function ConfirmDialog({ message, buttonText, title, cancelText }: ConfirmDialog
           type="button"
           className={styles.textButton}
           data-autofocus
+          disabled={!buttonEnabled}
           onClick={() => close(true)}
         >
           {buttonText}

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import type { Route } from "../navigation/page-stack";
 import { useUiContext } from "../navigation/page-stack-view";
-import { AppTextStyles } from "../theme/app-text-styles";
 import { showConfirmDialog } from "./confirm-dialog";
 import { ExitIcon } from "./icons";
 import styles from "./kit.module.css";
@@ -52,7 +51,7 @@ export function LogoutDialog({
     >
       <span className={styles.tileIcon}>{icon}</span>
       <span className={styles.tileText}>
-        <span style={AppTextStyles.regular16Red.css}>{title}</span>
+        <span className={styles.logoutTitle}>{title}</span>
       </span>
     </button>
   );

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { AppTextStyles } from "../theme/app-text-styles";
 import { ChevronRightIcon } from "./icons";
 import styles from "./kit.module.css";
 
@@ -18,7 +17,7 @@ export function MenuTile({ icon, title, onTap, height = 50, subtitle }: MenuTile
     <button type="button" className={styles.tile} style={{ height }} onClick={onTap}>
       <span className={styles.tileIcon}>{icon}</span>
       <span className={styles.tileText}>
-        <span style={AppTextStyles.regular16Black.css}>{title}</span>
+        <span className={styles.tileTitle}>{title}</span>
         {subtitle}
       </span>
       <span className={styles.tileChevron}>

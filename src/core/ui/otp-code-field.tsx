@@ -6,7 +6,6 @@ import {
   useSyncExternalStore,
 } from "react";
 import type { TextEditingController } from "../forms/text-editing-controller";
-import { AppTextStyles } from "../theme/app-text-styles";
 import styles from "./otp-code-field.module.css";
 
 export interface OtpCodeFieldProps {
@@ -169,7 +168,6 @@ export function OtpCodeField({
             boxes.current[index] = element;
           }}
           className={styles.box}
-          style={AppTextStyles.medium20Black.css}
           value={code[index] ?? ""}
           inputMode="numeric"
           pattern="[0-9]*"

@@ -1,11 +1,10 @@
-import { AppTextStyles } from "../theme/app-text-styles";
 import styles from "./kit.module.css";
 
 /** The gold-outlined "Preview" button. */
 export function PreviewButton({ onPress }: { onPress: () => void }) {
   return (
     <button type="button" className={styles.previewButton} onClick={onPress}>
-      <span style={AppTextStyles.medium16Gold.css}>Preview</span>
+      <span className={styles.previewLabel}>Preview</span>
     </button>
   );
 }

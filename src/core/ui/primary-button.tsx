@@ -1,4 +1,3 @@
-import { AppTextStyles } from "../theme/app-text-styles";
 import styles from "./kit.module.css";
 import { LoadingSpinner } from "./loading-spinner";
 
@@ -11,7 +10,7 @@ export interface PrimaryButtonProps {
   /** The fill while enabled; screens pass the gold almost everywhere. */
   readonly fillColor?: string;
   readonly borderColor?: string;
-  /** Without one the label is `medium16Black`; with one, `medium16Gold` in that colour. */
+  /** Without one the label is `medium16Black`; with one, the same font in that colour. */
   readonly labelColor?: string;
   readonly height?: number;
   /** Pixels, or a CSS length; defaults to 90 % of the screen width. */
@@ -30,10 +29,6 @@ export function PrimaryButton({
   width,
 }: PrimaryButtonProps) {
   const enabled = onPress !== undefined;
-  const labelStyle =
-    labelColor === undefined
-      ? AppTextStyles.medium16Black.css
-      : AppTextStyles.medium16Gold.copyWith({ color: labelColor }).css;
   return (
     <button
       type="button"
@@ -55,7 +50,12 @@ export function PrimaryButton({
       {loading ? (
         <LoadingSpinner color="var(--color-white)" size={28} />
       ) : (
-        <span style={labelStyle}>{label}</span>
+        <span
+          className={styles.primaryLabel}
+          style={labelColor === undefined ? undefined : { color: labelColor }}
+        >
+          {label}
+        </span>
       )}
     </button>
   );

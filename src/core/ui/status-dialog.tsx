@@ -1,7 +1,6 @@
 import { useId } from "react";
 import type { UiContext } from "../navigation/page-stack-view";
 import { useCloseRoute } from "../navigation/page-stack-view";
-import { AppTextStyles } from "../theme/app-text-styles";
 import { assetPath } from "./asset-path";
 import { DialogFrame, showDialog } from "./dialog";
 import { CloseIcon } from "./icons";
@@ -48,12 +47,10 @@ function StatusDialog({
       <div className={styles.picture}>
         <img src={assetPath(picture)} alt="" />
       </div>
-      <h2 id={titleId} className={styles.title} style={AppTextStyles.medium18Black.css}>
+      <h2 id={titleId} className={styles.title}>
         {title}
       </h2>
-      <p className={styles.message} style={AppTextStyles.regular14Grey.css}>
-        {message}
-      </p>
+      <p className={styles.message}>{message}</p>
       <div className={styles.action}>
         <PrimaryButton
           label={buttonText}

@@ -10,6 +10,7 @@ import {
 } from "../error/failures";
 import { debugLog } from "../logging/debug-log";
 import { Cubit } from "../state/cubit";
+import { SingleFlight } from "../state/single-flight";
 
 export class ApkDownloadInitial {}
 export class ApkDownloadProgress {
@@ -28,7 +29,7 @@ const PACKAGE_TYPE = "application/vnd.android.package-archive";
 
 /** Downloads the update package with progress and hands it to the installer. */
 export class ApkDownloadCubit extends Cubit<ApkDownloadState> {
-  private running = false;
+  private readonly downloads = new SingleFlight();
 
   constructor(
     private readonly downloadApk: DownloadApkUseCase,
@@ -45,14 +46,8 @@ export class ApkDownloadCubit extends Cubit<ApkDownloadState> {
   }
 
   /** A press while a download runs is ignored: a second run would write the same file. */
-  async download(url: string): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      await this.run(url);
-    } finally {
-      this.running = false;
-    }
+  download(url: string): Promise<void> {
+    return this.downloads.run(() => this.run(url));
   }
 
   private async run(url: string): Promise<void> {

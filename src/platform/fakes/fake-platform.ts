@@ -2,6 +2,7 @@ import type { AppExit } from "../app-exit";
 import type { AppTracking, TrackingAuthorizationStatus } from "../app-tracking";
 import type { BackKeyHandler, BackKeySource } from "../back-key";
 import type { Box, BoxStore } from "../box-store";
+import type { Clipboard } from "../clipboard";
 import type { CloudProject, CloudProjectOptions } from "../cloud-project";
 import type { CrashCollectionService } from "../crash-collection";
 import type { CrashLevel, CrashReporting, CrashReportingOptions } from "../crash-reporting";
@@ -14,11 +15,13 @@ import type {
   ProcessorProperty,
   StoragePermissions,
 } from "../files";
+import type { ImagePicker, ImageSource, JpegEncoder, PickedImageFile } from "../image-picker";
 import type { LocationPermission, LocationPlatform, Placemark, Position } from "../location";
 import type { OrientationLock } from "../orientation";
 import type { DeviceInfo, DeviceInfoService, PackageInfo } from "../package-info";
 import type { PerformanceService } from "../performance";
 import type { Platform } from "../platform";
+import type { ScreenCaptureBlocker } from "../screen-capture";
 import type { SecureStore } from "../secure-store";
 import type { StringStore } from "../string-store";
 import type { UrlLauncher } from "../url-launcher";
@@ -111,8 +114,14 @@ export class MemoryBoxStore implements BoxStore {
 
 export class RecordingOrientationLock implements OrientationLock {
   locks = 0;
+  /** Every lock in order, for the pages that turn the screen. */
+  readonly history: ("portrait" | "landscape")[] = [];
   async lockPortrait(): Promise<void> {
     this.locks++;
+    this.history.push("portrait");
+  }
+  async lockLandscape(): Promise<void> {
+    this.history.push("landscape");
   }
 }
 
@@ -321,6 +330,57 @@ export class FakeAppTracking implements AppTracking {
   }
 }
 
+/**
+ * A camera and gallery that hand back `next` (a picture, nothing for a
+ * cancel, or an error the picker raises), recording each source asked for.
+ */
+export class FakeImagePicker implements ImagePicker {
+  readonly sources: ImageSource[] = [];
+  next: PickedImageFile | undefined | Error = fakeImage();
+  async pickImage(source: ImageSource): Promise<PickedImageFile | undefined> {
+    this.sources.push(source);
+    if (this.next instanceof Error) throw this.next;
+    return this.next;
+  }
+}
+
+/** A picture whose bytes are the given text. */
+export function fakeImage(text = "a photo", path = "/cache/IMG_0001.png"): PickedImageFile {
+  return { path, readBytes: async () => new TextEncoder().encode(text) };
+}
+
+/** "Re-encodes" any bytes but empty ones, which no picture has, into a JPEG blob of the same bytes. */
+export class FakeJpegEncoder implements JpegEncoder {
+  readonly qualities: number[] = [];
+  async encode(bytes: Uint8Array, quality: number): Promise<Blob | undefined> {
+    this.qualities.push(quality);
+    return bytes.length === 0
+      ? undefined
+      : new Blob([bytes as Uint8Array<ArrayBuffer>], { type: "image/jpeg" });
+  }
+}
+
+/** Records each block and allow, in order. */
+export class RecordingScreenCaptureBlocker implements ScreenCaptureBlocker {
+  readonly calls: ("block" | "allow")[] = [];
+  async block(): Promise<void> {
+    this.calls.push("block");
+  }
+  async allow(): Promise<void> {
+    this.calls.push("allow");
+  }
+}
+
+/** Keeps every text copied, in order; set `failure` to make the next copies fail. */
+export class RecordingClipboard implements Clipboard {
+  readonly copied: string[] = [];
+  failure: Error | undefined;
+  async writeText(text: string): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.copied.push(text);
+  }
+}
+
 export interface FakePlatform extends Platform {
   readonly deviceId: FakeDeviceId;
   readonly deviceInfo: FakeDeviceInfo;
@@ -342,6 +402,10 @@ export interface FakePlatform extends Platform {
   readonly location: FakeLocation;
   readonly urlLauncher: RecordingUrlLauncher;
   readonly appTracking: FakeAppTracking;
+  readonly imagePicker: FakeImagePicker;
+  readonly jpegEncoder: FakeJpegEncoder;
+  readonly screenCapture: RecordingScreenCaptureBlocker;
+  readonly clipboard: RecordingClipboard;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -367,6 +431,10 @@ export function createFakePlatform(): FakePlatform {
     location: new FakeLocation(),
     urlLauncher: new RecordingUrlLauncher(),
     appTracking: new FakeAppTracking(),
+    imagePicker: new FakeImagePicker(),
+    jpegEncoder: new FakeJpegEncoder(),
+    screenCapture: new RecordingScreenCaptureBlocker(),
+    clipboard: new RecordingClipboard(),
   };
   return platform;
 }

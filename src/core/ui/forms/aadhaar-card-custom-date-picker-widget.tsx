@@ -12,18 +12,24 @@ export interface AadhaarCardCustomDatePickerWidgetProps {
   readonly enabled: boolean;
   /** The chosen date and whether its owner is 18 or older. */
   readonly onChanged: (date: Date, isAdult: boolean) => void;
+  /**
+   * The box went back to its placeholder (a minor's date, or a cleared
+   * picker): the form must not go on with a date the player no longer sees.
+   */
+  readonly onCleared?: () => void;
   readonly label?: string;
 }
 
 /**
  * The date of birth of the identity form. It reports only an adult's date; a
- * minor's date is cleared with the under-18 snack-bar, so the form keeps what
- * it had.
+ * minor's date is cleared with the under-18 snack-bar and never reported,
+ * and the form hears that the box is empty again.
  */
 export function AadhaarCardCustomDatePickerWidget({
   initialDate,
   enabled,
   onChanged,
+  onCleared,
   label,
 }: AadhaarCardCustomDatePickerWidgetProps) {
   const ctx = useUiContext();
@@ -41,6 +47,7 @@ export function AadhaarCardCustomDatePickerWidget({
   const picked = (date: Date | undefined) => {
     if (date === undefined) {
       setSelected(undefined);
+      onCleared?.();
       return;
     }
     if (isAdult(date)) {
@@ -50,6 +57,7 @@ export function AadhaarCardCustomDatePickerWidget({
       return;
     }
     setSelected(undefined);
+    onCleared?.();
     showSnackBar(ctx, AppSnackBar.error(UNDER_18_MESSAGE));
   };
 

@@ -1,4 +1,3 @@
-import { AppTextStyles } from "../../theme/app-text-styles";
 import { ArrowDownIcon } from "../icons";
 import styles from "./kyc-fields.module.css";
 
@@ -24,7 +23,6 @@ export function ChoiceBox({
     <div className={`${styles.box} ${styles.choice}`} aria-disabled={!enabled || undefined}>
       <select
         className={styles.select}
-        style={AppTextStyles.regular14Black.css}
         value={value}
         disabled={!enabled}
         aria-label={label}

@@ -26,9 +26,10 @@ export type DateOfBirthPickerFieldProps = {
 );
 
 /**
- * The date of birth of the registration and profile forms. Every new date is
- * written to the form's holder as text, a minor's too; a minor's date is then
- * cleared from the box with the under-18 snack-bar.
+ * The date of birth of the registration and profile forms. An adult's new
+ * date is written to the form's holder as text. A minor's date is cleared
+ * from the box with the under-18 snack-bar and never written: the holder's
+ * date is emptied instead, so the form sends no date while the box shows none.
  */
 export function DateOfBirthPickerField(props: DateOfBirthPickerFieldProps) {
   const { initialDate, enabled, label } = props;
@@ -37,10 +38,11 @@ export function DateOfBirthPickerField(props: DateOfBirthPickerFieldProps) {
 
   const picked = (date: Date | undefined) => {
     if (date === undefined || (selected !== undefined && isSameDay(date, selected))) return;
-    const text = dateText(date);
+    const adult = isAdult(date);
+    const text = adult ? dateText(date) : "";
     if (props.forRegistration) props.holder.setDob(text);
     else props.holder.setDateOfBirth(text);
-    if (isAdult(date)) {
+    if (adult) {
       setSelected(date);
     } else {
       setSelected(undefined);

@@ -1,7 +1,6 @@
 import { format, isValid } from "date-fns";
 import { useRef } from "react";
 import { formatOrdinalDate } from "../../format/format-ordinal-date";
-import { AppTextStyles } from "../../theme/app-text-styles";
 import { CalendarIcon } from "../icons";
 import styles from "./kyc-fields.module.css";
 
@@ -58,10 +57,7 @@ export function DatePickerBox({
         aria-label={label}
         onClick={open}
       >
-        <span
-          className={styles.value}
-          style={(selected ? AppTextStyles.regular14Black : AppTextStyles.regular14Grey).css}
-        >
+        <span className={`${styles.value} ${selected ? styles.chosen : ""}`}>
           {selected ? formatOrdinalDate(selected) : PLACEHOLDER}
         </span>
         <CalendarIcon size={20} color="var(--color-grey)" />

@@ -2,7 +2,6 @@ import { type ReactNode, useCallback, useState } from "react";
 import type { FocusNode } from "../../forms/focus-node";
 import type { TextEditingController } from "../../forms/text-editing-controller";
 import type { TextInputFormatter } from "../../forms/text-input-formatter";
-import { AppTextStyles } from "../../theme/app-text-styles";
 import { useFieldCheck } from "./form-scope";
 import styles from "./form-text-field.module.css";
 import { useFormattedEditing } from "./use-formatted-editing";
@@ -95,7 +94,6 @@ export function FormTextField({
   const common = {
     ref: setElement,
     className: styles.input,
-    style: AppTextStyles.regular14Black.css,
     value: editing.text,
     placeholder: hintText,
     inputMode: inputModes[keyboardType],
@@ -129,7 +127,6 @@ export function FormTextField({
             {...common}
             rows={1}
             style={{
-              ...common.style,
               lineHeight: `${LINE_HEIGHT}px`,
               maxHeight: maxLines === undefined ? undefined : maxLines * LINE_HEIGHT,
             }}
@@ -148,11 +145,7 @@ export function FormTextField({
         {showSuffix ? <span className={styles.end}>{suffix}</span> : null}
         {suffixIcon === undefined ? null : <span className={styles.end}>{suffixIcon}</span>}
       </div>
-      {error === undefined ? null : (
-        <p className={styles.error} style={AppTextStyles.regular12Red.css}>
-          {error}
-        </p>
-      )}
+      {error === undefined ? null : <p className={styles.error}>{error}</p>}
     </div>
   );
 }

@@ -47,13 +47,16 @@ describe("isAdult", () => {
 });
 
 describe("AadhaarCardCustomDatePickerWidget", () => {
+  const onCleared = vi.fn();
   const render = (initialDate?: Date, enabled = true) => {
+    onCleared.mockClear();
     const onChanged = vi.fn();
     renderInStack(() => (
       <AadhaarCardCustomDatePickerWidget
         initialDate={initialDate}
         enabled={enabled}
         onChanged={onChanged}
+        onCleared={onCleared}
         label="Date of Birth"
       />
     ));
@@ -84,11 +87,13 @@ describe("AadhaarCardCustomDatePickerWidget", () => {
     expect(dateBox().textContent).toBe("05th April 2001");
   });
 
-  it("clears a minor's date with the snack-bar and reports nothing", () => {
+  it("clears a minor's date with the snack-bar and reports only that the box is empty", () => {
     const onChanged = render(new Date(1990, 0, 2));
     onChanged.mockClear();
+    expect(onCleared).not.toHaveBeenCalled();
     pick(minorDay());
     expect(onChanged).not.toHaveBeenCalled();
+    expect(onCleared).toHaveBeenCalledOnce();
     expect(dateBox().textContent).toBe("DD/MM/YYYY");
     expect(screen.getByRole("alert").textContent).toContain(UNDER_18);
   });
@@ -99,6 +104,7 @@ describe("AadhaarCardCustomDatePickerWidget", () => {
     await userEvent.click(dateBox());
     pick("");
     expect(onChanged).not.toHaveBeenCalled();
+    expect(onCleared).toHaveBeenCalledOnce();
     expect(dateBox().textContent).toBe("DD/MM/YYYY");
   });
 
@@ -120,7 +126,7 @@ describe("DateOfBirthPickerField", () => {
     expect(dateBox().textContent).toBe("05th April 2001");
   });
 
-  it("writes a minor's date to the profile holder all the same, then clears the box with the snack-bar", () => {
+  it("never writes a minor's date: the holder's date is emptied while the box shows the placeholder", () => {
     const profile = { setDateOfBirth: vi.fn() };
     renderInStack(() => (
       <DateOfBirthPickerField
@@ -130,9 +136,9 @@ describe("DateOfBirthPickerField", () => {
         label="Date of Birth"
       />
     ));
-    const day = minorDay();
-    pick(day);
-    expect(profile.setDateOfBirth).toHaveBeenCalledExactlyOnceWith(`${day} 00:00:00.000`);
+    pick(adultDay);
+    pick(minorDay());
+    expect(profile.setDateOfBirth.mock.calls).toEqual([["2001-04-05 00:00:00.000"], [""]]);
     expect(dateBox().textContent).toBe("DD/MM/YYYY");
     expect(screen.getByRole("alert").textContent).toContain(UNDER_18);
   });

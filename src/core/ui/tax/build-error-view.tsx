@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { AppTextStyles } from "../../theme/app-text-styles";
 import { PrimaryButton } from "../primary-button";
 import { usePendingAction } from "../use-pending-action";
 import { shownEndYear } from "./financial-year-selector";
@@ -26,7 +25,7 @@ function TdsErrorView({
   );
   return (
     <div className={styles.errorView}>
-      <p style={AppTextStyles.regular14Black.css}>
+      <p className={styles.errorText}>
         Oops! Something unexpected happened. Our team has been notified, and we're working to fix
         it. Please try again later.
       </p>

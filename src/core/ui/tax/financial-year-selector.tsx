@@ -4,7 +4,6 @@ import {
   previousFinancialYear,
   secondPreviousFinancialYear,
 } from "../../format/financial-year";
-import { AppTextStyles } from "../../theme/app-text-styles";
 import { ChoiceBox } from "../forms/choice-box";
 import styles from "./tax.module.css";
 import type { TdsCertificateLoader } from "./tds-certificate-loader";
@@ -37,7 +36,7 @@ export function FinancialYearSelector({
   const value = shownEndYear(selectedEndYear);
   return (
     <div className={styles.selector}>
-      <span style={AppTextStyles.medium14Black.css}>Financial Year</span>
+      <span className={styles.selectorLabel}>Financial Year</span>
       <div className={styles.selectorChoice}>
         <ChoiceBox
           choices={choices}

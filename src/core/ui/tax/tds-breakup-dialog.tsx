@@ -2,7 +2,6 @@ import { type PointerEvent, type ReactNode, useId, useRef } from "react";
 import { currentFinancialYear } from "../../format/financial-year";
 import type { UiContext } from "../../navigation/page-stack-view";
 import { useCloseRoute } from "../../navigation/page-stack-view";
-import { AppTextStyles } from "../../theme/app-text-styles";
 import { DialogFrame, showDialog } from "../dialog";
 import { CloseIcon } from "../icons";
 import { PrimaryButton } from "../primary-button";
@@ -50,12 +49,10 @@ function Row({ label, amount, note }: { label: string; amount: string; note?: st
   return (
     <div className={styles.row}>
       <div>
-        <div style={AppTextStyles.regular12Black.css}>{label}</div>
-        {note === undefined ? null : <div style={AppTextStyles.regular10Black.css}>{note}</div>}
+        <div className={styles.rowLabel}>{label}</div>
+        {note === undefined ? null : <div className={styles.rowNote}>{note}</div>}
       </div>
-      <div className={styles.amount} style={AppTextStyles.regular12Grey.css}>
-        {amount}
-      </div>
+      <div className={styles.amount}>{amount}</div>
     </div>
   );
 }
@@ -70,6 +67,8 @@ function TdsBreakupSheet(options: TdsBreakupOptions) {
 
   const dragHandlers = {
     onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      // A press on the close icon is a tap, not a drag: capturing it would take its click away.
+      if ((event.target as Element).closest("button")) return;
       drag.current = { pointer: event.pointerId, startY: event.clientY };
       // Keep hearing the pointer when the finger leaves the header.
       event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -99,7 +98,7 @@ function TdsBreakupSheet(options: TdsBreakupOptions) {
           <div className={styles.sheetHeader} {...dragHandlers}>
             <span className={styles.handle} aria-hidden="true" />
             <div className={styles.headerRow}>
-              <h2 id={titleId} style={AppTextStyles.medium16Black.css}>
+              <h2 id={titleId} className={styles.sheetTitle}>
                 Govt. Tax (TDS) Breakup
               </h2>
               <button
@@ -111,9 +110,9 @@ function TdsBreakupSheet(options: TdsBreakupOptions) {
                 <CloseIcon size={20} />
               </button>
             </div>
-            <p style={AppTextStyles.regular12Grey.css}>Financial Year {currentFinancialYear()}</p>
+            <p className={styles.sheetYear}>Financial Year {currentFinancialYear()}</p>
           </div>
-          <p className={styles.note} style={AppTextStyles.regular12White.css}>
+          <p className={styles.note}>
             NOTE: Kestrova follows the new TDS law set for the Online Gaming Industry by the Income
             Tax Act of India (Section 149BA).
           </p>

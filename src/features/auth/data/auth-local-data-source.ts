@@ -2,6 +2,7 @@ import { CacheException } from "../../../core/error/exceptions";
 import { debugLog } from "../../../core/logging/debug-log";
 import type { BoxStore } from "../../../platform/box-store";
 import type { SecureStore } from "../../../platform/secure-store";
+import type { SessionStore } from "../domain/session-store";
 import { AuthTokenModel } from "./auth-token-model";
 import { UserModel } from "./user-model";
 
@@ -10,7 +11,7 @@ export const USER_BOX_KEY = "user_box_key";
 export const AUTH_TOKEN_KEY = "AUTH_TOKEN";
 
 /** The stored session: the user in the box store, the token pair in the secure store. */
-export abstract class AuthLocalDataSource {
+export abstract class AuthLocalDataSource implements SessionStore {
   /** `CacheException` when nothing is stored or the record is unreadable. */
   abstract getCachedUser(): Promise<UserModel>;
   abstract cacheUser(user: UserModel): Promise<void>;

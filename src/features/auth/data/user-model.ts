@@ -1,54 +1,11 @@
-import * as z from "zod/mini";
 import { deepEqual } from "../../../core/equality";
 import { parseWith } from "../../../core/network/replies";
-import { formatDateTimeText, parseDateTimeText } from "../../../core/time/date-time-text";
+import {
+  bankAccountRecordSchema,
+  userRecordSchema,
+} from "../../../core/network/user-record-schema";
+import { formatDateTimeText } from "../../../core/time/date-time-text";
 import type { AppUserEntity, BankAccountEntity } from "../domain/app-user-entity";
-
-const bankAccountSchema = z.object({
-  id: z.int(),
-  userId: z.int(),
-  name: z.string(),
-  accountNumber: z.string(),
-  ifscCode: z.string(),
-  bankName: z.string(),
-  accountNumberLength: z.nullish(z.int()),
-  lastFourDigits: z.nullish(z.string()),
-  createdAt: z.string(),
-});
-
-const text = z.nullish(z.string());
-const flag = z.nullish(z.boolean());
-
-const userSchema = z.object({
-  id: z.nullish(z.int()),
-  name: text,
-  username: text,
-  dateOfBirth: text,
-  gender: text,
-  phoneNumber: text,
-  emailAddress: text,
-  stateOfResidence: text,
-  referral: text,
-  referredBy: text,
-  profileImage: text,
-  isDeleted: flag,
-  isSuspended: flag,
-  isLoggedInByPhone: flag,
-  isLoggedInByEmail: flag,
-  isUsernameChanged: flag,
-  isPhoneVerified: flag,
-  isEmailVerified: flag,
-  isPanVerified: flag,
-  isAadhaarVerified: flag,
-  isBankVerified: flag,
-  createdAt: text,
-  walletId: z.nullish(z.int()),
-  bankAccountDetail: z.nullish(z.array(bankAccountSchema)),
-  showName: flag,
-  deviceId: text,
-  deviceModel: text,
-  isAndroid: flag,
-});
 
 /** The 25 fields of a user, in the order of its stored form. */
 const entityKeys = [
@@ -91,7 +48,7 @@ export type BankAccountModel = BankAccountEntity;
 export const BankAccountModel = {
   /** Every key but the length and the last four digits is required with its type. */
   fromJson(json: unknown): BankAccountModel {
-    return present(parseWith(bankAccountSchema, json)) as BankAccountModel;
+    return parseWith(bankAccountRecordSchema, json);
   },
 
   toJson(account: BankAccountEntity): Record<string, unknown> {
@@ -127,22 +84,12 @@ export const UserModel = {
   empty: emptyUser,
 
   /**
-   * Reads a user record by name, in any order. A value of another type than
-   * its key allows, or a date that does not parse, makes the record unreadable
-   * (a `TypeError` or `SyntaxError`).
+   * Reads a user record by name, in any order, by the rules every user record
+   * of the app is read by. A value of another type than its key allows, or a
+   * date that does not parse, makes the record unreadable (a `TypeError`).
    */
   fromJson(json: unknown): UserModel {
-    const raw = parseWith(userSchema, json);
-    const date = (value: string | null | undefined) =>
-      value === null || value === undefined ? undefined : parseDateTimeText(value);
-    return present({
-      ...raw,
-      dateOfBirth: date(raw.dateOfBirth),
-      createdAt: date(raw.createdAt),
-      bankAccountDetail: raw.bankAccountDetail?.map((a) => present(a) as BankAccountEntity),
-      // A record without it was written by the Android app itself.
-      isAndroid: raw.isAndroid ?? true,
-    }) as UserModel;
+    return parseWith(userRecordSchema, json);
   },
 
   /** Every key in order, null for an absent field. */

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { CacheFailure } from "../../../core/error/failures";
 import { logSwitch } from "../../../core/logging/log-switch";
 import type { StateHolder } from "../../../core/state/cubit";
+import { fakeSession, testToken, testUser } from "../../../test/fake-session";
 import { ClearLocalSessionUseCase } from "../domain/session-use-cases";
-import { fakeSession, testToken, testUser } from "../testing/fake-session";
 import {
   GetCachedAuthTokenAbsent,
   GetCachedAuthTokenCubit,

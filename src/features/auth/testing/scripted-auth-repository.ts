@@ -1,10 +1,10 @@
 import type { Failure } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
+import { FakeSessionRepository } from "../../../test/fake-session";
 import type { AppUserEntity } from "../domain/app-user-entity";
 import type { RegisterParams } from "../domain/auth-params";
 import { AuthRepository } from "../domain/auth-repository";
 import type { LoginResponseEntity, RegisterResponseEntity } from "../domain/auth-responses";
-import { FakeSessionRepository } from "./fake-session";
 
 type Answer<T> = Outcome<T> | Promise<Outcome<T>>;
 

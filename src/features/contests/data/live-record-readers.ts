@@ -7,6 +7,7 @@ import {
   withDefault,
 } from "../../../core/network/json-fields";
 import { decodeJson, parseWith } from "../../../core/network/replies";
+import { userFieldsSchema } from "../../../core/network/user-record-schema";
 import {
   CompletedContestScoreboardsModel,
   CompletedScoreboardModel,
@@ -17,7 +18,6 @@ import {
   LiveMatchScoreboardModel,
   WinningPatternModel,
 } from "../domain/live-records";
-import { userRecordSchema } from "./user-record-schema";
 import { attributeSchema } from "./user-scoreboard-model";
 
 const text = optional(jsonText);
@@ -77,7 +77,7 @@ const liveMatchScoreboardSchema = z.pipe(
     id: int,
     name: text,
     matchKey: text,
-    user: optional(userRecordSchema),
+    user: optional(userFieldsSchema),
     overallRank: int,
     totalPoints: int,
     finalAttributes: optional(integerMap),
@@ -101,7 +101,7 @@ export const liveMatchContestScoreboardsSchema = z.pipe(
     firstRankPrize: int,
     noOfEntriesPerUser: int,
     isBonusAllowed: flag,
-    user: optional(userRecordSchema),
+    user: optional(userFieldsSchema),
     Scoreboard: optional(z.array(liveMatchScoreboardSchema)),
     winningPattern: optional(winningPatternSchema),
   }),
@@ -141,7 +141,7 @@ export const completedContestScoreboardsSchema = z.pipe(
     noOfEntriesPerUser: int,
     percentageOfWinners: int,
     bonusAllowed: flag,
-    user: optional(userRecordSchema),
+    user: optional(userFieldsSchema),
     matchKey: text,
     scoreboards: withDefault(z.array(completedScoreboardSchema), () => []),
   }),

@@ -1,9 +1,9 @@
 import * as z from "zod/mini";
 import { jsonInt, jsonObject, jsonText, optional } from "../../../core/network/json-fields";
 import { parseWith } from "../../../core/network/replies";
+import { userFieldsSchema } from "../../../core/network/user-record-schema";
 import type { ScoreboardAttributeValues } from "../domain/scoreboard-attributes";
 import { Attribute, UserScoreboardEntity } from "../domain/user-scoreboard-entity";
-import { userRecordSchema } from "./user-record-schema";
 
 const int = optional(jsonInt);
 const text = optional(jsonText);
@@ -41,7 +41,7 @@ export const userScoreboardSchema = z.pipe(
     name: text,
     matchKey: text,
     attributes: optional(jsonObject),
-    user: optional(userRecordSchema),
+    user: optional(userFieldsSchema),
     enrolledContest: optional(enrolledContestsSchema),
   }),
   z.transform(

@@ -1,9 +1,9 @@
 import type { Failure } from "../../../core/error/failures";
+import { TokenLoadCubit } from "../../../core/state/token-load-cubit";
 import type { GetCachedAuthTokenUseCase } from "../../auth/domain/session-use-cases";
 import type { ContestEntity } from "../domain/contest-entity";
 import { GetAllContestCategoriesParams } from "../domain/contest-params";
 import type { GetAllContestCategoriesUseCase } from "../domain/contest-use-cases";
-import { TokenLoadCubit } from "./token-load-cubit";
 
 export class AllContestCategoryInitial {}
 export class AllContestCategoryLoading {}

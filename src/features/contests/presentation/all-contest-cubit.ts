@@ -1,11 +1,11 @@
 import type { Failure } from "../../../core/error/failures";
 import { debugLog } from "../../../core/logging/debug-log";
+import { stateText } from "../../../core/state/state-text";
+import { TokenLoadCubit } from "../../../core/state/token-load-cubit";
 import type { GetCachedAuthTokenUseCase } from "../../auth/domain/session-use-cases";
 import type { ContestEntity } from "../domain/contest-entity";
 import { GetAllContestsParams } from "../domain/contest-params";
 import type { GetAllContestsUseCase } from "../domain/contest-use-cases";
-import { stateText } from "./state-text";
-import { TokenLoadCubit } from "./token-load-cubit";
 
 export class AllContestInitial {}
 export class AllContestLoading {}

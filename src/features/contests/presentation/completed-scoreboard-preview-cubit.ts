@@ -1,8 +1,8 @@
 import type { Failure } from "../../../core/error/failures";
+import { TokenLoadCubit } from "../../../core/state/token-load-cubit";
 import type { GetCachedAuthTokenUseCase } from "../../auth/domain/session-use-cases";
 import type { LiveMatchRepository } from "../domain/live-match-repository";
 import type { CompletedScoreboardPreviewModel } from "../domain/live-records";
-import { TokenLoadCubit } from "./token-load-cubit";
 
 export class CompletedScoreboardPreviewInitial {}
 export class CompletedScoreboardPreviewLoading {}

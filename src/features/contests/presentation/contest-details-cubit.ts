@@ -1,8 +1,8 @@
+import { TokenLoadCubit } from "../../../core/state/token-load-cubit";
 import type { GetCachedAuthTokenUseCase } from "../../auth/domain/session-use-cases";
 import { GetParticularContestParams } from "../domain/contest-params";
 import type { GetParticularContestUseCase } from "../domain/contest-use-cases";
 import type { ParticularContestEntity } from "../domain/particular-contest-entity";
-import { TokenLoadCubit } from "./token-load-cubit";
 
 export class ContestDetailsInitial {}
 export class ContestDetailsLoading {}

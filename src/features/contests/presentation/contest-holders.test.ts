@@ -8,7 +8,7 @@ import {
 } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
 import { logSwitch } from "../../../core/logging/log-switch";
-import { fakeSession } from "../../auth/testing/fake-session";
+import { fakeSession } from "../../../test/fake-session";
 import { ContestEntity } from "../domain/contest-entity";
 import {
   GetAllContestCategoriesUseCase,

@@ -1,4 +1,6 @@
 import type { Failure } from "../../../core/error/failures";
+import { SingleFlight } from "../../../core/state/single-flight";
+import { UserTokenLoadCubit } from "../../../core/state/user-token-load-cubit";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
@@ -6,8 +8,6 @@ import type {
 import type { ContestRepository } from "../domain/contest-repository";
 import type { ScoreboardAttributeValues } from "../domain/scoreboard-attributes";
 import type { UserScoreboardEntity } from "../domain/user-scoreboard-entity";
-import { SingleFlight } from "./single-flight";
-import { UserTokenLoadCubit } from "./user-token-load-cubit";
 
 export class CreateScoreboardInitial {}
 export class CreateScoreboardLoading {}

@@ -1,5 +1,7 @@
 import type { Failure } from "../../../core/error/failures";
 import { debugLog } from "../../../core/logging/debug-log";
+import { SingleFlight } from "../../../core/state/single-flight";
+import { UserTokenLoadCubit } from "../../../core/state/user-token-load-cubit";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
@@ -7,8 +9,6 @@ import type {
 import type { ContestRepository } from "../domain/contest-repository";
 import type { ScoreboardAttributeValues } from "../domain/scoreboard-attributes";
 import type { UserScoreboardEntity } from "../domain/user-scoreboard-entity";
-import { SingleFlight } from "./single-flight";
-import { UserTokenLoadCubit } from "./user-token-load-cubit";
 
 export class EditScoreboardInitial {}
 export class EditScoreboardLoading {}

@@ -3,9 +3,9 @@ import { requestStoragePermission } from "../../../core/download/storage-permiss
 import { UnexpectedResponseFailure } from "../../../core/error/failures";
 import { debugLog } from "../../../core/logging/debug-log";
 import { Cubit } from "../../../core/state/cubit";
+import { SingleFlight } from "../../../core/state/single-flight";
 import type { AppFiles, FileOpener, StoragePermissions } from "../../../platform/files";
 import type { DeviceInfoService } from "../../../platform/package-info";
-import { SingleFlight } from "./single-flight";
 
 export class FairPlayPdfInitial {}
 export class FairPlayPdfProgress {

@@ -1,12 +1,12 @@
 import type { Failure } from "../../../core/error/failures";
 import { debugLog } from "../../../core/logging/debug-log";
+import { UserTokenLoadCubit } from "../../../core/state/user-token-load-cubit";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
 import type { ContestRemoteDataSource } from "../data/contest-remote-data-source";
 import type { UserScoreboardModel } from "../data/user-scoreboard-model";
-import { UserTokenLoadCubit } from "./user-token-load-cubit";
 
 export class GetAllScoreboardInitial {}
 export class GetAllScoreboardLoading {}

@@ -1,11 +1,11 @@
 import type { Failure } from "../../../core/error/failures";
 import { debugLog } from "../../../core/logging/debug-log";
+import { changeText } from "../../../core/state/state-text";
+import { TokenLoadCubit } from "../../../core/state/token-load-cubit";
 import type { GetCachedAuthTokenUseCase } from "../../auth/domain/session-use-cases";
 import { GetMatchParams } from "../domain/contest-params";
 import type { GetMatchUseCase } from "../domain/contest-use-cases";
 import type { MatchEntity } from "../domain/match-entity";
-import { changeText } from "./state-text";
-import { TokenLoadCubit } from "./token-load-cubit";
 
 export class GetMatchInitial {}
 export class GetMatchLoading {}

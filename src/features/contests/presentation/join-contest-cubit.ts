@@ -1,13 +1,13 @@
 import type { Failure } from "../../../core/error/failures";
 import { debugLog } from "../../../core/logging/debug-log";
+import { SingleFlight } from "../../../core/state/single-flight";
+import { UserTokenLoadCubit } from "../../../core/state/user-token-load-cubit";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
 import { JoinContestParams } from "../domain/contest-params";
 import type { JoinContestUseCase } from "../domain/contest-use-cases";
-import { SingleFlight } from "./single-flight";
-import { UserTokenLoadCubit } from "./user-token-load-cubit";
 
 export class JoinContestInitial {}
 export class JoinContestLoading {}

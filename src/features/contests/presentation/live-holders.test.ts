@@ -7,7 +7,7 @@ import {
 } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
 import { logSwitch } from "../../../core/logging/log-switch";
-import { fakeSession, testUser } from "../../auth/testing/fake-session";
+import { fakeSession, testUser } from "../../../test/fake-session";
 import {
   GetMyJoinedContestsUseCase,
   GetParticularContestUseCase,

@@ -1,10 +1,10 @@
 import type { Failure } from "../../../core/error/failures";
+import { stateText } from "../../../core/state/state-text";
+import { TokenLoadCubit } from "../../../core/state/token-load-cubit";
 import type { GetCachedAuthTokenUseCase } from "../../auth/domain/session-use-cases";
 import { GetParticularContestParams } from "../domain/contest-params";
 import type { GetParticularContestUseCase } from "../domain/contest-use-cases";
 import type { ParticularContestEntity } from "../domain/particular-contest-entity";
-import { stateText } from "./state-text";
-import { TokenLoadCubit } from "./token-load-cubit";
 
 export class LiveJoinedContestLeaderBoardInitial {}
 export class LiveJoinedContestLeaderBoardLoading {}

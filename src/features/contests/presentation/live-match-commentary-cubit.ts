@@ -1,5 +1,5 @@
+import { LatestLoadCubit } from "../../../core/state/latest-load-cubit";
 import type { LiveMatchRepository } from "../domain/live-match-repository";
-import { LatestLoadCubit } from "./latest-load-cubit";
 
 export class LiveMatchCommentaryInitial {}
 export class LiveMatchCommentaryLoading {}

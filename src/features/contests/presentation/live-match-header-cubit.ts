@@ -1,7 +1,7 @@
 import type { Failure } from "../../../core/error/failures";
+import { LatestLoadCubit } from "../../../core/state/latest-load-cubit";
 import type { GetLiveMatchHeaderUseCase } from "../domain/live-match-use-cases";
 import type { LiveMatchHeaderModel } from "../domain/live-records";
-import { LatestLoadCubit } from "./latest-load-cubit";
 
 export class LiveMatchHeaderInitial {}
 export class LiveMatchHeaderLoading {}

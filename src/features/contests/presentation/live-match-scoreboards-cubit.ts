@@ -1,12 +1,12 @@
 import type { Failure } from "../../../core/error/failures";
 import { debugLog } from "../../../core/logging/debug-log";
+import { UserTokenLoadCubit } from "../../../core/state/user-token-load-cubit";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
 import type { ContestRepository } from "../domain/contest-repository";
 import type { LiveMatchContestScoreboardsModel } from "../domain/live-records";
-import { UserTokenLoadCubit } from "./user-token-load-cubit";
 
 export class LiveMatchScoreboardsInitial {}
 export class LiveMatchScoreboardsLoading {}

@@ -1,4 +1,5 @@
 import type { Failure } from "../../../core/error/failures";
+import { UserTokenLoadCubit } from "../../../core/state/user-token-load-cubit";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
@@ -6,7 +7,6 @@ import type {
 import type { LiveMatchRepository } from "../domain/live-match-repository";
 import type { MyContestMatchEntity } from "../domain/my-contest-match-entity";
 import { MY_CONTESTS_CATEGORY } from "./my-contests-category";
-import { UserTokenLoadCubit } from "./user-token-load-cubit";
 
 export class MyCompletedContestInitial {}
 export class MyCompletedContestLoading {}

@@ -1,4 +1,5 @@
 import type { Failure } from "../../../core/error/failures";
+import { UserTokenLoadCubit } from "../../../core/state/user-token-load-cubit";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
@@ -6,7 +7,6 @@ import type {
 import { GetMyJoinedContestsParams } from "../domain/contest-params";
 import type { GetMyJoinedContestsUseCase } from "../domain/contest-use-cases";
 import type { HomeMyContestEntity } from "../domain/home-my-contest-entity";
-import { UserTokenLoadCubit } from "./user-token-load-cubit";
 
 export class MyJoinedContestsInitial {}
 export class MyJoinedContestsLoading {}

@@ -1,4 +1,5 @@
 import type { Failure } from "../../../core/error/failures";
+import { UserTokenLoadCubit } from "../../../core/state/user-token-load-cubit";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
@@ -7,7 +8,6 @@ import type { GetMyLiveContestsUseCase } from "../domain/live-match-use-cases";
 import { GetMyLiveContestsParams } from "../domain/live-params";
 import type { MyLiveMatchEntity } from "../domain/my-contest-match-entity";
 import { MY_CONTESTS_CATEGORY } from "./my-contests-category";
-import { UserTokenLoadCubit } from "./user-token-load-cubit";
 
 export class MyLiveContestInitial {}
 export class MyLiveContestLoading {}

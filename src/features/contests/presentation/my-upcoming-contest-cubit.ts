@@ -1,4 +1,5 @@
 import type { Failure } from "../../../core/error/failures";
+import { UserTokenLoadCubit } from "../../../core/state/user-token-load-cubit";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
@@ -7,7 +8,6 @@ import type { GetMyUpcomingContestsUseCase } from "../domain/live-match-use-case
 import { GetMyUpcomingContestsParams } from "../domain/live-params";
 import type { MatchEntity } from "../domain/match-entity";
 import { MY_CONTESTS_CATEGORY } from "./my-contests-category";
-import { UserTokenLoadCubit } from "./user-token-load-cubit";
 
 export class MyUpcomingContestInitial {}
 export class MyUpcomingContestLoading {}

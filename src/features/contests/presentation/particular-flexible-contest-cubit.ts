@@ -1,9 +1,9 @@
 import type { Failure } from "../../../core/error/failures";
+import { TokenLoadCubit } from "../../../core/state/token-load-cubit";
 import type { GetCachedAuthTokenUseCase } from "../../auth/domain/session-use-cases";
 import { GetParticularFlexibleContestParams } from "../domain/contest-params";
 import type { GetParticularFlexibleContestUseCase } from "../domain/contest-use-cases";
 import type { ParticularFlexibleContestEntity } from "../domain/particular-contest-entity";
-import { TokenLoadCubit } from "./token-load-cubit";
 
 export class ParticularFlexibleContestInitial {}
 export class ParticularFlexibleContestLoading {}

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   CacheFailure,
   type Failure,
@@ -6,8 +6,7 @@ import {
   NotEnoughSpotsFailure,
 } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
-import { logSwitch } from "../../../core/logging/log-switch";
-import { fakeSession, testUser } from "../../auth/testing/fake-session";
+import { fakeSession, testUser } from "../../../test/fake-session";
 import type { ContestRemoteDataSource } from "../data/contest-remote-data-source";
 import type { ContestRepository } from "../domain/contest-repository";
 import { JoinContestUseCase } from "../domain/contest-use-cases";
@@ -33,7 +32,6 @@ import {
   JoinContestLoading,
   JoinContestSuccess,
 } from "./join-contest-cubit";
-import { ScoreboardFlagCubit } from "./scoreboard-flag-cubit";
 
 type Session = ReturnType<typeof fakeSession>;
 
@@ -190,23 +188,5 @@ describe("joining and saving", () => {
     );
     await Promise.all([create.createScoreboard({}, "m1"), create.createScoreboard({}, "m1")]);
     expect(saves.calls).toHaveLength(1);
-  });
-});
-
-describe("the terms tick", () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  it("starts ticked and logs each change as old and new value", () => {
-    logSwitch.set(true);
-    const lines: string[] = [];
-    vi.spyOn(console, "debug").mockImplementation((line: string) => lines.push(line));
-    const flag = new ScoreboardFlagCubit();
-    expect(flag.state).toBe(true);
-    flag.emit(false);
-    flag.emit(true);
-    expect(lines).toEqual([
-      "ScoreboardFlagCubit: true -> false",
-      "ScoreboardFlagCubit: false -> true",
-    ]);
   });
 });

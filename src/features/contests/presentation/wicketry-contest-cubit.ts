@@ -1,9 +1,9 @@
 import type { Failure } from "../../../core/error/failures";
+import { TokenLoadCubit } from "../../../core/state/token-load-cubit";
 import type { GetCachedAuthTokenUseCase } from "../../auth/domain/session-use-cases";
 import { GetAllWicketryMatchesParams } from "../domain/contest-params";
 import type { GetAllWicketryMatchesUseCase } from "../domain/contest-use-cases";
 import type { MatchEntity } from "../domain/match-entity";
-import { TokenLoadCubit } from "./token-load-cubit";
 
 export class WicketryContestInitial {}
 export class WicketryContestLoading {}

@@ -5,7 +5,8 @@ import {
   TokenExpiredException,
 } from "../../../core/error/exceptions";
 import { logSwitch } from "../../../core/logging/log-switch";
-import { UserModel } from "../../auth/data/user-model";
+import { parseWith } from "../../../core/network/replies";
+import { userRecordSchema } from "../../../core/network/user-record-schema";
 import type { ProfileUpdate } from "../domain/profile-repository";
 import { jpegBytes, profileSourceAnswering } from "../testing/replying-client";
 import { PresignedUrlModel } from "./presigned-url-model";
@@ -147,7 +148,7 @@ describe("the profile requests", () => {
 });
 
 describe("what the profile requests give", () => {
-  const user = UserModel.fromJson(userJson);
+  const user = parseWith(userRecordSchema, userJson);
   const address = PresignedUrlModel.fromJson(addressJson);
   const success = {
     getUserProfile: user,

@@ -11,8 +11,8 @@ import type { ApiUrlBuilder } from "../../../core/network/api-url-builder";
 import { rethrowing, swallowing } from "../../../core/network/catch-styles";
 import { authenticatedHeaders, type HeaderSet } from "../../../core/network/headers";
 import type { HttpClient, HttpResponse } from "../../../core/network/http-client";
-import { decodeJson, fieldAt, sessionExceptionOf } from "../../../core/network/replies";
-import { UserModel } from "../../auth/data/user-model";
+import { decodeJson, fieldAt, parseWith, sessionExceptionOf } from "../../../core/network/replies";
+import { type UserRecord, userRecordSchema } from "../../../core/network/user-record-schema";
 import type { ProfileUpdate } from "../domain/profile-repository";
 import { PresignedUrlModel } from "./presigned-url-model";
 
@@ -26,12 +26,12 @@ export abstract class ProfileRemoteDataSource {
     userId: string,
     accessToken: string,
     deviceId: string,
-  ): Promise<UserModel | undefined>;
+  ): Promise<UserRecord | undefined>;
   abstract updateUserProfile(
     update: ProfileUpdate,
     accessToken: string,
     deviceId: string,
-  ): Promise<UserModel | undefined>;
+  ): Promise<UserRecord | undefined>;
   abstract getPresignedUrl(
     fileName: string,
     userId: number,
@@ -44,7 +44,7 @@ export abstract class ProfileRemoteDataSource {
     username: string | undefined,
     accessToken: string,
     deviceId: string,
-  ): Promise<UserModel | undefined>;
+  ): Promise<UserRecord | undefined>;
 }
 
 const CALLER = "ProfileRemoteDataSourceImpl";
@@ -112,14 +112,14 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
     userId: string,
     accessToken: string,
     deviceId: string,
-  ): Promise<UserModel | undefined> {
+  ): Promise<UserRecord | undefined> {
     const url = this.urls.build("usersV1", [userId]);
     return this.exchange({
       operation: "getUserProfile",
       send: () => this.client.get(url, { headers: authenticatedHeaders(deviceId, accessToken) }),
       succeedsOn: [200],
       read: (body) => {
-        const user = UserModel.fromJson(dataOf(body));
+        const user = parseWith(userRecordSchema, dataOf(body));
         this.logger.info(CALLER, `Profile retrieved successfully for user ${userId}`);
         return user;
       },
@@ -133,7 +133,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
     update: ProfileUpdate,
     accessToken: string,
     deviceId: string,
-  ): Promise<UserModel | undefined> {
+  ): Promise<UserRecord | undefined> {
     const url = this.urls.build("updateUserProfileV1", [String(update.userId)]);
     return this.exchange({
       operation: "updateUserProfile",
@@ -143,7 +143,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
           body: profileUpdateBody(update),
         }),
       succeedsOn: [200, 201],
-      read: (body) => UserModel.fromJson(dataOf(body)),
+      read: (body) => parseWith(userRecordSchema, dataOf(body)),
       logReply: (status) =>
         this.logger.info(
           CALLER,
@@ -215,7 +215,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
     username: string | undefined,
     accessToken: string,
     deviceId: string,
-  ): Promise<UserModel | undefined> {
+  ): Promise<UserRecord | undefined> {
     const url = this.urls.build("updateUsernamePermissionV1");
     const body: Record<string, unknown> = {};
     if (filled(username)) body.username = username;
@@ -226,7 +226,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
       send: () =>
         this.client.patch(url, { headers: authenticatedHeaders(deviceId, accessToken), body }),
       succeedsOn: [200],
-      read: (reply) => UserModel.fromJson(dataOf(reply)),
+      read: (reply) => parseWith(userRecordSchema, dataOf(reply)),
       logReply: (status) =>
         this.logger.debug(CALLER, `permissionSettings: ${loggablePath(url)} answered ${status}`),
       about: "",

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CacheException } from "../../../core/error/exceptions";
 import {
   CacheFailure,
   type Failure,
@@ -9,10 +10,14 @@ import {
   TokenExpiredFailure,
 } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
-import { MemoryBoxStore, MemorySecureStore } from "../../../platform/fakes/fake-platform";
-import { AuthLocalDataSourceImpl } from "../../auth/data/auth-local-data-source";
-import { UserModel } from "../../auth/data/user-model";
-import type { AppUserEntity } from "../../auth/domain/app-user-entity";
+import { parseWith } from "../../../core/network/replies";
+import {
+  type UserRecord,
+  userRecordSchema,
+  withoutDeviceFields,
+} from "../../../core/network/user-record-schema";
+import type { AppUserEntity, AuthTokenEntity } from "../../auth/domain/app-user-entity";
+import type { SessionStore } from "../../auth/domain/session-store";
 import { PresignedUrlEntity } from "../domain/presigned-url-entity";
 import type { ProfileRepository } from "../domain/profile-repository";
 import { type FakeReply, jpegBytes, profileSourceAnswering } from "../testing/replying-client";
@@ -28,16 +33,29 @@ const received = {
   deviceId: "device-7",
 };
 
+/** A stored session in memory: the user last written and the token pair, if any. */
+class MemorySessionStore implements SessionStore {
+  user: UserRecord | AppUserEntity = stored;
+  token: AuthTokenEntity | undefined = { accessToken: "token", refreshToken: "refresh" };
+  failWrites: Error | undefined;
+
+  async cacheUser(user: UserRecord): Promise<void> {
+    if (this.failWrites) throw this.failWrites;
+    this.user = user;
+  }
+
+  async getCachedAuthToken(): Promise<AuthTokenEntity> {
+    if (this.token === undefined) throw new CacheException();
+    return this.token;
+  }
+}
+
 /** The repository over a fake backend and a stored session signed in with "token". */
-async function signedIn(reply: FakeReply) {
-  const boxes = new MemoryBoxStore();
-  const local = new AuthLocalDataSourceImpl(boxes, new MemorySecureStore());
-  await local.cacheUser(UserModel.fromEntity(stored));
-  await local.cacheAuthToken({ accessToken: "token", refreshToken: "refresh" });
+function signedIn(reply: FakeReply) {
+  const session = new MemorySessionStore();
   const { source, sent } = profileSourceAnswering(reply);
-  const repository = new ProfileRepositoryImpl(source, local);
-  const cachedUser = async () => UserModel.toEntity(await local.getCachedUser());
-  return { repository, local, boxes, sent, cachedUser };
+  const repository = new ProfileRepositoryImpl(source, session);
+  return { repository, session, sent };
 }
 
 const ok = (data: unknown, status = 200) => ({ status, body: { data } });
@@ -57,17 +75,19 @@ const all = Object.keys(operations) as Operation[];
 
 describe("the profile repository", () => {
   it("stores the fetched profile before handing it up", async () => {
-    const { repository, cachedUser } = await signedIn(ok(received));
+    const { repository, session } = signedIn(ok(received));
     const outcome = await repository.getUserProfile("101", "token", "d");
-    const user = UserModel.toEntity(UserModel.fromJson(received));
-    expect(outcome).toStrictEqual(Outcome.value(user));
-    expect(await cachedUser()).toStrictEqual(user);
+    const record = parseWith(userRecordSchema, received);
+    expect(outcome).toStrictEqual(Outcome.value(withoutDeviceFields(record)));
+    // The device fields stay in the stored record, and out of the user handed up.
+    expect(session.user).toStrictEqual(record);
+    expect(outcome.valueOrUndefined).not.toHaveProperty("deviceId");
   });
 
   it("stores the saved profile, so the next read of the cached user sees the new name, username and picture", async () => {
-    const { repository, cachedUser } = await signedIn(ok(received, 201));
+    const { repository, session } = signedIn(ok(received, 201));
     await repository.updateUserProfile({ userId: 101, name: "Aarav Sharma" }, "token", "d");
-    expect(await cachedUser()).toMatchObject({
+    expect(session.user).toMatchObject({
       name: "Aarav Sharma",
       username: "aarav_s",
       profileImage: "assets/p/101.jpg",
@@ -75,15 +95,15 @@ describe("the profile repository", () => {
   });
 
   it("leaves the stored session alone after a show-name change", async () => {
-    const { repository, cachedUser } = await signedIn(ok(received));
+    const { repository, session } = signedIn(ok(received));
     const outcome = await repository.permissionSettings(true, "aarav_s", "token", "d");
     expect(outcome.valueOrUndefined).toMatchObject({ showName: true });
-    expect(await cachedUser()).toStrictEqual(stored);
+    expect(session.user).toBe(stored);
   });
 
   it("hands up the upload address and the accepted upload", async () => {
     const address = { preSignedUrl: "https://bucket.example/k?sig=1", key: "assets/k.jpg" };
-    const { repository } = await signedIn(ok(address));
+    const { repository } = signedIn(ok(address));
     expect(await operations.getPresignedUrl(repository)).toStrictEqual(
       Outcome.value(new PresignedUrlEntity(address.preSignedUrl, address.key)),
     );
@@ -93,18 +113,18 @@ describe("the profile repository", () => {
   it.each([404, 500, 502, 503, 201])(
     "answers a profile fetch refused with %i as not found, and stores nothing",
     async (status) => {
-      const { repository, cachedUser } = await signedIn({ status, body: { data: received } });
+      const { repository, session } = signedIn({ status, body: { data: received } });
       expect(await operations.getUserProfile(repository)).toStrictEqual(
         failed(new NotFoundFailure()),
       );
-      expect(await cachedUser()).toStrictEqual(stored);
+      expect(session.user).toBe(stored);
     },
   );
 
   it.each(all.filter((op) => op !== "getUserProfile"))(
     "answers %s refused without a value as Something Went Wrong",
     async (op) => {
-      const { repository } = await signedIn({ status: 500 });
+      const { repository } = signedIn({ status: 500 });
       expect(await operations[op](repository)).toStrictEqual(somethingWentWrong);
     },
   );
@@ -112,10 +132,10 @@ describe("the profile repository", () => {
   it.each(all)(
     "keeps the failures of a lost connection and an unreadable reply for %s",
     async (op) => {
-      const lost = await signedIn(new TypeError("Failed to fetch"));
+      const lost = signedIn(new TypeError("Failed to fetch"));
       expect(await operations[op](lost.repository)).toStrictEqual(failed(new NoInternetFailure()));
       if (op === "uploadProfileImage") return; // the upload reads no reply
-      const unreadable = await signedIn({ status: 200, body: "<html>" });
+      const unreadable = signedIn({ status: 200, body: "<html>" });
       expect(await operations[op](unreadable.repository)).toStrictEqual(failed(new ParseFailure()));
     },
   );
@@ -123,29 +143,27 @@ describe("the profile repository", () => {
   it.each(all.filter((op) => op !== "uploadProfileImage"))(
     "answers a session refusal of %s with its own failure",
     async (op) => {
-      const { repository } = await signedIn({ status: 401, body: { subCode: "TOKEN_EXPIRED" } });
+      const { repository } = signedIn({ status: 401, body: { subCode: "TOKEN_EXPIRED" } });
       expect(await operations[op](repository)).toStrictEqual(failed(new TokenExpiredFailure()));
     },
   );
 
   it.each([
-    ["signed out meanwhile", (l: AuthLocalDataSourceImpl) => l.clearSession()],
+    ["signed out meanwhile", (store: MemorySessionStore) => (store.token = undefined)],
     [
       "signed in again meanwhile",
-      (l: AuthLocalDataSourceImpl) => l.cacheAuthToken({ accessToken: "new", refreshToken: "r" }),
+      (store: MemorySessionStore) => (store.token = { accessToken: "new", refreshToken: "r" }),
     ],
   ])("does not write back a profile that arrives %s", async (_name, change) => {
-    const { repository, local, boxes } = await signedIn(ok(received));
-    await change(local);
-    await boxes.openBox("user_box");
-    const before = [...boxes.boxes.get("user_box")!.entries()];
+    const { repository, session } = signedIn(ok(received));
+    change(session);
     expect(await operations.getUserProfile(repository)).toStrictEqual(failed(new CacheFailure()));
-    expect([...boxes.boxes.get("user_box")!.entries()]).toStrictEqual(before);
+    expect(session.user).toBe(stored);
   });
 
   it("turns a failing write to the session store into a failure", async () => {
-    const { repository, boxes } = await signedIn(ok(received));
-    boxes.failWrites = new Error("disk full");
+    const { repository, session } = signedIn(ok(received));
+    session.failWrites = new Error("disk full");
     expect(await operations.updateUserProfile(repository)).toStrictEqual(somethingWentWrong);
   });
 });

@@ -12,9 +12,9 @@ import {
 } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
 import { type FailureRow, guard, sessionRows } from "../../../core/error/repository-guard";
-import type { AuthLocalDataSource } from "../../auth/data/auth-local-data-source";
-import { UserModel } from "../../auth/data/user-model";
+import { type UserRecord, withoutDeviceFields } from "../../../core/network/user-record-schema";
 import type { AppUserEntity } from "../../auth/domain/app-user-entity";
+import type { SessionStore } from "../../auth/domain/session-store";
 import type { PresignedUrlEntity } from "../domain/presigned-url-entity";
 import { ProfileRepository, type ProfileUpdate } from "../domain/profile-repository";
 import type { ProfileRemoteDataSource } from "./profile-remote-data-source";
@@ -25,7 +25,7 @@ const rows: readonly FailureRow[] = [NoInternetException, ParseJsonException, ..
 export class ProfileRepositoryImpl extends ProfileRepository {
   constructor(
     private readonly remote: ProfileRemoteDataSource,
-    private readonly local: AuthLocalDataSource,
+    private readonly session: SessionStore,
   ) {
     super();
   }
@@ -82,7 +82,7 @@ export class ProfileRepositoryImpl extends ProfileRepository {
       () => this.remote.permissionSettings(showName, username, accessToken, deviceId),
       rows,
     );
-    return outcome.map(UserModel.toEntity);
+    return outcome.map(withoutDeviceFields);
   }
 
   /**
@@ -92,23 +92,23 @@ export class ProfileRepositoryImpl extends ProfileRepository {
    * not written back.
    */
   private async stored(
-    outcome: Outcome<UserModel>,
+    outcome: Outcome<UserRecord>,
     accessToken: string,
   ): Promise<Outcome<AppUserEntity>> {
     const user = outcome.valueOrUndefined;
     if (user === undefined) return Outcome.failure(outcome.failureOrUndefined!);
     try {
       if (!(await this.stillSignedInWith(accessToken))) return failed(new CacheFailure());
-      await this.local.cacheUser(user);
+      await this.session.cacheUser(user);
     } catch {
       return failed(new GeneralFailure(SOMETHING_WENT_WRONG));
     }
-    return Outcome.value(UserModel.toEntity(user));
+    return Outcome.value(withoutDeviceFields(user));
   }
 
   private async stillSignedInWith(accessToken: string): Promise<boolean> {
     try {
-      return (await this.local.getCachedAuthToken()).accessToken === accessToken;
+      return (await this.session.getCachedAuthToken()).accessToken === accessToken;
     } catch (error) {
       if (error instanceof CacheException) return false;
       throw error;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CacheFailure, NoInternetFailure } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
-import { fakeSession, withoutToken, withoutUser } from "../../auth/testing/fake-session";
+import { fakeSession, withoutToken, withoutUser } from "../../../test/fake-session";
 import type { CareerStatsEntity } from "../domain/career-stats-entity";
 import { CareerStatsRepository } from "../domain/career-stats-repository";
 import { GetCareerStatsUseCase } from "../domain/profile-use-cases";

@@ -1,10 +1,10 @@
 import type { Failure } from "../../../core/error/failures";
+import { readSignedInSession } from "../../../core/session/signed-in-session";
 import { Cubit } from "../../../core/state/cubit";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
-import { readSignedInSession } from "../../auth/domain/signed-in-session";
 import type { CareerStatsEntity } from "../domain/career-stats-entity";
 import { GetCareerStatsParams } from "../domain/profile-params";
 import type { GetCareerStatsUseCase } from "../domain/profile-use-cases";

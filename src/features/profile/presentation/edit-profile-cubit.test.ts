@@ -3,7 +3,7 @@ import { CacheFailure, NoInternetFailure } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
 import { SubmissionStatus } from "../../../core/forms/submission-status";
 import { logSwitch } from "../../../core/logging/log-switch";
-import { fakeSession, testUser, withoutUser } from "../../auth/testing/fake-session";
+import { fakeSession, testUser, withoutUser } from "../../../test/fake-session";
 import { UpdateUserProfileUseCase } from "../domain/profile-use-cases";
 import { FakeProfileRepository } from "../testing/fake-profile-repository";
 import { EditProfileCubit, EditProfileState } from "./edit-profile-cubit";

@@ -4,7 +4,7 @@ import {
   ImagePickerUnavailableError,
   ImageSource,
   type PickedImageFile,
-} from "../domain/image-picker";
+} from "../../../platform/image-picker";
 import { ProfileImagePickerCubit } from "./profile-image-picker-cubit";
 
 function pickerGiving(result: PickedImageFile | undefined | Error) {

@@ -4,7 +4,7 @@ import {
   ImagePickerUnavailableError,
   type ImageSource,
   type PickedImageFile,
-} from "../domain/image-picker";
+} from "../../../platform/image-picker";
 
 /** The picture the player picked for the profile; absent until one is picked. */
 export class ProfileImagePickerCubit extends Cubit<PickedImageFile | undefined> {

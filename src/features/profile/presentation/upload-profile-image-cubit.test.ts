@@ -6,7 +6,7 @@ import {
   ServerFailure,
 } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
-import { fakeSession, withoutToken, withoutUser } from "../../auth/testing/fake-session";
+import { fakeSession, withoutToken, withoutUser } from "../../../test/fake-session";
 import {
   GetPresignedUrlUseCase,
   UpdateUserProfileUseCase,

@@ -1,14 +1,15 @@
 import type { Failure } from "../../../core/error/failures";
-import { Cubit } from "../../../core/state/cubit";
-import type {
-  GetCachedAuthTokenUseCase,
-  GetCachedUserUseCase,
-} from "../../auth/domain/session-use-cases";
 import {
   readSignedInSession,
   type SignedInSession,
   somethingWentWrong,
-} from "../../auth/domain/signed-in-session";
+} from "../../../core/session/signed-in-session";
+import { Cubit } from "../../../core/state/cubit";
+import type { AppUserEntity } from "../../auth/domain/app-user-entity";
+import type {
+  GetCachedAuthTokenUseCase,
+  GetCachedUserUseCase,
+} from "../../auth/domain/session-use-cases";
 import {
   GetPresignedUrlParams,
   UpdateUserProfileParams,
@@ -46,7 +47,7 @@ export type UploadProfileImageState =
   | ImageUploadFailure
   | ProfileImageUpdateFailure;
 
-type SignedInUser = SignedInSession & { readonly userId: number };
+type SignedInUser = SignedInSession<AppUserEntity> & { readonly userId: number };
 
 /** Uploads or removes the profile picture. */
 export class UploadProfileImageCubit extends Cubit<UploadProfileImageState> {

@@ -9,7 +9,7 @@ import {
   testUser,
   withoutToken,
   withoutUser,
-} from "../../auth/testing/fake-session";
+} from "../../../test/fake-session";
 import { GetUserProfileUseCase } from "../domain/profile-use-cases";
 import { FakeProfileRepository } from "../testing/fake-profile-repository";
 import {

@@ -1,12 +1,12 @@
 import type { Failure } from "../../../core/error/failures";
 import type { LoggerService } from "../../../core/logging/logger-service";
+import { readSignedInSession, somethingWentWrong } from "../../../core/session/signed-in-session";
 import { Cubit } from "../../../core/state/cubit";
 import type { AppUserEntity } from "../../auth/domain/app-user-entity";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
-import { readSignedInSession, somethingWentWrong } from "../../auth/domain/signed-in-session";
 import { GetUserProfileParams } from "../domain/profile-params";
 import type { GetUserProfileUseCase } from "../domain/profile-use-cases";
 

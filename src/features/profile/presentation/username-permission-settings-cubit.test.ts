@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ServerFailure } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
-import { fakeSession, testUser, withoutUser } from "../../auth/testing/fake-session";
+import { fakeSession, testUser, withoutUser } from "../../../test/fake-session";
 import { UpdateUsernamePermissionUseCase } from "../domain/profile-use-cases";
 import { FakeProfileRepository } from "../testing/fake-profile-repository";
 import {

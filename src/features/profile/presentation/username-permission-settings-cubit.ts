@@ -1,10 +1,10 @@
+import { readSignedInSession } from "../../../core/session/signed-in-session";
 import { Cubit } from "../../../core/state/cubit";
 import type { AppUserEntity } from "../../auth/domain/app-user-entity";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
-import { readSignedInSession } from "../../auth/domain/signed-in-session";
 import { UpdateUsernamePermissionParams } from "../domain/profile-params";
 import type { UpdateUsernamePermissionUseCase } from "../domain/profile-use-cases";
 

@@ -1,6 +1,6 @@
 import { Outcome } from "../../../core/error/outcome";
+import { testUser } from "../../../test/fake-session";
 import type { AppUserEntity } from "../../auth/domain/app-user-entity";
-import { testUser } from "../../auth/testing/fake-session";
 import { PresignedUrlEntity } from "../domain/presigned-url-entity";
 import { ProfileRepository, type ProfileUpdate } from "../domain/profile-repository";
 

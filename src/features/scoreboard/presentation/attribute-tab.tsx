@@ -2,7 +2,6 @@ import { type MouseEvent, useEffect, useRef, useState } from "react";
 import type { TextEditingController } from "../../../core/forms/text-editing-controller";
 import type { StateHolder } from "../../../core/state/cubit";
 import { useHolderListener, useHolderState, useProvided } from "../../../core/state/provider";
-import { AppTextStyles } from "../../../core/theme/app-text-styles";
 import { AttributeNumberField } from "../../../core/ui/attribute-number-field";
 import type { ScoreboardAttributeKey } from "../../contests/domain/scoreboard-attributes";
 import { CreateScoreBoardSelectionsHolderCubit } from "../../contests/presentation/create-score-board-selections-holder-cubit";
@@ -87,12 +86,7 @@ export function AttributeTab<
         className={`${styles.row} ${on ? styles.on : styles.off}`}
         onClick={toggle ? onTap : undefined}
       >
-        <span
-          className={styles.label}
-          style={(on ? AppTextStyles.medium14White : AppTextStyles.medium14Grey).css}
-        >
-          {attribute.label}
-        </span>
+        <span className={styles.label}>{attribute.label}</span>
         <AttributeNumberField
           label={attribute.label}
           onChange={typed(attribute.key)}
@@ -122,9 +116,7 @@ export function AttributeTab<
 
   return (
     <div className={styles.tab}>
-      <h3 className={styles.heading} style={AppTextStyles.medium14White.css}>
-        Mandatory
-      </h3>
+      <h3 className={styles.heading}>Mandatory</h3>
       {layout.mandatory.map((attribute) => row(attribute, true, true))}
       <hr className={styles.divider} />
       {layout.groups.map((group, i) => (
@@ -150,14 +142,12 @@ function GroupHeading({ heading, instruction }: { heading: string; instruction: 
   };
   return (
     <div className={styles.groupHeading}>
-      <h3 className={styles.heading} style={AppTextStyles.medium14White.css}>
-        {heading}
-      </h3>
+      <h3 className={styles.heading}>{heading}</h3>
       <button type="button" className={styles.info} aria-label={`About ${heading}`} onClick={show}>
         <InfoMark />
       </button>
       {shown ? (
-        <span role="tooltip" className={styles.tooltip} style={AppTextStyles.regular12Black.css}>
+        <span role="tooltip" className={styles.tooltip}>
           {instruction}
         </span>
       ) : null}

@@ -1,4 +1,3 @@
-import { AppTextStyles } from "../../../core/theme/app-text-styles";
 import styles from "./score-cell.module.css";
 
 const decimal = /^\s*[+-]?\d+\s*$/;
@@ -27,20 +26,16 @@ export function ScoreCell({ row, label, selection, score, points, animation }: S
   const hit = exactHit(selection, score);
   return (
     <div className={styles.cell}>
-      <span className={styles.name} style={AppTextStyles.regular14White.css}>
+      <span className={styles.name}>
         {row}. {label}
       </span>
-      <span className={styles.selection} style={AppTextStyles.medium14White.css}>
+      <span className={styles.selection}>
         {selection}/
         <span className={styles.scaled} style={scaled}>
           {score}
         </span>
       </span>
-      <span
-        className={`${styles.points} ${hit ? styles.hit : ""}`}
-        data-hit={hit || undefined}
-        style={(hit ? AppTextStyles.medium14Black : AppTextStyles.medium14White).css}
-      >
+      <span className={`${styles.points} ${hit ? styles.hit : ""}`} data-hit={hit || undefined}>
         <span className={styles.scaled} style={scaled}>
           {points}
         </span>

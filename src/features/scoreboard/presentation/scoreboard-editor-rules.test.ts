@@ -18,6 +18,7 @@ import {
   UserNotVerifiedFailure,
 } from "../../../core/error/failures";
 import { ContestEntity } from "../../contests/domain/contest-entity";
+import { joinRoads, paymentJoinStep } from "../../contests/domain/join-checks";
 import { joinFailureAnswer, saveFailureText } from "./editor-failure-texts";
 import {
   countSelections,
@@ -25,7 +26,6 @@ import {
   isValidSelection,
   storedAttributeValue,
 } from "./scoreboard-editor-state";
-import { joinBalance } from "./use-editor-results";
 
 const twelve = {
   totalRuns: 180,
@@ -86,18 +86,31 @@ describe("a stored value", () => {
 
 describe("the money for a join", () => {
   const wallet = { deposit: 40, winning: 30, welcomeBonus: 20 };
-  it.each<[string, Partial<ContestEntity>, object, number]>([
+  it.each<[string, Partial<ContestEntity>, object, string]>([
     [
       "the three balances and a tenth of the fee as bonus",
       { entryFee: 100, isBonusAllowed: true },
       wallet,
-      100,
+      "confirm",
     ],
-    ["no bonus where the contest allows none", { entryFee: 100 }, wallet, 90],
-    ["a bonus held to 25", { entryFee: 500, isBonusAllowed: true }, wallet, 115],
-    ["absent balances and fee as 0", { isBonusAllowed: true }, {}, 0],
+    ["no bonus where the contest allows none", { entryFee: 100 }, wallet, "insufficientBalance"],
+    ["a bonus held to 25", { entryFee: 500, isBonusAllowed: true }, { deposit: 475 }, "confirm"],
+    [
+      "a bonus held to 25, a paisa short",
+      { entryFee: 500, isBonusAllowed: true },
+      { deposit: 474.99 },
+      "insufficientBalance",
+    ],
+    ["absent balances and fee as 0", { isBonusAllowed: true }, {}, "confirm"],
+    [
+      "balances that add up to the fee to the paisa",
+      { entryFee: 1 },
+      { deposit: 0.7, winning: 0.2, welcomeBonus: 0.1 },
+      "confirm",
+    ],
   ])("%s", (_case, contest, balances, expected) => {
-    expect(joinBalance(balances, new ContestEntity({ contestId: 1, ...contest }))).toBe(expected);
+    const entry = new ContestEntity({ contestId: 1, ...contest });
+    expect(paymentJoinStep(balances, entry, 1, joinRoads.scoreboardEditor)).toBe(expected);
   });
 });
 

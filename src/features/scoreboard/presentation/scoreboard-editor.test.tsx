@@ -1,12 +1,12 @@
 import { act, configure, screen, waitFor, within } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type FakeReply, renderApp, setUpApp } from "../../../app/testing/app-harness";
 import { serviceLocator } from "../../../core/di/service-locator";
 import { LaunchRoute, VerifyAccountRoute } from "../../../core/navigation/app-routes";
 import type { PageStack, Route } from "../../../core/navigation/page-stack";
+import { type FakeReply, renderApp, setUpApp } from "../../../test/app-harness";
+import { testUser } from "../../../test/fake-session";
 import type { AppUserEntity } from "../../auth/domain/app-user-entity";
-import { testUser } from "../../auth/testing/fake-session";
 import { ContestEntity } from "../../contests/domain/contest-entity";
 import { MatchEntity } from "../../contests/domain/match-entity";
 import { UserScoreboardEntity } from "../../contests/domain/user-scoreboard-entity";
@@ -494,14 +494,19 @@ describe("creating and joining", () => {
     },
   );
 
-  it("opens nothing from Complete KYC while the hub is not built", async () => {
+  it("opens the verify-account screen the app registers from Complete KYC", async () => {
     const { stack } = await saveForJoin({
       user: { ...testUser, isAadhaarVerified: false },
       verifyPage: false,
     });
     await dialog("Complete KYC");
     await press("OK");
-    expect(stack.names).toEqual(["Home", "ContestDetail", "ScoreboardEditor"]);
+    expect(stack.names).toEqual([
+      "Home",
+      "ContestDetail",
+      "ScoreboardEditor",
+      "VerifyAccountScreen",
+    ]);
   });
 
   it("keeps the saved scoreboard and loads no wallet once the match has started", async () => {

@@ -1,6 +1,5 @@
 import type { Route } from "../../../core/navigation/page-stack";
 import { useCloseRoute } from "../../../core/navigation/page-stack-view";
-import { AppTextStyles } from "../../../core/theme/app-text-styles";
 import { ChevronLeftIcon } from "../../../core/ui/icons";
 import { useScreenWidth } from "../../../core/ui/use-screen-width";
 import type { ScoreboardPreviewArgs } from "../domain/scoreboard-preview-route";
@@ -32,26 +31,20 @@ export function ScoreboardPreview({ match, attributes, scoreboard }: ScoreboardP
         </button>
         <div className={styles.heading}>
           <div className={styles.titleLine}>
-            <h1 className={styles.title} style={AppTextStyles.medium16White.css}>
-              {owner || "My Scoreboard"}
-            </h1>
-            {scoreboard ? (
-              <span className={styles.tag} style={AppTextStyles.regular10White.css}>
-                {scoreboard.name ?? ""}
-              </span>
-            ) : null}
+            <h1 className={styles.title}>{owner || "My Scoreboard"}</h1>
+            {scoreboard ? <span className={styles.tag}>{scoreboard.name ?? ""}</span> : null}
           </div>
-          <span style={AppTextStyles.regular12LightGrey.css}>{matchLine(match.shortName)}</span>
+          <span className={styles.matchLine}>{matchLine(match.shortName)}</span>
         </div>
         {wide ? (
-          <div className={styles.standing} style={AppTextStyles.medium12White.css}>
+          <div className={styles.standing}>
             <span>0 Pts</span>
             <span>0 Position</span>
           </div>
         ) : null}
       </header>
       <section className={styles.panel} aria-label="Scoreboard">
-        <div className={styles.columns} style={AppTextStyles.regular12LightGrey.css}>
+        <div className={styles.columns}>
           <span />
           <span>Selection/Score</span>
           <span>Points</span>

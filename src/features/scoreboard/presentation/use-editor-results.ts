@@ -1,5 +1,7 @@
 import { serviceLocator } from "../../../core/di/service-locator";
 import { type Failure, SOMETHING_WENT_WRONG } from "../../../core/error/failures";
+import { showInsufficientBalanceDialog } from "../../../core/join/insufficient-balance-dialog";
+import { showJoinConfirmationSheet } from "../../../core/join/join-confirmation-sheet";
 import { VerifyAccountRoute } from "../../../core/navigation/app-routes";
 import type { UiContext } from "../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../core/navigation/route-availability";
@@ -8,13 +10,11 @@ import { useHolderListener, useProvided } from "../../../core/state/provider";
 import { type Clock, systemClock } from "../../../core/time/clock";
 import { AppSnackBar, showSnackBar } from "../../../core/ui/app-snack-bar";
 import { showConfirmDialog } from "../../../core/ui/confirm-dialog";
-import type { AppUserEntity } from "../../auth/domain/app-user-entity";
 import {
   GetUserDataFromCacheCubit,
   GetUserDataFromCacheLoaded,
 } from "../../auth/presentation/get-user-data-from-cache-cubit";
-import type { ContestEntity } from "../../contests/domain/contest-entity";
-import { usableBonus } from "../../contests/domain/usable-bonus";
+import { joinRoads, paymentJoinStep, userJoinStep } from "../../contests/domain/join-checks";
 import {
   CreateScoreboardCubit,
   CreateScoreboardError,
@@ -25,14 +25,11 @@ import {
   EditScoreboardError,
   EditScoreboardLoaded,
 } from "../../contests/presentation/edit-scoreboard-cubit";
-import { showInsufficientBalanceDialog } from "../../contests/presentation/join/insufficient-balance-dialog";
-import { showJoinConfirmationSheet } from "../../contests/presentation/join/join-confirmation-sheet";
 import {
   JoinContestCubit,
   JoinContestError,
   JoinContestSuccess,
 } from "../../contests/presentation/join-contest-cubit";
-import type { WalletEntity } from "../../wallet/domain/wallet-entities";
 import {
   GetWalletDetailsCubit,
   GetWalletDetailsLoaded,
@@ -43,33 +40,6 @@ import type { ScoreboardEditorState } from "./scoreboard-editor-state";
 
 export const SAVED = "Your Scoreboard has been successfully saved.";
 export const JOINED = "You have successfully joined this contest.";
-
-/**
- * What the player can spend on one entry: the three balances (absent ones
- * count as 0) and, where the contest allows it, the usable bonus of the fee.
- */
-export function joinBalance(wallet: WalletEntity, contest: ContestEntity): number {
-  const fee = contest.entryFee ?? 0;
-  const bonus = contest.isBonusAllowed === true ? usableBonus(fee) : 0;
-  return (wallet.deposit ?? 0) + (wallet.winning ?? 0) + (wallet.welcomeBonus ?? 0) + bonus;
-}
-
-/** The record of no one: id 0 and nothing else. */
-function isEmptyUser(user: AppUserEntity): boolean {
-  return (
-    user.id === 0 &&
-    Object.entries(user).every(([key, value]) => key === "id" || value === undefined)
-  );
-}
-
-/** Joining needs the e-mail, the phone and the identity number verified. */
-function isVerifiedToJoin(user: AppUserEntity): boolean {
-  return (
-    user.isAadhaarVerified === true &&
-    user.isEmailVerified === true &&
-    user.isPhoneVerified === true
-  );
-}
 
 export interface EditorPage {
   readonly ctx: UiContext;
@@ -156,19 +126,21 @@ export function useEditorResults({
   });
 
   useHolderListener(cachedUser, (state) => {
-    if (!(state instanceof GetUserDataFromCacheLoaded) || isEmptyUser(state.user)) return;
-    if (!ctx.isMounted()) return;
-    if (!isVerifiedToJoin(state.user)) {
-      void dialog(
-        ctx,
-        "Complete KYC",
-        "Verification of Email, Phone Number and Aadhaar Card are mandatory for joining a contest",
-      ).then((ok) => (ok ? openVerification(ctx) : undefined));
-      return;
+    if (!(state instanceof GetUserDataFromCacheLoaded) || !ctx.isMounted()) return;
+    switch (userJoinStep(state.user, match.startAt, clock(), joinRoads.scoreboardEditor)) {
+      case "completeKyc":
+        void dialog(
+          ctx,
+          "Complete KYC",
+          "Verification of Email, Phone Number and Aadhaar Card are mandatory for joining a contest",
+        ).then((ok) => (ok ? openVerification(ctx) : undefined));
+        return;
+      case "loadWallet":
+        void wallet.getWalletDetails();
+        return;
+      case "nothing":
+        return;
     }
-    // Joining closes at the match start itself.
-    const start = match.startAt;
-    if (start !== undefined && clock() < start.getTime()) void wallet.getWalletDetails();
   });
 
   const joinWithScoreboard = async (): Promise<void> => {
@@ -180,7 +152,7 @@ export function useEditorResults({
   useHolderListener(wallet, (state) => {
     if (!(state instanceof GetWalletDetailsLoaded) || contest === undefined) return;
     if (!ctx.isMounted()) return;
-    if (joinBalance(state.wallet, contest) >= (contest.entryFee ?? 0)) {
+    if (paymentJoinStep(state.wallet, contest, 1, joinRoads.scoreboardEditor) === "confirm") {
       showJoinConfirmationSheet(ctx, joinWithScoreboard, 1, contest, state.wallet);
     } else {
       void showInsufficientBalanceDialog(ctx);

@@ -9,7 +9,7 @@ import { Outcome } from "../../../core/error/outcome";
 import { OtpInput } from "../../../core/forms/otp-input";
 import { SubmissionStatus } from "../../../core/forms/submission-status";
 import { logSwitch } from "../../../core/logging/log-switch";
-import { fakeSession } from "../../auth/testing/fake-session";
+import { fakeSession } from "../../../test/fake-session";
 import {
   GenerateAadhaarOtpUseCase,
   SubmitAadhaarOtpUseCase,

@@ -4,10 +4,10 @@ import { Outcome } from "../../../core/error/outcome";
 import { EmailInput } from "../../../core/forms/email-input";
 import { PhoneNumberInput } from "../../../core/forms/phone-number-input";
 import { SubmissionStatus } from "../../../core/forms/submission-status";
+import { FakeSessionRepository, testUser } from "../../../test/fake-session";
 import type { AppUserEntity } from "../../auth/domain/app-user-entity";
 import { VerifyOtpUseCase } from "../../auth/domain/auth-use-cases";
 import { GetCachedUserUseCase } from "../../auth/domain/session-use-cases";
-import { FakeSessionRepository, testUser } from "../../auth/testing/fake-session";
 import {
   ContactOtpVerificationCubit,
   type ContactOtpVerificationState,

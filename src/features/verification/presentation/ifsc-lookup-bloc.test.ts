@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CacheFailure, TokenExpiredFailure } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
-import { fakeSession } from "../../auth/testing/fake-session";
+import { fakeSession } from "../../../test/fake-session";
 import type { IfscDetailsEntity } from "../domain/verification-entities";
 import { GetIfscDetailsUseCase } from "../domain/verification-use-cases";
 import { FakeVerificationRepositories, heldReply } from "../testing/fake-verification-repositories";

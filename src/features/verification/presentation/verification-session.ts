@@ -1,16 +1,17 @@
 import type { Outcome } from "../../../core/error/outcome";
-import type {
-  GetCachedAuthTokenUseCase,
-  GetCachedUserUseCase,
-} from "../../auth/domain/session-use-cases";
 import {
   readSignedInSession,
   type SignedInSession,
   withSession,
-} from "../../auth/domain/signed-in-session";
+} from "../../../core/session/signed-in-session";
+import type { AppUserEntity } from "../../auth/domain/app-user-entity";
+import type {
+  GetCachedAuthTokenUseCase,
+  GetCachedUserUseCase,
+} from "../../auth/domain/session-use-cases";
 
 /** What a verification request is sent with. Never logged. */
-export type VerificationSession = SignedInSession;
+export type VerificationSession = SignedInSession<AppUserEntity>;
 
 /**
  * Reads the cached user, the device id and the token pair, in that order,

@@ -5,7 +5,7 @@ import { BankAccountNumberInput } from "../../../core/forms/bank-account-number-
 import { ConfirmBankAccountNumberInput } from "../../../core/forms/confirm-bank-account-number-input";
 import { IfscCodeInput } from "../../../core/forms/ifsc-code-input";
 import { SubmissionStatus } from "../../../core/forms/submission-status";
-import { fakeSession } from "../../auth/testing/fake-session";
+import { fakeSession } from "../../../test/fake-session";
 import { VerifyBankDetailsUseCase } from "../domain/verification-use-cases";
 import { FakeVerificationRepositories } from "../testing/fake-verification-repositories";
 import { VerifyBankAccountCubit, VerifyBankAccountState } from "./verify-bank-account-cubit";

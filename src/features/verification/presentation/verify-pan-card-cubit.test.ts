@@ -4,7 +4,7 @@ import { CacheFailure, DobMismatchFailure, GeneralFailure } from "../../../core/
 import { Outcome } from "../../../core/error/outcome";
 import { SubmissionStatus } from "../../../core/forms/submission-status";
 import { logSwitch } from "../../../core/logging/log-switch";
-import { fakeSession } from "../../auth/testing/fake-session";
+import { fakeSession } from "../../../test/fake-session";
 import { CardPhoto } from "../domain/card-photo";
 import { VerifyPanParams } from "../domain/verification-params";
 import { VerifyPanUseCase } from "../domain/verification-use-cases";

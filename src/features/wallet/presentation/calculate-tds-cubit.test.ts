@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BadRequestFailure, GeneralFailure } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
-import { fakeSession, testToken } from "../../auth/testing/fake-session";
+import { fakeSession, testToken } from "../../../test/fake-session";
 import { FakeWalletRepository } from "../testing/fake-wallet-repository";
 import {
   CalculateTdsCubit,
@@ -29,7 +29,7 @@ describe("CalculateTdsCubit", () => {
     ]);
     expect(tdsStates).toStrictEqual([
       new CalculateTdsLoading(),
-      new CalculateTdsLoaded({ amountRequested: 251, governmentTax: 0 }),
+      new CalculateTdsLoaded({ amountRequested: 251, governmentTax: 0 }, 251),
     ]);
   });
 
@@ -45,5 +45,26 @@ describe("CalculateTdsCubit", () => {
       new CalculateTdsError(new GeneralFailure("Enter a valid amount")),
     ]);
     expect(repository.calls).toHaveLength(1);
+  });
+
+  it("keeps the reckoning of the amount asked last when an earlier reply comes back later", async () => {
+    const { tds, repository, tdsStates } = setUp();
+    const replies: ((amount: number) => void)[] = [];
+    repository.answers.calculateTds = () =>
+      new Promise((resolve) =>
+        replies.push((amount) => resolve(Outcome.value({ amountRequested: amount }))),
+      );
+    const first = tds.calculateTds("150");
+    const second = tds.calculateTds("1500");
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    replies[1]!(1500);
+    await second;
+    replies[0]!(150);
+    await first;
+    expect(tdsStates).toStrictEqual([
+      new CalculateTdsLoading(),
+      new CalculateTdsLoaded({ amountRequested: 1500 }, 1500),
+    ]);
   });
 });

@@ -1,16 +1,16 @@
 import { settings } from "../../../core/config/settings";
 import type { Failure } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
+import {
+  readSignedInSession,
+  somethingWentWrong,
+  withSession,
+} from "../../../core/session/signed-in-session";
 import { Cubit } from "../../../core/state/cubit";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
-import {
-  readSignedInSession,
-  somethingWentWrong,
-  withSession,
-} from "../../auth/domain/signed-in-session";
 import type { CashfreeOrderEntity } from "../domain/wallet-entities";
 import type { WalletRepository } from "../domain/wallet-repository";
 import { textOrDefault } from "./text-or-default";

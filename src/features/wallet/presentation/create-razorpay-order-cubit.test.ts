@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { settings } from "../../../core/config/settings";
 import { ForbiddenFailure, GeneralFailure } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
-import { fakeSession, testToken, testUser } from "../../auth/testing/fake-session";
+import { fakeSession, testToken, testUser } from "../../../test/fake-session";
 import { CreateRazorpayOrderUseCase } from "../domain/wallet-use-cases";
 import { FakeWalletRepository } from "../testing/fake-wallet-repository";
 import {

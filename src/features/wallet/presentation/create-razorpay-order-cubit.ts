@@ -1,16 +1,16 @@
 import { settings } from "../../../core/config/settings";
 import { type Failure, GeneralFailure } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
+import {
+  readSignedInSession,
+  somethingWentWrong,
+  withSession,
+} from "../../../core/session/signed-in-session";
 import { Cubit } from "../../../core/state/cubit";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
-import {
-  readSignedInSession,
-  somethingWentWrong,
-  withSession,
-} from "../../auth/domain/signed-in-session";
 import { INVALID_AMOUNT, readWholeNumber } from "../domain/number-text";
 import type { RazorpayOrderEntity } from "../domain/wallet-entities";
 import {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CacheFailure, GeneralFailure, ServerFailure } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
-import { fakeSession, testToken, testUser, withoutUser } from "../../auth/testing/fake-session";
+import { fakeSession, testToken, testUser, withoutUser } from "../../../test/fake-session";
 import { GetWalletDetailsUseCase } from "../domain/wallet-use-cases";
 import { FakeWalletRepository, testWallet } from "../testing/fake-wallet-repository";
 import {

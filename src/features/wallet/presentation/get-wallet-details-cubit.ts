@@ -1,15 +1,15 @@
 import type { Failure } from "../../../core/error/failures";
-import { Cubit } from "../../../core/state/cubit";
-import type {
-  GetCachedAuthTokenUseCase,
-  GetCachedUserUseCase,
-} from "../../auth/domain/session-use-cases";
 import {
   failedWith,
   readSignedInSession,
   somethingWentWrong,
   withSession,
-} from "../../auth/domain/signed-in-session";
+} from "../../../core/session/signed-in-session";
+import { Cubit } from "../../../core/state/cubit";
+import type {
+  GetCachedAuthTokenUseCase,
+  GetCachedUserUseCase,
+} from "../../auth/domain/session-use-cases";
 import type { WalletEntity } from "../domain/wallet-entities";
 import { GetWalletDetailsParams, type GetWalletDetailsUseCase } from "../domain/wallet-use-cases";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { NotFoundFailure } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
-import { fakeSession, testToken } from "../../auth/testing/fake-session";
+import { fakeSession, testToken } from "../../../test/fake-session";
 import { FakeWalletRepository } from "../testing/fake-wallet-repository";
 import {
   TdsCertificateCubit,
@@ -54,5 +54,26 @@ describe("TdsCertificateCubit", () => {
     repository.answers.getTdsCertificate = answer;
     await cubit.getTdsCertificate(year);
     expect(seen).toStrictEqual([new TdsCertificateLoading(), last]);
+  });
+
+  it("shows the figures of the year chosen last, whatever order the replies come in", async () => {
+    const { cubit, repository, seen } = setUp();
+    const replies: (() => void)[] = [];
+    repository.answers.getTdsCertificate = () =>
+      new Promise((resolve) => {
+        const year = repository.calls.at(-1)!.args[0] as number;
+        replies.push(() => resolve(Outcome.value({ tdsPayable: year })));
+      });
+    const earlier = cubit.getTdsCertificate("2025");
+    const later = cubit.getTdsCertificate("2026");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    replies[1]!();
+    await later;
+    replies[0]!();
+    await earlier;
+    expect(seen).toStrictEqual([
+      new TdsCertificateLoading(),
+      new TdsCertificateLoaded({ tdsPayable: 2026 }),
+    ]);
   });
 });

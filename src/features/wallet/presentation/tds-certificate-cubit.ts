@@ -1,14 +1,14 @@
-import { Cubit } from "../../../core/state/cubit";
-import type {
-  GetCachedAuthTokenUseCase,
-  GetCachedUserUseCase,
-} from "../../auth/domain/session-use-cases";
 import {
   failedWith,
   readSignedInSession,
   somethingWentWrong,
   withSession,
-} from "../../auth/domain/signed-in-session";
+} from "../../../core/session/signed-in-session";
+import { Cubit } from "../../../core/state/cubit";
+import type {
+  GetCachedAuthTokenUseCase,
+  GetCachedUserUseCase,
+} from "../../auth/domain/session-use-cases";
 import { readRoundedNumber } from "../domain/number-text";
 import type { FiscalYearTdsEntity } from "../domain/wallet-entities";
 import type { WalletRepository } from "../domain/wallet-repository";
@@ -23,8 +23,14 @@ export class TdsCertificateError {}
 export type TdsCertificateState =
   TdsCertificateInitial | TdsCertificateLoading | TdsCertificateLoaded | TdsCertificateError;
 
-/** The TDS figures of one financial year, for the TDS dashboard. */
+/**
+ * The TDS figures of one financial year, for the TDS dashboard. Only the
+ * latest call decides the state: the figures of a year chosen earlier never
+ * replace those of the year the selector now shows.
+ */
 export class TdsCertificateCubit extends Cubit<TdsCertificateState> {
+  private latestCall = 0;
+
   constructor(
     private readonly getCachedUser: GetCachedUserUseCase,
     private readonly repository: WalletRepository,
@@ -35,6 +41,7 @@ export class TdsCertificateCubit extends Cubit<TdsCertificateState> {
 
   /** `yearEndText` names the year in which the financial year's March falls ("2026"). */
   async getTdsCertificate(yearEndText: string): Promise<void> {
+    const call = ++this.latestCall;
     this.emit(new TdsCertificateLoading());
     const yearEnd = readRoundedNumber(yearEndText);
     if (yearEnd === undefined) {
@@ -48,6 +55,7 @@ export class TdsCertificateCubit extends Cubit<TdsCertificateState> {
         ? failedWith<FiscalYearTdsEntity | undefined>(somethingWentWrong())
         : this.repository.getTdsCertificate(yearEnd, user.id, accessToken, deviceId),
     );
+    if (this.isClosed || call !== this.latestCall) return;
     this.emit(
       outcome.fold<TdsCertificateState>(
         () => new TdsCertificateError(),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { GeneralFailure } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
-import { fakeSession, testToken } from "../../auth/testing/fake-session";
+import { fakeSession, testToken } from "../../../test/fake-session";
 import { FakeWalletRepository } from "../testing/fake-wallet-repository";
 import {
   WithdrawCubit,
@@ -40,9 +40,9 @@ describe("WithdrawCubit", () => {
     await withdraw.withdraw("500", 9001);
     expect(withdrawStates).toStrictEqual([
       new WithdrawLoading(),
-      new WithdrawError(),
+      new WithdrawError(new GeneralFailure("Something Went Wrong")),
       new WithdrawLoading(),
-      new WithdrawError(),
+      new WithdrawError(new GeneralFailure("Something Went Wrong")),
     ]);
   });
 });

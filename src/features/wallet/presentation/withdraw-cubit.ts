@@ -1,21 +1,25 @@
-import { Cubit } from "../../../core/state/cubit";
-import type {
-  GetCachedAuthTokenUseCase,
-  GetCachedUserUseCase,
-} from "../../auth/domain/session-use-cases";
+import { type Failure, GeneralFailure } from "../../../core/error/failures";
 import {
   failedWith,
   readSignedInSession,
   somethingWentWrong,
   withSession,
-} from "../../auth/domain/signed-in-session";
-import { readRoundedNumber } from "../domain/number-text";
+} from "../../../core/session/signed-in-session";
+import { Cubit } from "../../../core/state/cubit";
+import type {
+  GetCachedAuthTokenUseCase,
+  GetCachedUserUseCase,
+} from "../../auth/domain/session-use-cases";
+import { INVALID_AMOUNT, readRoundedNumber } from "../domain/number-text";
 import type { WalletRepository } from "../domain/wallet-repository";
 
 export class WithdrawInitial {}
 export class WithdrawLoading {}
 export class WithdrawSuccess {}
-export class WithdrawError {}
+/** Carries the failure, so the screen can tell the player why nothing was sent. */
+export class WithdrawError {
+  constructor(readonly failure: Failure) {}
+}
 export type WithdrawState = WithdrawInitial | WithdrawLoading | WithdrawSuccess | WithdrawError;
 
 /** Places a withdrawal of winnings to one of the player's bank accounts. */
@@ -33,7 +37,7 @@ export class WithdrawCubit extends Cubit<WithdrawState> {
     this.emit(new WithdrawLoading());
     const amount = readRoundedNumber(amountText);
     if (amount === undefined) {
-      this.emit(new WithdrawError());
+      this.emit(new WithdrawError(new GeneralFailure(INVALID_AMOUNT)));
       return;
     }
     const session = await readSignedInSession(this.getCachedUser, this.getCachedAuthToken);
@@ -42,6 +46,12 @@ export class WithdrawCubit extends Cubit<WithdrawState> {
         ? failedWith<string>(somethingWentWrong())
         : this.repository.withdraw(bankAccountId, amount, accessToken, deviceId, user.walletId),
     );
-    this.emit(outcome.isFailure ? new WithdrawError() : new WithdrawSuccess());
+    if (this.isClosed) return;
+    this.emit(
+      outcome.fold<WithdrawState>(
+        (failure) => new WithdrawError(failure),
+        () => new WithdrawSuccess(),
+      ),
+    );
   }
 }

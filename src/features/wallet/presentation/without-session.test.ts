@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { DeviceIdentity, installDeviceIdentity } from "../../../core/device/device-id";
 import { CacheFailure, type Failure, GeneralFailure } from "../../../core/error/failures";
 import { MemoryStringStore } from "../../../platform/fakes/fake-platform";
-import { fakeSession, withoutToken, withoutUser } from "../../auth/testing/fake-session";
+import { fakeSession, withoutToken, withoutUser } from "../../../test/fake-session";
 import { CreateRazorpayOrderUseCase, GetWalletDetailsUseCase } from "../domain/wallet-use-cases";
 import { FakeWalletRepository } from "../testing/fake-wallet-repository";
 import { CalculateTdsCubit, CalculateTdsError } from "./calculate-tds-cubit";
@@ -69,7 +69,7 @@ const holders: [string, Run, (failure: Failure) => unknown][] = [
       const c = new WithdrawCubit(s.getCachedUser, r, s.getCachedAuthToken);
       return endState(c, c.withdraw("500", 9001));
     },
-    () => new WithdrawError(),
+    (f) => new WithdrawError(f),
   ],
   [
     "TdsCertificateCubit",

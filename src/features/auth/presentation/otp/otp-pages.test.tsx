@@ -12,9 +12,10 @@ import {
   ServerUnavailableFailure,
 } from "../../../../core/error/failures";
 import { Outcome } from "../../../../core/error/outcome";
+import { resendCountdownText } from "../../../../core/ui/resend-countdown";
+import { pageBeneath, setUpAuthPages, showPages } from "../../../../test/auth-pages-harness";
 import { SignUpMethod } from "../../domain/auth-params";
 import type { LoginResponseEntity } from "../../domain/auth-responses";
-import { pageBeneath, setUpAuthPages, showPages } from "../../testing/auth-pages-harness";
 import {
   deferred,
   failing,
@@ -25,7 +26,6 @@ import { RegisterPersonalInfoPage } from "../register/register-personal-info-pag
 import { EmailOtpPage } from "./email-otp-page";
 import { loginFailureText } from "./login-failure";
 import { MobileOtpPage } from "./mobile-otp-page";
-import { resendCountdownText } from "./resend-countdown";
 
 let repository: ScriptedAuthRepository;
 

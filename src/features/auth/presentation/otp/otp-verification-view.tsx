@@ -8,21 +8,20 @@ import type { Route } from "../../../../core/navigation/page-stack";
 import { useCloseRoute, useUiContext } from "../../../../core/navigation/page-stack-view";
 import type { StateHolder } from "../../../../core/state/cubit";
 import { useHolderListener, useHolderState, useProvided } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { AppTitleLogo } from "../../../../core/ui/app-title-logo";
 import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import { OtpCodeField } from "../../../../core/ui/otp-code-field";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
-import { LoginCubit } from "../login-cubit";
-import { answerSendOtpFailure, type OtpChannel } from "../sign-in/send-otp-failure";
-import { showLoginFailure } from "./login-failure";
-import styles from "./otp.module.css";
 import {
   FIRST_WAIT_SECONDS,
   RESEND_WAIT_SECONDS,
   resendCountdownText,
   useResendCountdown,
-} from "./resend-countdown";
+} from "../../../../core/ui/resend-countdown";
+import { LoginCubit } from "../login-cubit";
+import { answerSendOtpFailure, type OtpChannel } from "../sign-in/send-otp-failure";
+import { showLoginFailure } from "./login-failure";
+import styles from "./otp.module.css";
 
 interface SendState {
   readonly status: SubmissionStatus;
@@ -132,12 +131,8 @@ export function OtpVerificationView<S extends SendState>({
         }
       />
       <div className={styles.body}>
-        <p className={styles.contactLine} style={AppTextStyles.medium16Black.css}>
-          {contactLine}
-        </p>
-        <p className={styles.subtitle} style={AppTextStyles.regular14Grey.css}>
-          {subtitle}
-        </p>
+        <p className={styles.contactLine}>{contactLine}</p>
+        <p className={styles.subtitle}>{subtitle}</p>
         <OtpCodeField
           controller={code}
           autoFocus
@@ -159,16 +154,9 @@ export function OtpVerificationView<S extends SendState>({
         ) : null}
         {showResendLine ? (
           seconds > 0 ? (
-            <p className={styles.countdown} style={AppTextStyles.regular14Grey.css}>
-              {resendCountdownText(seconds)}
-            </p>
+            <p className={styles.countdown}>{resendCountdownText(seconds)}</p>
           ) : (
-            <button
-              type="button"
-              className={styles.resend}
-              style={AppTextStyles.medium14Black.css}
-              onClick={resend}
-            >
+            <button type="button" className={styles.resend} onClick={resend}>
               Resend OTP
             </button>
           )

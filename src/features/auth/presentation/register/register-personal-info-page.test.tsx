@@ -14,9 +14,9 @@ import {
 } from "../../../../core/error/failures";
 import { Outcome } from "../../../../core/error/outcome";
 import type { FakePlatform } from "../../../../platform/fakes/fake-platform";
+import { pageBeneath, setUpAuthPages, showPages } from "../../../../test/auth-pages-harness";
 import { SignUpMethod } from "../../domain/auth-params";
 import type { RegisterResponseEntity } from "../../domain/auth-responses";
-import { pageBeneath, setUpAuthPages, showPages } from "../../testing/auth-pages-harness";
 import {
   deferred,
   failing,
@@ -197,6 +197,7 @@ describe("RegisterPersonalInfoPage, submitting", () => {
     const reply = deferred<Outcome<RegisterResponseEntity>>();
     repository.registerAnswer = () => reply.promise;
     const { stack } = await openByPhone();
+    expect(screen.queryByText("verify account hub")).toBeNull();
     await userEvent.click(bar());
     expect(screen.getByRole("button", { name: "Next" }).getAttribute("aria-busy")).toBe("true");
     await userEvent.click(screen.getByRole("button", { name: "Next" }));
@@ -208,7 +209,9 @@ describe("RegisterPersonalInfoPage, submitting", () => {
     });
     expect(screen.getByRole("status").textContent).toContain("User registered successfully.");
     await settle(STEP_SLIDE_MS);
-    expect(screen.getByRole("region", { name: "Verify Account" })).toBeTruthy();
+    const second = screen.getByRole("region", { name: "Verify Account" });
+    // The hub is made only once the account exists, so it loads the new player.
+    expect(second.textContent).toBe("verify account hub");
     expect(screen.queryByRole("button", { name: "Next" })).toBeNull();
 
     await userEvent.click(skip()!);
@@ -283,7 +286,7 @@ describe("RegisterPersonalInfoPage, the other fields", () => {
     expect(bar().textContent).toBe("Verify Email");
   });
 
-  it("sends a minor's birth date after the under-18 notice", async () => {
+  it("sends no birth date after the under-18 notice", async () => {
     await openByPhone();
     const birth = subYears(new Date(), 17);
     const day = birth.toISOString().slice(0, 10);
@@ -295,7 +298,7 @@ describe("RegisterPersonalInfoPage, the other fields", () => {
     );
     await userEvent.click(bar());
     await settle();
-    expect(repository.registrations[0]?.dob).toMatch(new RegExp(`^${day}`));
+    expect(repository.registrations[0]?.dob).toBeUndefined();
   });
 });
 

@@ -1,4 +1,3 @@
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import styles from "./register.module.css";
 
 function CheckMark() {
@@ -27,15 +26,13 @@ export function RegisterStepHeader({ personalInfo }: { personalInfo: boolean }) 
           <span className={styles.circle} aria-hidden>
             {done ? <CheckMark /> : "1"}
           </span>
-          <span style={AppTextStyles.regular12Black.css}>Personal Info</span>
+          <span className={styles.stepName}>Personal Info</span>
         </li>
         <li className={styles.step} aria-current={done ? "step" : undefined}>
           <span className={styles.circle} aria-hidden>
             2
           </span>
-          <span
-            style={(done ? AppTextStyles.regular12Black : AppTextStyles.regular12LightGrey).css}
-          >
+          <span className={`${styles.stepName} ${done ? "" : styles.stepAhead}`}>
             Verify Account
           </span>
         </li>

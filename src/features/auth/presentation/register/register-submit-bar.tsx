@@ -1,6 +1,5 @@
 import { SubmissionStatus } from "../../../../core/forms/submission-status";
 import { useHolderState } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import type { RegisterCubit } from "../register-cubit";
 import styles from "./register.module.css";
@@ -36,7 +35,7 @@ export function RegisterSubmitBar({
       {registering ? (
         <LoadingSpinner color="var(--color-black)" size={24} />
       ) : (
-        <span style={AppTextStyles.medium16Black.css}>{label}</span>
+        <span className={styles.submitLabel}>{label}</span>
       )}
     </button>
   );

@@ -6,7 +6,6 @@ import { NoLeadingSpaceFormatter } from "../../../../core/forms/no-leading-space
 import type { TextEditingController } from "../../../../core/forms/text-editing-controller";
 import { UsernameCaseFormatter } from "../../../../core/forms/username-case-formatter";
 import { useHolderState } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { FormTextField } from "../../../../core/ui/forms/form-text-field";
 import { CheckDiscIcon, ExclamationCircleIcon } from "../../../../core/ui/icons";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
@@ -79,7 +78,7 @@ export function UsernameLabel() {
   }, [tip]);
   return (
     <div className={styles.labelRow}>
-      <span style={AppTextStyles.medium14Black.css}>Username *</span>
+      <span className={styles.fieldLabel}>Username *</span>
       <button
         type="button"
         className={styles.infoButton}
@@ -89,7 +88,7 @@ export function UsernameLabel() {
         <InfoIcon />
       </button>
       {tip ? (
-        <span role="status" className={styles.tip} style={AppTextStyles.regular12White.css}>
+        <span role="status" className={styles.tip}>
           NOTE: Username can only be changed once.
         </span>
       ) : null}
@@ -132,9 +131,7 @@ export function UsernameBlock({
       <div className={styles.usernameLine}>
         <span
           aria-live="polite"
-          style={
-            (message?.error ? AppTextStyles.regular12Red : AppTextStyles.regular12DeepTeal).css
-          }
+          className={`${styles.checkMessage} ${message?.error ? styles.checkError : ""}`}
         >
           {message?.text ?? ""}
         </span>
@@ -142,7 +139,6 @@ export function UsernameBlock({
           <button
             type="button"
             className={styles.linkButton}
-            style={AppTextStyles.medium12DeepTeal.css}
             onClick={() => {
               // As the backend proposed it, lower case included: no formatter applies.
               register.setUsername(recommendedUsername);

@@ -5,7 +5,7 @@ import { TextEditingController } from "../../../../core/forms/text-editing-contr
 import { useProvided } from "../../../../core/state/provider";
 import { FormController, FormScope } from "../../../../core/ui/forms/form-scope";
 import { FormTextField } from "../../../../core/ui/forms/form-text-field";
-import { PhoneNumberRow } from "../phone-number-row";
+import { PhoneNumberRow } from "../../../../core/ui/phone-number-row";
 import { SendPhoneOtpCubit } from "../send-phone-otp-cubit";
 import { MOBILE_NUMBER_KEY } from "./contact-store";
 import { useRememberedContact } from "./use-remembered-contact";

@@ -12,7 +12,7 @@ import {
 } from "../../../../core/error/failures";
 import { logSwitch } from "../../../../core/logging/log-switch";
 import type { FakePlatform } from "../../../../platform/fakes/fake-platform";
-import { pageBeneath, setUpAuthPages, showPages } from "../../testing/auth-pages-harness";
+import { pageBeneath, setUpAuthPages, showPages } from "../../../../test/auth-pages-harness";
 import {
   deferred,
   failing,

@@ -1,7 +1,6 @@
 import { type ReactNode, useId } from "react";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
-import { TermsConsentText } from "../../../verification/presentation/terms-consent-text";
+import { TermsConsentText } from "../../../../core/ui/terms-consent-text";
 import styles from "./sign-in.module.css";
 
 export const DECLARATION =
@@ -30,12 +29,8 @@ export function SignInTabBody({
   const declarationId = useId();
   return (
     <div className={styles.tabBody}>
-      <h2 className={styles.heading} style={AppTextStyles.medium18Black.css}>
-        {heading}
-      </h2>
-      <p className={styles.subtitle} style={AppTextStyles.regular14Grey.css}>
-        {subtitle}
-      </p>
+      <h2 className={styles.heading}>{heading}</h2>
+      <p className={styles.subtitle}>{subtitle}</p>
       {field}
       <div className={styles.declaration}>
         <input
@@ -45,7 +40,7 @@ export function SignInTabBody({
           checked={declarationAccepted}
           onChange={(event) => onDeclarationChanged(event.currentTarget.checked)}
         />
-        <label htmlFor={declarationId} style={AppTextStyles.regular12Black.css}>
+        <label htmlFor={declarationId} className={styles.declarationText}>
           {DECLARATION}
         </label>
       </div>

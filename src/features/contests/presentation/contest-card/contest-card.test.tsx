@@ -6,18 +6,19 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import { AddCashRoute, VerifyAccountRoute } from "../../../../core/navigation/app-routes";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { Provide, provide } from "../../../../core/state/provider";
-import { ScoreboardEditorRoute } from "../../../scoreboard/domain/scoreboard-editor-route";
-import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
-import { ContestEntity, type ContestFields } from "../../domain/contest-entity";
-import { ContestDetailRoute, SelectScoreboardRoute } from "../../domain/contest-routes";
-import { MatchEntity } from "../../domain/match-entity";
 import {
   MATCH_KEY,
   scoreboardRow,
   settle,
   setUpMatchWorld,
   showRoute,
-} from "../../testing/match-page-harness";
+} from "../../../../test/match-page-harness";
+import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
+import { ScoreboardEditorRoute } from "../../../scoreboard/domain/scoreboard-editor-route";
+import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
+import { ContestEntity, type ContestFields } from "../../domain/contest-entity";
+import { ContestDetailRoute, SelectScoreboardRoute } from "../../domain/contest-routes";
+import { MatchEntity } from "../../domain/match-entity";
 import { GetAllScoreboardCubit } from "../get-all-scoreboard-cubit";
 import { ContestCard } from "./contest-card";
 
@@ -206,6 +207,13 @@ describe("the card's join checks", () => {
       within(dialog("Verify Your Account")).getByRole("button", { name: "OK" }),
     );
     expect(stack.names).toEqual(["Home", "List", "VerifyAccount"]);
+
+    // Back from the checks, the cards read the cached user's flags again.
+    const reads = vi.spyOn(GetUserDataFromCacheCubit.prototype, "getUserDataFromCache");
+    await act(async () => void stack.pop());
+    expect(stack.names).toEqual(["Home", "List"]);
+    expect(reads).toHaveBeenCalledOnce();
+    reads.mockRestore();
   });
 
   it("does nothing while the scoreboards are still loading", async () => {

@@ -2,15 +2,15 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import { PrizeAmountText } from "../../../../core/format/prize-amount-text";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
-import { useHolder } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
+import { useHolder, useProvided } from "../../../../core/state/provider";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { TapTooltip } from "../../../../core/ui/tap-tooltip";
 import { usePendingAction } from "../../../../core/ui/use-pending-action";
+import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
 import type { ContestEntity } from "../../domain/contest-entity";
 import { ContestDetailRoute } from "../../domain/contest-routes";
-import { isContestFull } from "../../domain/join-rules";
+import { isContestFull, pageOfEntryStep } from "../../domain/join-checks";
 import type { MatchEntity } from "../../domain/match-entity";
 import { GetAllScoreboardCubit } from "../get-all-scoreboard-cubit";
 import styles from "./contest-card.module.css";
@@ -22,7 +22,7 @@ import {
   winnersCount,
   winnersTooltip,
 } from "./contest-card-facts";
-import { cardJoinStep, routeOfCardStep, runContestCardJoin } from "./contest-card-join";
+import { cardJoinStep, runContestCardJoin } from "./contest-card-join";
 
 function Icon({ src }: { src: string }) {
   return <img className={styles.icon} src={assetPath(src)} alt="" width={14} height={14} />;
@@ -45,8 +45,9 @@ export function ContestCard({
   const ctx = useUiContext();
   const [scoreboards, scoreboardsState] = useHolder(GetAllScoreboardCubit);
   const [wallet, walletState] = useHolder(GetWalletDetailsCubit);
+  const cachedUser = useProvided(GetUserDataFromCacheCubit);
   // The checks read the scoreboards when pressed; here they only tell which page Join would open.
-  const joinPage = routeOfCardStep(
+  const joinPage = pageOfEntryStep(
     cardJoinStep(contest, isVerified, scoreboardsState, walletState),
   );
   const [joining, join] = usePendingAction(() =>
@@ -58,6 +59,7 @@ export function ContestCard({
       scoreboards,
       wallet: walletState,
       reloadWallet: () => wallet.getWalletDetails(),
+      reloadUser: () => cachedUser.getUserDataFromCache(),
     }),
   );
 
@@ -86,22 +88,19 @@ export function ContestCard({
         />
         <div className={styles.head}>
           <div className={styles.pool}>
-            <span style={AppTextStyles.regular12Grey.css}>Prize Pool</span>
+            <span className={styles.poolLabel}>Prize Pool</span>
             {contest.poolAmount === undefined ? (
-              <span style={AppTextStyles.medium20Black.css}>-</span>
+              <span className={styles.poolAmount}>-</span>
             ) : (
               <PrizeAmountText amount={contest.poolAmount} />
             )}
           </div>
           {isContestFull(totalSpots, spotsFilled) ? (
-            <span className={styles.full} style={AppTextStyles.medium14White.css}>
-              Contest Full
-            </span>
+            <span className={styles.full}>Contest Full</span>
           ) : (
             <button
               type="button"
               className={styles.join}
-              style={AppTextStyles.medium14Black.css}
               disabled={joinPage !== undefined && !isRouteAvailable(joinPage)}
               aria-busy={joining || undefined}
               onClick={join}
@@ -113,7 +112,7 @@ export function ContestCard({
         <div className={styles.bar} aria-hidden="true">
           <div className={styles.barFill} style={{ width: `${fill * 100}%` }} />
         </div>
-        <div className={styles.spots} style={AppTextStyles.regular12Grey.css}>
+        <div className={styles.spots}>
           <span>
             {totalSpots !== undefined && spotsFilled !== undefined
               ? `${totalSpots - spotsFilled} spots left`
@@ -123,11 +122,11 @@ export function ContestCard({
         </div>
         {showsPoolTypeTag(contest) ? (
           <TapTooltip className={styles.tag} message={poolTypeTooltip(contest)}>
-            <span style={AppTextStyles.medium10White.css}>{contest.poolType ?? ""}</span>
+            <span className={styles.tagText}>{contest.poolType ?? ""}</span>
           </TapTooltip>
         ) : null}
       </div>
-      <div className={styles.strip} style={AppTextStyles.regular12Black.css}>
+      <div className={styles.strip}>
         {firstPrize === undefined ? null : (
           <TapTooltip message={`First Prize ₹${firstPrize} `}>
             {firstPrize === 0 ? (
@@ -159,11 +158,7 @@ export function ContestCard({
             Bonus
           </TapTooltip>
         ) : null}
-        {relaunch === undefined ? null : (
-          <span className={styles.relaunch} style={AppTextStyles.regular10Teal.css}>
-            {relaunch}
-          </span>
-        )}
+        {relaunch === undefined ? null : <span className={styles.relaunch}>{relaunch}</span>}
       </div>
     </article>
   );

@@ -1,29 +1,6 @@
-import { type ReactNode, useId } from "react";
-import { serviceLocator } from "../../../../core/di/service-locator";
-import { VerifyAccountRoute } from "../../../../core/navigation/app-routes";
-import { type UiContext, useUiContext } from "../../../../core/navigation/page-stack-view";
-import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { useHolder } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
-import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
-import { usePendingAction } from "../../../../core/ui/use-pending-action";
-import { ScoreboardEditorRoute } from "../../../scoreboard/domain/scoreboard-editor-route";
-import type { WalletEntity } from "../../../wallet/domain/wallet-entities";
-import {
-  GetWalletDetailsCubit,
-  GetWalletDetailsLoaded,
-} from "../../../wallet/presentation/get-wallet-details-cubit";
 import type { ContestEntity } from "../../domain/contest-entity";
-import { SelectScoreboardRoute } from "../../domain/contest-routes";
-import { isContestFull } from "../../domain/join-rules";
 import type { MatchEntity } from "../../domain/match-entity";
-import type { UserScoreboardEntity } from "../../domain/user-scoreboard-entity";
-import {
-  GetAllScoreboardCubit,
-  GetAllScoreboardError,
-  GetAllScoreboardLoaded,
-} from "../get-all-scoreboard-cubit";
-import { showInsufficientBalanceDialog } from "../join/insufficient-balance-dialog";
 import {
   ParticularContestCubit,
   ParticularContestError,
@@ -36,8 +13,8 @@ import {
 } from "../particular-flexible-contest-cubit";
 import styles from "./contest-detail.module.css";
 import { ContestInfoCard, FlexibleContestInfoCard } from "./contest-info-card";
-import { type DetailJoinStep, detailJoinStep, routeOfStep } from "./detail-join-checks";
-import { ContestFullBanner, JoinContestButton } from "./join-contest-button";
+import { DetailJoinArea } from "./detail-join-area";
+import { DetailTabs } from "./detail-tabs";
 import { UpcomingLeaderboardList } from "./upcoming-leaderboard-row";
 import {
   FlexibleWinningsTable,
@@ -58,192 +35,8 @@ export interface ContestDetailBodyProps {
   readonly tabLabels: readonly [string, string];
 }
 
-type Pool = "guaranteed" | "flexible";
-
-interface JoinContext {
-  readonly ctx: UiContext;
-  readonly pool: Pool;
-  readonly contest: ContestEntity;
-  readonly match: MatchEntity;
-  readonly scoreboards: GetAllScoreboardCubit;
-  readonly wallet: GetWalletDetailsCubit;
-}
-
-function selectScoreboard(ctx: UiContext, contest: ContestEntity, match: MatchEntity) {
-  return ctx.navigator.push(
-    serviceLocator.get(SelectScoreboardRoute)({ contest, match, fromContestCard: false }),
-  );
-}
-
-/** Runs where the checks lead; every navigation after an await waits for the page to be shown. */
-async function performJoinStep(step: DetailJoinStep, join: JoinContext): Promise<void> {
-  const { ctx, contest, match } = join;
-  switch (step) {
-    case "verify": {
-      const ok = await showConfirmDialog(ctx, {
-        message:
-          "Verification of Email, Phone Number and Aadhaar Card are mandatory for joining a contest.",
-        buttonText: "OK",
-        title: join.pool === "guaranteed" ? "Verify Your Account" : "Verify Your account",
-      });
-      if (ok === true && ctx.isMounted() && isRouteAvailable(VerifyAccountRoute)) {
-        await ctx.navigator.push(serviceLocator.get(VerifyAccountRoute)());
-      }
-      return;
-    }
-    case "limitReached":
-      await showConfirmDialog(ctx, {
-        message: "You have already reached the maximum limit of Scoreboards for this contest.",
-        buttonText: "OK",
-        title: "Limit Exceeds",
-      });
-      return;
-    case "selectScoreboard":
-      await selectScoreboard(ctx, contest, match);
-      return;
-    case "scoreboardEditor": {
-      if (!ctx.isMounted()) return;
-      const saved = await ctx.navigator.push(
-        serviceLocator.get(ScoreboardEditorRoute)({ label: "Join", match, contest }),
-      );
-      if (saved === true && ctx.isMounted()) {
-        await join.scoreboards.getAllScoreboards(match.key ?? contest.matchKey ?? "");
-      }
-      return;
-    }
-    case "insufficientBalance": {
-      if (!ctx.isMounted()) return;
-      const paid = await showInsufficientBalanceDialog(ctx);
-      // After a payment the old balance would refuse the player again.
-      if (paid && ctx.isMounted()) await join.wallet.getWalletDetails();
-      return;
-    }
-  }
-}
-
-/**
- * Between the info card and the tabs: "Join ₹<fee>" or "Contest Full", by
- * the scoreboard list and the loaded contest's spots. The fee shown is the
- * fee the balance test uses.
- */
-function JoinArea({
-  pool,
-  contest,
-  match,
-  isVerified,
-  fee,
-  totalSpots,
-  spotsFilled,
-  bonusAllowed,
-}: {
-  pool: Pool;
-  contest: ContestEntity;
-  match: MatchEntity;
-  isVerified: boolean;
-  fee: number | undefined;
-  totalSpots: number | undefined;
-  spotsFilled: number | undefined;
-  bonusAllowed: boolean;
-}) {
-  const ctx = useUiContext();
-  const [scoreboards, scoreboardState] = useHolder(GetAllScoreboardCubit);
-  const [wallet, walletState] = useHolder(GetWalletDetailsCubit);
-  const join: JoinContext = { ctx, pool, contest, match, scoreboards, wallet };
-  const shownFee = fee ?? 0;
-
-  const stepOf = (list: readonly UserScoreboardEntity[], loaded: WalletEntity) =>
-    detailJoinStep({
-      pool,
-      isVerified,
-      contestId: contest.contestId,
-      noOfEntriesPerUser: contest.noOfEntriesPerUser,
-      scoreboards: list,
-      fee,
-      bonusAllowed,
-      wallet: loaded,
-    });
-  const list = scoreboardState instanceof GetAllScoreboardLoaded ? scoreboardState.scoreboards : [];
-  const loadedWallet =
-    walletState instanceof GetWalletDetailsLoaded ? walletState.wallet : undefined;
-  const step = loadedWallet ? stepOf(list, loadedWallet) : undefined;
-
-  // One run of the checks at a time: a second tap while a dialog or page opens is dropped.
-  const [, runChecks] = usePendingAction(() => (step ? performJoinStep(step, join) : undefined));
-  const [, openSelection] = usePendingAction(() => selectScoreboard(ctx, contest, match));
-
-  let area: ReactNode;
-  if (scoreboardState instanceof GetAllScoreboardError) {
-    // Select Scoreboard loads and checks on its own.
-    area = (
-      <JoinContestButton
-        fee={shownFee}
-        onTap={openSelection}
-        disabled={!isRouteAvailable(SelectScoreboardRoute)}
-      />
-    );
-  } else if (!(scoreboardState instanceof GetAllScoreboardLoaded)) {
-    area = <JoinContestButton fee={shownFee} loading />;
-  } else if (isContestFull(totalSpots, spotsFilled)) {
-    area = <ContestFullBanner />;
-  } else {
-    const route = step ? routeOfStep(step) : undefined;
-    area = (
-      <JoinContestButton
-        fee={shownFee}
-        onTap={runChecks}
-        disabled={route !== undefined && !isRouteAvailable(route)}
-      />
-    );
-  }
-  return <div className={styles.joinArea}>{area}</div>;
-}
-
-function DetailTabs({
-  selectedTab,
-  onSelectTab,
-  tabLabels,
-  panels,
-}: Pick<ContestDetailBodyProps, "selectedTab" | "onSelectTab" | "tabLabels"> & {
-  panels: readonly [ReactNode, ReactNode];
-}) {
-  const ids = useId();
-  return (
-    <>
-      <div className={styles.tabBar} role="tablist" aria-label="Contest">
-        {tabLabels.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            id={`${ids}-tab-${index}`}
-            aria-selected={selectedTab === index}
-            aria-controls={`${ids}-panel-${index}`}
-            className={`${styles.tab} ${selectedTab === index ? styles.selectedTab : ""}`}
-            style={AppTextStyles.medium14Black.css}
-            onClick={() => onSelectTab(index)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-      <div
-        role="tabpanel"
-        id={`${ids}-panel-${selectedTab}`}
-        aria-labelledby={`${ids}-tab-${selectedTab}`}
-        className={styles.tabView}
-      >
-        {panels[selectedTab]}
-      </div>
-    </>
-  );
-}
-
 function LoadError() {
-  return (
-    <p className={styles.loadError} style={AppTextStyles.regular14Black.css}>
-      {LOAD_ERROR_TEXT}
-    </p>
-  );
+  return <p className={styles.loadError}>{LOAD_ERROR_TEXT}</p>;
 }
 
 /** The loaded guaranteed contest: its card, the Join area, prizes and leaderboard. */
@@ -261,7 +54,7 @@ export function GuaranteedContestDetailBody(props: ContestDetailBodyProps) {
   return (
     <div className={styles.body}>
       <ContestInfoCard contest={loaded} />
-      <JoinArea
+      <DetailJoinArea
         pool="guaranteed"
         contest={contest}
         match={match}
@@ -269,7 +62,6 @@ export function GuaranteedContestDetailBody(props: ContestDetailBodyProps) {
         fee={loaded.entryFee}
         totalSpots={loaded.totalSpots}
         spotsFilled={loaded.spotsFilled}
-        bonusAllowed={contest.isBonusAllowed === true}
       />
       <DetailTabs
         {...props}
@@ -302,7 +94,7 @@ export function FlexibleContestDetailBody(props: ContestDetailBodyProps) {
   return (
     <div className={styles.body}>
       <FlexibleContestInfoCard contest={loaded} />
-      <JoinArea
+      <DetailJoinArea
         pool="flexible"
         contest={contest}
         match={match}
@@ -310,7 +102,6 @@ export function FlexibleContestDetailBody(props: ContestDetailBodyProps) {
         fee={loaded.entryFee}
         totalSpots={loaded.totalSpots}
         spotsFilled={loaded.spotsFilled}
-        bonusAllowed={contest.isBonusAllowed === true}
       />
       <DetailTabs
         {...props}

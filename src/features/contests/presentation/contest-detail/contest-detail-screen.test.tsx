@@ -2,8 +2,9 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { type OtherPage, openContestPage, settle } from "../../../../test/contest-pages-harness";
+import { testUser } from "../../../../test/fake-session";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
-import { testUser } from "../../../auth/testing/fake-session";
 import { ContestEntity } from "../../domain/contest-entity";
 import { MatchEntity } from "../../domain/match-entity";
 import {
@@ -15,7 +16,6 @@ import {
   scoreboardJson,
   sessionRefusal,
 } from "../../testing/contest-pages-backend";
-import { type OtherPage, openContestPage, settle } from "../../testing/contest-pages-harness";
 import { ContestDetailScreen } from "./contest-detail-screen";
 
 afterEach(() => serviceLocator.reset());

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from "react";
+import { CountdownText } from "../../../../core/countdown/countdown-text";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Failure } from "../../../../core/error/failures";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { answerSessionFailure } from "../../../../core/session/session-failure";
 import { Provide, provide, useHolderListener, useProvided } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
 import type { ContestEntity } from "../../domain/contest-entity";
-import { isContestFull, isGuaranteedPool } from "../../domain/join-rules";
+import { isContestFull, isGuaranteedPool } from "../../domain/join-checks";
 import type { MatchEntity } from "../../domain/match-entity";
 import { GetAllScoreboardCubit, GetAllScoreboardError } from "../get-all-scoreboard-cubit";
 import { ParticularContestCubit, ParticularContestError } from "../particular-contest-cubit";
@@ -18,7 +18,6 @@ import {
   ParticularFlexibleContestCubit,
   ParticularFlexibleContestError,
 } from "../particular-flexible-contest-cubit";
-import { CountdownText } from "../views/countdown-text";
 import { WalletShortcut } from "../views/wallet-shortcut";
 import styles from "./contest-detail.module.css";
 import {
@@ -50,15 +49,11 @@ function DetailTopBar({ contest, match }: { contest: ContestEntity; match: Match
       </button>
       <div className={styles.titleBlock}>
         <div className={styles.titleLine}>
-          <h1 className={styles.title} style={AppTextStyles.medium16White.css}>
-            {contest.matchName ?? ""}
-          </h1>
-          <span className={styles.formatLabel} style={AppTextStyles.medium10White.css}>
-            {matchFormatLabel(match.format)}
-          </span>
+          <h1 className={styles.title}>{contest.matchName ?? ""}</h1>
+          <span className={styles.formatLabel}>{matchFormatLabel(match.format)}</span>
         </div>
         {match.startAt ? (
-          <CountdownText startTime={match.startAt} style={AppTextStyles.regular12Gold.css} />
+          <CountdownText startTime={match.startAt} className={styles.countdown} />
         ) : null}
       </div>
       <WalletShortcut />

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { type OtherPage, openContestPage, settle } from "../../../../test/contest-pages-harness";
 import { ContestEntity } from "../../domain/contest-entity";
 import { MatchEntity } from "../../domain/match-entity";
 import {
@@ -9,7 +10,6 @@ import {
   flexibleJson,
   guaranteedJson,
 } from "../../testing/contest-pages-backend";
-import { type OtherPage, openContestPage, settle } from "../../testing/contest-pages-harness";
 import { ContestDetailScreen } from "./contest-detail-screen";
 import { nextWinningsNote } from "./winnings-tables";
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { CountdownText } from "../../../../core/countdown/countdown-text";
 import { formatMatchStartTime } from "../../../../core/format/format-match-start-time";
 import { PrizeAmountText } from "../../../../core/format/prize-amount-text";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { TapTooltip } from "../../../../core/ui/tap-tooltip";
 import type { HomeMyContestEntity } from "../../domain/home-my-contest-entity";
@@ -9,7 +9,6 @@ import type {
   ParticularContestEntity,
   ParticularFlexibleContestEntity,
 } from "../../domain/particular-contest-entity";
-import { CountdownText } from "../views/countdown-text";
 import styles from "./contest-detail.module.css";
 import {
   bonusTooltip,
@@ -35,11 +34,7 @@ const Divider = () => <span className={styles.stripDivider} aria-hidden />;
 
 function PoolTag({ poolType, poolName }: { poolType?: string; poolName?: string }) {
   if (!showsPoolTag(poolType, poolName)) return null;
-  return (
-    <span className={styles.poolTag} style={AppTextStyles.medium10White.css}>
-      {poolType ?? ""}
-    </span>
-  );
+  return <span className={styles.poolTag}>{poolType ?? ""}</span>;
 }
 
 function Spots({ totalSpots, spotsFilled }: { totalSpots?: number; spotsFilled?: number }) {
@@ -59,21 +54,17 @@ function Spots({ totalSpots, spotsFilled }: { totalSpots?: number; spotsFilled?:
         />
       </div>
       <div className={styles.row}>
-        <span style={AppTextStyles.regular12Teal.css}>
+        <span className={styles.spotsLeft}>
           {`${spotsLeft(totalSpots, spotsFilled)} spots left`}
         </span>
-        <span style={AppTextStyles.regular12Grey.css}>{`${totalSpots ?? 0} spots`}</span>
+        <span className={styles.factLabel}>{`${totalSpots ?? 0} spots`}</span>
       </div>
     </>
   );
 }
 
 function Strip({ children }: { children: ReactNode }) {
-  return (
-    <div className={styles.strip} style={AppTextStyles.regular12Black.css}>
-      {children}
-    </div>
-  );
+  return <div className={styles.strip}>{children}</div>;
 }
 
 function FirstPrizeItem({ firstPrize }: { firstPrize: number | undefined }) {
@@ -146,14 +137,14 @@ export function ContestInfoCard({
     <section className={styles.card} aria-label="Contest facts">
       <PoolTag poolType={contest.poolType} poolName={contest.poolName} />
       <div className={styles.row}>
-        <span style={AppTextStyles.regular12Grey.css}>Prize Pool</span>
-        <span className={styles.timeItem} style={AppTextStyles.regular12Red.css}>
+        <span className={styles.factLabel}>Prize Pool</span>
+        <span className={`${styles.timeItem} ${styles.timeLeft}`}>
           {start ? <CountdownText startTime={start} /> : null}
         </span>
       </div>
       <div className={styles.row}>
         <PrizeAmountText amount={contest.poolPrize ?? 0} />
-        <span className={styles.timeItem} style={AppTextStyles.regular12Grey.css}>
+        <span className={`${styles.timeItem} ${styles.factLabel}`}>
           {start ? `${variant === "joined" ? "at " : ""}${formatMatchStartTime(start)}` : null}
         </span>
       </div>
@@ -196,9 +187,9 @@ function FlexiblePrizePool({
   variant: CardVariant;
 }) {
   const amount = (value: number | undefined) => (
-    <span style={AppTextStyles.medium20Black.css}>{flexibleAmountText(value)}</span>
+    <span className={styles.poolAmount}>{flexibleAmountText(value)}</span>
   );
-  const label = (text: string) => <span style={AppTextStyles.regular12Grey.css}>{text}</span>;
+  const label = (text: string) => <span className={styles.factLabel}>{text}</span>;
   if (contest.isHeadOnHeadContest === true) {
     return (
       <div className={styles.column}>

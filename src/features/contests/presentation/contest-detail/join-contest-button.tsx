@@ -1,5 +1,4 @@
 import { useCloseRoute } from "../../../../core/navigation/page-stack-view";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import styles from "./contest-detail.module.css";
 
@@ -32,12 +31,7 @@ export function JoinContestButton({
 export function ContestFullBanner() {
   const close = useCloseRoute();
   return (
-    <button
-      type="button"
-      className={styles.fullBanner}
-      style={AppTextStyles.medium16White.css}
-      onClick={() => close()}
-    >
+    <button type="button" className={styles.fullBanner} onClick={() => close()}>
       Contest Full
     </button>
   );

@@ -3,9 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { Provide, provideValue } from "../../../../core/state/provider";
 import { renderInStack } from "../../../../core/ui/testing/stack-harness";
+import { fakeSession } from "../../../../test/fake-session";
 import { ClearLocalSessionUseCase } from "../../../auth/domain/session-use-cases";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
-import { fakeSession } from "../../../auth/testing/fake-session";
 import {
   GetParticularContestUseCase,
   GetParticularFlexibleContestUseCase,

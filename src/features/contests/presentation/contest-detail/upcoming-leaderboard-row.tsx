@@ -4,7 +4,6 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { useHolder } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import {
   GetUserDataFromCacheCubit,
@@ -98,9 +97,7 @@ export const UpcomingLeaderboardRow = memo(function UpcomingLeaderboardRow({
   const [, state] = useHolder(GetUserDataFromCacheCubit);
   if (state instanceof GetUserDataFromCacheError) {
     return (
-      <div className={styles.leaderboardRow} style={AppTextStyles.regular14Black.css}>
-        User not found !!!
-      </div>
+      <div className={`${styles.leaderboardRow} ${styles.leaderboardNote}`}>User not found !!!</div>
     );
   }
   if (!(state instanceof GetUserDataFromCacheLoaded)) return null;
@@ -134,9 +131,7 @@ export const UpcomingLeaderboardRow = memo(function UpcomingLeaderboardRow({
       onClick={tap}
     >
       <Avatar picture={entry.profileImage} motion={motion} />
-      <span className={styles.leaderboardName} style={AppTextStyles.regular14Black.css}>
-        {leaderboardName(entry)}
-      </span>
+      <span className={styles.leaderboardName}>{leaderboardName(entry)}</span>
     </button>
   );
 }, sameRow);

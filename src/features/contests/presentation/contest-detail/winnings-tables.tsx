@@ -1,8 +1,8 @@
 import { useId, useState } from "react";
 import { useProvided } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
+import { TabPanel, Tabs } from "../../../../core/ui/tabs";
 import type { WinningEntity } from "../../domain/leader-board-entity";
 import type { ParticularFlexibleContestEntity } from "../../domain/particular-contest-entity";
 import { ParticularContestCubit } from "../particular-contest-cubit";
@@ -41,11 +41,7 @@ export function GuaranteedWinningsTable({
 }) {
   const contestHolder = useProvided(ParticularContestCubit);
   if ((firstPrize ?? 0) === 0) {
-    return (
-      <p className={styles.centredNote} style={AppTextStyles.medium16Black.css}>
-        Glory Awaits!
-      </p>
-    );
+    return <p className={styles.centredNote}>Glory Awaits!</p>;
   }
   if (winning.length === 0) return null;
   return (
@@ -63,15 +59,13 @@ export function GuaranteedWinningsTable({
               marginTop: variant === "open" && row.rank === "1" ? 10 : undefined,
             }}
           >
-            <span className={styles.rankCell} style={AppTextStyles.medium14Black.css}>
+            <span className={styles.rankCell}>
               <span>{row.rank ?? ""}</span>
               {isMedalRank(row.rank) ? (
                 <img className={styles.medal} src={assetPath("assets/svg/ranks.svg")} alt="" />
               ) : null}
             </span>
-            <span style={AppTextStyles.medium14Black.css}>
-              {` ₹${receivedAmountText(row.amount)}`}
-            </span>
+            <span>{` ₹${receivedAmountText(row.amount)}`}</span>
           </li>
         ))}
       </ul>
@@ -81,7 +75,7 @@ export function GuaranteedWinningsTable({
 
 function HeaderRow({ left, right }: { left: string; right: string }) {
   return (
-    <div className={styles.tableHeader} style={AppTextStyles.medium12Grey.css}>
+    <div className={styles.tableHeader}>
       <span>{left}</span>
       <span>{right}</span>
     </div>
@@ -90,7 +84,7 @@ function HeaderRow({ left, right }: { left: string; right: string }) {
 
 function PlainRow({ left, right }: { left: string; right: string }) {
   return (
-    <li className={styles.plainRow} style={AppTextStyles.regular14Black.css}>
+    <li className={styles.plainRow}>
       <span>{left}</span>
       <span>{right}</span>
     </li>
@@ -151,28 +145,17 @@ export function FlexibleWinningsTable({
 
   return (
     <div className={styles.tableColumn}>
-      <div className={styles.innerTabs} role="tablist" aria-label="Prize tables">
-        {fillTabs.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            id={`${ids}-tab-${index}`}
-            aria-selected={selected === index}
-            aria-controls={`${ids}-panel-${index}`}
-            className={`${styles.innerTab} ${selected === index ? styles.innerTabSelected : ""}`}
-            onClick={() => setSelected(index)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-      <div
-        role="tabpanel"
-        id={`${ids}-panel-${selected}`}
-        aria-labelledby={`${ids}-tab-${selected}`}
-        className={styles.tableColumn}
-      >
+      <Tabs
+        id={ids}
+        tabs={fillTabs.map((label) => ({ key: label, label }))}
+        selected={selected}
+        onSelect={setSelected}
+        label="Prize tables"
+        className={styles.innerTabs}
+        tabClassName={styles.innerTab}
+        selectedClassName={styles.innerTabSelected}
+      />
+      <TabPanel id={ids} index={selected} className={styles.tableColumn}>
         {selected === 0 ? (
           <>
             <HeaderRow left={variant === "joined" ? "Ranks" : "Rank"} right="Winnings" />
@@ -204,20 +187,14 @@ export function FlexibleWinningsTable({
                     />
                   ))}
                 </ul>
-                {note ? (
-                  <p className={styles.note} style={AppTextStyles.regular12Grey.css}>
-                    {note}
-                  </p>
-                ) : null}
+                {note ? <p className={styles.note}>{note}</p> : null}
               </PullToRefresh>
             </div>
           </>
         ) : (
-          <p className={styles.note} style={AppTextStyles.regular12Grey.css}>
-            Winnings will be shown when 2 spots fill.
-          </p>
+          <p className={styles.note}>Winnings will be shown when 2 spots fill.</p>
         )}
-      </div>
+      </TabPanel>
     </div>
   );
 }

@@ -2,7 +2,8 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { useCloseRoute } from "../../../../core/navigation/page-stack-view";
 import { Provide, provide, useHolder, useProvided } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
+import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
+import { useSetUp } from "../../../../core/state/use-set-up";
 import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
@@ -14,8 +15,6 @@ import {
   AllContestCategoryLoaded,
 } from "../all-contest-category-cubit";
 import { GetAllScoreboardCubit, GetAllScoreboardError } from "../get-all-scoreboard-cubit";
-import { useSessionFailureAnswer } from "../use-session-failure-answer";
-import { useSetUp } from "../use-set-up";
 import { LoadErrorView } from "../views/load-error-view";
 import { ContestCardGate, ContestCards, ListSpinner } from "./contest-card-list";
 import styles from "./contest-lists.module.css";
@@ -82,9 +81,7 @@ export function CategoryContestsPage({
         <button type="button" className={styles.back} aria-label="Back" onClick={() => close()}>
           <ChevronLeftIcon />
         </button>
-        <h1 className={styles.appBarTitle} style={AppTextStyles.medium18White.css}>
-          {categoryName}
-        </h1>
+        <h1 className={styles.appBarTitle}>{categoryName}</h1>
       </header>
       <PullToRefresh onRefresh={reload} label={`${categoryName} contests`}>
         {body}

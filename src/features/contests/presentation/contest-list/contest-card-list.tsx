@@ -7,7 +7,7 @@ import {
   GetUserDataFromCacheLoaded,
 } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import type { ContestEntity } from "../../domain/contest-entity";
-import { isVerifiedForJoin } from "../../domain/join-rules";
+import { isVerifiedForJoin } from "../../domain/join-checks";
 import type { MatchEntity } from "../../domain/match-entity";
 import { ContestCard } from "../contest-card/contest-card";
 import {

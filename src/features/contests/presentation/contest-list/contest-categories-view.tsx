@@ -5,9 +5,11 @@ import {
   provide,
   useHolder,
   useHolderState,
+  useMaybeProvided,
   useProvided,
 } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
+import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
+import { useSetUp } from "../../../../core/state/use-set-up";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import type { MatchEntity } from "../../domain/match-entity";
@@ -18,8 +20,7 @@ import {
 } from "../all-contest-category-cubit";
 import { GetAllScoreboardCubit, GetAllScoreboardError } from "../get-all-scoreboard-cubit";
 import { GetMatchCubit, GetMatchLoaded } from "../get-match-cubit";
-import { useSessionFailureAnswer } from "../use-session-failure-answer";
-import { useSetUp } from "../use-set-up";
+import { OpeningScoreboardsLoadToken } from "../match/opening-scoreboards-load";
 import { CreateScoreboardButton } from "../views/create-scoreboard-bar";
 import { DeadlineExtendedBanner } from "../views/deadline-notices";
 import { LoadErrorView } from "../views/load-error-view";
@@ -47,14 +48,11 @@ function CategorySection({
   return (
     <section className={styles.section} aria-label={group.category}>
       <div className={styles.sectionHead}>
-        <h3 className={styles.sectionTitle} style={AppTextStyles.medium16Black.css}>
-          {group.category}
-        </h3>
+        <h3 className={styles.sectionTitle}>{group.category}</h3>
         {count > CATEGORY_PREVIEW_SIZE ? (
           <button
             type="button"
             className={styles.viewAll}
-            style={AppTextStyles.medium14Teal.css}
             onClick={() =>
               void ctx.navigator.push(CategoryContestsPage.route(group.category, match))
             }
@@ -75,7 +73,8 @@ function CategorySection({
 /**
  * The match's contests by category, a few of each, with "Create Scoreboard"
  * always at the foot. The match page requested the contests; this view loads
- * the player's scoreboards and its own cached user.
+ * the player's scoreboards (unless it is the first one shown since the page
+ * opened, which loaded them) and its own cached user.
  */
 export function ContestCategoriesView({ match }: { match: MatchEntity }) {
   const key = match.key ?? "";
@@ -83,8 +82,9 @@ export function ContestCategoriesView({ match }: { match: MatchEntity }) {
   const cachedUser = useProvided(GetUserDataFromCacheCubit);
   const [categories, state] = useHolder(AllContestCategoryCubit);
   const matchState = useHolderState(useProvided(GetMatchCubit));
+  const openingLoad = useMaybeProvided(OpeningScoreboardsLoadToken);
   useSetUp(() => {
-    void scoreboards.getAllScoreboards(key);
+    if (!openingLoad?.take()) void scoreboards.getAllScoreboards(key);
     void cachedUser.getUserDataFromCache();
   });
   useSessionFailureAnswer(categories, (s) =>

@@ -12,15 +12,15 @@ import {
   ServerUnavailableFailure,
 } from "../../../../core/error/failures";
 import { Outcome } from "../../../../core/error/outcome";
-import { GetAllContestCategoriesUseCase } from "../../domain/contest-use-cases";
-import { MatchEntity } from "../../domain/match-entity";
 import {
   contestRow,
   MATCH_KEY,
   settle,
   setUpMatchWorld,
   showRoute,
-} from "../../testing/match-page-harness";
+} from "../../../../test/match-page-harness";
+import { GetAllContestCategoriesUseCase } from "../../domain/contest-use-cases";
+import { MatchEntity } from "../../domain/match-entity";
 import { GetMatchError, GetMatchLoaded, GetMatchLoading } from "../get-match-cubit";
 import { MatchPage } from "../match/match-page";
 import { loadErrorText } from "../views/load-error-view";
@@ -155,6 +155,18 @@ describe("the grouped contests", () => {
     const shown = loadErrorText(failure);
     expect(shown.text.startsWith(text)).toBe(true);
     expect(shown.retry).toBe(retry);
+  });
+
+  it("uses the scoreboards the opening page loaded when it first shows, and loads them itself when shown again", async () => {
+    const world = await setUpMatchWorld();
+    await showGrouped(world);
+    const loads = () => world.backend.requestsTo("/v1/mobile/matches/homeScoreboard/").length;
+    expect(loads()).toBe(1);
+    expect(cards().length).toBeGreaterThan(0);
+    await userEvent.click(screen.getByRole("tab", { name: /^SPOTS/ }));
+    await userEvent.click(screen.getByRole("tab", { name: /^Sort by/ }));
+    await settle();
+    expect(loads()).toBe(2);
   });
 
   it("reloads the scoreboards after the editor saves one, and not after it is left", async () => {

@@ -6,6 +6,8 @@ import {
   useHolderState,
   useProvided,
 } from "../../../../core/state/provider";
+import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
+import { useSetUp } from "../../../../core/state/use-set-up";
 import { systemClock } from "../../../../core/time/clock";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
@@ -14,8 +16,6 @@ import { AllContestCubit, AllContestError, AllContestLoaded } from "../all-conte
 import { GetAllScoreboardCubit, GetAllScoreboardError } from "../get-all-scoreboard-cubit";
 import { GetMatchCubit, GetMatchLoaded, type GetMatchState } from "../get-match-cubit";
 import type { ContestListQuery } from "../match/contest-query";
-import { useSessionFailureAnswer } from "../use-session-failure-answer";
-import { useSetUp } from "../use-set-up";
 import { CreateScoreboardBar } from "../views/create-scoreboard-bar";
 import { LoadErrorView } from "../views/load-error-view";
 import { ContestCardGate, ContestCards, ListSpinner } from "./contest-card-list";

@@ -1,6 +1,5 @@
 import { useId, useState } from "react";
 import { type UiContext, useCloseRoute } from "../../../../core/navigation/page-stack-view";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { DialogFrame, showDialog } from "../../../../core/ui/dialog";
 import { CloseIcon } from "../../../../core/ui/icons";
@@ -68,14 +67,12 @@ function ContestFilterSheet({ initial }: { initial: ContestFilters }) {
         </button>
       </div>
       <div className={styles.body}>
-        <h2 id={headingId} className={styles.heading} style={AppTextStyles.medium18Black.css}>
+        <h2 id={headingId} className={styles.heading}>
           Filters
         </h2>
         {filterGroups.map((group) => (
           <fieldset key={group.key} className={styles.group}>
-            <legend className={styles.groupHeading} style={AppTextStyles.medium14Black.css}>
-              {group.heading}
-            </legend>
+            <legend className={styles.groupHeading}>{group.heading}</legend>
             <div className={styles.chips}>
               {group.chips.map((label) => {
                 const selected = filters[group.key] === label;

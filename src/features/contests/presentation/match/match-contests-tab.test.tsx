@@ -4,15 +4,15 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { NoInternetFailure } from "../../../../core/error/failures";
 import { Outcome } from "../../../../core/error/outcome";
-import { GetAllContestsUseCase } from "../../domain/contest-use-cases";
-import { MatchEntity } from "../../domain/match-entity";
 import {
   type FakeMatchBackend,
   MATCH_KEY,
   settle,
   setUpMatchWorld,
   showRoute,
-} from "../../testing/match-page-harness";
+} from "../../../../test/match-page-harness";
+import { GetAllContestsUseCase } from "../../domain/contest-use-cases";
+import { MatchEntity } from "../../domain/match-entity";
 import { MatchPage } from "./match-page";
 
 afterEach(() => {

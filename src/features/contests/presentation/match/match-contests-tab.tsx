@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { useHolderListener, useHolderState, useProvided } from "../../../../core/state/provider";
 import { systemClock } from "../../../../core/time/clock";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { type TabItem, TabPanel, Tabs } from "../../../../core/ui/tabs";
 import type { MatchEntity } from "../../domain/match-entity";
 import { AllContestCubit } from "../all-contest-cubit";
 import { CheckDeadlineCubit, DeadlineState } from "../check-deadline-cubit";
@@ -117,6 +118,7 @@ export function MatchContestsTab({ match }: { match: MatchEntity }) {
   const [selectedSortColumn, setSelectedSortColumn] = useState<SortColumn | -1>(-1);
   const [filters, setFilters] = useState<ContestFilters>(noFilters);
   const [view, setView] = useState<ViewIndex>(0);
+  const tabsId = useId();
   const key = match.key ?? "";
 
   if (!(matchState instanceof GetMatchLoaded || matchState instanceof GetMatchError)) return null;
@@ -162,19 +164,20 @@ export function MatchContestsTab({ match }: { match: MatchEntity }) {
     return SortedContestsView.route(match, query);
   };
 
-  const tab = (index: ViewIndex, label: ReactNode, name?: string) => (
-    <button
-      key={index}
-      type="button"
-      role="tab"
-      aria-selected={view === index}
-      aria-label={name}
-      className={styles.sortTab}
-      onClick={() => tapSortTab(index)}
-    >
-      {label}
-    </button>
-  );
+  // In view order: the grouped view, the four sorted ones, then the filtered one.
+  const sortTabs: TabItem[] = [
+    { key: "grouped", label: "Sort by: " },
+    ...sortColumns.map(({ column, label }) => ({
+      key: `column-${column}`,
+      label: (
+        <>
+          {label}
+          {selectedSortColumn === column ? <SortArrow descending={descending[column]} /> : null}
+        </>
+      ),
+    })),
+    { key: "filtered", label: "", name: "Filtered contests", className: styles.filteredTab },
+  ];
 
   return (
     <DeadlineWatcher key={generation} deadline={deadline ?? NEVER} onPassed={onPassed}>
@@ -190,22 +193,17 @@ export function MatchContestsTab({ match }: { match: MatchEntity }) {
         return (
           <div className={styles.tab}>
             <div className={styles.sortBar}>
-              <div className={styles.sortTabs} role="tablist" aria-label="Sort contests">
-                {tab(0, "Sort by: ")}
-                {sortColumns.map(({ column, label }) =>
-                  tab(
-                    column,
-                    <>
-                      {label}
-                      {selectedSortColumn === column ? (
-                        <SortArrow descending={descending[column]} />
-                      ) : null}
-                    </>,
-                  ),
-                )}
-                <span className={styles.filterRoom} aria-hidden="true" />
-                {tab(FILTERED_VIEW, "", "Filtered contests")}
-              </div>
+              <Tabs
+                id={tabsId}
+                tabs={sortTabs}
+                selected={view}
+                onSelect={(index) => tapSortTab(index as ViewIndex)}
+                label="Sort contests"
+                // A choice sends a sorted request: the arrow keys only move the focus.
+                activation="manual"
+                className={styles.sortTabs}
+                tabClassName={styles.sortTab}
+              />
               <button
                 type="button"
                 className={styles.filterButton}
@@ -215,9 +213,9 @@ export function MatchContestsTab({ match }: { match: MatchEntity }) {
                 <FilterGlyph />
               </button>
             </div>
-            <div className={styles.view} key={view} role="tabpanel">
+            <TabPanel id={tabsId} index={view} key={view} className={styles.view}>
               {shownView()}
-            </div>
+            </TabPanel>
           </div>
         );
       }}

@@ -3,15 +3,15 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { WalletRoute } from "../../../../core/navigation/app-routes";
-import { testUser } from "../../../auth/testing/fake-session";
-import { MatchEntity } from "../../domain/match-entity";
+import { testUser } from "../../../../test/fake-session";
 import {
   MATCH_KEY,
   scoreboardRow,
   settle,
   setUpMatchWorld,
   showRoute,
-} from "../../testing/match-page-harness";
+} from "../../../../test/match-page-harness";
+import { MatchEntity } from "../../domain/match-entity";
 import type { AllContestCategoryCubit } from "../all-contest-category-cubit";
 import type { AllContestCubit } from "../all-contest-cubit";
 import type { GetAllScoreboardCubit } from "../get-all-scoreboard-cubit";
@@ -42,8 +42,8 @@ describe("the match page", () => {
   it("loads the contests, the wallet, the match, the groups, the scoreboards and the joined contests", async () => {
     const { backend } = await setUpMatchWorld();
     await showRoute(MatchPage.route(pageMatch()));
-    // Started without waiting for each other, so they reach the backend in any order; a load
-    // asked for again (the contests, and the scoreboards by the grouped view) goes out once.
+    // Started without waiting for each other, so they reach the backend in any order; the
+    // contests, asked for twice at once, go out once (the later load takes over the earlier).
     const sent = backend.requests.map((r) => `${r.method} ${r.path}`).sort();
     expect(sent).toEqual(
       [

@@ -1,4 +1,5 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useId, useState } from "react";
+import { CountdownText } from "../../../../core/countdown/countdown-text";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { capitalizeWords } from "../../../../core/format/capitalize-words";
 import type { Route } from "../../../../core/navigation/page-stack";
@@ -10,9 +11,10 @@ import {
   useHolderState,
   useProvided,
 } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
+import { useSetUp } from "../../../../core/state/use-set-up";
 import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
+import { TabPanel, Tabs } from "../../../../core/ui/tabs";
 import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
 import type { MatchEntity } from "../../domain/match-entity";
 import { AllContestCategoryCubit } from "../all-contest-category-cubit";
@@ -21,11 +23,10 @@ import { GetAllScoreboardCubit, GetAllScoreboardLoaded } from "../get-all-scoreb
 import { GetMatchCubit, GetMatchLoaded } from "../get-match-cubit";
 import { MyContestCubit, MyContestLoaded } from "../my-contest-cubit";
 import { ParticularContestCubit } from "../particular-contest-cubit";
-import { useSetUp } from "../use-set-up";
-import { CountdownText } from "../views/countdown-text";
 import { WalletShortcut } from "../views/wallet-shortcut";
 import { MatchContestsTab } from "./match-contests-tab";
 import styles from "./match-page.module.css";
+import { OpeningScoreboardsLoad, OpeningScoreboardsLoadToken } from "./opening-scoreboards-load";
 
 /** "ODI" for a one-day match, else the format with each word capitalised ("t20" reads "T20"). */
 export function formatLabel(format: string | undefined): string {
@@ -109,6 +110,7 @@ export function MatchPageTabs({ match }: { match: MatchEntity }) {
   const [scoreboards, scoreboardsState] = useHolder(GetAllScoreboardCubit);
   const holders: MatchPageHolders = { contests, categories, myContests, scoreboards };
   const [index, setIndex] = useState(0);
+  const tabsId = useId();
 
   useSetUp(() => {
     void contests.getAllContests(key);
@@ -143,7 +145,7 @@ export function MatchPageTabs({ match }: { match: MatchEntity }) {
           <ChevronLeftIcon />
         </button>
         <div className={styles.title}>
-          <h1 className={styles.titleLine} style={AppTextStyles.medium16White.css}>
+          <h1 className={styles.titleLine}>
             {match.shortName ?? ""} <span>{formatLabel(match.format)}</span>
           </h1>
           <MatchCountdown match={match} />
@@ -152,32 +154,32 @@ export function MatchPageTabs({ match }: { match: MatchEntity }) {
           <WalletShortcut />
         </div>
       </header>
-      <div className={styles.tabBar} role="tablist" aria-label="Match">
-        {tabs.map((tab, i) => (
-          <button
-            key={tab.label.replace(/\(\d+\)$/, "")}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            disabled={tab.body === undefined}
-            className={styles.tab}
-            onClick={() => {
-              setIndex(i);
-              reloadForTab(i, holders, key);
-            }}
-          >
-            {tab.label}
-          </button>
-        ))}
-      </div>
+      <Tabs
+        id={tabsId}
+        tabs={tabs.map((tab) => ({
+          key: tab.label.replace(/\(\d+\)$/, ""),
+          label: tab.label,
+          disabled: tab.body === undefined,
+        }))}
+        selected={index}
+        onSelect={(i) => {
+          setIndex(i);
+          reloadForTab(i, holders, key);
+        }}
+        label="Match"
+        // A tab's choice sends its loads: the arrow keys only move the focus.
+        activation="manual"
+        className={styles.tabBar}
+        tabClassName={styles.tab}
+      />
       <div className={styles.body}>
         <PullToRefresh
           onRefresh={() => refreshMatchPage(holders, key, ctx.isMounted)}
           label="Match"
         >
-          <div className={styles.tabBody} role="tabpanel" key={index}>
+          <TabPanel id={tabsId} index={index} key={index} className={styles.tabBody}>
             {body ? body() : null}
-          </div>
+          </TabPanel>
         </PullToRefresh>
       </div>
     </div>
@@ -198,6 +200,7 @@ export function MatchPage({ match }: { match: MatchEntity }) {
         provide(GetAllScoreboardCubit, () => serviceLocator.get(GetAllScoreboardCubit)),
         provide(ParticularContestCubit, () => serviceLocator.get(ParticularContestCubit)),
         provide(GetWalletDetailsCubit, () => serviceLocator.get(GetWalletDetailsCubit)),
+        provide(OpeningScoreboardsLoadToken, () => new OpeningScoreboardsLoad()),
       ]}
     >
       <MatchPageTabs match={match} />

@@ -1,4 +1,3 @@
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import type { UserScoreboardEntity } from "../../domain/user-scoreboard-entity";
 import styles from "./select-scoreboard.module.css";
 
@@ -30,13 +29,13 @@ export function SelectScoreboardCard({
       onClick={onOpen}
       aria-label={`Scoreboard ${scoreboard.name ?? ""}`}
     >
-      <span className={styles.cardHeader} style={AppTextStyles.medium14White.css}>
+      <span className={styles.cardHeader}>
         <span className={`${styles.username} ${narrowName ? styles.narrow : ""}`}>
           {scoreboard.appUser?.username ?? ""}
         </span>
         <span>{`(${scoreboard.name ?? ""})`}</span>
       </span>
-      <span className={styles.cardBody} style={AppTextStyles.regular12Black.css}>
+      <span className={styles.cardBody}>
         <span>{`Runs ${totalText(scoreboard, "totalRuns")}`}</span>
         <span>{`Wickets ${totalText(scoreboard, "totalWickets")}`}</span>
         <span>{`Extras ${totalText(scoreboard, "totalExtras")}`}</span>

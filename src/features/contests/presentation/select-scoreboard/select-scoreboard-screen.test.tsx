@@ -5,9 +5,10 @@ import type { Env } from "../../../../core/config/env";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { holderObserver } from "../../../../core/state/observer";
 import type { Placemark } from "../../../../platform/location";
+import { type OtherPage, openContestPage, settle } from "../../../../test/contest-pages-harness";
+import { testUser } from "../../../../test/fake-session";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
-import { testUser } from "../../../auth/testing/fake-session";
 import { ContestEntity } from "../../domain/contest-entity";
 import { MatchEntity } from "../../domain/match-entity";
 import {
@@ -17,7 +18,6 @@ import {
   scoreboardJson,
   sessionRefusal,
 } from "../../testing/contest-pages-backend";
-import { type OtherPage, openContestPage, settle } from "../../testing/contest-pages-harness";
 import { SelectScoreboardScreen } from "./select-scoreboard-screen";
 import { NOT_AVAILABLE_TITLE } from "./state-allowed";
 

@@ -2,7 +2,6 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import { MainShellRoute } from "../../../../core/navigation/app-routes";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import styles from "./deadline-notices.module.css";
 
@@ -14,7 +13,7 @@ export function DeadlinePassedNotice() {
   const ctx = useUiContext();
   return (
     <div className={styles.passed}>
-      <p className={styles.passedText} style={AppTextStyles.regular14Black.css}>
+      <p className={styles.passedText}>
         The deadline for this contest has passed. View upcoming matches to participate in other
         contests.
       </p>
@@ -37,9 +36,5 @@ export function DeadlinePassedNotice() {
 
 /** Tops the grouped contests while the match's start has been moved. */
 export function DeadlineExtendedBanner() {
-  return (
-    <p className={styles.extended} style={AppTextStyles.regular12White.css}>
-      The deadline for this match has been extended.
-    </p>
-  );
+  return <p className={styles.extended}>The deadline for this match has been extended.</p>;
 }

@@ -5,7 +5,6 @@ import {
   ServerFailure,
   ServerUnavailableFailure,
 } from "../../../../core/error/failures";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import styles from "./load-error-view.module.css";
 
@@ -43,9 +42,7 @@ export function LoadErrorView({
   const { text, retry } = loadErrorText(failure);
   return (
     <div className={styles.error}>
-      <p className={styles.text} style={AppTextStyles.regular14Black.css}>
-        {text}
-      </p>
+      <p className={styles.text}>{text}</p>
       {retry ? (
         <PrimaryButton
           label="Retry"

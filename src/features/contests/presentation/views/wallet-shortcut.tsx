@@ -7,7 +7,6 @@ import {
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { useHolder, useHolderListener } from "../../../../core/state/provider";
-import { AppTextStyles } from "../../../../core/theme/app-text-styles";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
@@ -17,7 +16,7 @@ import {
   GetUserDataFromCacheError,
   GetUserDataFromCacheLoaded,
 } from "../../../auth/presentation/get-user-data-from-cache-cubit";
-import { isVerifiedForJoin } from "../../domain/join-rules";
+import { isVerifiedForJoin } from "../../domain/join-checks";
 import styles from "./wallet-shortcut.module.css";
 
 /**
@@ -35,7 +34,7 @@ export function WalletShortcut() {
   });
 
   if (state instanceof GetUserDataFromCacheError) {
-    return <span style={AppTextStyles.regular12White.css}>User not found !!!</span>;
+    return <span className={styles.notFound}>User not found !!!</span>;
   }
   if (!(state instanceof GetUserDataFromCacheLoaded)) {
     return <LoadingSpinner size={24} color="var(--color-white)" />;

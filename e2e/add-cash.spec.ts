@@ -1,0 +1,152 @@
+import type { Page } from "@playwright/test";
+import { signInByPhone } from "./support/session";
+import { expect, test } from "./support/test";
+import { openWallet, panel } from "./support/wallet";
+
+const WALLET = "/api/v1/mobile/wallet/getwallet/501";
+const ORDER = "/api/v1/mobile/payment/create-rzp-order/";
+
+// Addresses end in "?" even without a query.
+const isWalletRead = (url: URL) => url.pathname === WALLET;
+
+const addCashButton = (page: Page) => page.getByRole("button", { name: "Add Cash", exact: true });
+const checkout = (page: Page) => page.getByRole("dialog", { name: "Test checkout" });
+const totalBalance = (page: Page) => page.getByRole("region", { name: "Total Balance" });
+
+/**
+ * From the later match's Mega Contest with one scoreboard ticked, a join
+ * that reads the wallet as spent: the "Insufficient Balance" dialog, and
+ * its Add Cash, which reads the wallet as it really is.
+ */
+async function openAddCashFromJoin(page: Page) {
+  await signInByPhone(page);
+  await page
+    .getByRole("button", { name: /^ENG vs NZ|England vs New Zealand/ })
+    .first()
+    .click();
+  await page
+    .getByRole("article", { name: "Mega Contest" })
+    .getByRole("button", { name: "Mega Contest details" })
+    .click();
+  await page.getByRole("button", { name: "Join ₹99" }).click();
+  await page.getByRole("checkbox", { name: "Select S1" }).check();
+  await page.route(isWalletRead, async (route) => {
+    if (route.request().method() !== "GET") return route.fallback();
+    const response = await route.fetch();
+    const reply = await response.json();
+    const spent = { ...reply.data, deposit: 0, winning: 0, welcomeBonus: 0 };
+    await route.fulfill({ response, json: { ...reply, data: spent } });
+  });
+  await page.getByRole("button", { name: "Join", exact: true }).click();
+  const short = page.getByRole("dialog", { name: "Insufficient Balance" });
+  await expect(short).toBeVisible();
+  await page.unroute(isWalletRead);
+  await short.getByRole("button", { name: "Add Cash" }).click();
+  await expect(page.getByRole("heading", { level: 1, name: "Add Cash" })).toBeVisible();
+}
+
+/** Select Scoreboard's Join again, which reads the wallet afresh for its payment confirmation. */
+async function depositAndWinningOnJoin(page: Page) {
+  await expect(page.getByRole("heading", { name: "Select Scoreboard" })).toBeVisible();
+  await page.getByRole("button", { name: "Join", exact: true }).click();
+  return page
+    .getByRole("dialog", { name: "Payment Confirmation" })
+    .getByText("Deposit + Winning Balance")
+    .locator("..");
+}
+
+test("a player adds ₹500 through the checkout and the deposit grows by it", async ({
+  page,
+  pageErrors,
+}) => {
+  await openAddCashFromJoin(page);
+  await expect(totalBalance(page)).toContainText("₹4750.50");
+  await page.getByRole("button", { name: "Show balance details" }).click();
+  await expect(totalBalance(page)).toContainText("Deposit Amount₹1500");
+
+  await page.getByRole("button", { name: "₹500", exact: true }).click();
+  await expect(page.getByText("Amount Payable").locator("..")).toContainText("₹500");
+  await page.getByRole("button", { name: "View detailed breakdown" }).click();
+  const breakdown = page.getByRole("dialog", { name: "Breakdown Details" });
+  await expect(breakdown).toContainText("GST Deduction-₹109.38");
+  await expect(breakdown).toContainText("Deposit Amount Worth₹390.62");
+  await breakdown.getByRole("button", { name: "Close" }).click();
+  await expect(breakdown).toHaveCount(0);
+
+  await addCashButton(page).click();
+  await expect(checkout(page)).toContainText("Kestrova Private Limited");
+  await checkout(page).getByRole("button", { name: "Pay ₹500" }).click();
+  await expect(page.getByRole("status")).toHaveText("₹500 deposit successful.");
+
+  // Add Cash has closed; the next join sees the deposit of 2000.
+  await expect(await depositAndWinningOnJoin(page)).toContainText("₹5250.50");
+  expect(pageErrors).toEqual([]);
+});
+
+test("a failed payment shows its dialog and leaves the balance as it was", async ({
+  page,
+  pageErrors,
+}) => {
+  await openAddCashFromJoin(page);
+  await page.getByRole("textbox", { name: "Enter Amount" }).fill("1000");
+  await addCashButton(page).click();
+  await checkout(page).getByRole("button", { name: "Fail the payment" }).click();
+
+  const failed = page.getByRole("dialog", { name: "Transaction" });
+  await expect(failed).toContainText("Transaction failed");
+  await failed.getByRole("button", { name: "Ok" }).click();
+  // Still on Add Cash with the entry, ready to try again.
+  await expect(page.getByText("Amount Payable").locator("..")).toContainText("₹1000");
+  await expect(totalBalance(page)).toContainText("₹4750.50");
+
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(await depositAndWinningOnJoin(page)).toContainText("₹4750.50");
+  expect(pageErrors).toEqual([]);
+});
+
+test("a double tap on Add Cash makes one order and opens one checkout", async ({
+  page,
+  pageErrors,
+}) => {
+  const orders: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname === ORDER) {
+      orders.push(request.postData() ?? "");
+    }
+  });
+  await openAddCashFromJoin(page);
+  await page.getByRole("button", { name: "₹2000", exact: true }).click();
+  await addCashButton(page).dblclick();
+
+  await expect(checkout(page)).toHaveCount(1);
+  await expect(checkout(page)).toContainText("₹2000");
+  expect(orders).toHaveLength(1);
+  expect(JSON.parse(orders[0]!)).toMatchObject({ order_amount: 2000, customer_id: "101" });
+
+  await checkout(page).getByRole("button", { name: "Pay ₹2000" }).click();
+  await expect(page.getByRole("status")).toHaveText("₹2000 deposit successful.");
+  await expect(await depositAndWinningOnJoin(page)).toContainText("₹6750.50");
+  expect(orders).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});
+
+test("Add Cash from My Wallet pays ₹500, and the wallet shows the grown deposit on return", async ({
+  page,
+  pageErrors,
+}) => {
+  await signInByPhone(page);
+  await openWallet(page);
+  await expect(panel(page, "Deposit Amount")).toContainText("₹1500.00");
+  await addCashButton(page).click();
+  await expect(page.getByRole("heading", { level: 1, name: "Add Cash" })).toBeVisible();
+
+  await page.getByRole("button", { name: "₹500", exact: true }).click();
+  await addCashButton(page).click();
+  await checkout(page).getByRole("button", { name: "Pay ₹500" }).click();
+  await expect(page.getByRole("status")).toHaveText("₹500 deposit successful.");
+
+  await expect(page.getByRole("heading", { level: 1, name: "My Wallet" })).toBeVisible();
+  await expect(panel(page, "Deposit Amount")).toContainText("₹2000.00");
+  await expect(panel(page, "Total Balance")).toContainText("₹5300.50");
+  expect(pageErrors).toEqual([]);
+});

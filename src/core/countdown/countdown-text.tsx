@@ -1,0 +1,74 @@
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { usePageShown } from "../navigation/page-stack-view";
+import { systemClock } from "../time/clock";
+import { CountdownCubit } from "./countdown-cubit";
+
+/** Whole seconds from now until the start; zero once it has come. */
+export function secondsUntil(start: Date, now: number = systemClock()): number {
+  return Math.max(0, Math.floor((start.getTime() - now) / 1000));
+}
+
+/** "1d 2h 3m 4s", leaving out the parts that are zero ("0s" when nothing is left). */
+export function formatCountdown(totalSeconds: number): string {
+  const days = Math.floor(totalSeconds / 86_400);
+  const hours = Math.floor(totalSeconds / 3600) - days * 24;
+  const minutes = Math.floor(totalSeconds / 60) - Math.floor(totalSeconds / 3600) * 60;
+  const seconds = totalSeconds - Math.floor(totalSeconds / 60) * 60;
+  let text = "";
+  if (days >= 1) text += `${days}d `;
+  if (hours > 0) text += `${hours}h `;
+  if (minutes > 0) text += `${minutes}m `;
+  if (seconds > 0 || text === "") text += `${seconds}s`;
+  return text.trim();
+}
+
+/**
+ * The time left until a start, ticking once a second through a countdown of
+ * its own, made when the text first shows and closed when it goes. A new
+ * start time needs a new text.
+ *
+ * A tick redraws only the text, at the next animation frame, so the
+ * countdowns of one screen share a frame and their page is not re-rendered.
+ * While another page covers this one nothing is drawn: the countdown keeps
+ * its time from the clock, and the text catches up as soon as it shows again.
+ */
+export function CountdownText({
+  startTime,
+  className,
+}: {
+  startTime: Date;
+  /** Sets the text's font and colour. */
+  className?: string;
+}) {
+  const [countdown] = useState(() => new CountdownCubit(secondsUntil(startTime)));
+  useEffect(() => () => void countdown.close(), [countdown]);
+  // React renders the first text once; the ticks rewrite that same text node.
+  const [first] = useState(() => formatCountdown(countdown.state));
+  const timer = useRef<HTMLSpanElement>(null);
+  const shown = usePageShown();
+
+  useLayoutEffect(() => {
+    if (!shown) return;
+    let frame = 0;
+    const draw = () => {
+      frame = 0;
+      const text = timer.current?.firstChild;
+      const next = formatCountdown(countdown.state);
+      if (text && text.nodeValue !== next) text.nodeValue = next;
+    };
+    draw();
+    const stop = countdown.listen(() => {
+      if (frame === 0) frame = requestAnimationFrame(draw);
+    });
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+    };
+  }, [countdown, shown]);
+
+  return (
+    <span ref={timer} className={className} role="timer">
+      {first}
+    </span>
+  );
+}

@@ -1,0 +1,72 @@
+import { serviceLocator } from "../../../../core/di/service-locator";
+import { useUiContext } from "../../../../core/navigation/page-stack-view";
+import { isRouteAvailable } from "../../../../core/navigation/route-availability";
+import { useHolder, useProvided } from "../../../../core/state/provider";
+import { PrimaryButton } from "../../../../core/ui/primary-button";
+import { usePendingAction } from "../../../../core/ui/use-pending-action";
+import { ScoreboardEditorRoute } from "../../../scoreboard/domain/scoreboard-editor-route";
+import type { ContestEntity } from "../../domain/contest-entity";
+import type { MatchEntity } from "../../domain/match-entity";
+import { GetAllScoreboardCubit } from "../get-all-scoreboard-cubit";
+import { ScoreboardSelectionCubit } from "../scoreboard-selection-cubit";
+import styles from "./select-scoreboard.module.css";
+import { SelectScoreboardList } from "./select-scoreboard-list";
+
+/** The key the page loads and joins with: the contest's own, else its match's. */
+export function matchKeyOf(contest: ContestEntity, match: MatchEntity): string {
+  return contest.matchKey ?? match.key ?? "";
+}
+
+/**
+ * The page's content under the cached user: the scoreboards and the bottom
+ * bar. The join run lives in the screen, so a reload of the user that
+ * redraws this body does not cut it short.
+ */
+export function SelectScoreboardBody({
+  contest,
+  match,
+  joining,
+  onJoin,
+}: {
+  contest: ContestEntity;
+  match: MatchEntity;
+  /** A check or the join request is running: Join spins and ignores presses. */
+  joining: boolean;
+  onJoin: (() => void) | undefined;
+}) {
+  const ctx = useUiContext();
+  const [, ticked] = useHolder(ScoreboardSelectionCubit);
+  const scoreboards = useProvided(GetAllScoreboardCubit);
+  const canCreate = isRouteAvailable(ScoreboardEditorRoute);
+  const [, create] = usePendingAction(async () => {
+    const saved = await ctx.navigator.push(
+      serviceLocator.get(ScoreboardEditorRoute)({ label: "Save", match }),
+    );
+    if (saved === true && ctx.isMounted()) {
+      await scoreboards.getAllScoreboards(match.key ?? matchKeyOf(contest, match));
+    }
+  });
+  return (
+    <>
+      <div className={styles.content}>
+        <SelectScoreboardList contest={contest} match={match} />
+      </div>
+      <div className={styles.bottomBar}>
+        <PrimaryButton
+          label="Create"
+          loading={false}
+          fillColor="var(--color-gold)"
+          width="100%"
+          onPress={canCreate ? create : undefined}
+        />
+        <PrimaryButton
+          label="Join"
+          loading={joining}
+          fillColor="var(--color-gold)"
+          width="100%"
+          onPress={ticked.length > 0 ? onJoin : undefined}
+        />
+      </div>
+    </>
+  );
+}

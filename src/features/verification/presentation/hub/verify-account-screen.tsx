@@ -1,0 +1,41 @@
+import type { Route } from "../../../../core/navigation/page-stack";
+import { useCloseRoute, useUiContext } from "../../../../core/navigation/page-stack-view";
+import { useProvided } from "../../../../core/state/provider";
+import { AppTitleLogo } from "../../../../core/ui/app-title-logo";
+import { ChevronLeftIcon } from "../../../../core/ui/icons";
+import { usePendingAction } from "../../../../core/ui/use-pending-action";
+import { UserProfileCubit } from "../../../profile/presentation/user-profile-cubit";
+import styles from "./hub.module.css";
+import { VerifyAccountHub } from "./verify-account-hub";
+
+/**
+ * The hub as a page of its own, opened by every "Verify" prompt. Its back
+ * arrow first reloads the app-wide profile, then closes with true; the back
+ * key closes it without a result.
+ */
+export function VerifyAccountScreen() {
+  const ctx = useUiContext();
+  const close = useCloseRoute();
+  const appProfile = useProvided(UserProfileCubit);
+  const [, back] = usePendingAction(async () => {
+    await appProfile.getUserProfile();
+    if (ctx.isMounted()) close(true);
+  });
+  return (
+    <div className={styles.screen}>
+      <AppTitleLogo
+        leading={
+          <button type="button" className={styles.back} aria-label="Back" onClick={back}>
+            <ChevronLeftIcon />
+          </button>
+        }
+      />
+      <div className={styles.screenBody}>{VerifyAccountHub.route().build()}</div>
+    </div>
+  );
+}
+
+VerifyAccountScreen.route = (): Route<boolean> => ({
+  name: "VerifyAccountScreen",
+  build: () => <VerifyAccountScreen />,
+});

@@ -1,0 +1,229 @@
+import { type ReactNode, useState } from "react";
+import { type Failure, NotFoundFailure } from "../../../../core/error/failures";
+import { useCloseRoute, useUiContext } from "../../../../core/navigation/page-stack-view";
+import { useHolderState } from "../../../../core/state/provider";
+import { assetPath } from "../../../../core/ui/asset-path";
+import { ArrowDownIcon, ArrowUpIcon, ChevronLeftIcon } from "../../../../core/ui/icons";
+import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { PrimaryButton } from "../../../../core/ui/primary-button";
+import type { WalletEntity } from "../../domain/wallet-entities";
+import type { AmountCubit } from "../amount-cubit";
+import {
+  type GetWalletDetailsCubit,
+  GetWalletDetailsError,
+  GetWalletDetailsLoaded,
+} from "../get-wallet-details-cubit";
+import { rupeeText, twoDecimals } from "../rupee-text";
+import { retryableFailureText } from "../views/failure-text";
+import { InfoTip } from "../views/info-tip";
+import styles from "./add-cash.module.css";
+import { entryValue, isPayableEntry } from "./amount-rules";
+import { AmountToAddCard } from "./amount-to-add-card";
+import { type AddCashVariant, showGstBreakdownSheet } from "./gst-breakdown-sheet";
+
+export const NO_INTERNET_TEXT = "Uh-oh! It looks like you're not connected to the internet.";
+export const UNEXPECTED_TEXT =
+  "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.";
+export const WINNING_TOOLTIP = "Money that you can withdraw or re-use to join any contest";
+
+/** The page around both Add Cash screens; its back arrow closes it with true. */
+export function AddCashScaffold({ children }: { children: ReactNode }) {
+  const close = useCloseRoute();
+  return (
+    <div className={styles.page}>
+      <header className={styles.appBar}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Back"
+          onClick={() => close(true)}
+        >
+          <ChevronLeftIcon />
+        </button>
+        <h1 className={styles.title}>Add Cash</h1>
+        <span />
+      </header>
+      <div className={styles.body}>
+        <div className={styles.panel}>{children}</div>
+      </div>
+    </div>
+  );
+}
+
+/** What a failed wallet load shows, by the failure's kind. */
+export function WalletErrorView({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
+  if (failure instanceof NotFoundFailure) return null;
+  const retryable = retryableFailureText(failure);
+  return (
+    <div className={styles.centred}>
+      <p className={styles.errorText}>{retryable ?? UNEXPECTED_TEXT}</p>
+      {retryable !== undefined ? (
+        <PrimaryButton
+          label="Retry"
+          loading={false}
+          fillColor="var(--color-gold)"
+          onPress={onRetry}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * The screen's body for each wallet state: a spinner while it loads, the
+ * error view, or the balance panel, the amount card and (for a payable
+ * entry) the payable bar.
+ */
+export function AddCashBody({
+  wallet,
+  amount,
+  variant,
+  payableBar,
+}: {
+  wallet: GetWalletDetailsCubit;
+  amount: AmountCubit;
+  variant: AddCashVariant;
+  payableBar: ReactNode;
+}) {
+  const state = useHolderState(wallet);
+  const { amount: entry } = useHolderState(amount);
+  // Kept here, so a reload of the wallet leaves the panel as the player set it.
+  const [expanded, setExpanded] = useState(false);
+  if (state instanceof GetWalletDetailsError) {
+    return (
+      <WalletErrorView failure={state.failure} onRetry={() => void wallet.getWalletDetails()} />
+    );
+  }
+  if (!(state instanceof GetWalletDetailsLoaded)) {
+    return (
+      <div className={styles.centred}>
+        <LoadingSpinner />
+      </div>
+    );
+  }
+  return (
+    <>
+      <AddCashBalancePanel
+        wallet={state.wallet}
+        variant={variant}
+        expanded={expanded}
+        onToggle={() => setExpanded((shown) => !shown)}
+      />
+      <AmountToAddCard amount={amount} />
+      <div className={styles.spacer} />
+      {isPayableEntry(entry) ? payableBar : null}
+      <div className={styles.bottomGap} />
+    </>
+  );
+}
+
+/**
+ * The total balance, and on demand its deposit and winning parts. The
+ * checkout screen counts deposit and winnings and shows the parts as
+ * received; the session screen adds the welcome bonus and writes every
+ * figure with two decimals.
+ */
+export function AddCashBalancePanel({
+  wallet,
+  variant,
+  expanded,
+  onToggle,
+}: {
+  wallet: WalletEntity;
+  variant: AddCashVariant;
+  expanded: boolean;
+  onToggle: () => void;
+}) {
+  const deposit = wallet.deposit ?? 0;
+  const winning = wallet.winning ?? 0;
+  const total =
+    variant === "checkout" ? deposit + winning : deposit + winning + (wallet.welcomeBonus ?? 0);
+  // The checkout screen shows the parts as received: 1500, 3250.5.
+  const part = (value: number | undefined) =>
+    variant === "checkout" ? `₹${String(value ?? 0)}` : rupeeText(value);
+  const depositTooltip = `Deposit Unutilized: ₹${twoDecimals(wallet.depositUnutilized)} \nBonus Points Worth: ₹${twoDecimals(wallet.depositBonus)}`;
+  return (
+    <section
+      className={`${styles.balance} ${expanded ? styles.balanceExpanded : ""}`}
+      aria-label="Total Balance"
+    >
+      <div className={styles.balanceRow}>
+        <img src={assetPath("assets/svg/wallet.svg")} alt="" />
+        <span className={styles.label}>Total Balance</span>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-expanded={expanded}
+          aria-label={expanded ? "Hide balance details" : "Show balance details"}
+          onClick={onToggle}
+        >
+          {expanded ? <ArrowUpIcon size={20} /> : <ArrowDownIcon size={20} />}
+        </button>
+        <span className={styles.amount}>{rupeeText(total)}</span>
+      </div>
+      {expanded ? (
+        <>
+          <div className={styles.balanceRow}>
+            <span className={styles.label}>Deposit Amount</span>
+            <span className={styles.partAmount}>
+              {part(wallet.deposit)}
+              <InfoTip label="About Deposit Amount" message={depositTooltip} />
+            </span>
+          </div>
+          <div className={styles.balanceRow}>
+            <span className={styles.label}>Winning Amount</span>
+            <span className={styles.partAmount}>
+              {part(wallet.winning)}
+              <InfoTip label="About Winning Amount" message={WINNING_TOOLTIP} />
+            </span>
+          </div>
+        </>
+      ) : null}
+    </section>
+  );
+}
+
+/**
+ * "Amount Payable" with the link to its breakdown, and the "Add Cash"
+ * button. The button ignores presses while `busy` (an order being made or a
+ * checkout open), so one tap makes one order.
+ */
+export function AmountPayableBar({
+  entry,
+  variant,
+  busy,
+  onAddCash,
+}: {
+  entry: string;
+  variant: AddCashVariant;
+  busy: boolean;
+  onAddCash: () => void;
+}) {
+  const ctx = useUiContext();
+  const payable =
+    variant === "checkout" ? `₹${entry}` : `₹${twoDecimals(Math.trunc(entryValue(entry) ?? 0))}`;
+  return (
+    <div className={styles.payable}>
+      <div className={styles.payableRow}>
+        <div className={styles.payableLine}>
+          <span>Amount Payable</span>
+          <span>{payable}</span>
+        </div>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => void showGstBreakdownSheet(ctx, entry, variant)}
+        >
+          View detailed breakdown
+        </button>
+      </div>
+      <PrimaryButton
+        label="Add Cash"
+        loading={busy}
+        fillColor="var(--color-gold)"
+        width="100%"
+        onPress={isPayableEntry(entry) ? onAddCash : undefined}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+/** Replies' transaction objects as the backend writes them, for the history's tests. */
+
+export const matchJson = {
+  id: 1,
+  name: "India vs Australia",
+  shortName: "IND vs AUS",
+  tournamentShortName: "AUS in IND",
+  format: "t20",
+  tournamentName: "Australia tour of India, 2026",
+  stadiumCity: "Mumbai",
+  stadiumCountry: "India",
+  stadiumName: "Wankhede Stadium",
+  teamAflag: "",
+  teamBflag: "",
+  gender: "male",
+};
+
+export const contestJson = {
+  id: 101,
+  image: null,
+  startDate: "2026-03-05T14:00:00.000Z",
+  startTime: "19:30",
+  endDate: null,
+  endTime: null,
+  totalPrizePool: 3500,
+  entryFee: 49,
+  spotsFilled: 62,
+  isBonusAllowed: true,
+  match: matchJson,
+};
+
+export const entryPaidJson = {
+  id: 11,
+  type: "contests",
+  subType: "entryPaid",
+  amount: 49,
+  timestamp: "2026-03-04T10:15:00.000Z",
+  transactionId: "TXN-ENTRY-11",
+  contestId: 101,
+  status: "successful",
+  walletId: 501,
+  depositDeducted: 20,
+  depositUnutilizedDeducted: 15,
+  depositBonusDeducted: 5,
+  winningDeducted: 19,
+  bonusDeducted: 5,
+  welcomeBonusDeducted: 5,
+  contest: contestJson,
+};
+
+export const withdrawalJson = {
+  id: 31,
+  type: "others",
+  subType: "withdrawal",
+  amount: 1000,
+  timestamp: "2026-03-02T06:30:00.000Z",
+  transactionId: "TXN-WD-31",
+  status: "pending",
+  walletId: 501,
+  bankAccountId: 9001,
+  transferId: "TRF-31",
+  TDS: 150,
+  amountCredited: 850,
+  paymentAddedTime: "2026-03-02T06:30:00.000Z",
+  updatedAt: "2026-03-02T07:00:00.000Z",
+  contest: null,
+  bankAccount: {
+    accountNumber: "50100234567890",
+    bankName: "HDFC Bank",
+    accountNumberLength: 14,
+    lastFourDigits: "7890",
+  },
+};
+
+export const depositJson = {
+  id: 21,
+  type: "others",
+  subType: "deposit",
+  amount: 500,
+  timestamp: "2026-03-01T04:30:00.000Z",
+  transactionId: "pay_Deposit21",
+  status: "successful",
+  walletId: 501,
+  paymentMethod: "UPI",
+  depositUnutilizedDeducted: 390.63,
+  depositBonusDeducted: 109.37,
+  invoiceLink: "https://example.in/invoice/21.pdf",
+  paymentAddedTime: "2026-03-01T04:30:00.000Z",
+  updatedAt: "2026-03-01T04:31:00.000Z",
+};

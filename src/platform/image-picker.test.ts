@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { createImagePicker, ImageSource } from "./image-picker";
+
+const chooser = () => document.querySelector<HTMLInputElement>("input[type=file]");
+
+afterEach(() => {
+  chooser()?.remove();
+});
+
+describe("the web's picker", () => {
+  it("asks the rear camera for a photo, and hands back the chosen file's bytes", async () => {
+    const picked = createImagePicker().pickImage(ImageSource.camera, { preferredCamera: "rear" });
+    const input = chooser()!;
+    expect([input.accept, input.getAttribute("capture")]).toEqual(["image/*", "environment"]);
+    const file = new File([new Uint8Array([1, 2, 3])], "card.png", { type: "image/png" });
+    Object.defineProperty(input, "files", { value: [file] });
+    input.dispatchEvent(new Event("change"));
+    const result = await picked;
+    expect(result?.path).toBe("card.png");
+    expect([...(await result!.readBytes())]).toEqual([1, 2, 3]);
+    expect(chooser()).toBeNull();
+  });
+
+  it("opens the gallery without the camera, and gives nothing when the chooser is dismissed", async () => {
+    const picked = createImagePicker().pickImage(ImageSource.gallery, { preferredCamera: "rear" });
+    const input = chooser()!;
+    expect(input.hasAttribute("capture")).toBe(false);
+    input.dispatchEvent(new Event("cancel"));
+    await expect(picked).resolves.toBeUndefined();
+    expect(chooser()).toBeNull();
+  });
+});

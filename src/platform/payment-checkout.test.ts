@@ -1,0 +1,246 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { readPluginOutcome } from "./checkout/plugin-outcome";
+import { forgetCheckoutScript, WebCheckoutGateway } from "./checkout/web-checkout";
+import { FakeCheckoutGateway } from "./fakes/fake-checkout";
+import { ScriptedCheckoutGateway } from "./fakes/scripted-checkout";
+import {
+  CheckoutErrorCode,
+  type CheckoutEventName,
+  type CheckoutOptions,
+  PaymentCheckout,
+} from "./payment-checkout";
+import { SessionCheckout } from "./session-checkout";
+
+const options: CheckoutOptions = {
+  key: "rzp_test",
+  amount: 500,
+  name: "Kestrova Private Limited",
+  order_id: "order_1",
+  timeout: 300,
+  prefill: { contact: "+910000000000", email: "a@example.in" },
+  notes: { customer_id: "101", customer_email: "a@example.in" },
+};
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  forgetCheckoutScript();
+  document.body.innerHTML = "";
+  document.head.innerHTML = "";
+});
+
+describe("a screen's checkout client", () => {
+  function listening(gateway: () => Promise<ScriptedCheckoutGateway>) {
+    const client = new PaymentCheckout(gateway);
+    const heard: [CheckoutEventName, unknown][] = [];
+    for (const event of ["payment.success", "payment.error", "payment.external_wallet"] as const) {
+      client.on(event, (response) => heard.push([event, response]));
+    }
+    return { client, heard };
+  }
+
+  it("hands each outcome to the handler of its event, and to none once cleared", async () => {
+    const gateway = new ScriptedCheckoutGateway();
+    const { client, heard } = listening(async () => gateway);
+    client.open(options);
+    await flush();
+    gateway.answer({ event: "payment.external_wallet", response: { walletName: "paytm" } });
+    await flush();
+    expect(heard).toEqual([["payment.external_wallet", { walletName: "paytm" }]]);
+    expect(gateway.presented).toEqual([options]);
+
+    client.open(options);
+    await flush();
+    client.clear();
+    gateway.answer({ event: "payment.success", response: {} });
+    await flush();
+    expect(heard).toHaveLength(1);
+    expect(client.listening).toBe(false);
+  });
+
+  it("reports a gateway that cannot load as a failed payment", async () => {
+    const { client, heard } = listening(() => Promise.reject(new Error("offline")));
+    client.open(options);
+    await flush();
+    expect(heard).toEqual([
+      [
+        "payment.error",
+        { code: CheckoutErrorCode.networkError, message: "offline", responseBody: {} },
+      ],
+    ]);
+  });
+});
+
+describe("the Android plugin's outcomes", () => {
+  it.each([
+    [
+      "a payment's data",
+      { ok: true, value: { response: { razorpay_payment_id: "pay_1", razorpay_order_id: "o_1" } } },
+      { event: "payment.success", response: { paymentId: "pay_1", orderId: "o_1" } },
+    ],
+    [
+      "the error object as JSON text",
+      { ok: false, error: new Error('{"code":"BAD_REQUEST_ERROR","description":"Card declined"}') },
+      {
+        event: "payment.error",
+        response: {
+          code: CheckoutErrorCode.unknownError,
+          message: "Card declined",
+          responseBody: { code: "BAD_REQUEST_ERROR", description: "Card declined" },
+        },
+      },
+    ],
+    [
+      "a wallet's name",
+      { ok: false, error: new Error("paytm") },
+      { event: "payment.external_wallet", response: { walletName: "paytm" } },
+    ],
+    [
+      "any other text",
+      { ok: false, error: new Error("Activity not found") },
+      {
+        event: "payment.error",
+        response: {
+          code: CheckoutErrorCode.unknownError,
+          message: "Activity not found",
+          responseBody: {},
+        },
+      },
+    ],
+  ] as const)("reads %s", (_name, settled, outcome) => {
+    expect(readPluginOutcome(settled)).toMatchObject(outcome);
+  });
+});
+
+describe("the gateway's web form", () => {
+  /** Stands in for the gateway's script: records the checkout and lets the test drive it. */
+  function installCheckout() {
+    const made: {
+      options: Record<string, unknown>;
+      failed?: (r: unknown) => void;
+      closed: number;
+    }[] = [];
+    window.Razorpay = class {
+      private readonly entry: (typeof made)[number];
+      constructor(options: Record<string, unknown>) {
+        this.entry = { options, closed: 0 };
+        made.push(this.entry);
+      }
+      open() {}
+      close() {
+        this.entry.closed++;
+      }
+      on(_event: string, handler: (r: unknown) => void) {
+        this.entry.failed = handler;
+      }
+    } as unknown as NonNullable<Window["Razorpay"]>;
+    return made;
+  }
+
+  it("opens with the options and reports a success, a failure (closing the form) and a dismissal", async () => {
+    const made = installCheckout();
+    const gateway = new WebCheckoutGateway("https://checkout.example/v1/checkout.js");
+
+    const paid = gateway.present(options);
+    await flush();
+    expect(made[0]?.options).toMatchObject({ key: "rzp_test", order_id: "order_1", amount: 500 });
+    (made[0]!.options.handler as (r: unknown) => void)({ razorpay_payment_id: "pay_1" });
+    expect(await paid).toEqual({
+      event: "payment.success",
+      response: { paymentId: "pay_1", orderId: undefined, signature: undefined },
+    });
+
+    const failed = gateway.present(options);
+    await flush();
+    made[1]?.failed?.({ error: { code: "BAD_REQUEST_ERROR", description: "Declined" } });
+    expect(await failed).toMatchObject({
+      event: "payment.error",
+      response: { message: "Declined" },
+    });
+    expect(made[1]?.closed).toBe(1);
+
+    const dismissed = gateway.present(options);
+    await flush();
+    (made[2]!.options.modal as { ondismiss: () => void }).ondismiss();
+    expect(await dismissed).toMatchObject({
+      event: "payment.error",
+      response: { code: CheckoutErrorCode.paymentCancelled },
+    });
+  });
+
+  it("loads only a script served over https", async () => {
+    await expect(
+      new WebCheckoutGateway("http://checkout.example/v1/checkout.js").present(options),
+    ).rejects.toThrow("only loaded over https");
+    expect(document.head.querySelector("script")).toBeNull();
+  });
+});
+
+describe("the test checkout", () => {
+  function choose(label: string) {
+    const button = [...document.querySelectorAll("button")].find((b) => b.textContent === label);
+    if (!button) throw new Error(`No button ${label}`);
+    button.click();
+  }
+
+  it("settles a success on the backend before reporting it", async () => {
+    const fetchFn = vi.fn(async () => new Response("{}", { status: 200 }));
+    const outcome = new FakeCheckoutGateway(
+      "http://localhost:8080/__gateway/settle",
+      fetchFn,
+    ).present(options);
+    expect(document.querySelector('[role="dialog"]')?.textContent).toContain("₹500");
+    choose("Pay ₹500");
+    expect(await outcome).toMatchObject({
+      event: "payment.success",
+      response: { orderId: "order_1" },
+    });
+    expect(fetchFn).toHaveBeenCalledWith("http://localhost:8080/__gateway/settle", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ order_id: "order_1", payment_id: "pay_test_order_1" }),
+    });
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  it.each([
+    ["Pay ₹500", async () => new Response("", { status: 409 }), "payment.error"],
+    ["Fail the payment", undefined, "payment.error"],
+    ["Pay with an external wallet", undefined, "payment.external_wallet"],
+  ] as const)("ends %s as %s, settling nothing more", async (label, settleReply, event) => {
+    const fetchFn = vi.fn(settleReply ?? (async () => new Response("{}")));
+    const outcome = new FakeCheckoutGateway("http://localhost/settle", fetchFn).present(options);
+    choose(label);
+    expect((await outcome).event).toBe(event);
+    expect(fetchFn).toHaveBeenCalledTimes(settleReply ? 1 : 0);
+  });
+});
+
+describe("the session gateway's client", () => {
+  it("tells the last callbacks set how each session ended, and passes a refusal on", async () => {
+    const results = [
+      { kind: "paid" },
+      { kind: "failed", message: "declined" },
+      { kind: "redirected" },
+    ] as const;
+    let next = 0;
+    const client = new SessionCheckout(async () => ({ checkout: async () => results[next++]! }));
+    const heard: string[] = [];
+    client.setCallbacks(
+      () => heard.push("first"),
+      () => heard.push("first"),
+    );
+    client.setCallbacks(
+      (orderId) => heard.push(`verify ${orderId}`),
+      (error, orderId) => heard.push(`error ${error.message} ${orderId}`),
+    );
+    const session = { environment: "sandbox", orderId: "cf_1", paymentSessionId: "s" } as const;
+    for (let i = 0; i < 3; i++) await client.doPayment(session);
+    expect(heard).toEqual(["verify cf_1", "error declined cf_1"]);
+
+    const refusing = new SessionCheckout(async () => ({
+      checkout: () => Promise.reject(new Error("bad session")),
+    }));
+    await expect(refusing.doPayment(session)).rejects.toThrow("bad session");
+  });
+});

@@ -1,0 +1,68 @@
+import { render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { initGetIt } from "../app/di/init-get-it";
+import { appWideProvisions } from "../app/root/root-providers";
+import { AppConfig } from "../core/config/app-config";
+import { type Env, EnvToken } from "../core/config/env";
+import type { Token } from "../core/di/key";
+import { serviceLocator } from "../core/di/service-locator";
+import { PageStack, type Route } from "../core/navigation/page-stack";
+import { PageStackView } from "../core/navigation/page-stack-view";
+import { HttpClient } from "../core/network/http-client";
+import { Provide, provideValue } from "../core/state/provider";
+import type { AppUserEntity } from "../features/auth/domain/app-user-entity";
+import {
+  GetCachedAuthTokenUseCase,
+  GetCachedUserUseCase,
+} from "../features/auth/domain/session-use-cases";
+import { createFakePlatform, type FakePlatform } from "../platform/fakes/fake-platform";
+import { fakeSession } from "./fake-session";
+
+export type FakeReply = (url: string, init?: RequestInit) => Response | Promise<Response>;
+
+/** A page that closes with whatever the test presses. */
+export function fakePage<T>(name: string): () => Route<T> {
+  return () => ({ name, build: () => <p>{name}</p> });
+}
+
+/**
+ * The app's container filled as at start-up, over a fake platform, a fake
+ * backend and a stored session of the test's choosing.
+ */
+export async function setUpApp(
+  options: {
+    user?: AppUserEntity | undefined;
+    reply?: FakeReply;
+    env?: Env;
+    routes?: readonly [Token<() => Route<unknown>>, () => Route<unknown>][];
+  } = {},
+) {
+  serviceLocator.reset();
+  AppConfig.set({ host: "api.kestrova.in", razorpay_key_id: "rzp_test" });
+  const platform: FakePlatform = createFakePlatform();
+  await initGetIt(serviceLocator, platform);
+  const session = fakeSession();
+  session.repository.user = options.user;
+  serviceLocator.override(GetCachedUserUseCase, () => session.getCachedUser);
+  serviceLocator.override(GetCachedAuthTokenUseCase, () => session.getCachedAuthToken);
+  const reply: FakeReply =
+    options.reply ??
+    (() => Response.json({ status: 200, data: { apkRequiredMinVersion: "1.0.0" } }));
+  serviceLocator.override(HttpClient, () => new HttpClient(async (url, init) => reply(url, init)));
+  for (const [token, route] of options.routes ?? []) {
+    serviceLocator.override(token, () => route);
+  }
+  return { platform, session };
+}
+
+/** Shows a route as the app's first page, inside the root's providers. */
+export function renderApp(home: Route, env: Env = "prod") {
+  const stack = new PageStack();
+  void stack.push(home);
+  const view: ReactNode = (
+    <Provide provisions={[provideValue(EnvToken, env), ...appWideProvisions(serviceLocator)]}>
+      <PageStackView stack={stack} />
+    </Provide>
+  );
+  return { ...render(view), stack };
+}
