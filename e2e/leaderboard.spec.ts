@@ -4,7 +4,7 @@ import { expect, test } from "./support/test";
 /** The later match's Mega Contest, as the stand-in seeds it. */
 const DETAIL = "/api/v2/mobile/wicketry/201";
 const ENTRIES = 2000;
-const OWN = 1234;
+const OWN = 600;
 
 /** A detail reply whose leaderboard holds `ENTRIES` entries, the signed-in player's at `OWN`. */
 function longLeaderboard() {
@@ -67,14 +67,15 @@ test("a player scrolls a long leaderboard down to their own entry and opens its 
   const own = list.getByRole("button", { name: "aarav_s" });
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  for (let i = 0; i < 60 && !(await own.isVisible()); i++) await page.mouse.wheel(0, 1500);
+  // Steps shorter than the list's height, so the entry cannot be passed over.
+  for (let i = 0; i < 120 && !(await own.isVisible()); i++) await page.mouse.wheel(0, 400);
   await expect(own).toBeVisible();
   // The rows drawn stay as many however far the list goes, and once it
   // stops the pictures of the rows scrolled in show.
   expect(await list.getByRole("listitem").count()).toBe(drawn);
-  await expect(list.getByRole("button", { name: "player_1232" }).locator("img")).toHaveAttribute(
+  await expect(list.getByRole("button", { name: "player_598" }).locator("img")).toHaveAttribute(
     "src",
-    "http://localhost:8080/avatars/1232.jpg",
+    "http://localhost:8080/avatars/598.jpg",
   );
 
   await own.click();
