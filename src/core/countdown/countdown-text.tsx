@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { usePageShown } from "../navigation/page-stack-view";
 import { systemClock } from "../time/clock";
 import { CountdownCubit } from "./countdown-cubit";
@@ -29,8 +29,11 @@ export function formatCountdown(totalSeconds: number): string {
  *
  * A tick redraws only the text, at the next animation frame, so the
  * countdowns of one screen share a frame and their page is not re-rendered.
- * While another page covers this one nothing is drawn: the countdown keeps
- * its time from the clock, and the text catches up as soon as it shows again.
+ * Each countdown starts when its text is shown, in the commit that shows it,
+ * so the countdowns shown together tick together even when React renders
+ * them in slices. While another page covers this one nothing is drawn: the
+ * countdown keeps its time from the clock, and the text catches up as soon
+ * as it shows again.
  */
 export function CountdownText({
   startTime,
@@ -40,31 +43,39 @@ export function CountdownText({
   /** Sets the text's font and colour. */
   className?: string;
 }) {
-  const [countdown] = useState(() => new CountdownCubit(secondsUntil(startTime)));
-  useEffect(() => () => void countdown.close(), [countdown]);
   // React renders the first text once; the ticks rewrite that same text node.
-  const [first] = useState(() => formatCountdown(countdown.state));
+  const [first] = useState(() => formatCountdown(secondsUntil(startTime)));
+  const countdown = useRef<CountdownCubit>(undefined);
   const timer = useRef<HTMLSpanElement>(null);
   const shown = usePageShown();
 
+  // Made once per appearance: a new start time for a shown text does not restart it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start is read once
   useLayoutEffect(() => {
-    if (!shown) return;
+    const made = new CountdownCubit(secondsUntil(startTime));
+    countdown.current = made;
+    return () => void made.close();
+  }, []);
+
+  useLayoutEffect(() => {
+    const ticking = countdown.current;
+    if (!shown || !ticking) return;
     let frame = 0;
     const draw = () => {
       frame = 0;
       const text = timer.current?.firstChild;
-      const next = formatCountdown(countdown.state);
+      const next = formatCountdown(ticking.state);
       if (text && text.nodeValue !== next) text.nodeValue = next;
     };
     draw();
-    const stop = countdown.listen(() => {
+    const stop = ticking.listen(() => {
       if (frame === 0) frame = requestAnimationFrame(draw);
     });
     return () => {
       stop();
       cancelAnimationFrame(frame);
     };
-  }, [countdown, shown]);
+  }, [shown]);
 
   return (
     <span ref={timer} className={className} role="timer">
