@@ -14,7 +14,7 @@ import { CareerStatsRemoteDataSourceImpl } from "../../src/features/profile/data
 import { CareerStatsRepositoryImpl } from "../../src/features/profile/data/career-stats-repository-impl";
 import { ProfileRemoteDataSourceImpl } from "../../src/features/profile/data/profile-remote-data-source";
 import { ProfileRepositoryImpl } from "../../src/features/profile/data/profile-repository-impl";
-import { jpegBytes } from "../../src/features/profile/testing/replying-client";
+import { jpegBytes } from "../../src/features/profile/testing/fake-profile-repository";
 import { MemoryBoxStore, MemorySecureStore } from "../../src/platform/fakes/fake-platform";
 import { createBackend } from "../app";
 import { issueTokens } from "../session";

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { FakeBackend, reply } from "../test/fake-backend";
 import { readPluginOutcome } from "./checkout/plugin-outcome";
 import { forgetCheckoutScript, WebCheckoutGateway } from "./checkout/web-checkout";
 import { FakeCheckoutGateway } from "./fakes/fake-checkout";
@@ -184,10 +185,10 @@ describe("the test checkout", () => {
   }
 
   it("settles a success on the backend before reporting it", async () => {
-    const fetchFn = vi.fn(async () => new Response("{}", { status: 200 }));
+    const backend = new FakeBackend(reply(200, {}));
     const outcome = new FakeCheckoutGateway(
       "http://localhost:8080/__gateway/settle",
-      fetchFn,
+      backend.fetch,
     ).present(options);
     expect(document.querySelector('[role="dialog"]')?.textContent).toContain("₹500");
     choose("Pay ₹500");
@@ -195,24 +196,29 @@ describe("the test checkout", () => {
       event: "payment.success",
       response: { orderId: "order_1" },
     });
-    expect(fetchFn).toHaveBeenCalledWith("http://localhost:8080/__gateway/settle", {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ order_id: "order_1", payment_id: "pay_test_order_1" }),
-    });
+    expect(backend.requests.map((r) => [r.method, r.url, r.headers, r.text])).toEqual([
+      [
+        "POST",
+        "http://localhost:8080/__gateway/settle",
+        { "content-type": "application/json" },
+        JSON.stringify({ order_id: "order_1", payment_id: "pay_test_order_1" }),
+      ],
+    ]);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
   });
 
   it.each([
-    ["Pay ₹500", async () => new Response("", { status: 409 }), "payment.error"],
+    ["Pay ₹500", reply(409, ""), "payment.error"],
     ["Fail the payment", undefined, "payment.error"],
     ["Pay with an external wallet", undefined, "payment.external_wallet"],
   ] as const)("ends %s as %s, settling nothing more", async (label, settleReply, event) => {
-    const fetchFn = vi.fn(settleReply ?? (async () => new Response("{}")));
-    const outcome = new FakeCheckoutGateway("http://localhost/settle", fetchFn).present(options);
+    const backend = new FakeBackend(settleReply ?? reply(200, {}));
+    const outcome = new FakeCheckoutGateway("http://localhost/settle", backend.fetch).present(
+      options,
+    );
     choose(label);
     expect((await outcome).event).toBe(event);
-    expect(fetchFn).toHaveBeenCalledTimes(settleReply ? 1 : 0);
+    expect(backend.requests).toHaveLength(settleReply ? 1 : 0);
   });
 });
 

@@ -12,11 +12,12 @@ import {
 import { PaymentCheckout } from "../platform/payment-checkout";
 import { SessionCheckout } from "../platform/session-checkout";
 import { renderApp, setUpApp } from "./app-harness";
+import { FakeBackend, ok, type RequestLine } from "./fake-backend";
 import { testUser } from "./fake-session";
 
-export const WALLET_PATH = "/api/v1/mobile/wallet/getwallet/501";
-export const CHECKOUT_ORDER_PATH = "/api/v1/mobile/payment/create-rzp-order/";
-export const SESSION_ORDER_PATH = "/api/v1/mobile/payment/createorder/";
+export const WALLET: RequestLine = "GET /api/v1/mobile/wallet/getwallet/501";
+export const CHECKOUT_ORDER: RequestLine = "POST /api/v1/mobile/payment/create-rzp-order/";
+export const SESSION_ORDER: RequestLine = "POST /api/v1/mobile/payment/createorder/";
 
 export const walletJson = {
   id: 501,
@@ -29,41 +30,14 @@ export const walletJson = {
   welcomeBonus: 50,
 };
 
-export const ok = (data: unknown, status = 200) => Response.json({ status, data }, { status });
-export const failWith = (status: number, extra: Record<string, unknown> = {}) =>
-  Response.json({ status, message: `failed with ${status}`, ...extra }, { status });
-
-type Answer = (body: unknown) => Response | Promise<Response>;
-
-/**
- * The wallet read and the two kinds of order, each answer replaceable by a
- * test; every request is recorded.
- */
-export class AddCashBackend {
-  readonly sent: { method: string; path: string; body: unknown }[] = [];
-  private readonly answers = new Map<string, Answer>([
-    [`GET ${WALLET_PATH}`, () => ok(walletJson)],
-    [`POST ${CHECKOUT_ORDER_PATH}`, () => ok({ id: "order_1", availableDailyLimit: 5000 }, 201)],
-    [`POST ${SESSION_ORDER_PATH}`, () => ok({ order_id: "cf_1", payment_session_id: "session_1" })],
-  ]);
-
-  on(method: string, path: string, answer: Answer): this {
-    this.answers.set(`${method} ${path}`, answer);
-    return this;
+/** The wallet read and the two kinds of order, each answer replaceable by a test. */
+export class AddCashBackend extends FakeBackend {
+  constructor() {
+    super();
+    this.on(WALLET, ok(walletJson))
+      .on(CHECKOUT_ORDER, ok({ id: "order_1", availableDailyLimit: 5000 }, 201))
+      .on(SESSION_ORDER, ok({ order_id: "cf_1", payment_session_id: "session_1" }));
   }
-
-  sentTo(method: string, path: string) {
-    return this.sent.filter((r) => r.method === method && r.path === path);
-  }
-
-  readonly reply = async (url: string, init?: RequestInit): Promise<Response> => {
-    const method = init?.method ?? "GET";
-    const path = new URL(url).pathname;
-    const body = typeof init?.body === "string" ? JSON.parse(init.body) : undefined;
-    this.sent.push({ method, path, body });
-    const answer = this.answers.get(`${method} ${path}`);
-    return answer ? answer(body) : failWith(404);
-  };
 }
 
 const page = (name: string): Route<never> => ({ name, build: () => <p>{name}</p> });
@@ -83,7 +57,7 @@ export async function openAddCash({
   user?: AppUserEntity;
   route?: () => Route<boolean>;
 } = {}) {
-  const app = await setUpApp({ user, reply: backend.reply });
+  const app = await setUpApp({ user, backend });
   const checkout = new ScriptedCheckoutGateway();
   const clients: PaymentCheckout[] = [];
   serviceLocator.override(

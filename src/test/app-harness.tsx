@@ -16,13 +16,20 @@ import {
   GetCachedUserUseCase,
 } from "../features/auth/domain/session-use-cases";
 import { createFakePlatform, type FakePlatform } from "../platform/fakes/fake-platform";
+import { FakeBackend, ok } from "./fake-backend";
 import { fakeSession } from "./fake-session";
-
-export type FakeReply = (url: string, init?: RequestInit) => Response | Promise<Response>;
 
 /** A page that closes with whatever the test presses. */
 export function fakePage<T>(name: string): () => Route<T> {
   return () => ({ name, build: () => <p>{name}</p> });
+}
+
+/** A backend that knows only the version check, which lets the launch page go on. */
+export function versionCheckBackend(): FakeBackend {
+  return new FakeBackend().on(
+    "GET /api/v1/mobile/mobile-version",
+    ok({ apkRequiredMinVersion: "1.0.0" }),
+  );
 }
 
 /**
@@ -32,7 +39,7 @@ export function fakePage<T>(name: string): () => Route<T> {
 export async function setUpApp(
   options: {
     user?: AppUserEntity | undefined;
-    reply?: FakeReply;
+    backend?: FakeBackend;
     env?: Env;
     routes?: readonly [Token<() => Route<unknown>>, () => Route<unknown>][];
   } = {},
@@ -45,14 +52,12 @@ export async function setUpApp(
   session.repository.user = options.user;
   serviceLocator.override(GetCachedUserUseCase, () => session.getCachedUser);
   serviceLocator.override(GetCachedAuthTokenUseCase, () => session.getCachedAuthToken);
-  const reply: FakeReply =
-    options.reply ??
-    (() => Response.json({ status: 200, data: { apkRequiredMinVersion: "1.0.0" } }));
-  serviceLocator.override(HttpClient, () => new HttpClient(async (url, init) => reply(url, init)));
+  const backend = options.backend ?? versionCheckBackend();
+  serviceLocator.override(HttpClient, () => backend.client());
   for (const [token, route] of options.routes ?? []) {
     serviceLocator.override(token, () => route);
   }
-  return { platform, session };
+  return { platform, session, backend };
 }
 
 /** Shows a route as the app's first page, inside the root's providers. */

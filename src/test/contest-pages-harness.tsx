@@ -53,7 +53,7 @@ export async function openContestPage(
     beneath?: readonly string[];
   },
 ) {
-  const app = await setUpApp({ user: user ?? undefined, reply: backend.reply });
+  const app = await setUpApp({ user: user ?? undefined, backend });
   const opened = {
     editor: [] as ScoreboardEditorArgs[],
     preview: [] as ScoreboardPreviewArgs[],

@@ -15,14 +15,8 @@ import {
 } from "../features/contests/domain/contest-routes";
 import { ScoreboardEditorRoute } from "../features/scoreboard/domain/scoreboard-editor-route";
 import { renderApp, setUpApp } from "./app-harness";
+import { FakeBackend, ok } from "./fake-backend";
 import { testUser } from "./fake-session";
-
-export interface SeenRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly query: Readonly<Record<string, string>>;
-  readonly body: unknown;
-}
 
 type Json = Record<string, unknown>;
 
@@ -59,19 +53,11 @@ export function scoreboardRow(id: number, enrolledContest: number[] | null): Jso
   };
 }
 
-interface Scripted {
-  /** 0: the connection drops. */
-  status: number;
-  body: unknown;
-  times: number;
-}
-
 /**
  * The match's backend as the page sees it: every reply is read from the
  * fields below when the request arrives, and every request is recorded.
  */
-export class FakeMatchBackend {
-  readonly requests: SeenRequest[] = [];
+export class FakeMatchBackend extends FakeBackend {
   match: Json = {
     key: MATCH_KEY,
     shortName: "IND vs AUS",
@@ -85,67 +71,15 @@ export class FakeMatchBackend {
   scoreboards: Json[] = [scoreboardRow(11, [])];
   joined: Json[] = [];
   wallet: Json = { id: 501, deposit: 100, winning: 0, welcomeBonus: 0, bonus: 0 };
-  private readonly scripted = new Map<string, Scripted>();
-  private readonly held = new Map<string, Promise<void>>();
 
-  /** The next `times` replies of a path (its start) fail with a status and body. */
-  failNext(path: string, status: number, body: unknown = { message: "failed" }, times = 1) {
-    this.scripted.set(path, { status, body, times });
-  }
-
-  /** The next `times` requests of a path never reach the backend (no connection). */
-  dropNext(path: string, times = 1) {
-    this.scripted.set(path, { status: 0, body: undefined, times });
-  }
-
-  /** Replies of a path wait until the returned function is called. */
-  hold(path: string): () => void {
-    let release = () => {};
-    this.held.set(
-      path,
-      new Promise((resolve) => {
-        release = resolve;
-      }),
-    );
-    return () => {
-      this.held.delete(path);
-      release();
-    };
-  }
-
-  requestsTo(path: string): SeenRequest[] {
-    return this.requests.filter((r) => r.path.startsWith(path));
-  }
-
-  readonly reply = async (url: string, init?: RequestInit): Promise<Response> => {
-    const parsed = new URL(url);
-    const path = decodeURIComponent(parsed.pathname).replace(/^\/api/, "");
-    const body = typeof init?.body === "string" ? JSON.parse(init.body) : undefined;
-    this.requests.push({
-      method: init?.method ?? "GET",
-      path,
-      query: Object.fromEntries(parsed.searchParams),
-      body,
-    });
-    for (const [prefix, wait] of this.held) if (path.startsWith(prefix)) await wait;
-    for (const [prefix, script] of this.scripted) {
-      if (!path.startsWith(prefix)) continue;
-      if (--script.times <= 0) this.scripted.delete(prefix);
-      if (script.status === 0) throw new TypeError("Failed to fetch");
-      return Response.json(script.body, { status: script.status });
-    }
-    return Response.json({ status: 200, data: this.dataOf(path) });
-  };
-
-  private dataOf(path: string): unknown {
-    if (path.startsWith("/v1/mobile/matches/homeScoreboard/")) return this.scoreboards;
-    if (path.startsWith("/v1/mobile/matches/")) return this.match;
-    if (path.startsWith("/v2/mobile/wicketry/contest/"))
-      return this.sortedContests ?? this.contests;
-    if (path.startsWith("/v2/mobile/wicketry/match-contests/")) return this.contests;
-    if (path.startsWith("/v2/mobile/matches/joined-contests/")) return this.joined;
-    if (path.startsWith("/v1/mobile/wallet/getwallet/")) return this.wallet;
-    return { apkRequiredMinVersion: "1.0.0" };
+  constructor() {
+    super(ok({ apkRequiredMinVersion: "1.0.0" }));
+    this.on("POST /api/v1/mobile/matches/homeScoreboard/", () => ok(this.scoreboards))
+      .on("GET /api/v1/mobile/matches/*", () => ok(this.match))
+      .on("GET /api/v2/mobile/wicketry/contest/*", () => ok(this.sortedContests ?? this.contests))
+      .on("GET /api/v2/mobile/wicketry/match-contests/*", () => ok(this.contests))
+      .on("POST /api/v2/mobile/matches/joined-contests/*", () => ok(this.joined))
+      .on("GET /api/v1/mobile/wallet/getwallet/*", () => ok(this.wallet));
   }
 }
 
@@ -188,7 +122,7 @@ export async function setUpMatchWorld(
   const backend = new FakeMatchBackend();
   const { session } = await setUpApp({
     user: "user" in options ? options.user : testUser,
-    reply: backend.reply,
+    backend,
   });
   const opened: OpenedPage[] = [];
   fakeRoutes(opened, options.withoutRoutes ?? []);

@@ -7,24 +7,10 @@ import type { Route } from "../core/navigation/page-stack";
 import { AuthLocalDataSource } from "../features/auth/data/auth-local-data-source";
 import type { AppUserEntity } from "../features/auth/domain/app-user-entity";
 import { renderApp, setUpApp } from "./app-harness";
+import { FakeBackend, ok, reply } from "./fake-backend";
 import { testToken } from "./fake-session";
 
 type Json = Record<string, unknown>;
-
-export interface SeenRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly query: Readonly<Record<string, string>>;
-  /** The JSON body, or the form fields of a multipart upload (a file as its Blob). */
-  readonly body: unknown;
-}
-
-interface Scripted {
-  /** 0: the connection drops. */
-  readonly status: number;
-  readonly body: unknown;
-  times: number;
-}
 
 /** The seeded player who has verified nothing yet, as the session stores her. */
 export const unverifiedUser: AppUserEntity = {
@@ -54,114 +40,44 @@ export function userJson(user: AppUserEntity): Json {
   };
 }
 
-async function bodyOf(init: RequestInit | undefined): Promise<unknown> {
-  const body = init?.body;
-  if (typeof body === "string") return JSON.parse(body);
-  if (body instanceof FormData) return Object.fromEntries(body.entries());
-  return undefined;
-}
-
 /**
  * The verification requests as the pages see them: every reply is read from
- * the fields below when the request arrives (or from a scripted failure),
- * and every request is recorded.
+ * the fields below when the request arrives, and every request is recorded.
  */
-export class FakeVerificationBackend {
-  readonly requests: SeenRequest[] = [];
+export class FakeVerificationBackend extends FakeBackend {
   /** What the profile read answers. */
   profile: AppUserEntity;
   /** The state of the branch every IFSC lookup finds; null: the reply has none. */
   branchState: string | null = "Maharashtra";
   private codes = 0;
-  private readonly scripted = new Map<string, Scripted[]>();
-  private readonly held = new Map<string, Promise<void>>();
 
   constructor(user: AppUserEntity) {
+    super(ok({ apkRequiredMinVersion: "1.0.0" }));
     this.profile = user;
-  }
-
-  /** The next reply of a path (its start) answers with a status and body; 0 drops the connection. */
-  failNext(path: string, status: number, body: unknown = { message: "failed" }, times = 1) {
-    const queue = this.scripted.get(path) ?? [];
-    queue.push({ status, body, times });
-    this.scripted.set(path, queue);
-  }
-
-  /** Replies of a path wait until the returned function is called. */
-  hold(path: string): () => void {
-    let release = () => {};
-    this.held.set(
-      path,
-      new Promise((resolve) => {
-        release = resolve;
-      }),
-    );
-    return () => {
-      this.held.delete(path);
-      release();
-    };
-  }
-
-  requestsTo(path: string): SeenRequest[] {
-    return this.requests.filter((r) => r.path.startsWith(path));
-  }
-
-  readonly reply = async (url: string, init?: RequestInit): Promise<Response> => {
-    const parsed = new URL(url);
-    const path = decodeURIComponent(parsed.pathname).replace(/^\/api/, "");
-    this.requests.push({
-      method: init?.method ?? "GET",
-      path,
-      query: Object.fromEntries(parsed.searchParams),
-      body: await bodyOf(init),
-    });
-    for (const [prefix, wait] of this.held) if (path.startsWith(prefix)) await wait;
-    for (const [prefix, queue] of this.scripted) {
-      if (!path.startsWith(prefix) || queue.length === 0) continue;
-      const script = queue[0]!;
-      if (--script.times <= 0) queue.shift();
-      if (script.status === 0) throw new TypeError("Failed to fetch");
-      return Response.json(script.body, { status: script.status });
-    }
-    return this.success(path);
-  };
-
-  private success(path: string): Response {
-    if (path.startsWith("/v1/mobile/users/sendOtp/")) {
-      return Response.json({ status: 201, data: { sent: true } }, { status: 201 });
-    }
-    if (path.startsWith("/v1/mobile/verify/")) {
-      return Response.json({ status: 200, data: { userData: userJson(this.profile) } });
-    }
-    if (path.startsWith("/v1/mobile/users/")) {
-      return Response.json({ status: 200, data: userJson(this.profile) });
-    }
-    if (path.startsWith("/v1/mobile/aadhaar/generate-aadhaar-otp")) {
-      this.codes += 1;
-      return Response.json({
-        status: 200,
-        sub_code: 200,
-        data: { ref_id: String(40000 + this.codes), status: "SUCCESS", message: "OTP sent" },
-      });
-    }
-    if (path.startsWith("/v1/mobile/aadhaar/submit-aadhaar-otp")) {
-      return Response.json({ status: 200, data: { status: "VALID", name: "Diya Patel" } });
-    }
-    if (path.startsWith("/v2/mobile/bankaccount/ifscVerification/")) {
-      return Response.json({
-        status: 200,
-        data: {
-          data: { bank: "HDFC Bank", ifsc: path.split("/").at(-1), state: this.branchState },
-        },
-      });
-    }
-    if (path.startsWith("/v2/mobile/bankaccount/bankAccountSync")) {
-      return Response.json({ status: 200, data: { nameAtBank: "DIYA PATEL", bankName: "HDFC" } });
-    }
-    if (path.startsWith("/v1/mobile/pan/verifypanwithocr")) {
-      return Response.json({ status: 200, sub_code: 200, data: {} });
-    }
-    return Response.json({ status: 200, data: { apkRequiredMinVersion: "1.0.0" } });
+    this.on("POST /api/v1/mobile/users/sendOtp/", ok({ sent: true }, 201))
+      .on("POST /api/v1/mobile/verify/", () => ok({ userData: userJson(this.profile) }))
+      .on("GET /api/v1/mobile/users/*", () => ok(userJson(this.profile)))
+      .on("POST /api/v1/mobile/aadhaar/generate-aadhaar-otp", () => {
+        this.codes += 1;
+        const code = { ref_id: String(40000 + this.codes), status: "SUCCESS", message: "OTP sent" };
+        return reply(200, { status: 200, sub_code: 200, data: code });
+      })
+      .on(
+        "POST /api/v1/mobile/aadhaar/submit-aadhaar-otp",
+        ok({ status: "VALID", name: "Diya Patel" }),
+      )
+      .on("GET /api/v2/mobile/bankaccount/ifscVerification/*", (request) => {
+        const ifsc = decodeURIComponent(request.path.split("/").at(-1) ?? "");
+        return ok({ data: { bank: "HDFC Bank", ifsc, state: this.branchState } });
+      })
+      .on(
+        "GET /api/v2/mobile/bankaccount/bankAccountSync",
+        ok({ nameAtBank: "DIYA PATEL", bankName: "HDFC" }),
+      )
+      .on(
+        "POST /api/v1/mobile/pan/verifypanwithocr",
+        reply(200, { status: 200, sub_code: 200, data: {} }),
+      );
   }
 }
 
@@ -172,7 +88,7 @@ export class FakeVerificationBackend {
 export async function setUpVerificationPages(options: { user?: AppUserEntity } = {}) {
   const user = options.user ?? unverifiedUser;
   const backend = new FakeVerificationBackend(user);
-  const { platform, session } = await setUpApp({ user, reply: backend.reply });
+  const { platform, session } = await setUpApp({ user, backend });
   // The profile is written back only while the stored token pair is the one it was asked with.
   await serviceLocator.get(AuthLocalDataSource).cacheAuthToken(testToken);
   serviceLocator.override(LaunchRoute, () => ({ ignoreCachedUser }) => ({

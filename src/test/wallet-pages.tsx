@@ -12,29 +12,15 @@ import {
 } from "../features/verification/domain/verification-routes";
 import { MyTransactionsRoute } from "../features/wallet/domain/wallet-routes";
 import { renderApp, setUpApp } from "./app-harness";
+import { FakeBackend, ok, type RequestLine, reply } from "./fake-backend";
 import { testToken, testUser } from "./fake-session";
 
-export interface RecordedRequest {
-  readonly method: string;
-  readonly path: string;
-  /** The query as sent, without its "?". */
-  readonly query: string;
-  readonly body: unknown;
-}
-
-type Answer = (body: unknown) => Response | Promise<Response>;
-
-export const ok = (data: unknown, status = 200) => Response.json({ status, data }, { status });
-
-export const failWith = (status: number, extra: Record<string, unknown> = {}) =>
-  Response.json({ status, message: `failed with ${status}`, ...extra }, { status });
-
-export const WALLET = "/api/v1/mobile/wallet/getwallet/501";
-export const PROFILE = "/api/v1/mobile/users/101";
-export const TDS = "/api/v1/mobile/wallet/calculateTDS/";
-export const WITHDRAW = "/api/v2/mobile/wallet/withdraw/501";
-export const TRANSACTIONS = "/api/v1/mobile/transactions/getAll";
-export const tdsFiguresPath = (yearEnd: number) => `/api/v1/mobile/tds/101/${yearEnd}`;
+export const WALLET: RequestLine = "GET /api/v1/mobile/wallet/getwallet/501";
+export const PROFILE: RequestLine = "GET /api/v1/mobile/users/101";
+export const TDS: RequestLine = "POST /api/v1/mobile/wallet/calculateTDS/";
+export const WITHDRAW: RequestLine = "PATCH /api/v2/mobile/wallet/withdraw/501";
+export const TRANSACTIONS: RequestLine = "POST /api/v1/mobile/transactions/getAll";
+export const tdsFigures = (yearEnd: number): RequestLine => `GET /api/v1/mobile/tds/101/${yearEnd}`;
 
 export const walletJson = {
   id: 501,
@@ -90,34 +76,14 @@ export function tdsJson(amount: number, fields: Record<string, unknown> = {}) {
 }
 
 /** The wallet pages' requests, each answer replaceable by a test; every request is recorded. */
-export class WalletPagesBackend {
-  readonly requests: RecordedRequest[] = [];
-  private readonly answers = new Map<string, Answer>();
-
+export class WalletPagesBackend extends FakeBackend {
   constructor() {
-    this.on("GET", WALLET, () => ok(walletJson));
-    this.on("GET", PROFILE, () => ok(profileJson));
-    this.on("POST", TDS, (body) => Response.json(tdsJson((body as { amount: number }).amount)));
-    this.on("PATCH", WITHDRAW, () => ok({ status: "pending" }));
+    super();
+    this.on(WALLET, ok(walletJson))
+      .on(PROFILE, ok(profileJson))
+      .on(TDS, (request) => reply(200, tdsJson((request.body as { amount: number }).amount)))
+      .on(WITHDRAW, ok({ status: "pending" }));
   }
-
-  on(method: string, path: string, answer: Answer): this {
-    this.answers.set(`${method} ${path}`, answer);
-    return this;
-  }
-
-  sent(method: string, path: string): RecordedRequest[] {
-    return this.requests.filter((r) => r.method === method && r.path === path);
-  }
-
-  readonly reply = async (url: string, init?: RequestInit): Promise<Response> => {
-    const method = init?.method ?? "GET";
-    const { pathname: path, search } = new URL(url);
-    const body = typeof init?.body === "string" ? JSON.parse(init.body) : undefined;
-    this.requests.push({ method, path, query: search.replace(/^\?/, ""), body });
-    const answer = this.answers.get(`${method} ${path}`);
-    return answer ? answer(body) : failWith(404);
-  };
 }
 
 /** The pages of other issues the wallet opens; a page left out is not registered. */
@@ -147,7 +113,7 @@ export async function openWalletPage(
     beneath?: readonly string[];
   } = {},
 ) {
-  const app = await setUpApp({ user, reply: backend.reply });
+  const app = await setUpApp({ user, backend });
   // The profile is stored only while the session it was asked with is the stored one.
   await serviceLocator.get(AuthLocalDataSource).cacheAuthToken(testToken);
   const opened: { page: OtherPage; args: unknown }[] = [];

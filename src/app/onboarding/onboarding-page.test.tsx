@@ -7,6 +7,7 @@ import { useProvided } from "../../core/state/provider";
 import { useSetUp } from "../../core/state/use-set-up";
 import { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
 import { renderApp, setUpApp } from "../../test/app-harness";
+import { FakeBackend, ok, reply } from "../../test/fake-backend";
 import { testUser } from "../../test/fake-session";
 import { OnboardingPage } from "./onboarding-page";
 
@@ -45,17 +46,12 @@ describe("the launch page", () => {
   });
 
   it("keeps the main shell under a page that reads the cached user again, sending none of its loads again", async () => {
-    const sent: string[] = [];
-    const { stack, session } = await launch({
-      user: testUser,
-      reply: (url) => {
-        sent.push(new URL(url).pathname);
-        return Response.json({ status: 200, data: { apkRequiredMinVersion: "1.0.0" } });
-      },
-    });
+    const backend = new FakeBackend(ok({ apkRequiredMinVersion: "1.0.0" }));
+    const sent = () => backend.requests.map((r) => r.path);
+    const { stack, session } = await launch({ user: testUser, backend });
     const shell = await screen.findByRole("navigation", { name: "Main" });
-    await waitFor(() => expect(sent.some((path) => path.includes("wallet"))).toBe(true));
-    const before = [...sent];
+    await waitFor(() => expect(sent().some((path) => path.includes("wallet"))).toBe(true));
+    const before = sent();
 
     const reRead = () =>
       act(() => void stack.push({ name: "ReReader", build: () => <ReReader /> }));
@@ -63,7 +59,7 @@ describe("the launch page", () => {
     await screen.findByText("re-reading");
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByRole("navigation", { name: "Main", hidden: true })).toBe(shell);
-    expect(sent).toEqual(before);
+    expect(sent()).toEqual(before);
 
     // A re-read that finds no user still leaves the shell for the panel.
     session.repository.user = undefined;
@@ -98,10 +94,9 @@ describe("the launch page", () => {
 
   it("offers an optional update over the panel and a forced one that the back key cannot close", async () => {
     const { stack } = await launch({
-      reply: () =>
-        Response.json({
-          data: { apkRequiredMinVersion: "9.0.0", apkRecommendedMinVersion: "9.0.0" },
-        }),
+      backend: new FakeBackend(
+        reply(200, { data: { apkRequiredMinVersion: "9.0.0", apkRecommendedMinVersion: "9.0.0" } }),
+      ),
     });
     expect(await screen.findByRole("dialog", { name: "Update Required" })).toBeTruthy();
     await stack.handleBack();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import * as z from "zod/mini";
+import { type Answer, FakeBackend, offline, reply } from "../../test/fake-backend";
 import {
   BadRequestException,
   DeviceIdAndTokenRequiredException,
@@ -15,17 +16,13 @@ import {
 } from "../error/exceptions";
 import { LoggerService } from "../logging/logger-service";
 import { liveStyle, rethrowing, swallowing } from "./catch-styles";
-import { HttpClient, type HttpResponse } from "./http-client";
 import { readMessage, readPayload, sessionExceptionOf } from "./replies";
 
 const schema = z.object({ id: z.string() });
 
 /** A typical request: decodes the payload on 200, raises the status exception otherwise. */
-function request(reply: HttpResponse | Error) {
-  const client = new HttpClient(async () => {
-    if (reply instanceof Error) throw reply;
-    return new Response(reply.body, { status: reply.status });
-  });
+function request(answer: Answer) {
+  const client = new FakeBackend(answer).client();
   return async () => {
     const res = await client.get("https://api.kestrova.in/api/v1/mobile/x?");
     switch (res.status) {
@@ -47,11 +44,6 @@ function request(reply: HttpResponse | Error) {
     }
   };
 }
-
-const reply = (status: number, body: unknown): HttpResponse => ({
-  status,
-  body: typeof body === "string" ? body : JSON.stringify(body),
-});
 
 class FatalRecorder extends LoggerService {
   readonly fatals: string[] = [];
@@ -78,7 +70,7 @@ describe("the rethrowing style", () => {
   });
 
   it.each([
-    ["a network failure", new TypeError("Failed to fetch"), NoInternetException],
+    ["a network failure", offline(), NoInternetException],
     ["a 404", reply(404, {}), NotFoundException],
     ["a 500", reply(500, "oops"), ServerException],
     ["a 418", reply(418, {}), GeneralException],
@@ -122,7 +114,7 @@ describe("the swallowing style", () => {
   });
 
   it.each([
-    ["a network failure", new TypeError("Failed to fetch"), NoInternetException],
+    ["a network failure", offline(), NoInternetException],
     ["a body that is not JSON", reply(200, "nope"), ParseJsonException],
   ])("still raises %s", async (_name, res, kind) => {
     const logger = new FatalRecorder();
@@ -131,13 +123,13 @@ describe("the swallowing style", () => {
 });
 
 describe("the live style", () => {
-  const live = (res: HttpResponse | Error, extra = {}) =>
+  const live = (res: Answer, extra = {}) =>
     liveStyle(request(res), { prefix: "Live header error: ", ...extra });
 
   it.each([
     ["a 404", reply(404, {}), NotFoundException],
     ["a 400", reply(400, { message: "bad" }), BadRequestException],
-    ["a network failure", new TypeError("Failed to fetch"), NoInternetException],
+    ["a network failure", offline(), NoInternetException],
     ["a session sub-code", reply(401, { subCode: "TOKEN_EXPIRED" }), TokenExpiredException],
   ])("passes %s on", async (_name, res, kind) => {
     await expect(live(res)).rejects.toBeInstanceOf(kind);

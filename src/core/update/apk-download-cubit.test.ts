@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
+import { type Answer, FakeBackend, reply, streamed } from "../../test/fake-backend";
 import {
   ApkDownloadRemoteDataSourceImpl,
   ApkDownloadRepositoryImpl,
@@ -14,7 +15,6 @@ import {
   NoInternetFailure,
   NotFoundFailure,
 } from "../error/failures";
-import { HttpClient } from "../network/http-client";
 import {
   ApkDownloadCubit,
   ApkDownloadFailure,
@@ -26,27 +26,11 @@ import { readDeviceAbi } from "./update-package";
 
 const URL_ = "https://downloads.kestrova.in/apks/kestrova-v1.3.0-arm64.apk";
 
-function bodyOf(chunks: string[], { length = true, breakAfter = -1 } = {}) {
-  const bytes = chunks.map((c) => new TextEncoder().encode(c));
-  let i = 0;
-  const stream = new ReadableStream<Uint8Array>({
-    pull(controller) {
-      if (i === breakAfter) controller.error(new TypeError("network lost"));
-      else if (i < bytes.length) controller.enqueue(bytes[i]!);
-      else controller.close();
-      i++;
-    },
-  });
-  const total = bytes.reduce((n, b) => n + b.length, 0);
-  return new Response(stream, {
-    status: 200,
-    headers: length ? { "content-length": String(total) } : {},
-  });
-}
-
-function setUp(reply: () => Response | Promise<Response>) {
+/** The download over a host whose package answers each request in turn. */
+function setUp(...answers: [Answer, ...Answer[]]) {
   const platform = createFakePlatform();
-  const http = new HttpClient(async () => reply());
+  const backend = new FakeBackend().on("GET /apks/kestrova-v1.3.0-arm64.apk", ...answers);
+  const http = backend.client();
   const useCase = new DownloadApkUseCase(
     new ApkDownloadRepositoryImpl(new ApkDownloadRemoteDataSourceImpl(http, platform.files)),
   );
@@ -59,12 +43,12 @@ function setUp(reply: () => Response | Promise<Response>) {
   );
   const states: ApkDownloadState[] = [];
   cubit.listen((s) => states.push(s));
-  return { platform, cubit, states };
+  return { platform, cubit, states, backend };
 }
 
 describe("the update package download", () => {
   it("writes the package chunk by chunk with progress, then hands it to the installer", async () => {
-    const { platform, cubit, states } = setUp(() => bodyOf(["ab", "cd"]));
+    const { platform, cubit, states } = setUp(streamed(["ab", "cd"]));
     platform.files.files.set("/external/kestrova-v1.3.0-arm64.apk", [
       new TextEncoder().encode("old old old"),
     ]);
@@ -83,7 +67,7 @@ describe("the update package download", () => {
   });
 
   it("shows no progress beyond 0 when the length is unknown", async () => {
-    const { cubit, states } = setUp(() => bodyOf(["ab", "cd"], { length: false }));
+    const { cubit, states } = setUp(streamed(["ab", "cd"], { length: false }));
     await cubit.download(URL_);
     expect(states.map((s) => s.constructor.name)).toEqual([
       "ApkDownloadProgress",
@@ -94,24 +78,12 @@ describe("the update package download", () => {
   it.each([
     [
       "a lost connection midway",
-      () => bodyOf(["ab", "cd"], { breakAfter: 1 }),
+      streamed(["ab", "cd"], { breakAfter: 1 }),
       new NoInternetFailure(),
     ],
-    [
-      "no connection at all",
-      () => Promise.reject(new TypeError("offline")),
-      new NoInternetFailure(),
-    ],
-    [
-      "a package missing on the host",
-      () => new Response("", { status: 404 }),
-      new NotFoundFailure(),
-    ],
-    [
-      "another status",
-      () => new Response("", { status: 500 }),
-      new GeneralFailure("Something Went Wrong"),
-    ],
+    ["no connection at all", new TypeError("offline"), new NoInternetFailure()],
+    ["a package missing on the host", reply(404, ""), new NotFoundFailure()],
+    ["another status", reply(500, ""), new GeneralFailure("Something Went Wrong")],
   ])("ends %s in its failure", async (_name, reply, failure) => {
     const { cubit } = setUp(reply);
     await cubit.download(URL_);
@@ -119,14 +91,14 @@ describe("the update package download", () => {
   });
 
   it("fails without a request when storage access or the directory is missing", async () => {
-    const denied = setUp(() => bodyOf(["x"]));
+    const denied = setUp(streamed(["x"]));
     denied.platform.deviceInfo.info = { platform: "android", model: "A", androidSdkLevel: 33 };
     denied.platform.storagePermissions.manage = "permanentlyDenied";
     await denied.cubit.download(URL_);
     expect(denied.cubit.state).toEqual(new ApkDownloadFailure(new ApkPermissionDeniedFailure()));
     expect(denied.platform.storagePermissions.settingsOpened).toBe(0);
 
-    const noDirectory = setUp(() => bodyOf(["x"]));
+    const noDirectory = setUp(streamed(["x"]));
     noDirectory.platform.files.external = undefined;
     await noDirectory.cubit.download(URL_);
     expect(noDirectory.cubit.state).toEqual(
@@ -135,20 +107,16 @@ describe("the update package download", () => {
   });
 
   it("reports a failed hand-over to the installer instead of success", async () => {
-    const { platform, cubit } = setUp(() => bodyOf(["x"]));
+    const { platform, cubit } = setUp(streamed(["x"]));
     platform.fileOpener.failure = new Error("no installer");
     await cubit.download(URL_);
     expect(cubit.state).toEqual(new ApkDownloadFailure(new ApkInstallerFailure()));
   });
 
   it("ignores a second press while a download runs, and retries after a failure", async () => {
-    let calls = 0;
-    const { cubit } = setUp(() => {
-      calls++;
-      return calls === 1 ? new Response("", { status: 500 }) : bodyOf(["x"]);
-    });
+    const { cubit, backend } = setUp(reply(500, ""), streamed(["x"]));
     await Promise.all([cubit.download(URL_), cubit.download(URL_)]);
-    expect(calls).toBe(1);
+    expect(backend.requests).toHaveLength(1);
     await cubit.download(URL_);
     expect(cubit.state).toBeInstanceOf(ApkDownloadSuccess);
   });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { type Answer, FakeBackend, offline, reply } from "../../test/fake-backend";
 import { GeneralFailure, NoInternetFailure, ParseFailure } from "../error/failures";
 import { LoggerService } from "../logging/logger-service";
 import { ApiUrlBuilder } from "../network/api-url-builder";
-import { HttpClient } from "../network/http-client";
 import {
   GetMobileVersionUseCase,
   isBelow,
@@ -16,14 +16,13 @@ import {
 } from "./mobile-version-cubit";
 import { updatePackageAddress } from "./update-package";
 
-function cubitFor(reply: Response | Error, installed = "1.2.3") {
-  const http = new HttpClient(async (url) => {
-    expect(url).toBe("https://api.kestrova.in/api/v1/mobile/mobile-version?");
-    if (reply instanceof Error) throw reply;
-    return reply;
+function cubitFor(answer: Answer, installed = "1.2.3") {
+  const backend = new FakeBackend((request) => {
+    expect(request.url).toBe("https://api.kestrova.in/api/v1/mobile/mobile-version?");
+    return answer;
   });
   const source = new MobileVersionRemoteDataSourceImpl(
-    http,
+    backend.client(),
     new ApiUrlBuilder("api.kestrova.in"),
     new LoggerService(),
   );
@@ -35,7 +34,7 @@ function cubitFor(reply: Response | Error, installed = "1.2.3") {
 }
 
 const versions = (required: string, recommended: string) =>
-  Response.json({
+  reply(200, {
     data: { apkRequiredMinVersion: required, apkRecommendedMinVersion: recommended },
   });
 
@@ -62,20 +61,16 @@ describe("the version check", () => {
   );
 
   it.each([
-    ["no connection", new TypeError("Failed to fetch"), new NoInternetFailure()],
+    ["no connection", offline(), new NoInternetFailure()],
     [
       "a reply that is not JSON",
-      new Response("<html>", { status: 200 }),
+      reply(200, "<html>"),
       new GeneralFailure("Unexpected error occurred."),
     ],
-    [
-      "a 500",
-      new Response("{}", { status: 500 }),
-      new GeneralFailure("Unexpected error occurred."),
-    ],
+    ["a 500", reply(500, "{}"), new GeneralFailure("Unexpected error occurred.")],
     [
       "versions that are not text",
-      Response.json({ data: { apkRequiredMinVersion: 2 } }),
+      reply(200, { data: { apkRequiredMinVersion: 2 } }),
       new GeneralFailure("Unexpected error occurred."),
     ],
   ])("ends in an error state on %s", async (_name, reply, failure) => {

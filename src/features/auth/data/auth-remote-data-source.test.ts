@@ -1,12 +1,20 @@
 import { describe, expect, it } from "vitest";
 import * as E from "../../../core/error/exceptions";
 import { ApiUrlBuilder } from "../../../core/network/api-url-builder";
-import { HttpClient } from "../../../core/network/http-client";
+import { type Answer, FakeBackend, offline, reply } from "../../../test/fake-backend";
 import { RegisterParams, SignUpMethod } from "../domain/auth-params";
-import { fakeAuthBackend, registerFields } from "../testing/fake-auth-backend";
+import { registerFields } from "../testing/register-fields";
 import { AuthRemoteDataSourceImpl } from "./auth-remote-data-source";
 
-const fakeBackend = (status: number, body: unknown = {}) => fakeAuthBackend({ status, body });
+/** The authentication requests over a fake backend answering every request with `answer`. */
+function authSourceAnswering(answer: Answer) {
+  const backend = new FakeBackend(answer);
+  const urls = new ApiUrlBuilder("api.kestrova.in");
+  return { sent: backend.requests, source: new AuthRemoteDataSourceImpl(urls, backend.client()) };
+}
+
+const fakeBackend = (status: number, body: unknown = {}) =>
+  authSourceAnswering(reply(status, body));
 
 const session = { deviceId: "device-1", accessToken: "at-1" };
 const user = { id: 101, username: "aarav_s" };
@@ -104,8 +112,7 @@ describe.each(operations)("%s", (_name, call, data, table) => {
   });
 
   it("turns a request that cannot be sent into NoInternetException", async () => {
-    const http = new HttpClient(() => Promise.reject(new TypeError("Failed to fetch")));
-    const source = new AuthRemoteDataSourceImpl(new ApiUrlBuilder("api.kestrova.in"), http);
+    const { source } = authSourceAnswering(offline());
     await expect(call(source)).rejects.toBeInstanceOf(E.NoInternetException);
   });
 });
@@ -135,7 +142,12 @@ describe("request bodies and headers", () => {
       otp: "123456",
       phone: "+919876543210",
     });
-    expect(Object.keys(sent[0]!.body)).toEqual(["deviceId", "appVersion", "otp", "phone"]);
+    expect(Object.keys(sent[0]!.body as object)).toEqual([
+      "deviceId",
+      "appVersion",
+      "otp",
+      "phone",
+    ]);
     expect(sent[1]!.body).toEqual({
       deviceId: "d-1",
       appVersion: "v1.4.2+17",
@@ -155,7 +167,7 @@ describe("request bodies and headers", () => {
   it("writes the registration body in its order, trimming where it should", async () => {
     const { sent, source } = fakeBackend(201, { data: registerData });
     await source.register(registerFields);
-    const body = sent[0]!.body;
+    const body = sent[0]!.body as object;
     expect(Object.keys(body)).toEqual([
       "deviceId",
       "isAndroid",
@@ -209,7 +221,7 @@ describe("request bodies and headers", () => {
         stateOfResidence: "",
       }),
     );
-    expect(Object.keys(sent[0]!.body)).toEqual([
+    expect(Object.keys(sent[0]!.body as object)).toEqual([
       "deviceId",
       "isAndroid",
       "deviceModel",

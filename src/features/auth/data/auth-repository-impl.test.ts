@@ -18,13 +18,13 @@ import {
 import type { Outcome } from "../../../core/error/outcome";
 import { logSwitch } from "../../../core/logging/log-switch";
 import { ApiUrlBuilder } from "../../../core/network/api-url-builder";
-import { HttpClient } from "../../../core/network/http-client";
 import type { BoxStore } from "../../../platform/box-store";
 import { IndexedDbBoxStore } from "../../../platform/box-store";
 import { MemoryBoxStore, MemorySecureStore } from "../../../platform/fakes/fake-platform";
 import { type SecureStore, WebCryptoSecureStore } from "../../../platform/secure-store";
+import { type Answer, FakeBackend, offline, type Reply } from "../../../test/fake-backend";
 import type { AuthRepository } from "../domain/auth-repository";
-import { fakeAuthBackend, type Reply, registerFields } from "../testing/fake-auth-backend";
+import { registerFields } from "../testing/register-fields";
 import { AuthLocalDataSourceImpl } from "./auth-local-data-source";
 import { AuthRemoteDataSourceImpl } from "./auth-remote-data-source";
 import { AuthRepositoryImpl } from "./auth-repository-impl";
@@ -54,12 +54,16 @@ function webDevice(): Device {
   };
 }
 
-function repositoryOn(device: Device, reply: Reply = { status: 500 }) {
+function repositoryOn(device: Device, reply: Answer = { status: 500 }) {
   const { boxes, secure } = device.start();
-  const backend = fakeAuthBackend(reply);
+  const backend = new FakeBackend(reply);
+  const source = new AuthRemoteDataSourceImpl(
+    new ApiUrlBuilder("api.kestrova.in"),
+    backend.client(),
+  );
   return {
-    sent: backend.sent,
-    repository: new AuthRepositoryImpl(backend.source, new AuthLocalDataSourceImpl(boxes, secure)),
+    sent: backend.requests,
+    repository: new AuthRepositoryImpl(source, new AuthLocalDataSourceImpl(boxes, secure)),
   };
 }
 
@@ -278,14 +282,7 @@ describe("failures of the requests", () => {
   });
 
   it("gives NoInternetFailure when the request cannot be sent", async () => {
-    const offline = new AuthRemoteDataSourceImpl(
-      new ApiUrlBuilder("api.kestrova.in"),
-      new HttpClient(() => Promise.reject(new TypeError("Failed to fetch"))),
-    );
-    const repository = new AuthRepositoryImpl(
-      offline,
-      new AuthLocalDataSourceImpl(new MemoryBoxStore(), new MemorySecureStore()),
-    );
+    const { repository } = repositoryOn(memoryDevice(), offline());
     expect(failureOf(await repository.sendEmailOtp("a@b.in"))).toStrictEqual(
       new NoInternetFailure(),
     );

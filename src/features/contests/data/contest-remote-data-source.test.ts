@@ -23,7 +23,7 @@ import type { Outcome } from "../../../core/error/outcome";
 import { logSwitch } from "../../../core/logging/log-switch";
 import { LoggerService } from "../../../core/logging/logger-service";
 import { ApiUrlBuilder } from "../../../core/network/api-url-builder";
-import { type FakeReply, fakeHttp, type SentRequest } from "../../../test/fake-fetch";
+import { type Answer, FakeBackend, offline } from "../../../test/fake-backend";
 import { ContestRemoteDataSourceImpl } from "./contest-remote-data-source";
 import { ContestRepositoryImpl } from "./contest-repository-impl";
 
@@ -31,14 +31,14 @@ const token = "tok-secret";
 const deviceId = "device-1";
 const api = "https://api.kestrova.in/api";
 
-function contestsOver(answer: FakeReply | ((request: SentRequest) => FakeReply)) {
-  const { http, requests } = fakeHttp(answer);
+function contestsOver(answer: Answer) {
+  const backend = new FakeBackend(answer);
   const remote = new ContestRemoteDataSourceImpl(
     new ApiUrlBuilder("api.kestrova.in"),
-    http,
+    backend.client(),
     new LoggerService(),
   );
-  return { remote, repository: new ContestRepositoryImpl(remote), requests };
+  return { remote, repository: new ContestRepositoryImpl(remote), requests: backend.requests };
 }
 
 type Repo = ContestRepositoryImpl;
@@ -60,13 +60,12 @@ const operations: Record<string, (r: Repo) => Promise<Outcome<unknown>>> = {
 };
 type Operation = keyof typeof operations;
 
-async function failureOf(operation: Operation, reply: FakeReply): Promise<Failure | undefined> {
+async function failureOf(operation: Operation, reply: Answer): Promise<Failure | undefined> {
   const { repository } = contestsOver(reply);
   return (await operations[operation]!(repository)).failureOrUndefined;
 }
 
 const wrong = new GeneralFailure(SOMETHING_WENT_WRONG);
-const offline = new TypeError("Failed to fetch");
 
 describe("what each request sends", () => {
   it.each<[Operation, string, string, unknown]>([
@@ -119,7 +118,7 @@ describe("what each request sends", () => {
     expect(requests).toHaveLength(1);
     const [sent] = requests;
     expect([sent?.method, sent?.url]).toEqual([method, url]);
-    expect(sent?.body === undefined ? undefined : JSON.parse(sent.body)).toEqual(body);
+    expect(sent?.body).toEqual(body);
     expect(sent?.headers).toEqual({
       "content-type": "application/json",
       "x-device-id": deviceId,
@@ -152,7 +151,7 @@ describe("what each request sends", () => {
   it("sends the user id of the joined contests as a number, and nothing when it is not one", async () => {
     const { remote, requests } = contestsOver({ status: 200, body: { data: [] } });
     await remote.getMyJoinedContests(token, deviceId, "m1", "17");
-    expect(requests[0]?.body).toBe('{"userId":17}');
+    expect(requests[0]?.text).toBe('{"userId":17}');
     const { repository, requests: none } = contestsOver({ status: 200, body: { data: [] } });
     const outcome = await repository.getMyJoinedContests(token, deviceId, "m1", "17x");
     expect(outcome.failureOrUndefined).toEqual(wrong);
@@ -180,7 +179,7 @@ describe("what each request sends", () => {
 });
 
 describe("the repository's answer to each status", () => {
-  it.each<[Operation, FakeReply, Failure]>([
+  it.each<[Operation, Answer, Failure]>([
     ["matches", { status: 500 }, new ServerFailure()],
     ["filtered", { status: 500 }, wrong],
     ["matches", { status: 503 }, new ServerUnavailableFailure()],
@@ -196,15 +195,15 @@ describe("the repository's answer to each status", () => {
     ["matches", { status: 200, body: { data: {} } }, wrong],
     ["matches", { status: 200, body: { data: [null] } }, wrong],
     ["match", { status: 200, body: "<html>" }, wrong],
-    ["matches", offline, new NoInternetFailure()],
-    ["joined", offline, wrong],
-    ["create", offline, wrong],
+    ["matches", offline(), new NoInternetFailure()],
+    ["joined", offline(), wrong],
+    ["create", offline(), wrong],
     ["categories", { status: 404 }, new NotFoundFailure()],
     ["joined", { status: 404 }, new NotFoundFailure()],
     ["detail", { status: 404 }, wrong],
     ["detail", { status: 500 }, wrong],
     ["detail", { status: 200, body: { data: { name: "no id" } } }, wrong],
-    ["detail", offline, wrong],
+    ["detail", offline(), wrong],
     ["flexible", { status: 404 }, new NotFoundFailure()],
     ["flexible", { status: 502 }, new ServerUnavailableFailure()],
     ["flexible", { status: 200, body: "not json" }, wrong],
@@ -249,7 +248,7 @@ describe("the repository's answer to each status", () => {
     ["join", { status: 500 }, new ServerFailure()],
     ["join", { status: 503 }, new ServerUnavailableFailure()],
     ["join", { status: 418 }, wrong],
-    ["join", offline, new NoInternetFailure()],
+    ["join", offline(), new NoInternetFailure()],
   ])("%s answered %j", async (operation, reply, expected) => {
     expect(await failureOf(operation, reply)).toEqual(expected);
   });
@@ -286,7 +285,7 @@ describe("the repository's answer to each status", () => {
 });
 
 describe("the scoreboard lists", () => {
-  it.each<[Operation, FakeReply, Failure]>([
+  it.each<[Operation, Answer, Failure]>([
     ["homeScoreboards", { status: 404 }, new NotFoundFailure()],
     [
       "homeScoreboards",
@@ -306,7 +305,7 @@ describe("the scoreboard lists", () => {
     ["completedScoreboards", { status: 500, body: "<html>" }, wrong],
     ["homeScoreboards", { status: 200, body: { data: [{ id: "11" }] } }, wrong],
     ["liveScoreboards", { status: 200, body: { data: null } }, wrong],
-    ["completedScoreboards", offline, new NoInternetFailure()],
+    ["completedScoreboards", offline(), new NoInternetFailure()],
   ])("%s answered %j", async (operation, reply, expected) => {
     expect(await failureOf(operation, reply)).toEqual(expected);
   });

@@ -14,7 +14,7 @@ import {
 } from "../../../core/error/failures";
 import type { Outcome } from "../../../core/error/outcome";
 import { ApiUrlBuilder } from "../../../core/network/api-url-builder";
-import { type FakeReply, fakeHttp } from "../../../test/fake-fetch";
+import { type Answer, FakeBackend, offline } from "../../../test/fake-backend";
 import { LiveMatchHeaderModel } from "../domain/live-records";
 import { emptyLiveScorecard } from "../domain/scorecard-records";
 import { LiveMatchRemoteDataSourceImpl } from "./live-match-remote-data-source";
@@ -24,10 +24,13 @@ const token = "tok-secret";
 const deviceId = "device-1";
 const api = "https://api.kestrova.in/api";
 
-function liveOver(answer: FakeReply) {
-  const { http, requests } = fakeHttp(answer);
-  const remote = new LiveMatchRemoteDataSourceImpl(new ApiUrlBuilder("api.kestrova.in"), http);
-  return { remote, repository: new LiveMatchRepositoryImpl(remote), requests };
+function liveOver(answer: Answer) {
+  const backend = new FakeBackend(answer);
+  const remote = new LiveMatchRemoteDataSourceImpl(
+    new ApiUrlBuilder("api.kestrova.in"),
+    backend.client(),
+  );
+  return { remote, repository: new LiveMatchRepositoryImpl(remote), requests: backend.requests };
 }
 
 type Repo = LiveMatchRepositoryImpl;
@@ -42,13 +45,12 @@ const operations: Record<string, (r: Repo) => Promise<Outcome<unknown>>> = {
 };
 type Operation = keyof typeof operations;
 
-async function answerOf(operation: Operation, reply: FakeReply) {
+async function answerOf(operation: Operation, reply: Answer) {
   return operations[operation]!(liveOver(reply).repository);
 }
-const failureOf = async (operation: Operation, reply: FakeReply) =>
+const failureOf = async (operation: Operation, reply: Answer) =>
   (await answerOf(operation, reply)).failureOrUndefined;
 
-const offline = new TypeError("Failed to fetch");
 const authenticated = {
   "content-type": "application/json",
   "x-device-id": deviceId,
@@ -76,7 +78,7 @@ describe("what each live request sends", () => {
 describe("the live repository's answer to each reply", () => {
   const wrong = new GeneralFailure(SOMETHING_WENT_WRONG);
 
-  it.each<[Operation, FakeReply, Failure]>([
+  it.each<[Operation, Answer, Failure]>([
     ["live", { status: 404 }, new NotFoundFailure()],
     ["header", { status: 404 }, new NotFoundFailure()],
     [
@@ -102,8 +104,8 @@ describe("the live repository's answer to each reply", () => {
     ],
     ["upcoming", { status: 500, body: "<html>" }, wrong],
     ["upcoming", { status: 200, body: { data: [{ startAt: "soon" }] } }, wrong],
-    ["live", offline, wrong],
-    ["header", offline, wrong],
+    ["live", offline(), wrong],
+    ["header", offline(), wrong],
     ["scorecard", { status: 200, body: { data: null } }, new UnexpectedResponseFailure()],
     [
       "scorecard",
@@ -122,7 +124,7 @@ describe("the live repository's answer to each reply", () => {
     expect(await failureOf(operation, reply)).toEqual(expected);
   });
 
-  it.each<[Operation, FakeReply, string]>([
+  it.each<[Operation, Answer, string]>([
     [
       "live",
       { status: 200, body: { data: [{ key: 5 }] } },
@@ -190,7 +192,7 @@ describe("the live repository's answer to each reply", () => {
 });
 
 describe("the completed scoreboard preview", () => {
-  it.each<[FakeReply, Failure]>([
+  it.each<[Answer, Failure]>([
     [{ status: 400 }, new BadRequestFailure("Failed to get data ")],
     [{ status: 500 }, new ServerFailure("Internal Server Error Occured, please Try later")],
     [{ status: 503 }, new ServerUnavailableFailure("Server Unavailable Error , please Try later")],
@@ -202,7 +204,7 @@ describe("the completed scoreboard preview", () => {
       { status: 200, body: { data: [] } },
       new GeneralFailure("Somthing Went Wrong.. , please Try again"),
     ],
-    [offline, new NoInternetFailure()],
+    [offline(), new NoInternetFailure()],
   ])("answers %j", async (reply, expected) => {
     expect(await failureOf("preview", reply)).toEqual(expected);
   });

@@ -4,8 +4,8 @@ import {
   FileDownloadRemoteDataSourceImpl,
   FileDownloadRepositoryImpl,
 } from "../../../core/download/file-download";
-import { HttpClient } from "../../../core/network/http-client";
 import { createFakePlatform } from "../../../platform/fakes/fake-platform";
+import { type Answer, FakeBackend, replyLater, streamed } from "../../../test/fake-backend";
 import {
   FairPlayPdfCubit,
   FairPlayPdfDone,
@@ -17,32 +17,11 @@ import {
 const ADDRESS = "https://cdn.kestrova.in/contests/44/fair-play.pdf";
 const SAVED = "/external/fair_play.pdf";
 
-/** A streamed reply of these chunks; `breakAfter` loses the connection after that many. */
-function reply(chunks: string[], { length = true, status = 200, breakAfter = -1 } = {}) {
-  const bytes = chunks.map((c) => new TextEncoder().encode(c));
-  let i = 0;
-  const body = new ReadableStream<Uint8Array>({
-    pull(controller) {
-      if (i === breakAfter) controller.error(new TypeError("network lost"));
-      else if (i < bytes.length) controller.enqueue(bytes[i]!);
-      else controller.close();
-      i++;
-    },
-  });
-  const total = bytes.reduce((n, b) => n + b.length, 0);
-  return new Response(body, {
-    status,
-    headers: length ? { "content-length": String(total) } : {},
-  });
-}
-
-function setUp(answer: () => Response | Promise<Response>) {
+/** The cubit over a backend that answers every request with `answer`. */
+function setUp(answer: Answer) {
   const platform = createFakePlatform();
-  const requested: string[] = [];
-  const http = new HttpClient(async (url) => {
-    requested.push(url);
-    return answer();
-  });
+  const backend = new FakeBackend(answer);
+  const http = backend.client();
   const cubit = new FairPlayPdfCubit(
     new DownloadFileUseCase(
       new FileDownloadRepositoryImpl(new FileDownloadRemoteDataSourceImpl(http, platform.files)),
@@ -54,12 +33,17 @@ function setUp(answer: () => Response | Promise<Response>) {
   );
   const states: FairPlayPdfState[] = [];
   cubit.listen((s) => states.push(s));
-  return { platform, cubit, states, requested };
+  return {
+    platform,
+    cubit,
+    states,
+    requested: () => backend.requests.map((r) => r.url),
+  };
 }
 
 describe("the fair-play document", () => {
   it("downloads with progress under its own name and opens it as a PDF", async () => {
-    const { platform, cubit, states } = setUp(() => reply(["%PDF-1.7 ", "rest"]));
+    const { platform, cubit, states } = setUp(streamed(["%PDF-1.7 ", "rest"]));
     await cubit.downloadAndOpenPdf(ADDRESS);
     expect(states).toEqual([
       new FairPlayPdfProgress(0),
@@ -72,32 +56,32 @@ describe("the fair-play document", () => {
   });
 
   it("shows only the first progress when the server gives no length", async () => {
-    const { cubit, states } = setUp(() => reply(["%PDF-", "1.4"], { length: false }));
+    const { cubit, states } = setUp(streamed(["%PDF-", "1.4"], { length: false }));
     await cubit.downloadAndOpenPdf(ADDRESS);
     expect(states).toEqual([new FairPlayPdfProgress(0), new FairPlayPdfDone()]);
   });
 
   it("checks the first bytes even when they come split, and refuses anything else unwritten", async () => {
-    const split = setUp(() => reply(["%P", "DF", "-1.7"]));
+    const split = setUp(streamed(["%P", "DF", "-1.7"]));
     await split.cubit.downloadAndOpenPdf(ADDRESS);
     expect(split.cubit.state).toEqual(new FairPlayPdfDone());
 
-    const page = setUp(() => reply(["<html>Not found</html>"]));
+    const page = setUp(streamed(["<html>Not found</html>"]));
     page.platform.files.files.set(SAVED, [new TextEncoder().encode("%PDF- older")]);
     await page.cubit.downloadAndOpenPdf(ADDRESS);
     expect(page.cubit.state).toEqual(new FairPlayPdfError("The document is not a PDF"));
     expect(page.platform.files.text(SAVED)).toBe("%PDF- older");
     expect(page.platform.fileOpener.opened).toEqual([]);
 
-    const short = setUp(() => reply(["%PD"]));
+    const short = setUp(streamed(["%PD"]));
     await short.cubit.downloadAndOpenPdf(ADDRESS);
     expect(short.cubit.state).toEqual(new FairPlayPdfError("The document is not a PDF"));
   });
 
   it.each([
-    ["a server error", () => reply(["oops"], { status: 500 })],
-    ["a connection lost midway", () => reply(["%PDF-", "x"], { breakAfter: 1 })],
-    ["no connection at all", () => Promise.reject(new TypeError("offline"))],
+    ["a server error", streamed(["oops"], { status: 500 })],
+    ["a connection lost midway", streamed(["%PDF-", "x"], { breakAfter: 1 })],
+    ["no connection at all", new TypeError("offline")],
   ])("ends %s in the download failure", async (_case, answer) => {
     const { cubit, states } = setUp(answer);
     await cubit.downloadAndOpenPdf(ADDRESS);
@@ -106,7 +90,7 @@ describe("the fair-play document", () => {
   });
 
   it("reports an opening that fails as an error, not as done", async () => {
-    const { platform, cubit } = setUp(() => reply(["%PDF-"]));
+    const { platform, cubit } = setUp(streamed(["%PDF-"]));
     platform.fileOpener.failure = new Error("no PDF viewer");
     await cubit.downloadAndOpenPdf(ADDRESS);
     expect(cubit.state).toEqual(new FairPlayPdfError("Failed to open the PDF"));
@@ -139,36 +123,36 @@ describe("the fair-play document", () => {
     ["an address with no scheme", "fair-play.pdf", () => {}, "Invalid document address"],
     ["a script address", "javascript:alert(1)", () => {}, "Invalid document address"],
   ])("fails at once, with no request, on %s", async (_case, address, change, message) => {
-    const { platform, cubit, states, requested } = setUp(() => reply(["%PDF-"]));
+    const { platform, cubit, states, requested } = setUp(streamed(["%PDF-"]));
     change(platform);
     await cubit.downloadAndOpenPdf(address);
     expect(states).toEqual([new FairPlayPdfError(message)]);
-    expect(requested).toEqual([]);
+    expect(requested()).toEqual([]);
   });
 
   it("fetches from the stand-in backend on this machine over plain http", async () => {
-    const { cubit, requested } = setUp(() => reply(["%PDF-"]));
+    const { cubit, requested } = setUp(streamed(["%PDF-"]));
     await cubit.downloadAndOpenPdf("http://localhost:8080/assets/fair-play.pdf");
-    expect(requested).toEqual(["http://localhost:8080/assets/fair-play.pdf"]);
+    expect(requested()).toEqual(["http://localhost:8080/assets/fair-play.pdf"]);
     expect(cubit.state).toEqual(new FairPlayPdfDone());
   });
 
   it("runs one download at a time, and emits nothing once closed", async () => {
-    const running = setUp(() => reply(["%PDF-"]));
+    const running = setUp(streamed(["%PDF-"]));
     await Promise.all([
       running.cubit.downloadAndOpenPdf(ADDRESS),
       running.cubit.downloadAndOpenPdf(ADDRESS),
     ]);
-    expect(running.requested).toHaveLength(1);
+    expect(running.requested()).toHaveLength(1);
     await running.cubit.downloadAndOpenPdf(ADDRESS);
-    expect(running.requested).toHaveLength(2);
+    expect(running.requested()).toHaveLength(2);
 
-    let release: (r: Response) => void = () => {};
-    const closing = setUp(() => new Promise<Response>((r) => (release = r)));
+    const later = replyLater();
+    const closing = setUp(later.answer);
     const download = closing.cubit.downloadAndOpenPdf(ADDRESS);
     await new Promise((r) => setTimeout(r, 0));
     await closing.cubit.close();
-    release(reply(["%PDF-", "x"]));
+    later.send(streamed(["%PDF-", "x"]));
     await download;
     expect(closing.states).toEqual([new FairPlayPdfProgress(0)]);
     expect(closing.platform.fileOpener.opened).toEqual([]);

@@ -1,21 +1,4 @@
-/**
- * A small backend for the tests of the contest detail and Select Scoreboard
- * pages: the two contest details, the player's scoreboards, the wallet and
- * the join, each answer replaceable by a test.
- */
-
-export interface RecordedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly body: unknown;
-}
-
-type Answer = (body: unknown) => Response | Promise<Response>;
-
-export const ok = (data: unknown, status = 200) => Response.json({ status, data }, { status });
-
-export const failWith = (status: number, extra: Record<string, unknown> = {}) =>
-  Response.json({ status, message: `failed with ${status}`, ...extra }, { status });
+import { FakeBackend, failWith, ok } from "../../../test/fake-backend";
 
 /** A session refusal as the backend words it. */
 export const sessionRefusal = (subCode: string) => failWith(401, { subCode });
@@ -88,10 +71,12 @@ export function flexibleJson(fields: Record<string, unknown> = {}) {
 
 export const richWallet = { id: 501, deposit: 1500, winning: 250.5, bonus: 40, welcomeBonus: 50 };
 
-export class ContestPagesBackend {
-  readonly requests: RecordedRequest[] = [];
-  private readonly answers = new Map<string, Answer>();
-
+/**
+ * A small backend for the tests of the contest detail and Select Scoreboard
+ * pages: the two contest details, the player's scoreboards, the wallet and
+ * the join, each answer replaceable by a test.
+ */
+export class ContestPagesBackend extends FakeBackend {
   constructor(
     options: {
       guaranteed?: Record<string, unknown>;
@@ -100,34 +85,14 @@ export class ContestPagesBackend {
       wallet?: Record<string, unknown>;
     } = {},
   ) {
-    this.on("GET", "/api/v2/mobile/wicketry/7", () => ok(options.guaranteed ?? guaranteedJson()));
-    this.on("GET", "/api/v2/mobile/wicketry/flexible/8", () =>
-      ok(options.flexible ?? flexibleJson()),
-    );
-    this.on("POST", "/api/v1/mobile/matches/homeScoreboard/", () =>
-      ok(options.scoreboards ?? [scoreboardJson(1001, [7]), scoreboardJson(1002, [])]),
-    );
-    this.on("GET", "/api/v1/mobile/wallet/getwallet/501", () => ok(options.wallet ?? richWallet));
-    this.on("POST", "/api/v2/mobile/wicketry/enroll/", () => ok({ joined: true }, 201));
+    super();
+    this.on("GET /api/v2/mobile/wicketry/7", ok(options.guaranteed ?? guaranteedJson()))
+      .on("GET /api/v2/mobile/wicketry/flexible/8", ok(options.flexible ?? flexibleJson()))
+      .on(
+        "POST /api/v1/mobile/matches/homeScoreboard/",
+        ok(options.scoreboards ?? [scoreboardJson(1001, [7]), scoreboardJson(1002, [])]),
+      )
+      .on("GET /api/v1/mobile/wallet/getwallet/501", ok(options.wallet ?? richWallet))
+      .on("POST /api/v2/mobile/wicketry/enroll/", ok({ joined: true }, 201));
   }
-
-  /** Replaces the answer of one request. */
-  on(method: string, path: string, answer: Answer): this {
-    this.answers.set(`${method} ${path}`, answer);
-    return this;
-  }
-
-  /** The requests of one path, in order. */
-  sent(method: string, path: string): RecordedRequest[] {
-    return this.requests.filter((r) => r.method === method && r.path === path);
-  }
-
-  readonly reply = async (url: string, init?: RequestInit): Promise<Response> => {
-    const method = init?.method ?? "GET";
-    const path = new URL(url).pathname;
-    const body = typeof init?.body === "string" ? JSON.parse(init.body) : undefined;
-    this.requests.push({ method, path, body });
-    const answer = this.answers.get(`${method} ${path}`);
-    return answer ? answer(body) : failWith(404);
-  };
 }

@@ -14,12 +14,14 @@ import {
 } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
 import { ApiUrlBuilder } from "../../../core/network/api-url-builder";
-import { type FakeReply, replyingClient } from "../testing/replying-client";
+import { type Answer, FakeBackend, offline } from "../../../test/fake-backend";
 import { CareerStatsRemoteDataSourceImpl } from "./career-stats-remote-data-source";
 import { CareerStatsRepositoryImpl } from "./career-stats-repository-impl";
 
-function answering(reply: FakeReply) {
-  const { client, sent } = replyingClient(reply);
+function answering(reply: Answer) {
+  const backend = new FakeBackend(reply);
+  const client = backend.client();
+  const sent = backend.requests;
   const remote = new CareerStatsRemoteDataSourceImpl(client, new ApiUrlBuilder("api.kestrova.in"));
   const outcome = new CareerStatsRepositoryImpl(remote).getCareerStats("secret-token", "device-7");
   return { outcome, sent };
@@ -63,7 +65,7 @@ describe("the career statistics", () => {
     );
   });
 
-  it.each<[string, FakeReply, Failure]>([
+  it.each<[string, Answer, Failure]>([
     [
       "a figure that is not a whole number",
       { status: 200, body: { data: { totalSports: 1.5 } } },
@@ -90,7 +92,7 @@ describe("the career statistics", () => {
     ],
     ["another 401", { status: 401, body: {} }, new GeneralFailure("Something Went Wrong")],
     ["an unlisted status", { status: 418 }, new GeneralFailure("Something Went Wrong")],
-    ["a lost connection", new TypeError("Failed to fetch"), new NoInternetFailure()],
+    ["a lost connection", offline(), new NoInternetFailure()],
   ])("end in a failure for %s", async (_name, reply, failure) => {
     expect(await answering(reply).outcome).toStrictEqual(failed(failure));
   });

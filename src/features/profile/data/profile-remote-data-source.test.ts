@@ -5,12 +5,28 @@ import {
   TokenExpiredException,
 } from "../../../core/error/exceptions";
 import { logSwitch } from "../../../core/logging/log-switch";
+import { LoggerService } from "../../../core/logging/logger-service";
+import { ApiUrlBuilder } from "../../../core/network/api-url-builder";
 import { parseWith } from "../../../core/network/replies";
 import { userRecordSchema } from "../../../core/network/user-record-schema";
+import { type Answer, FakeBackend, offline } from "../../../test/fake-backend";
 import type { ProfileUpdate } from "../domain/profile-repository";
-import { jpegBytes, profileSourceAnswering } from "../testing/replying-client";
+import { jpegBytes } from "../testing/fake-profile-repository";
 import { PresignedUrlModel } from "./presigned-url-model";
-import type { ProfileRemoteDataSource } from "./profile-remote-data-source";
+import {
+  type ProfileRemoteDataSource,
+  ProfileRemoteDataSourceImpl,
+} from "./profile-remote-data-source";
+
+function profileSourceAnswering(answer: Answer, host = "api.kestrova.in") {
+  const backend = new FakeBackend(answer);
+  const source = new ProfileRemoteDataSourceImpl(
+    new ApiUrlBuilder(host),
+    backend.client(),
+    new LoggerService(),
+  );
+  return { source, sent: backend.requests };
+}
 
 const authenticated = {
   "content-type": "application/json",
@@ -182,7 +198,7 @@ describe("what the profile requests give", () => {
   it.each(Object.keys(operations))(
     "%s raises on a lost connection and on an unreadable success",
     async (op) => {
-      const lost = profileSourceAnswering(new TypeError("Failed to fetch")).source;
+      const lost = profileSourceAnswering(offline()).source;
       await expect(operations[op]!(lost)).rejects.toBeInstanceOf(NoInternetException);
       for (const body of ["<html>", { data: null }, { data: { id: "101", key: 1 } }]) {
         await expect(answer(op, 200, body)).rejects.toBeInstanceOf(ParseJsonException);
@@ -222,7 +238,7 @@ describe("the picture upload", () => {
   });
 
   it("raises on a lost connection", async () => {
-    const { source } = profileSourceAnswering(new TypeError("Failed to fetch"));
+    const { source } = profileSourceAnswering(offline());
     await expect(
       source.uploadProfileImage("https://bucket.example/a", jpegBytes),
     ).rejects.toBeInstanceOf(NoInternetException);

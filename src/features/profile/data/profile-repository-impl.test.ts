@@ -10,18 +10,32 @@ import {
   TokenExpiredFailure,
 } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
+import { LoggerService } from "../../../core/logging/logger-service";
+import { ApiUrlBuilder } from "../../../core/network/api-url-builder";
 import { parseWith } from "../../../core/network/replies";
 import {
   type UserRecord,
   userRecordSchema,
   withoutDeviceFields,
 } from "../../../core/network/user-record-schema";
+import { type Answer, FakeBackend, offline, type Reply, reply } from "../../../test/fake-backend";
 import type { AppUserEntity, AuthTokenEntity } from "../../auth/domain/app-user-entity";
 import type { SessionStore } from "../../auth/domain/session-store";
 import { PresignedUrlEntity } from "../domain/presigned-url-entity";
 import type { ProfileRepository } from "../domain/profile-repository";
-import { type FakeReply, jpegBytes, profileSourceAnswering } from "../testing/replying-client";
+import { jpegBytes } from "../testing/fake-profile-repository";
+import { ProfileRemoteDataSourceImpl } from "./profile-remote-data-source";
 import { ProfileRepositoryImpl } from "./profile-repository-impl";
+
+function profileSourceAnswering(answer: Answer, host = "api.kestrova.in") {
+  const backend = new FakeBackend(answer);
+  const source = new ProfileRemoteDataSourceImpl(
+    new ApiUrlBuilder(host),
+    backend.client(),
+    new LoggerService(),
+  );
+  return { source, sent: backend.requests };
+}
 
 const stored: AppUserEntity = { id: 101, name: "Old Name", username: "old_name", showName: false };
 const received = {
@@ -51,14 +65,15 @@ class MemorySessionStore implements SessionStore {
 }
 
 /** The repository over a fake backend and a stored session signed in with "token". */
-function signedIn(reply: FakeReply) {
+function signedIn(answer: Answer) {
   const session = new MemorySessionStore();
-  const { source, sent } = profileSourceAnswering(reply);
+  const { source, sent } = profileSourceAnswering(answer);
   const repository = new ProfileRepositoryImpl(source, session);
   return { repository, session, sent };
 }
 
-const ok = (data: unknown, status = 200) => ({ status, body: { data } });
+// The profile replies carry their value under "data" alone.
+const ok = (data: unknown, status = 200): Reply => reply(status, { data });
 const failed = (failure: Failure) => Outcome.failure(failure);
 const somethingWentWrong = failed(new GeneralFailure("Something Went Wrong"));
 
@@ -132,7 +147,7 @@ describe("the profile repository", () => {
   it.each(all)(
     "keeps the failures of a lost connection and an unreadable reply for %s",
     async (op) => {
-      const lost = signedIn(new TypeError("Failed to fetch"));
+      const lost = signedIn(offline());
       expect(await operations[op](lost.repository)).toStrictEqual(failed(new NoInternetFailure()));
       if (op === "uploadProfileImage") return; // the upload reads no reply
       const unreadable = signedIn({ status: 200, body: "<html>" });

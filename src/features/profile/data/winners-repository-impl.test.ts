@@ -6,13 +6,15 @@ import { logSwitch } from "../../../core/logging/log-switch";
 import { LoggerService } from "../../../core/logging/logger-service";
 import { ApiUrlBuilder } from "../../../core/network/api-url-builder";
 import { isUtc } from "../../../core/time/date-time-text";
-import { type FakeReply, replyingClient } from "../testing/replying-client";
+import { type Answer, FakeBackend, offline } from "../../../test/fake-backend";
 import { wonPriceText } from "./winners-models";
 import { WinnersRemoteDataSourceImpl } from "./winners-remote-data-source";
 import { WinnersRepositoryImpl } from "./winners-repository-impl";
 
-function answering(reply: FakeReply) {
-  const { client, sent } = replyingClient(reply);
+function answering(reply: Answer) {
+  const backend = new FakeBackend(reply);
+  const client = backend.client();
+  const sent = backend.requests;
   const logger = new LoggerService();
   const remote = new WinnersRemoteDataSourceImpl(
     client,
@@ -48,16 +50,12 @@ describe("the winners request", () => {
     ]);
   });
 
-  it.each<[string, FakeReply, Outcome<never>]>([
+  it.each<[string, Answer, Outcome<never>]>([
     ["404", { status: 404, body: { message: "none" } }, somethingWentWrong],
     ["500", { status: 500 }, somethingWentWrong],
     ["503", { status: 503 }, somethingWentWrong],
     ["401", { status: 401, body: { subCode: "TOKEN_EXPIRED" } }, somethingWentWrong],
-    [
-      "a lost connection",
-      new TypeError("Failed to fetch"),
-      Outcome.failure(new NoInternetFailure()),
-    ],
+    ["a lost connection", offline(), Outcome.failure(new NoInternetFailure())],
     [
       "a body that is not JSON",
       { status: 200, body: "<html>" },

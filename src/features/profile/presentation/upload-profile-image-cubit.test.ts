@@ -12,8 +12,7 @@ import {
   UpdateUserProfileUseCase,
   UploadProfileImageUseCase,
 } from "../domain/profile-use-cases";
-import { FakeProfileRepository, testAddress } from "../testing/fake-profile-repository";
-import { jpegBytes } from "../testing/replying-client";
+import { FakeProfileRepository, jpegBytes, testAddress } from "../testing/fake-profile-repository";
 import {
   ImageUploadFailure,
   PresignedUrlFailure,

@@ -12,6 +12,9 @@ export const testAddress = new PresignedUrlEntity(
   "assets/p/101/cropped123.jpg",
 );
 
+/** The smallest data that reads as JPEG. */
+export const jpegBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]);
+
 /**
  * A profile repository for holder tests: it records every call and answers
  * with `answers[operation]` (an outcome, or a function for replies a test

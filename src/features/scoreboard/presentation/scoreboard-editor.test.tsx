@@ -4,7 +4,15 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { serviceLocator } from "../../../core/di/service-locator";
 import { LaunchRoute, VerifyAccountRoute } from "../../../core/navigation/app-routes";
 import type { PageStack, Route } from "../../../core/navigation/page-stack";
-import { type FakeReply, renderApp, setUpApp } from "../../../test/app-harness";
+import { renderApp, setUpApp } from "../../../test/app-harness";
+import {
+  type Answer,
+  FakeBackend,
+  offline,
+  type RequestLine,
+  reply,
+  replyLater,
+} from "../../../test/fake-backend";
 import { testUser } from "../../../test/fake-session";
 import type { AppUserEntity } from "../../auth/domain/app-user-entity";
 import { ContestEntity } from "../../contests/domain/contest-entity";
@@ -39,39 +47,22 @@ const contest = new ContestEntity({
   isBonusAllowed: false,
 });
 
-const CREATE = "POST /api/v2/mobile/wicketry/contest";
-const UPDATE = "PATCH /api/v2/mobile/wicketry/contest/scoreboard/update/55";
-const WALLET = "GET /api/v1/mobile/wallet/getwallet/501";
-const ENROL = "POST /api/v2/mobile/wicketry/enroll/";
+const CREATE: RequestLine = "POST /api/v2/mobile/wicketry/contest";
+const UPDATE: RequestLine = "PATCH /api/v2/mobile/wicketry/contest/scoreboard/update/55";
+const WALLET: RequestLine = "GET /api/v1/mobile/wallet/getwallet/501";
+const ENROL: RequestLine = "POST /api/v2/mobile/wicketry/enroll/";
 
-type Handler = (body: unknown) => Response | Promise<Response>;
-
-interface Sent {
-  readonly request: string;
-  readonly body: unknown;
-}
-
-const json = (status: number, body: unknown) => Response.json(body, { status });
-
-/** The backend of these tests: every request recorded, each answered by its handler. */
-function fakeBackend(handlers: Record<string, Handler>) {
-  const sent: Sent[] = [];
-  const all: Record<string, Handler> = {
-    [CREATE]: () => json(201, { data: { id: 77, name: "S3", matchKey: "m1" } }),
-    [UPDATE]: () => json(200, { data: { id: 55, name: "S1", matchKey: "m1" } }),
-    [WALLET]: () => json(200, { data: { id: 501, deposit: 60, winning: 40, welcomeBonus: 0 } }),
-    [ENROL]: () => json(201, { data: { contestId: 44 } }),
-    ...handlers,
-  };
-  const reply: FakeReply = (url, init) => {
-    const request = `${init?.method ?? "GET"} ${new URL(url).pathname}`;
-    const body = typeof init?.body === "string" ? JSON.parse(init.body) : undefined;
-    sent.push({ request, body });
-    const handler = all[request];
-    return handler ? handler(body) : json(404, { message: "Not here" });
-  };
-  const of = (request: string) => sent.filter((s) => s.request === request);
-  return { reply, of };
+/** The backend of these tests: every request recorded, each route answered as the test says. */
+function fakeBackend(handlers: Partial<Record<RequestLine, Answer>>) {
+  const backend = new FakeBackend(reply(404, { message: "Not here" }))
+    .on(CREATE, reply(201, { data: { id: 77, name: "S3", matchKey: "m1" } }))
+    .on(UPDATE, reply(200, { data: { id: 55, name: "S1", matchKey: "m1" } }))
+    .on(WALLET, reply(200, { data: { id: 501, deposit: 60, winning: 40, welcomeBonus: 0 } }))
+    .on(ENROL, reply(201, { data: { contestId: 44 } }));
+  for (const [route, answer] of Object.entries(handlers) as [RequestLine, Answer][]) {
+    backend.on(route, answer);
+  }
+  return { backend, of: (route: RequestLine) => backend.sent(route) };
 }
 
 const fakePage = (name: string): Route<boolean> => ({ name, build: () => <p>{name}</p> });
@@ -86,13 +77,13 @@ async function openEditor(
     verifyPage = true,
   }: {
     user?: AppUserEntity;
-    handlers?: Record<string, Handler>;
+    handlers?: Partial<Record<RequestLine, Answer>>;
     overDetail?: boolean;
     verifyPage?: boolean;
   } = {},
 ) {
-  const backend = fakeBackend(handlers);
-  await setUpApp({ user, reply: backend.reply });
+  const { backend, of } = fakeBackend(handlers);
+  await setUpApp({ user, backend });
   serviceLocator.override(LaunchRoute, () => () => fakePage("Launch"));
   if (verifyPage)
     serviceLocator.override(VerifyAccountRoute, () => () => fakePage("VerifyAccount"));
@@ -108,7 +99,7 @@ async function openEditor(
   // interceptor among them) have run.
   await screen.findByRole("tab", { name: "Runs" });
   await act(async () => {});
-  return { ...backend, stack, result };
+  return { of, stack, result };
 }
 
 const field = (label: string) => screen.getByRole<HTMLInputElement>("textbox", { name: label });
@@ -338,16 +329,13 @@ describe("saving", () => {
   });
 
   it("ignores presses while the create runs", async () => {
-    let answer!: (response: Response) => void;
-    const { of } = await openEditor(
-      {},
-      { handlers: { [CREATE]: () => new Promise<Response>((resolve) => (answer = resolve)) } },
-    );
+    const create = replyLater();
+    const { of } = await openEditor({}, { handlers: { [CREATE]: create.answer } });
     await fillTwelve();
     await press("Save");
     await press("Save");
     await waitFor(() => expect(of(CREATE)).toHaveLength(1));
-    await act(async () => answer(json(201, { data: { id: 77 } })));
+    await act(async () => create.send(reply(201, { data: { id: 77 } })));
     expect(of(CREATE)).toHaveLength(1);
   });
 
@@ -393,41 +381,41 @@ describe("saving", () => {
     expect(of(UPDATE)).toEqual([]);
   });
 
-  it.each<[string, Handler, string, string]>([
+  it.each<[string, Answer, string, string]>([
     [
       "a scoreboard already in use",
-      () => json(403, { message: "Scoreboard is part of a live contest" }),
+      reply(403, { message: "Scoreboard is part of a live contest" }),
       "Scoreboard in use",
       "Scoreboard is part of a live contest",
     ],
     [
       "a server error",
-      () => json(500, {}),
+      reply(500, {}),
       "Internal Server Error",
       "It seems something went wrong at our end, try again later",
     ],
     [
       "an unavailable server",
-      () => json(503, {}),
+      reply(503, {}),
       "Server Unavailable",
       "Server Unavailable, try again later",
     ],
     [
       // The repository reports a lost connection of a create as "Something Went Wrong".
       "no connection",
-      () => Promise.reject(new TypeError("Failed to fetch")),
+      offline(),
       "Scoreboard not saved",
       "Something Went Wrong",
     ],
     [
       "a refusal with its own message",
-      () => json(400, { message: "Exactly twelve attributes are needed" }),
+      reply(400, { message: "Exactly twelve attributes are needed" }),
       "Scoreboard not saved",
       "Exactly twelve attributes are needed",
     ],
     [
       "an expired session",
-      () => json(401, { subCode: "TOKEN_EXPIRED" }),
+      reply(401, { subCode: "TOKEN_EXPIRED" }),
       "Token Expired",
       "Authorization token invalid or expired",
     ],
@@ -521,7 +509,7 @@ describe("creating and joining", () => {
   it("offers Add Cash when the balance is short, and nothing after it", async () => {
     const { of } = await saveForJoin({
       handlers: {
-        [WALLET]: () => json(200, { data: { deposit: 50, winning: 30, welcomeBonus: 19 } }),
+        [WALLET]: reply(200, { data: { deposit: 50, winning: 30, welcomeBonus: 19 } }),
       },
     });
     const sheet = await dialog("Insufficient Balance");
@@ -545,31 +533,31 @@ describe("creating and joining", () => {
     expect(of(ENROL)[0]?.body).toMatchObject({ scoreboardIds: [77] });
   });
 
-  it.each<[string, Handler, string, string[], boolean | undefined | "open"]>([
+  it.each<[string, Answer, string, string[], boolean | undefined | "open"]>([
     [
       "a scoreboard already entered closes the editor without a result",
-      () => json(409, { message: "Already in" }),
+      reply(409, { message: "Already in" }),
       "Scoreboard in use",
       ["Home", "ContestDetail"],
       undefined,
     ],
     [
       "an unverified player is sent to the hub",
-      () => json(405, { data: { subCode: "USER_NOT_VERIFIED" } }),
+      reply(405, { data: { subCode: "USER_NOT_VERIFIED" } }),
       "Verify Your Account",
       ["Home", "ContestDetail", "ScoreboardEditor", "VerifyAccount"],
       "open",
     ],
     [
       "a full contest stays",
-      () => json(405, { data: { subCode: "NOT_ENOUGH_SPOTS" } }),
+      reply(405, { data: { subCode: "NOT_ENOUGH_SPOTS" } }),
       "This contest is full.",
       ["Home", "ContestDetail", "ScoreboardEditor"],
       "open",
     ],
     [
       "a server in maintenance stays",
-      () => json(503, {}),
+      reply(503, {}),
       "Server maintenance in progress",
       ["Home", "ContestDetail", "ScoreboardEditor"],
       "open",
@@ -587,7 +575,7 @@ describe("creating and joining", () => {
 
   it("answers a join refused for its balance with the Add Cash sheet", async () => {
     await saveForJoin({
-      handlers: { [ENROL]: () => json(400, { message: "Insufficient balance" }) },
+      handlers: { [ENROL]: reply(400, { message: "Insufficient balance" }) },
     });
     await user.click(
       within(await dialog("Payment Confirmation")).getByRole("button", { name: "Join Contest" }),

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import * as E from "../../../core/error/exceptions";
 import { logSwitch } from "../../../core/logging/log-switch";
-import { clientAnswering, type FakeReply } from "../testing/replying-client";
+import { ApiUrlBuilder } from "../../../core/network/api-url-builder";
+import { type Answer, FakeBackend, offline } from "../../../test/fake-backend";
 import { AadhaarRemoteDataSourceImpl } from "./aadhaar-remote-data-source";
 
 const authenticated = {
@@ -12,15 +13,19 @@ const authenticated = {
 const api = "https://api.kestrova.in/api";
 const otpReply = { ref_id: "88213", status: "SUCCESS", message: "OTP sent" };
 
-function source(reply: FakeReply) {
-  const { http, urls, sent } = clientAnswering(reply);
-  return { source: new AadhaarRemoteDataSourceImpl(urls, http), sent };
+function source(reply: Answer) {
+  const backend = new FakeBackend(reply);
+  const urls = new ApiUrlBuilder("api.kestrova.in");
+  return {
+    source: new AadhaarRemoteDataSourceImpl(urls, backend.client()),
+    sent: backend.requests,
+  };
 }
 
-const requestCode = (reply: FakeReply, number = "2345 6789 0123") =>
+const requestCode = (reply: Answer, number = "2345 6789 0123") =>
   source(reply).source.getOtpOnAadharCard(number, "device-7", "secret-token");
 
-const submitCode = (reply: FakeReply, otp = "012345") =>
+const submitCode = (reply: Answer, otp = "012345") =>
   source(reply).source.submitAadharOtp(
     "234567890123",
     "05-03-1998",
@@ -54,7 +59,7 @@ describe("the identity-number code request", () => {
     ]);
   });
 
-  it.each<[string, FakeReply, unknown]>([
+  it.each<[string, Answer, unknown]>([
     [
       "200, sub-code 100",
       { status: 200, body: { sub_code: 100 } },
@@ -76,12 +81,12 @@ describe("the identity-number code request", () => {
       { status: 401, body: { subCode: "TOKEN_EXPIRED" } },
       E.TokenExpiredException,
     ],
-    ["no network", new TypeError("Failed to fetch"), E.NoInternetException],
+    ["no network", offline(), E.NoInternetException],
   ])("raises on %s", async (_name, reply, exception) => {
     await expect(requestCode(reply)).rejects.toBeInstanceOf(exception);
   });
 
-  it.each<[string, FakeReply]>([
+  it.each<[string, Answer]>([
     ["200 with the sub-code as text", { status: 200, body: { sub_code: "200", data: otpReply } }],
     ["200 with another sub-code", { status: 200, body: { sub_code: 102 } }],
     ["401 with another sub-code", { status: 401, body: { subCode: "NOPE" } }],
@@ -142,7 +147,7 @@ describe("the identity-number code submission", () => {
     expect(sent).toEqual([]);
   });
 
-  it.each<[string, FakeReply, unknown]>([
+  it.each<[string, Answer, unknown]>([
     ["400, sub-code 100", { status: 400, body: { sub_code: 100 } }, E.AadhaarOtpResendException],
     ["400, sub-code 101", { status: 400, body: { sub_code: 101 } }, E.AadhaarOtpExpiredException],
     ["400, sub-code 102", { status: 400, body: { sub_code: 102 } }, E.AadhaarInvalidOtpException],
@@ -161,12 +166,12 @@ describe("the identity-number code submission", () => {
       { status: 401, body: { subCode: "DEVICE_ID_MISMATCHED" } },
       E.DeviceIdMismatchedException,
     ],
-    ["no network", new TypeError("Failed to fetch"), E.NoInternetException],
+    ["no network", offline(), E.NoInternetException],
   ])("raises on %s", async (_name, reply, exception) => {
     await expect(submitCode(reply)).rejects.toBeInstanceOf(exception);
   });
 
-  it.each<[string, FakeReply]>([
+  it.each<[string, Answer]>([
     ["400 with sub-code 104", { status: 400, body: { sub_code: 104 } }],
     ["404", { status: 404 }],
   ])("gives no value on %s", async (_name, reply) => {

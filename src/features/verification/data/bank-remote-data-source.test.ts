@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import * as E from "../../../core/error/exceptions";
 import { logSwitch } from "../../../core/logging/log-switch";
-import { clientAnswering, type FakeReply } from "../testing/replying-client";
+import { ApiUrlBuilder } from "../../../core/network/api-url-builder";
+import { type Answer, FakeBackend, offline } from "../../../test/fake-backend";
 import { BankRemoteDataSourceImpl } from "./bank-remote-data-source";
 
 const authenticated = {
@@ -12,15 +13,16 @@ const authenticated = {
 const api = "https://api.kestrova.in/api";
 const branch = { bank: "HDFC Bank", ifsc: "HDFC0001234", state: "MAHARASHTRA", micr: 400240002 };
 
-function source(reply: FakeReply) {
-  const { http, urls, sent } = clientAnswering(reply);
-  return { source: new BankRemoteDataSourceImpl(urls, http), sent };
+function source(reply: Answer) {
+  const backend = new FakeBackend(reply);
+  const urls = new ApiUrlBuilder("api.kestrova.in");
+  return { source: new BankRemoteDataSourceImpl(urls, backend.client()), sent: backend.requests };
 }
 
-const lookUp = (reply: FakeReply) =>
+const lookUp = (reply: Answer) =>
   source(reply).source.getIfscData("device-7", "secret-token", "HDFC0001234");
 
-const check = (reply: FakeReply) =>
+const check = (reply: Answer) =>
   source(reply).source.verifyBankDetails(
     "Aarav Sharma",
     "secret-token",
@@ -31,7 +33,7 @@ const check = (reply: FakeReply) =>
   );
 
 /** Every table row of 401: the four session sub-codes and their exceptions. */
-const sessionRows: [string, FakeReply, unknown][] = [
+const sessionRows: [string, Answer, unknown][] = [
   ["DEVICE_ID_AND_TOKEN_REQUIRED", E.DeviceIdAndTokenRequiredException],
   ["TOKEN_REQUIRED", E.TokenRequiredException],
   ["DEVICE_ID_MISMATCHED", E.DeviceIdMismatchedException],
@@ -52,7 +54,7 @@ describe("the IFSC lookup", () => {
     ]);
   });
 
-  it.each<[string, FakeReply, unknown]>([
+  it.each<[string, Answer, unknown]>([
     ["400", { status: 400, body: { message: "Invalid IFSC" } }, E.BadRequestException],
     ...sessionRows,
     [
@@ -66,12 +68,12 @@ describe("the IFSC lookup", () => {
       E.ParseJsonException,
     ],
     ["200 that is not JSON", { status: 200, body: "<html>" }, E.ParseJsonException],
-    ["no network", new TypeError("Failed to fetch"), E.NoInternetException],
+    ["no network", offline(), E.NoInternetException],
   ])("raises on %s", async (_name, reply, exception) => {
     await expect(lookUp(reply)).rejects.toBeInstanceOf(exception);
   });
 
-  it.each<[string, FakeReply]>([
+  it.each<[string, Answer]>([
     ["401 with another sub-code", { status: 401, body: { subCode: "NOPE" } }],
     ["404", { status: 404 }],
     ["500", { status: 500 }],
@@ -106,19 +108,19 @@ describe("the bank account check", () => {
     ]);
   });
 
-  it.each<[string, FakeReply, unknown]>([
-    ["400", { status: 400 }, E.BankVerificationFailedException],
-    ["409", { status: 409 }, E.ConflictException],
-    ["412", { status: 412 }, E.UnprocessableException],
+  it.each<[string, Answer, unknown]>([
+    ["400", { status: 400, body: {} }, E.BankVerificationFailedException],
+    ["409", { status: 409, body: {} }, E.ConflictException],
+    ["412", { status: 412, body: {} }, E.UnprocessableException],
     ...sessionRows,
     ["a 500 that is not JSON", { status: 500, body: "Bad gateway" }, E.ParseJsonException],
     ["a 200 that is not JSON", { status: 200, body: "" }, E.ParseJsonException],
-    ["no network", new TypeError("Failed to fetch"), E.NoInternetException],
+    ["no network", offline(), E.NoInternetException],
   ])("raises on %s", async (_name, reply, exception) => {
     await expect(check(reply)).rejects.toBeInstanceOf(exception);
   });
 
-  it.each<[string, FakeReply]>([
+  it.each<[string, Answer]>([
     ["401 with another sub-code", { status: 401, body: { subCode: "NOPE" } }],
     ["500", { status: 500, body: { message: "down" } }],
     ["502", { status: 502, body: {} }],

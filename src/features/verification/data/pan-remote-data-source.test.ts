@@ -1,17 +1,19 @@
 import { describe, expect, it } from "vitest";
 import * as E from "../../../core/error/exceptions";
+import { ApiUrlBuilder } from "../../../core/network/api-url-builder";
+import { type Answer, FakeBackend, offline } from "../../../test/fake-backend";
 import { CardPhoto } from "../domain/card-photo";
-import { clientAnswering, type FakeReply } from "../testing/replying-client";
 import { PanRemoteDataSourceImpl } from "./pan-remote-data-source";
 
 const photo = new CardPhoto(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]), "pan_front.jpg");
 
-function source(reply: FakeReply) {
-  const { http, urls, sent } = clientAnswering(reply);
-  return { source: new PanRemoteDataSourceImpl(urls, http), sent };
+function source(reply: Answer) {
+  const backend = new FakeBackend(reply);
+  const urls = new ApiUrlBuilder("api.kestrova.in");
+  return { source: new PanRemoteDataSourceImpl(urls, backend.client()), sent: backend.requests };
 }
 
-const send = (reply: FakeReply) =>
+const send = (reply: Answer) =>
   source(reply).source.verifyPanOcr(
     "secret-token",
     "device-7",
@@ -57,7 +59,7 @@ describe("the tax identity card check", () => {
     );
   });
 
-  it.each<[string, FakeReply, unknown]>([
+  it.each<[string, Answer, unknown]>([
     [
       "200, sub-code 100",
       { status: 200, body: { sub_code: 100 } },
@@ -91,12 +93,12 @@ describe("the tax identity card check", () => {
     ["422", { status: 422 }, E.UnprocessableException],
     ["500", { status: 500 }, E.ServerException],
     ["503", { status: 503 }, E.ServiceUnavailableException],
-    ["no network", new TypeError("Failed to fetch"), E.NoInternetException],
+    ["no network", offline(), E.NoInternetException],
   ])("raises on %s", async (_name, reply, exception) => {
     await expect(send(reply)).rejects.toBeInstanceOf(exception);
   });
 
-  it.each<[string, FakeReply]>([
+  it.each<[string, Answer]>([
     ["200 with another sub-code", { status: 200, body: { sub_code: "200" } }],
     ["400 without DOB_MISMATCH", { status: 400, body: { data: { subCode: "OTHER" } } }],
     ["401 with another sub-code", { status: 401, body: { subCode: "NOPE" } }],

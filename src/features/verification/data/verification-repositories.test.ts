@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 import * as E from "../../../core/error/exceptions";
 import * as F from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
+import { ApiUrlBuilder } from "../../../core/network/api-url-builder";
+import { FakeBackend, offline } from "../../../test/fake-backend";
 import { CardPhoto } from "../domain/card-photo";
-import { clientAnswering } from "../testing/replying-client";
 import { AadhaarRemoteDataSource } from "./aadhaar-remote-data-source";
 import { AadhaarRepositoryImpl } from "./aadhaar-repository-impl";
 import { BankRemoteDataSource } from "./bank-remote-data-source";
@@ -122,7 +123,8 @@ describe("the verification repositories", () => {
   });
 
   it("ends a card check without a network connection in NoInternetFailure, end to end", async () => {
-    const { http, urls } = clientAnswering(new TypeError("Failed to fetch"));
+    const http = new FakeBackend(offline()).client();
+    const urls = new ApiUrlBuilder("api.kestrova.in");
     const pan = new PanRepositoryImpl(new PanRemoteDataSourceImpl(urls, http));
     const photo = new CardPhoto(new Blob([]), "pan.jpg");
     expect(

@@ -15,7 +15,7 @@ import {
 import { Outcome } from "../../../core/error/outcome";
 import { logSwitch } from "../../../core/logging/log-switch";
 import { ApiUrlBuilder } from "../../../core/network/api-url-builder";
-import { type FakeReply, replyingClient } from "../../../test/replying-client";
+import { type Answer, FakeBackend, offline } from "../../../test/fake-backend";
 import {
   MyTransactionEntity,
   TransactionBankAccountEntity,
@@ -26,8 +26,10 @@ import { contestJson, entryPaidJson, withdrawalJson } from "../testing/transacti
 import { TransactionsRemoteDataSourceImpl } from "./transactions-remote-data-source";
 import { TransactionsRepositoryImpl } from "./transactions-repository-impl";
 
-function answering(reply: FakeReply) {
-  const { client, sent } = replyingClient(reply);
+function answering(reply: Answer) {
+  const backend = new FakeBackend(reply);
+  const client = backend.client();
+  const sent = backend.requests;
   const repository = new TransactionsRepositoryImpl(
     new TransactionsRemoteDataSourceImpl(client, new ApiUrlBuilder("api.kestrova.in")),
   );
@@ -136,7 +138,7 @@ describe("the transactions request", () => {
     );
   });
 
-  it.each<[string, FakeReply, Failure]>([
+  it.each<[string, Answer, Failure]>([
     [
       "an amount that is text",
       { status: 200, body: { data: [{ amount: "49" }] } },
@@ -172,7 +174,7 @@ describe("the transactions request", () => {
     ["502", { status: 502 }, new ServerUnavailableFailure()],
     ["503", { status: 503 }, new ServerUnavailableFailure()],
     ["an unlisted status", { status: 418 }, new GeneralFailure("Something Went Wrong")],
-    ["a lost connection", new TypeError("Failed to fetch"), new NoInternetFailure()],
+    ["a lost connection", offline(), new NoInternetFailure()],
   ])("turns %s into its failure", async (_name, reply, failure) => {
     expect(await answering(reply).ask()).toStrictEqual(Outcome.failure(failure));
   });

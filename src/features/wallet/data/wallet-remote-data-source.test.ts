@@ -1,7 +1,22 @@
 import { describe, expect, it, vi } from "vitest";
 import { logSwitch } from "../../../core/logging/log-switch";
-import { walletSourceAnswering } from "../testing/replying-client";
-import type { WalletRemoteDataSource } from "./wallet-remote-data-source";
+import { LoggerService } from "../../../core/logging/logger-service";
+import { ApiUrlBuilder } from "../../../core/network/api-url-builder";
+import { type Answer, FakeBackend } from "../../../test/fake-backend";
+import {
+  type WalletRemoteDataSource,
+  WalletRemoteDataSourceImpl,
+} from "./wallet-remote-data-source";
+
+function walletSourceAnswering(answer: Answer) {
+  const backend = new FakeBackend(answer);
+  const source = new WalletRemoteDataSourceImpl(
+    backend.client(),
+    new ApiUrlBuilder("api.kestrova.in"),
+    new LoggerService(),
+  );
+  return { source, sent: backend.requests };
+}
 
 const authenticated = {
   "content-type": "application/json",

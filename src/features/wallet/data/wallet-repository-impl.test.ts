@@ -20,8 +20,11 @@ import {
   WithdrawCountLimitFailure,
 } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
+import { LoggerService } from "../../../core/logging/logger-service";
+import { ApiUrlBuilder } from "../../../core/network/api-url-builder";
+import { type Answer, FakeBackend, offline, reply } from "../../../test/fake-backend";
 import type { WalletRepository } from "../domain/wallet-repository";
-import { type FakeReply, walletSourceAnswering } from "../testing/replying-client";
+import { WalletRemoteDataSourceImpl } from "./wallet-remote-data-source";
 import { WalletRepositoryImpl } from "./wallet-repository-impl";
 
 const operations = {
@@ -36,14 +39,23 @@ const operations = {
 };
 type Operation = keyof typeof operations;
 
-function answer(operation: Operation, reply: FakeReply): Promise<Outcome<unknown>> {
+function walletSourceAnswering(answer: Answer) {
+  const backend = new FakeBackend(answer);
+  const source = new WalletRemoteDataSourceImpl(
+    backend.client(),
+    new ApiUrlBuilder("api.kestrova.in"),
+    new LoggerService(),
+  );
+  return { source, sent: backend.requests };
+}
+
+function answer(operation: Operation, reply: Answer): Promise<Outcome<unknown>> {
   return operations[operation](new WalletRepositoryImpl(walletSourceAnswering(reply).source));
 }
 
-const reply = (status: number, body?: unknown) => ({ status, body });
 const failed = (failure: Failure) => Outcome.failure(failure);
 const somethingWentWrong = () => failed(new GeneralFailure("Something Went Wrong"));
-const lostConnection = new TypeError("Failed to fetch");
+const lostConnection = offline();
 const limitRefusal = (subCode: string, data?: unknown) =>
   reply(403, { status: 403, message: "Limit", errors: { subCode, data } });
 
@@ -82,7 +94,7 @@ describe("what every wallet request shares", () => {
   );
 });
 
-type Row = [string, FakeReply, Outcome<unknown>];
+type Row = [string, Answer, Outcome<unknown>];
 const value = (v: unknown) => Outcome.value(v);
 const cfOrder = { order_id: "cf", payment_session_id: "s" };
 const cfEntity = { orderId: "cf", paymentSessionId: "s" };

@@ -6,6 +6,7 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import { AddCashRoute, VerifyAccountRoute } from "../../../../core/navigation/app-routes";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { Provide, provide } from "../../../../core/state/provider";
+import { reply } from "../../../../test/fake-backend";
 import {
   MATCH_KEY,
   scoreboardRow,
@@ -218,7 +219,7 @@ describe("the card's join checks", () => {
 
   it("does nothing while the scoreboards are still loading", async () => {
     const world = await setUpMatchWorld();
-    world.backend.hold("/v1/mobile/matches/homeScoreboard/");
+    world.backend.hold("POST /api/v1/mobile/matches/homeScoreboard/");
     const { stack } = await showRoute(cardPage(contestOf()));
     await userEvent.click(joinButton());
     await settle();
@@ -274,10 +275,10 @@ describe("the card's join checks", () => {
       contest: contestOf({ entryFee: 100 }),
       fromContestCard: true,
     });
-    const loads = backend.requestsTo("/v1/mobile/matches/homeScoreboard/").length;
+    const loads = backend.sent("POST /api/v1/mobile/matches/homeScoreboard/").length;
     await act(async () => void stack.pop(true));
     await settle();
-    expect(backend.requestsTo("/v1/mobile/matches/homeScoreboard/")).toHaveLength(loads + 1);
+    expect(backend.sent("POST /api/v1/mobile/matches/homeScoreboard/")).toHaveLength(loads + 1);
   });
 
   it("leaves the usable bonus out of the balance, and reads the wallet again after Add Cash", async () => {
@@ -293,16 +294,16 @@ describe("the card's join checks", () => {
     expect(dialog("Insufficient Balance")).toBeTruthy();
     await userEvent.click(screen.getByRole("button", { name: "Add Cash" }));
     expect(stack.names).toEqual(["Home", "List", "AddCash"]);
-    const reads = backend.requestsTo("/v1/mobile/wallet/").length;
+    const reads = backend.sent("GET /api/v1/mobile/wallet/*").length;
     await act(async () => void stack.pop(true));
     await settle();
-    expect(backend.requestsTo("/v1/mobile/wallet/")).toHaveLength(reads + 1);
+    expect(backend.sent("GET /api/v1/mobile/wallet/*")).toHaveLength(reads + 1);
   });
 
   it("does nothing when the wallet failed to load", async () => {
     const world = await setUpMatchWorld();
     world.backend.scoreboards = [];
-    world.backend.failNext("/v1/mobile/wallet/", 500);
+    world.backend.once("GET /api/v1/mobile/wallet/*", reply(500, { message: "failed" }));
     const { stack } = await showRoute(cardPage(contestOf()));
     await userEvent.click(joinButton());
     await settle();

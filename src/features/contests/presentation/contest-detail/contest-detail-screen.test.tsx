@@ -3,16 +3,15 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { type OtherPage, openContestPage, settle } from "../../../../test/contest-pages-harness";
+import { failWith, noReply, ok, type RequestLine } from "../../../../test/fake-backend";
 import { testUser } from "../../../../test/fake-session";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import { ContestEntity } from "../../domain/contest-entity";
 import { MatchEntity } from "../../domain/match-entity";
 import {
   ContestPagesBackend,
-  failWith,
   flexibleJson,
   guaranteedJson,
-  ok,
   scoreboardJson,
   sessionRefusal,
 } from "../../testing/contest-pages-backend";
@@ -97,13 +96,15 @@ describe("the contest detail page", () => {
     const flexible = label === "Current Prize Pool";
     const { backend } = await openDetail({ flexible, contest: { poolType } });
     expect(await screen.findByText(label)).toBeTruthy();
-    const path = flexible ? "/api/v2/mobile/wicketry/flexible/8" : "/api/v2/mobile/wicketry/7";
-    expect(backend.sent("GET", path)).toHaveLength(1);
-    expect(backend.sent("POST", "/api/v1/mobile/matches/homeScoreboard/")[0]?.body).toEqual({
+    const contestRead: RequestLine = flexible
+      ? "GET /api/v2/mobile/wicketry/flexible/8"
+      : "GET /api/v2/mobile/wicketry/7";
+    expect(backend.sent(contestRead)).toHaveLength(1);
+    expect(backend.sent("POST /api/v1/mobile/matches/homeScoreboard/")[0]?.body).toEqual({
       userId: 101,
       matchKey: "m1",
     });
-    expect(backend.sent("GET", "/api/v1/mobile/wallet/getwallet/501")).toHaveLength(1);
+    expect(backend.sent("GET /api/v1/mobile/wallet/getwallet/501")).toHaveLength(1);
   });
 
   it.each([
@@ -114,11 +115,7 @@ describe("the contest detail page", () => {
   ])(
     "labels the format %j as %j, with the title and countdown shown while the contest loads",
     async (format, label) => {
-      const backend = new ContestPagesBackend().on(
-        "GET",
-        "/api/v2/mobile/wicketry/7",
-        () => new Promise(() => {}),
-      );
+      const backend = new ContestPagesBackend().on("GET /api/v2/mobile/wicketry/7", noReply);
       await openDetail({ backend, format });
       const bar = screen.getByRole("banner");
       expect(within(bar).getByRole("heading").textContent).toBe("India vs Australia");
@@ -145,11 +142,11 @@ describe("the contest detail page", () => {
   });
 
   it.each([
-    ["a missing contest", () => failWith(404)],
-    ["a server error", () => failWith(500)],
-    ["an unreadable reply", () => ok({ id: "seven" })],
+    ["a missing contest", failWith(404)],
+    ["a server error", failWith(500)],
+    ["an unreadable reply", ok({ id: "seven" })],
   ])("shows one fixed text for %s, without a dialog", async (_case, answer) => {
-    const backend = new ContestPagesBackend().on("GET", "/api/v2/mobile/wicketry/7", answer);
+    const backend = new ContestPagesBackend().on("GET /api/v2/mobile/wicketry/7", answer);
     await openDetail({ backend });
     expect(
       await screen.findByText(
@@ -160,7 +157,8 @@ describe("the contest detail page", () => {
   });
 
   it("answers an expired token with the session dialog, whose OK opens the launch page alone", async () => {
-    const backend = new ContestPagesBackend().on("GET", "/api/v2/mobile/wicketry/7", () =>
+    const backend = new ContestPagesBackend().on(
+      "GET /api/v2/mobile/wicketry/7",
       sessionRefusal("TOKEN_EXPIRED"),
     );
     const { stack } = await openDetail({ backend });
@@ -203,8 +201,8 @@ describe("the contest detail page", () => {
 describe("joining from the contest detail", () => {
   it("shows the loaded contest's fee and spins while the scoreboards load", async () => {
     const backend = new ContestPagesBackend()
-      .on("GET", "/api/v2/mobile/wicketry/7", () => ok(guaranteedJson({ entryFee: 59 })))
-      .on("POST", "/api/v1/mobile/matches/homeScoreboard/", () => new Promise(() => {}));
+      .on("GET /api/v2/mobile/wicketry/7", ok(guaranteedJson({ entryFee: 59 })))
+      .on("POST /api/v1/mobile/matches/homeScoreboard/", noReply);
     await openDetail({ backend });
     const button = await joinButton();
     expect(button.getAttribute("aria-label")).toBe("Join ₹59");
@@ -291,7 +289,7 @@ describe("joining from the contest detail", () => {
     expect(stack.names.at(-1)).toBe("AddCash");
     act(() => void stack.pop(true));
     await waitFor(() =>
-      expect(backend.sent("GET", "/api/v1/mobile/wallet/getwallet/501")).toHaveLength(2),
+      expect(backend.sent("GET /api/v1/mobile/wallet/getwallet/501")).toHaveLength(2),
     );
   });
 
@@ -312,7 +310,7 @@ describe("joining from the contest detail", () => {
     await tapJoin();
     act(() => void stack.pop(result));
     await settle();
-    expect(backend.sent("POST", "/api/v1/mobile/matches/homeScoreboard/")).toHaveLength(loads);
+    expect(backend.sent("POST /api/v1/mobile/matches/homeScoreboard/")).toHaveLength(loads);
   });
 
   it("keeps Join grey while the editor it would open is not there", async () => {
@@ -323,7 +321,8 @@ describe("joining from the contest detail", () => {
   });
 
   it("does nothing while the wallet has not loaded", async () => {
-    const backend = new ContestPagesBackend().on("GET", "/api/v1/mobile/wallet/getwallet/501", () =>
+    const backend = new ContestPagesBackend().on(
+      "GET /api/v1/mobile/wallet/getwallet/501",
       failWith(500),
     );
     const { stack } = await openDetail({ backend });
@@ -334,8 +333,8 @@ describe("joining from the contest detail", () => {
 
   it("opens Select Scoreboard at once when the scoreboards fail to load", async () => {
     const backend = new ContestPagesBackend()
-      .on("GET", "/api/v1/mobile/wallet/getwallet/501", () => failWith(500))
-      .on("POST", "/api/v1/mobile/matches/homeScoreboard/", () => failWith(500));
+      .on("GET /api/v1/mobile/wallet/getwallet/501", failWith(500))
+      .on("POST /api/v1/mobile/matches/homeScoreboard/", failWith(500));
     const { stack } = await openDetail({ backend, isVerified: false });
     await tapJoin();
     expect(stack.names.at(-1)).toBe("SelectScoreboardScreen");

@@ -78,7 +78,7 @@ describe("the Winnings tab", () => {
     expect(rows[0]!.style.marginTop).toBe("10px");
 
     await pullDown(within(winnings()).getByRole("region", { name: "Winnings" }));
-    expect(backend.sent("GET", "/api/v2/mobile/wicketry/7")).toHaveLength(2);
+    expect(backend.sent("GET /api/v2/mobile/wicketry/7")).toHaveLength(2);
   });
 
   it("says Glory Awaits! for a contest without a first prize", async () => {
@@ -93,7 +93,7 @@ describe("the Winnings tab", () => {
     await openTabs(backend, true);
     expect(winnings().textContent).toBe("RankWinnings1₹90");
     await pullDown(within(winnings()).getByRole("region", { name: "Winnings" }));
-    expect(backend.sent("GET", "/api/v2/mobile/wicketry/flexible/8")).toHaveLength(2);
+    expect(backend.sent("GET /api/v2/mobile/wicketry/flexible/8")).toHaveLength(2);
   });
 
   it("shows Max Fill first, then the current fill with its note", async () => {

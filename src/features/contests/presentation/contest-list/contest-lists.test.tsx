@@ -12,6 +12,7 @@ import {
   ServerUnavailableFailure,
 } from "../../../../core/error/failures";
 import { Outcome } from "../../../../core/error/outcome";
+import { reply } from "../../../../test/fake-backend";
 import {
   contestRow,
   MATCH_KEY,
@@ -81,7 +82,7 @@ describe("the grouped contests", () => {
 
     await userEvent.click(hot.getByRole("button", { name: "View All (6)" }));
     await settle();
-    expect(world.backend.requestsTo("/v1/mobile/wallet/")).toHaveLength(2);
+    expect(world.backend.sent("GET /api/v1/mobile/wallet/*")).toHaveLength(2);
     expect(screen.getByRole("heading", { level: 1, name: "Hot" })).toBeTruthy();
     expect(cards()).toEqual(["C2", "C8", "C9", "C10", "C11", "C12"]);
   });
@@ -99,7 +100,10 @@ describe("the grouped contests", () => {
 
   it("shows no cards, and no message, while the player's scoreboards cannot be loaded", async () => {
     const world = await setUpMatchWorld();
-    world.backend.failNext("/v1/mobile/matches/homeScoreboard/", 404, { message: "none" }, 5);
+    world.backend.on(
+      "POST /api/v1/mobile/matches/homeScoreboard/",
+      reply(404, { message: "none" }),
+    );
     await showGrouped(world);
     expect(cards()).toEqual([]);
     expect(screen.getByRole("region", { name: "Contests by category" }).textContent).toBe("");
@@ -107,10 +111,10 @@ describe("the grouped contests", () => {
 
   it("answers an expired session of the list with the session dialog", async () => {
     const world = await setUpMatchWorld();
-    world.backend.failNext("/v2/mobile/wicketry/match-contests/", 401, {
-      message: "expired",
-      subCode: "TOKEN_EXPIRED",
-    });
+    world.backend.once(
+      "GET /api/v2/mobile/wicketry/match-contests/*",
+      reply(401, { message: "expired", subCode: "TOKEN_EXPIRED" }),
+    );
     await showGrouped(world);
     expect(screen.getByRole("dialog", { name: "Token Expired" }).textContent).toContain(
       "Authorization token invalid or expired",
@@ -160,7 +164,7 @@ describe("the grouped contests", () => {
   it("uses the scoreboards the opening page loaded when it first shows, and loads them itself when shown again", async () => {
     const world = await setUpMatchWorld();
     await showGrouped(world);
-    const loads = () => world.backend.requestsTo("/v1/mobile/matches/homeScoreboard/").length;
+    const loads = () => world.backend.sent("POST /api/v1/mobile/matches/homeScoreboard/").length;
     expect(loads()).toBe(1);
     expect(cards().length).toBeGreaterThan(0);
     await userEvent.click(screen.getByRole("tab", { name: /^SPOTS/ }));
@@ -172,7 +176,7 @@ describe("the grouped contests", () => {
   it("reloads the scoreboards after the editor saves one, and not after it is left", async () => {
     const world = await setUpMatchWorld();
     const { stack, opened } = await showGrouped(world);
-    const loads = () => world.backend.requestsTo("/v1/mobile/matches/homeScoreboard/").length;
+    const loads = () => world.backend.sent("POST /api/v1/mobile/matches/homeScoreboard/").length;
     const before = loads();
     await userEvent.click(screen.getByRole("button", { name: "Create Scoreboard" }));
     expect(opened.at(-1)).toMatchObject({ name: "ScoreboardEditor", args: { label: "Save" } });

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { NoInternetFailure } from "../../../../core/error/failures";
 import { Outcome } from "../../../../core/error/outcome";
+import { reply } from "../../../../test/fake-backend";
 import {
   type FakeMatchBackend,
   MATCH_KEY,
@@ -24,7 +25,7 @@ afterEach(() => {
 const sortTab = (name: string | RegExp) =>
   within(screen.getByRole("tablist", { name: "Sort contests" })).getByRole("tab", { name });
 const contestQueries = (backend: FakeMatchBackend) =>
-  backend.requestsTo("/v2/mobile/wicketry/contest/").map((r) => r.query);
+  backend.sent("GET /api/v2/mobile/wicketry/contest/*").map((r) => r.query);
 const sheet = () => screen.getByRole("dialog", { name: "Filters" });
 const chip = (label: string) => within(sheet()).getByRole("button", { name: label });
 
@@ -209,7 +210,7 @@ describe("the filter sheet", () => {
 
 describe("the deadline watcher", () => {
   const matchReloads = (backend: FakeMatchBackend) =>
-    backend.requestsTo(`/v1/mobile/matches/${MATCH_KEY}`).length;
+    backend.sent(`GET /api/v1/mobile/matches/${MATCH_KEY}`).length;
   const passSeconds = async (seconds: number) => {
     for (let i = 0; i < seconds; i++) await act(() => vi.advanceTimersByTimeAsync(1000));
     await settle();
@@ -263,7 +264,7 @@ describe("the deadline watcher", () => {
   it("reloads a match that fails to load only once after its deadline", async () => {
     fakeClock();
     const world = await setUpMatchWorld();
-    world.backend.failNext(`/v1/mobile/matches/${MATCH_KEY}`, 500, { message: "down" }, 10);
+    world.backend.on(`GET /api/v1/mobile/matches/${MATCH_KEY}`, reply(500, { message: "down" }));
     await showRoute(
       MatchPage.route(new MatchEntity({ key: MATCH_KEY, startAt: new Date(Date.now() - 1000) })),
     );
@@ -275,7 +276,10 @@ describe("the deadline watcher", () => {
   it("watches the page match's own moved start while the match cannot be loaded", async () => {
     fakeClock();
     const world = await setUpMatchWorld();
-    world.backend.failNext(`/v1/mobile/matches/${MATCH_KEY}`, 500);
+    world.backend.once(
+      `GET /api/v1/mobile/matches/${MATCH_KEY}`,
+      reply(500, { message: "failed" }),
+    );
     await showRoute(
       MatchPage.route(
         new MatchEntity({

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { WalletRoute } from "../../../../core/navigation/app-routes";
+import { reply } from "../../../../test/fake-backend";
 import { testUser } from "../../../../test/fake-session";
 import {
   MATCH_KEY,
@@ -44,18 +45,18 @@ describe("the match page", () => {
     await showRoute(MatchPage.route(pageMatch()));
     // Started without waiting for each other, so they reach the backend in any order; the
     // contests, asked for twice at once, go out once (the later load takes over the earlier).
-    const sent = backend.requests.map((r) => `${r.method} ${r.path}`).sort();
+    const sent = backend.requests.map((r) => r.line).sort();
     expect(sent).toEqual(
       [
-        `GET /v2/mobile/wicketry/contest/${MATCH_KEY}`,
-        "GET /v1/mobile/wallet/getwallet/501",
-        `GET /v1/mobile/matches/${MATCH_KEY}`,
-        `GET /v2/mobile/wicketry/match-contests/${MATCH_KEY}`,
-        "POST /v1/mobile/matches/homeScoreboard/",
-        `POST /v2/mobile/matches/joined-contests/${MATCH_KEY}`,
+        `GET /api/v2/mobile/wicketry/contest/${MATCH_KEY}`,
+        "GET /api/v1/mobile/wallet/getwallet/501",
+        `GET /api/v1/mobile/matches/${MATCH_KEY}`,
+        `GET /api/v2/mobile/wicketry/match-contests/${MATCH_KEY}`,
+        "POST /api/v1/mobile/matches/homeScoreboard/",
+        `POST /api/v2/mobile/matches/joined-contests/${MATCH_KEY}`,
       ].sort(),
     );
-    expect(backend.requestsTo("/v2/mobile/wicketry/contest/")[0]!.query).toEqual({
+    expect(backend.sent("GET /api/v2/mobile/wicketry/contest/*")[0]!.query).toEqual({
       entryFee: "",
       totalSpots: "",
       poolPrize: "",
@@ -78,8 +79,11 @@ describe("the match page", () => {
     const { backend } = await setUpMatchWorld();
     backend.joined = [{ id: 1 }, { id: 2 }];
     backend.scoreboards = [scoreboardRow(11, []), scoreboardRow(12, [1]), scoreboardRow(13, null)];
-    const releaseScoreboards = backend.hold("/v1/mobile/matches/homeScoreboard/");
-    backend.failNext("/v2/mobile/matches/joined-contests/", 500);
+    const releaseScoreboards = backend.hold("POST /api/v1/mobile/matches/homeScoreboard/");
+    backend.once(
+      "POST /api/v2/mobile/matches/joined-contests/*",
+      reply(500, { message: "failed" }),
+    );
     await showRoute(MatchPage.route(pageMatch()));
     expect(tab("My Contests (0)")).toBeTruthy();
     expect(tab("My Scoreboards (0)")).toBeTruthy();
@@ -106,10 +110,12 @@ describe("the match page", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date("2026-03-01T10:00:00Z"));
     const { backend } = await setUpMatchWorld();
-    const release = backend.hold("/v1/mobile/matches/");
+    const releaseMatch = backend.hold("GET /api/v1/mobile/matches/*");
+    const releaseScoreboards = backend.hold("POST /api/v1/mobile/matches/homeScoreboard/");
     await showRoute(MatchPage.route(pageMatch({ startAt: new Date("2026-03-01T11:00:00Z") })));
     expect(screen.queryByRole("timer")).toBeNull();
-    release();
+    releaseMatch();
+    releaseScoreboards();
     await settle();
     expect(screen.getByRole("timer").textContent).toBe("1h");
   });
@@ -153,9 +159,9 @@ describe("the match page", () => {
   it("reloads the contests without sort or filter when Contests is tapped", async () => {
     const { backend } = await setUpMatchWorld();
     await showRoute(MatchPage.route(pageMatch()));
-    const before = backend.requestsTo("/v2/mobile/wicketry/contest/").length;
+    const before = backend.sent("GET /api/v2/mobile/wicketry/contest/*").length;
     await userEvent.click(tab("Contests"));
-    const after = backend.requestsTo("/v2/mobile/wicketry/contest/");
+    const after = backend.sent("GET /api/v2/mobile/wicketry/contest/*");
     expect(after).toHaveLength(before + 1);
     expect(after.at(-1)!.query.sortBy).toBe("");
   });
@@ -216,12 +222,12 @@ describe("the match page's reloads", () => {
     fireEvent.touchEnd(body);
     await settle();
     expect(
-      backend.requests.slice(count).map((r) => r.path.split("/").slice(0, 5).join("/")),
+      backend.requests.slice(count).map((r) => r.path.split("/").slice(0, 6).join("/")),
     ).toEqual([
-      "/v2/mobile/wicketry/contest",
-      "/v2/mobile/wicketry/match-contests",
-      "/v1/mobile/matches/homeScoreboard",
-      "/v2/mobile/matches/joined-contests",
+      "/api/v2/mobile/wicketry/contest",
+      "/api/v2/mobile/wicketry/match-contests",
+      "/api/v1/mobile/matches/homeScoreboard",
+      "/api/v2/mobile/matches/joined-contests",
     ]);
   });
 });

@@ -6,6 +6,13 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import { holderObserver } from "../../../../core/state/observer";
 import type { Placemark } from "../../../../platform/location";
 import { type OtherPage, openContestPage, settle } from "../../../../test/contest-pages-harness";
+import {
+  type Answer,
+  failWith,
+  ok,
+  type RequestLine,
+  replyLater,
+} from "../../../../test/fake-backend";
 import { testUser } from "../../../../test/fake-session";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
@@ -13,8 +20,6 @@ import { ContestEntity } from "../../domain/contest-entity";
 import { MatchEntity } from "../../domain/match-entity";
 import {
   ContestPagesBackend,
-  failWith,
-  ok,
   scoreboardJson,
   sessionRefusal,
 } from "../../testing/contest-pages-backend";
@@ -32,9 +37,9 @@ beforeEach(() => {
 });
 afterEach(() => serviceLocator.reset());
 
-const HOME_SCOREBOARDS = "/api/v1/mobile/matches/homeScoreboard/";
-const ENROL = "/api/v2/mobile/wicketry/enroll/";
-const WALLET = "/api/v1/mobile/wallet/getwallet/501";
+const HOME_SCOREBOARDS: RequestLine = "POST /api/v1/mobile/matches/homeScoreboard/";
+const ENROL: RequestLine = "POST /api/v2/mobile/wicketry/enroll/";
+const WALLET: RequestLine = "GET /api/v1/mobile/wallet/getwallet/501";
 
 const inAnHour = () => new Date(Date.now() + 3600_000);
 
@@ -121,7 +126,7 @@ describe("the scoreboards of Select Scoreboard", () => {
         ],
       }),
     });
-    expect(backend.sent("POST", HOME_SCOREBOARDS)[0]?.body).toEqual({
+    expect(backend.sent(HOME_SCOREBOARDS)[0]?.body).toEqual({
       userId: 101,
       matchKey: "m1",
     });
@@ -147,17 +152,18 @@ describe("the scoreboards of Select Scoreboard", () => {
   });
 
   it.each([
-    ["an empty list", () => ok([]), "No Scoreboards created yet!"],
-    ["a failed load", () => failWith(500), "An Unexpected Error occured"],
+    ["an empty list", ok([]), "No Scoreboards created yet!"],
+    ["a failed load", failWith(500), "An Unexpected Error occured"],
   ])("shows %s", async (_case, answer, text) => {
-    const backend = new ContestPagesBackend().on("POST", HOME_SCOREBOARDS, answer);
+    const backend = new ContestPagesBackend().on(HOME_SCOREBOARDS, answer);
     await openSelect({ backend });
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("answers a session failure of the list with its dialog", async () => {
-    const backend = new ContestPagesBackend().on("POST", HOME_SCOREBOARDS, () =>
+    const backend = new ContestPagesBackend().on(
+      HOME_SCOREBOARDS,
       sessionRefusal("DEVICE_ID_MISMATCHED"),
     );
     await openSelect({ backend });
@@ -215,11 +221,11 @@ describe("the scoreboards of Select Scoreboard", () => {
     expect(opened.editor[0]).toEqual({ label: "Save", match: expect.any(MatchEntity) });
     act(() => void stack.pop(false));
     await settle();
-    expect(backend.sent("POST", HOME_SCOREBOARDS)).toHaveLength(1);
+    expect(backend.sent(HOME_SCOREBOARDS)).toHaveLength(1);
     await userEvent.click(screen.getByRole("button", { name: "Create" }));
     act(() => void stack.pop(true));
     await settle();
-    expect(backend.sent("POST", HOME_SCOREBOARDS)).toHaveLength(2);
+    expect(backend.sent(HOME_SCOREBOARDS)).toHaveLength(2);
   });
 
   it("keeps Create and the previews still while their pages are not there", async () => {
@@ -242,7 +248,7 @@ describe("the checks of Join", () => {
     await userEvent.click(within(dialog).getByRole("button", { name: "OK" }));
     expect(stack.names.at(-1)).toBe("VerifyAccountScreen");
     expect(platform.location.calls).toEqual([]);
-    expect(backend.sent("GET", WALLET)).toEqual([]);
+    expect(backend.sent(WALLET)).toEqual([]);
   });
 
   it.each<[string, Env, Placemark[], "refused" | "allowed" | "stopped"]>([
@@ -262,7 +268,7 @@ describe("the checks of Join", () => {
   ])("from %s (%s) is %s", async (_case, env, placemarks, outcome) => {
     const { backend, platform } = await openSelect({ env, placemarks });
     await join("S1002");
-    expect(backend.sent("GET", WALLET)).toHaveLength(outcome === "allowed" ? 1 : 0);
+    expect(backend.sent(WALLET)).toHaveLength(outcome === "allowed" ? 1 : 0);
     const refusal = screen.queryByRole("dialog", { name: NOT_AVAILABLE_TITLE });
     expect(refusal !== null).toBe(outcome === "refused");
     if (outcome === "allowed") {
@@ -299,7 +305,7 @@ describe("the checks of Join", () => {
   it("stops without a word once the deadline has passed", async () => {
     const { backend } = await openSelect({ startAt: new Date(Date.now() + 500) });
     await join("S1002");
-    expect(backend.sent("GET", WALLET)).toEqual([]);
+    expect(backend.sent(WALLET)).toEqual([]);
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
@@ -308,7 +314,7 @@ describe("the checks of Join", () => {
     ["covering it with the bonus", 45, "Payment Confirmation"],
   ])("with two scoreboards at 25 and a deposit %s opens %s", async (_case, deposit, dialog) => {
     const backend = three();
-    backend.on("GET", WALLET, () => ok({ id: 501, deposit, winning: 0, welcomeBonus: 0 }));
+    backend.on(WALLET, ok({ id: 501, deposit, winning: 0, welcomeBonus: 0 }));
     await openSelect({ backend });
     await join("S1001", "S1002");
     expect(screen.getByRole("dialog", { name: dialog })).toBeTruthy();
@@ -320,29 +326,29 @@ describe("the checks of Join", () => {
     const appWide = cachedUsers[0]!;
     await act(() => appWide.getUserDataFromCache());
     await settle();
-    expect(backend.sent("GET", WALLET)).toEqual([]);
+    expect(backend.sent(WALLET)).toEqual([]);
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 });
 
 describe("the join", () => {
   it("sends the ticked ids in order and ignores Join while the request runs", async () => {
-    let release!: (response: Response) => void;
+    const enrol = replyLater();
     const backend = three();
-    backend.on("POST", ENROL, () => new Promise<Response>((resolve) => (release = resolve)));
+    backend.on(ENROL, enrol.answer);
     await openSelect({ backend });
     await join("S1003", "S1001");
     await confirmJoin();
-    expect(backend.sent("POST", ENROL).map((r) => r.body)).toEqual([
+    expect(backend.sent(ENROL).map((r) => r.body)).toEqual([
       { contestId: 7, userId: 101, scoreboardIds: [1003, 1001], matchKey: "m1" },
     ]);
     expect(joinButton().getAttribute("aria-busy")).toBe("true");
     await userEvent.click(joinButton());
     await settle();
-    expect(backend.sent("GET", WALLET)).toHaveLength(1);
-    await act(async () => release(ok({}, 201)));
+    expect(backend.sent(WALLET)).toHaveLength(1);
+    await act(async () => enrol.send(ok({}, 201)));
     await settle();
-    expect(backend.sent("POST", ENROL)).toHaveLength(1);
+    expect(backend.sent(ENROL)).toHaveLength(1);
   });
 
   it.each([
@@ -358,10 +364,10 @@ describe("the join", () => {
     );
   });
 
-  const refused = (status: number, subCode?: string) => () =>
+  const refused = (status: number, subCode?: string) =>
     failWith(status, subCode ? { data: { subCode } } : {});
 
-  it.each<[string, () => Response | Promise<Response>, string, string, string, boolean]>([
+  it.each<[string, Answer, string, string, string, boolean]>([
     [
       "a used scoreboard",
       refused(409),
@@ -396,7 +402,7 @@ describe("the join", () => {
     ],
     [
       "an expired token",
-      () => sessionRefusal("TOKEN_EXPIRED"),
+      sessionRefusal("TOKEN_EXPIRED"),
       "Token Expired",
       "Token is expired, please re-login",
       "OK",
@@ -404,14 +410,14 @@ describe("the join", () => {
     ],
     [
       "a device mismatch",
-      () => sessionRefusal("DEVICE_ID_MISMATCHED"),
+      sessionRefusal("DEVICE_ID_MISMATCHED"),
       "Device ID Mismatch",
       "Device ID doesn't match with our records",
       "OK",
       false,
     ],
   ])("answers %s with its dialog", async (_case, answer, title, message, close, stays) => {
-    const backend = new ContestPagesBackend().on("POST", ENROL, answer);
+    const backend = new ContestPagesBackend().on(ENROL, answer);
     const { stack } = await openSelect({ backend });
     await join("S1002");
     await confirmJoin();
@@ -439,7 +445,7 @@ describe("the join", () => {
     [500, "Oops! Something Went Wrong"],
     [503, "Server maintenance in progress"],
   ])("shows an error for a %d reply and stays", async (status, text) => {
-    const backend = new ContestPagesBackend().on("POST", ENROL, () => failWith(status));
+    const backend = new ContestPagesBackend().on(ENROL, failWith(status));
     const { stack } = await openSelect({ backend });
     await join("S1002");
     await confirmJoin();

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { renderApp, setUpApp } from "../../../../test/app-harness";
+import { type Answer, FakeBackend, ok, reply } from "../../../../test/fake-backend";
 import type { WinnerRankEntity } from "../../domain/winners-entity";
 import { WinnersSection } from "./winners-section";
 import { formatBadge, podiumEntries, stripEntries, teamsLine } from "./winners-text";
@@ -110,21 +111,18 @@ function match(id: number, extra: Record<string, unknown> = {}) {
   };
 }
 
-async function showSection(reply: () => Response) {
+async function showSection(winners: Answer) {
   await setUpApp({
-    reply: (url) =>
-      url.endsWith("/v1/mobile/contest/rankers/Sports/?")
-        ? reply()
-        : Response.json({ status: 404 }, { status: 404 }),
+    backend: new FakeBackend(reply(404, { status: 404 })).on(
+      "GET /api/v1/mobile/contest/rankers/Sports/",
+      winners,
+    ),
   });
   return renderApp({ name: "Winners", build: () => WinnersSection.route() });
 }
 
-const winners = (matches: unknown[]) => () =>
-  Response.json({
-    status: 200,
-    data: { wicketryMatchesCount: matches.length, wicketryMatches: matches },
-  });
+const winners = (matches: unknown[]) =>
+  ok({ wicketryMatchesCount: matches.length, wicketryMatches: matches });
 
 /** The page on top of the stack; the pages beneath stay in the document, hidden. */
 const page = (name: string) =>
@@ -210,12 +208,8 @@ describe("the winners section", () => {
 
   it.each([
     ["an empty list", "No Matches Available.", winners([])],
-    [
-      "a refused request",
-      "Something Went Wrong",
-      () => Response.json({ status: 404 }, { status: 404 }),
-    ],
-    ["an unreadable reply", "Something went wrong", () => new Response("<html>", { status: 200 })],
+    ["a refused request", "Something Went Wrong", reply(404, { status: 404 })],
+    ["an unreadable reply", "Something went wrong", reply(200, "<html>")],
   ])("shows %s as %j", async (_case, text, reply) => {
     await showSection(reply);
     expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { subYears } from "date-fns";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import * as F from "../../../../core/error/failures";
+import { type RequestLine, reply } from "../../../../test/fake-backend";
 import {
   settle,
   setUpVerificationPages,
@@ -16,9 +17,9 @@ import {
 } from "./aadhaar-failure-texts";
 import { AadhaarVerificationPage } from "./aadhaar-verification-page";
 
-const GENERATE = "/v1/mobile/aadhaar/generate-aadhaar-otp";
-const SUBMIT = "/v1/mobile/aadhaar/submit-aadhaar-otp";
-const PROFILE = "/v1/mobile/users/102";
+const GENERATE: RequestLine = "POST /api/v1/mobile/aadhaar/generate-aadhaar-otp";
+const SUBMIT: RequestLine = "POST /api/v1/mobile/aadhaar/submit-aadhaar-otp";
+const PROFILE: RequestLine = "GET /api/v1/mobile/users/102";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -102,7 +103,7 @@ describe("the Aadhaar details page", () => {
 
   it("shows a refused code request and keeps the form filled and editable", async () => {
     const { backend, stack } = await openDetails();
-    backend.failNext(GENERATE, 200, { status: 200, sub_code: 100, message: "not linked" });
+    backend.once(GENERATE, reply(200, { status: 200, sub_code: 100, message: "not linked" }));
     await fill();
     await userEvent.click(submit());
     await settle();
@@ -130,14 +131,14 @@ describe("the Aadhaar details page", () => {
     release();
     await settle();
     expect(stack.names.at(-1)).toBe("AadhaarOtpPage");
-    expect(backend.requestsTo(GENERATE)).toHaveLength(1);
+    expect(backend.sent(GENERATE)).toHaveLength(1);
 
     // Back on the details page, its own back reloads the profile and closes with true.
     await userEvent.click(screen.getAllByRole("button", { name: "Back" }).at(-1)!);
-    const before = backend.requestsTo(PROFILE).length;
+    const before = backend.sent(PROFILE).length;
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     await settle();
-    expect(backend.requestsTo(PROFILE)).toHaveLength(before + 1);
+    expect(backend.sent(PROFILE)).toHaveLength(before + 1);
     expect(stack.names).toEqual(["Home"]);
     await expect(result).resolves.toBe(true);
   });
@@ -155,14 +156,12 @@ describe("the Aadhaar code page", () => {
 
   it("submits the sixth digit with the typed details and closes both pages after a verification", async () => {
     const { backend, stack, result } = await openCode();
-    expect(backend.requestsTo(GENERATE).map((r) => r.body)).toEqual([
-      { aadhaar_number: "234567890123" },
-    ]);
+    expect(backend.sent(GENERATE).map((r) => r.body)).toEqual([{ aadhaar_number: "234567890123" }]);
     expect(snackBar()).toContain("OTP Sent Successfully.");
-    const profileLoads = backend.requestsTo(PROFILE).length;
+    const profileLoads = backend.sent(PROFILE).length;
     enterCode("123456");
     await settle();
-    expect(backend.requestsTo(SUBMIT).map((r) => r.body)).toEqual([
+    expect(backend.sent(SUBMIT).map((r) => r.body)).toEqual([
       {
         userId: 102,
         otp: 123456,
@@ -174,7 +173,7 @@ describe("the Aadhaar code page", () => {
         aadhaarNumber: 234567890123,
       },
     ]);
-    expect(backend.requestsTo(PROFILE).length).toBeGreaterThan(profileLoads);
+    expect(backend.sent(PROFILE).length).toBeGreaterThan(profileLoads);
     expect(snackBar()).toContain("Your Aadhaar Card Has Been Verified Successfully.");
     expect(stack.names).toEqual(["Home"]);
     await expect(result).resolves.toBe(true);
@@ -182,7 +181,7 @@ describe("the Aadhaar code page", () => {
 
   it("empties the boxes after a wrong code and takes another", async () => {
     const { backend, stack } = await openCode();
-    backend.failNext(SUBMIT, 400, { status: 400, sub_code: 102, message: "Invalid OTP" });
+    backend.once(SUBMIT, reply(400, { status: 400, sub_code: 102, message: "Invalid OTP" }));
     enterCode("654321");
     await settle();
     expect(screen.getByRole("alert").textContent).toContain("OTP entered is invalid.");
@@ -190,7 +189,7 @@ describe("the Aadhaar code page", () => {
     expect(stack.names.at(-1)).toBe("AadhaarOtpPage");
     enterCode("123456");
     await settle();
-    expect(backend.requestsTo(SUBMIT)).toHaveLength(2);
+    expect(backend.sent(SUBMIT)).toHaveLength(2);
   });
 
   it("counts down from 60, then resends, waits 30 and submits with the newest code's reference", async () => {
@@ -209,13 +208,11 @@ describe("the Aadhaar code page", () => {
     await settle();
     expect(boxes().every((box) => box.value === "")).toBe(true);
     expect(screen.getByText("Didn't receive OTP? Retry in 00:30 seconds")).toBeTruthy();
-    expect(backend.requestsTo(GENERATE)).toHaveLength(2);
+    expect(backend.sent(GENERATE)).toHaveLength(2);
 
     enterCode("123456");
     await settle();
-    expect(backend.requestsTo(SUBMIT).map((r) => (r.body as { ref_id: number }).ref_id)).toEqual([
-      40002,
-    ]);
+    expect(backend.sent(SUBMIT).map((r) => (r.body as { ref_id: number }).ref_id)).toEqual([40002]);
   });
 });
 

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import * as F from "../../../../core/error/failures";
+import { type RequestLine, reply } from "../../../../test/fake-backend";
 import {
   type FakeVerificationBackend,
   settle,
@@ -12,8 +13,8 @@ import {
 import { bankFailureText } from "./bank-failure-texts";
 import { BankVerificationPage } from "./bank-verification-page";
 
-const SYNC = "/v2/mobile/bankaccount/bankAccountSync";
-const LOOKUP = "/v2/mobile/bankaccount/ifscVerification/";
+const SYNC: RequestLine = "GET /api/v2/mobile/bankaccount/bankAccountSync";
+const LOOKUP: RequestLine = "GET /api/v2/mobile/bankaccount/ifscVerification/*";
 const RESTRICTED = "This IFSC code belongs to a Restricted State";
 
 const field = (name: string) => screen.getByRole<HTMLInputElement>("textbox", { name });
@@ -31,7 +32,7 @@ async function openBank() {
 /** Types an IFSC and waits for the lookup's mark (the lookup waits for a pause in typing). */
 async function typeIfsc(backend: FakeVerificationBackend, ifsc: string, lookups: number) {
   await userEvent.type(field("IFSC Code"), ifsc);
-  await waitFor(() => expect(backend.requestsTo(LOOKUP)).toHaveLength(lookups));
+  await waitFor(() => expect(backend.sent(LOOKUP)).toHaveLength(lookups));
   await settle();
 }
 
@@ -47,7 +48,9 @@ describe("the bank page", () => {
     expect(field("Account Holder Name").value).toBe("Diya Patel");
     await typeIfsc(backend, "hdfc0001234x", 1);
     expect(field("IFSC Code").value).toBe("HDFC0001234");
-    expect(backend.requestsTo(LOOKUP).map((r) => r.path)).toEqual([`${LOOKUP}HDFC0001234`]);
+    expect(backend.sent(LOOKUP).map((r) => r.path)).toEqual([
+      "/api/v2/mobile/bankaccount/ifscVerification/HDFC0001234",
+    ]);
   });
 
   it("checks a short IFSC without a lookup and keeps Submit inert", async () => {
@@ -58,7 +61,7 @@ describe("the bank page", () => {
     await waitFor(() => expect(screen.getByText("Enter Valid IFSC Code")).toBeTruthy());
     expect(screen.queryByText(RESTRICTED)).toBeNull();
     expect(submit().disabled).toBe(true);
-    expect(backend.requestsTo(LOOKUP)).toHaveLength(0);
+    expect(backend.sent(LOOKUP)).toHaveLength(0);
   });
 
   it("refuses a branch in a restricted state: the line shows and Submit sends nothing", async () => {
@@ -69,7 +72,7 @@ describe("the bank page", () => {
     expect(submit().disabled).toBe(false);
     await userEvent.click(submit());
     await settle();
-    expect(backend.requestsTo(SYNC)).toHaveLength(0);
+    expect(backend.sent(SYNC)).toHaveLength(0);
   });
 
   it.each([
@@ -86,7 +89,7 @@ describe("the bank page", () => {
     expect(screen.getByText(line)).toBeTruthy();
     await userEvent.click(submit());
     await settle();
-    expect(backend.requestsTo(SYNC)).toHaveLength(0);
+    expect(backend.sent(SYNC)).toHaveLength(0);
   });
 
   it("stops at seventeen digits", async () => {
@@ -100,7 +103,7 @@ describe("the bank page", () => {
     await fill(backend, "123456789012");
     await userEvent.click(submit());
     await settle();
-    expect(backend.requestsTo(SYNC).map((r) => r.query)).toEqual([
+    expect(backend.sent(SYNC).map((r) => r.query)).toEqual([
       { name: "Diya Patel", bankAccount: "123456789012", ifsc: "HDFC0001234", userId: "102" },
     ]);
     expect(screen.getByRole("status").textContent).toContain("Bank Account Verified Successfully.");
@@ -111,7 +114,7 @@ describe("the bank page", () => {
 
   it("keeps what was typed after an account already in use", async () => {
     const { backend, stack, onVerified } = await openBank();
-    backend.failNext(SYNC, 409, { message: "in use" });
+    backend.once(SYNC, reply(409, { message: "in use" }));
     await fill(backend, "123456789012");
     await userEvent.click(submit());
     await settle();
@@ -123,12 +126,12 @@ describe("the bank page", () => {
     // The kept form goes again as it is.
     await userEvent.click(submit());
     await settle();
-    expect(backend.requestsTo(SYNC)).toHaveLength(2);
+    expect(backend.sent(SYNC)).toHaveLength(2);
   });
 
   it("ends a session failure of the lookup on the launch page", async () => {
     const { backend, stack } = await openBank();
-    backend.failNext(LOOKUP, 401, { subCode: "DEVICE_ID_MISMATCHED", message: "mismatch" });
+    backend.once(LOOKUP, reply(401, { subCode: "DEVICE_ID_MISMATCHED", message: "mismatch" }));
     await typeIfsc(backend, "HDFC0001234", 1);
     const dialog = screen.getByRole("dialog", { name: "Device ID Mismatch" });
     await userEvent.click(within(dialog).getByRole("button", { name: "OK" }));

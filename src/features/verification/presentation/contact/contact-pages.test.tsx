@@ -14,6 +14,7 @@ import {
   TokenExpiredFailure,
 } from "../../../../core/error/failures";
 import { resendCountdownText } from "../../../../core/ui/resend-countdown";
+import { offline, type RequestLine, reply } from "../../../../test/fake-backend";
 import {
   settle,
   setUpVerificationPages,
@@ -28,8 +29,8 @@ import { ContactOtpPage } from "./contact-otp-page";
 import { EmailVerificationPage } from "./email-verification-page";
 import { PhoneVerificationPage } from "./phone-verification-page";
 
-const SEND = "/v1/mobile/users/sendOtp/";
-const VERIFY = "/v1/mobile/verify/";
+const SEND: RequestLine = "POST /api/v1/mobile/users/sendOtp/";
+const VERIFY: RequestLine = "POST /api/v1/mobile/verify/";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -80,13 +81,13 @@ describe("the phone page", () => {
     const { stack, result } = await showPage(PhoneVerificationPage.route("+919812345678"));
     await userEvent.click(next());
     await settle();
-    expect(backend.requestsTo(SEND).map((r) => r.body)).toEqual([{ phone: "+919812345678" }]);
+    expect(backend.sent(SEND).map((r) => r.body)).toEqual([{ phone: "+919812345678" }]);
     expect(stack.names.at(-1)).toBe("ContactOtpPage");
     expect(screen.getByText("+91 9812345678")).toBeTruthy();
 
     enterCode("123456");
     await settle();
-    expect(backend.requestsTo(VERIFY).map((r) => r.body)).toEqual([
+    expect(backend.sent(VERIFY).map((r) => r.body)).toEqual([
       { userId: 102, otp: "123456", phone: "+919812345678" },
     ]);
     expect(stack.names).toEqual(["Home"]);
@@ -103,12 +104,12 @@ describe("the phone page", () => {
     expect(phoneField().value).toBe("9812345678");
     await userEvent.click(next());
     await settle();
-    expect(backend.requestsTo(SEND)).toHaveLength(2);
+    expect(backend.sent(SEND)).toHaveLength(2);
   });
 
   it("answers a code that could not be sent with its dialog", async () => {
     const { backend } = await setUpVerificationPages();
-    backend.failNext(SEND, 0);
+    backend.once(SEND, offline());
     await showPage(PhoneVerificationPage.route("9812345678"));
     await userEvent.click(next());
     await settle();
@@ -125,7 +126,7 @@ describe("the e-mail page", () => {
     );
     await userEvent.click(next());
     await settle();
-    expect(backend.requestsTo(SEND).map((r) => r.body)).toEqual([{ email: "diya@example.in" }]);
+    expect(backend.sent(SEND).map((r) => r.body)).toEqual([{ email: "diya@example.in" }]);
     expect(stack.names.at(-1)).toBe("ContactOtpPage");
     expect(screen.getByRole("heading", { name: "Verify Email Address" })).toBeTruthy();
     expect(screen.getByText("diya@example.in").textContent).toBe("diya@example.in");
@@ -201,15 +202,15 @@ describe("the contact code page", () => {
     const { backend } = await openCode();
     enterCode("12345");
     await settle();
-    expect(backend.requestsTo(VERIFY)).toHaveLength(0);
+    expect(backend.sent(VERIFY)).toHaveLength(0);
     await userEvent.type(boxes()[5]!, "6");
     await settle();
-    expect(backend.requestsTo(VERIFY)).toHaveLength(1);
+    expect(backend.sent(VERIFY)).toHaveLength(1);
   });
 
   it("empties the boxes after a wrong code and takes a new one at once", async () => {
     const { backend, stack } = await openCode();
-    backend.failNext(VERIFY, 401, { message: "Invalid OTP" });
+    backend.once(VERIFY, reply(401, { message: "Invalid OTP" }));
     enterCode("654321");
     await settle();
     expect(code()).toBe("");
@@ -218,13 +219,13 @@ describe("the contact code page", () => {
     await settle();
     enterCode("123456");
     await settle();
-    expect(backend.requestsTo(VERIFY)).toHaveLength(2);
+    expect(backend.sent(VERIFY)).toHaveLength(2);
     expect(stack.names).toEqual(["Home"]);
   });
 
   it("closes with true after an address already in use", async () => {
     const { backend, stack, result } = await openCode(false);
-    backend.failNext(VERIFY, 409, { message: "EMAIL_UNIQUE_ERROR" });
+    backend.once(VERIFY, reply(409, { message: "EMAIL_UNIQUE_ERROR" }));
     enterCode("123456");
     await settle();
     await userEvent.click(
@@ -244,7 +245,7 @@ describe("the contact code page", () => {
     enterCode("12");
     fireEvent.click(screen.getByRole("button", { name: "Resend OTP" }));
     await settle();
-    expect(backend.requestsTo(SEND).map((r) => r.body)).toEqual([{ phone: "+919812345678" }]);
+    expect(backend.sent(SEND).map((r) => r.body)).toEqual([{ phone: "+919812345678" }]);
     expect(code()).toBe("");
     expect(screen.getByText(resendCountdownText(30))).toBeTruthy();
   });

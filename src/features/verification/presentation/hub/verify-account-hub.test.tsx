@@ -8,6 +8,7 @@ import {
   ServerUnavailableFailure,
   TokenExpiredFailure,
 } from "../../../../core/error/failures";
+import { offline, type RequestLine, reply } from "../../../../test/fake-backend";
 import {
   type FakeVerificationBackend,
   settle,
@@ -19,7 +20,7 @@ import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import { profileFailureView, READY_NOTICE, VerifyAccountHub } from "./verify-account-hub";
 import { VerifyAccountScreen } from "./verify-account-screen";
 
-const PROFILE = "/v1/mobile/users/102";
+const PROFILE: RequestLine = "GET /api/v1/mobile/users/102";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -34,7 +35,7 @@ async function showHub(user: AppUserEntity = unverifiedUser) {
   return { ...world, ...shown };
 }
 
-const loads = (backend: FakeVerificationBackend) => backend.requestsTo(PROFILE).length;
+const loads = (backend: FakeVerificationBackend) => backend.sent(PROFILE).length;
 
 describe("the verify-account hub", () => {
   it("shows the five checks from one profile load, and reloads only after a page that closes with true", async () => {
@@ -115,7 +116,7 @@ describe("the verify-account hub", () => {
 
   it("answers a player the backend does not know with a Retry that leaves for the launch page", async () => {
     const world = await setUpVerificationPages();
-    world.backend.failNext(PROFILE, 404);
+    world.backend.once(PROFILE, reply(404, { message: "failed" }));
     const { stack } = await showPage(VerifyAccountHub.route());
     expect(screen.getByText("User not found")).toBeTruthy();
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));
@@ -124,7 +125,7 @@ describe("the verify-account hub", () => {
 
   it("keeps the player on the hub after other failures, retrying where it can", async () => {
     const world = await setUpVerificationPages();
-    world.backend.failNext(PROFILE, 0);
+    world.backend.once(PROFILE, offline());
     const { stack } = await showPage(VerifyAccountHub.route());
     expect(
       screen.getByText("Uh-oh! It looks like you're not connected to the internet."),

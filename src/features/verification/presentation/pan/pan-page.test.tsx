@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import * as F from "../../../../core/error/failures";
 import { fakeImage } from "../../../../platform/fakes/fake-platform";
 import { ImageSource, type PickedImageFile } from "../../../../platform/image-picker";
+import { type RequestLine, reply } from "../../../../test/fake-backend";
 import {
   settle,
   setUpVerificationPages,
@@ -15,8 +16,8 @@ import { panFailureText } from "./pan-failure-texts";
 import { PICK_FAILED } from "./pan-photo-upload-field";
 import { PanVerificationPage } from "./pan-verification-page";
 
-const PAN = "/v1/mobile/pan/verifypanwithocr";
-const BANK = "/v2/mobile/bankaccount/bankAccountSync";
+const PAN: RequestLine = "POST /api/v1/mobile/pan/verifypanwithocr";
+const BANK: RequestLine = "GET /api/v2/mobile/bankaccount/bankAccountSync";
 
 const panField = () => screen.getByRole<HTMLInputElement>("textbox", { name: "PAN Number" });
 const submit = () => screen.getByRole<HTMLButtonElement>("button", { name: "Submit" });
@@ -81,8 +82,8 @@ describe("the PAN page", () => {
     await pickPhoto();
     await userEvent.click(submit());
     await settle();
-    const [sent] = backend.requestsTo(PAN);
-    const form = sent!.body as Record<string, unknown>;
+    const [sent] = backend.sent(PAN);
+    const form = sent!.form!;
     expect({ ...form, frontImageOfPan: undefined }).toEqual({
       userId: "102",
       name: "Diya Patel",
@@ -99,7 +100,7 @@ describe("the PAN page", () => {
 
   it("asks for a new photo after a refused card, keeping what was typed", async () => {
     const { backend } = await openPan();
-    backend.failNext(PAN, 400, { message: "mismatch", data: { subCode: "DOB_MISMATCH" } });
+    backend.once(PAN, reply(400, { message: "mismatch", data: { subCode: "DOB_MISMATCH" } }));
     await userEvent.type(panField(), "ABCPD1234F");
     await pickPhoto();
     await userEvent.click(submit());
@@ -126,12 +127,12 @@ describe("the PAN page", () => {
     });
     await userEvent.click(submit());
     await settle();
-    expect((backend.requestsTo(PAN)[0]!.body as { dob: string }).dob).toBe("03/11/1999");
+    expect(backend.sent(PAN)[0]!.form!.dob).toBe("03/11/1999");
   });
 
   it("ends a session failure on the launch page", async () => {
     const { backend, stack } = await openPan();
-    backend.failNext(PAN, 401, { subCode: "TOKEN_EXPIRED", message: "expired" });
+    backend.once(PAN, reply(401, { subCode: "TOKEN_EXPIRED", message: "expired" }));
     await userEvent.type(panField(), "ABCPD1234F");
     await pickPhoto();
     await userEvent.click(submit());
@@ -153,7 +154,7 @@ describe("the PAN page", () => {
     await settle();
     expect(stack.names).toEqual(["Home"]);
     await expect(result).resolves.toBe(true);
-    expect(backend.requestsTo(BANK)).toHaveLength(0);
+    expect(backend.sent(BANK)).toHaveLength(0);
   });
 
   it("asks before the back key leaves; its back arrow closes with true at once", async () => {

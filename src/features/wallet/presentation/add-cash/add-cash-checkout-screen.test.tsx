@@ -5,14 +5,13 @@ import type { Env } from "../../../../core/config/env";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import {
   AddCashBackend,
-  CHECKOUT_ORDER_PATH,
-  failWith,
-  ok,
+  CHECKOUT_ORDER,
   openAddCash,
   settle,
-  WALLET_PATH,
+  WALLET,
   walletJson,
 } from "../../../../test/add-cash-harness";
+import { failWith, offline, ok } from "../../../../test/fake-backend";
 
 afterEach(() => serviceLocator.reset());
 
@@ -114,7 +113,7 @@ describe("the Add Cash checkout screen", () => {
     await userEvent.click(addCash());
     await settle();
 
-    expect(backend.sentTo("POST", CHECKOUT_ORDER_PATH).map((r) => r.body)).toEqual([
+    expect(backend.sent(CHECKOUT_ORDER).map((r) => r.body)).toEqual([
       { order_amount: 500, customer_id: "101", customer_email: "payments@kestrova.in" },
     ]);
     expect(checkout.presented).toEqual([
@@ -143,7 +142,7 @@ describe("the Add Cash checkout screen", () => {
     await settle();
     await userEvent.click(addCash());
     await settle();
-    expect(backend.sentTo("POST", CHECKOUT_ORDER_PATH)).toHaveLength(1);
+    expect(backend.sent(CHECKOUT_ORDER)).toHaveLength(1);
     expect(checkout.presented).toHaveLength(1);
     expect(addCash().getAttribute("aria-busy")).toBe("true");
   });
@@ -166,7 +165,7 @@ describe("the Add Cash checkout screen", () => {
 
     await userEvent.click(addCash());
     await settle();
-    expect(backend.sentTo("POST", CHECKOUT_ORDER_PATH)).toHaveLength(2);
+    expect(backend.sent(CHECKOUT_ORDER)).toHaveLength(2);
     expect(checkout.presented).toHaveLength(2);
   });
 
@@ -175,14 +174,14 @@ describe("the Add Cash checkout screen", () => {
     await userEvent.click(chip(500));
     await userEvent.click(addCash());
     await settle();
-    backend.on("GET", WALLET_PATH, () => ok({ ...walletJson, deposit: 2000 }));
+    backend.on(WALLET, ok({ ...walletJson, deposit: 2000 }));
     act(() => checkout.answer({ event: "payment.external_wallet", response: {} }));
     await settle();
     expect(screen.getByRole("status").textContent).toBe(
       "Your payment is being confirmed. Your wallet shows the deposit once it is.",
     );
     expect(stack.names).toEqual(["List", "AddCashPage"]);
-    expect(backend.sentTo("GET", WALLET_PATH)).toHaveLength(2);
+    expect(backend.sent(WALLET)).toHaveLength(2);
     expect(
       await screen.findByText(
         (_, node) =>
@@ -194,7 +193,7 @@ describe("the Add Cash checkout screen", () => {
   });
 
   it("opens nothing for an order without an id", async () => {
-    const backend = new AddCashBackend().on("POST", CHECKOUT_ORDER_PATH, () => ok({ id: "" }, 201));
+    const backend = new AddCashBackend().on(CHECKOUT_ORDER, ok({ id: "" }, 201));
     const { checkout } = await openLoaded({ backend });
     await userEvent.click(chip(500));
     await userEvent.click(addCash());
@@ -207,22 +206,18 @@ describe("the Add Cash checkout screen", () => {
   it.each([
     [
       "a refusal with its message",
-      () => failWith(403, { message: "Deposits are paused" }),
+      failWith(403, { message: "Deposits are paused" }),
       "Deposits are paused",
     ],
-    [
-      "a lost connection",
-      () => Promise.reject(new TypeError("Failed to fetch")),
-      "Uh-oh! It looks like you're not connected to the internet.",
-    ],
+    ["a lost connection", offline(), "Uh-oh! It looks like you're not connected to the internet."],
     [
       "a server fault",
-      () => failWith(500),
+      failWith(500),
       "Oops! Something went wrong on our end. Please try again later.",
     ],
-    ["the server down", () => failWith(503), undefined],
+    ["the server down", failWith(503), undefined],
   ])("answers %s with its snack-bar, keeping the entry", async (_name, answer, text) => {
-    const backend = new AddCashBackend().on("POST", CHECKOUT_ORDER_PATH, answer);
+    const backend = new AddCashBackend().on(CHECKOUT_ORDER, answer);
     const { checkout } = await openLoaded({ backend });
     await userEvent.click(chip(500));
     await userEvent.click(addCash());
@@ -234,7 +229,8 @@ describe("the Add Cash checkout screen", () => {
   });
 
   it("answers a refused session with the session dialog, whose OK reopens the launch page", async () => {
-    const backend = new AddCashBackend().on("POST", CHECKOUT_ORDER_PATH, () =>
+    const backend = new AddCashBackend().on(
+      CHECKOUT_ORDER,
       failWith(401, { subCode: "TOKEN_EXPIRED" }),
     );
     const { stack } = await openLoaded({ backend });
@@ -248,32 +244,32 @@ describe("the Add Cash checkout screen", () => {
   it.each([
     [
       "a lost connection",
-      () => Promise.reject(new TypeError("Failed to fetch")),
+      offline(),
       "Uh-oh! It looks like you're not connected to the internet.",
       true,
     ],
-    ["the server down", () => failWith(503), "Server maintenance in progress", true],
-    ["a server fault", () => failWith(500), "Oops! Something Went Wrong", true],
+    ["the server down", failWith(503), "Server maintenance in progress", true],
+    ["a server fault", failWith(500), "Oops! Something Went Wrong", true],
     [
       "an unreadable reply",
-      () => ok({ id: "not a number" }),
+      ok({ id: "not a number" }),
       "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.",
       false,
     ],
   ])("shows the wallet's error view for %s", async (_name, answer, text, retry) => {
-    const backend = new AddCashBackend().on("GET", WALLET_PATH, answer);
+    const backend = new AddCashBackend().on(WALLET, answer);
     await openAddCash({ backend });
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText("Amount To Add")).toBeNull();
     expect(screen.queryByRole("button", { name: "Retry" }) !== null).toBe(retry);
     if (!retry) return;
-    backend.on("GET", WALLET_PATH, () => ok(walletJson));
+    backend.on(WALLET, ok(walletJson));
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));
     expect(await screen.findByText("Amount To Add")).toBeTruthy();
   });
 
   it("shows nothing for a wallet that is not found", async () => {
-    const backend = new AddCashBackend().on("GET", WALLET_PATH, () => failWith(404));
+    const backend = new AddCashBackend().on(WALLET, failWith(404));
     await openAddCash({ backend });
     await settle();
     expect(screen.queryByText("Amount To Add")).toBeNull();

@@ -6,12 +6,11 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import { SessionCheckout } from "../../../../platform/session-checkout";
 import {
   AddCashBackend,
-  failWith,
-  ok,
   openAddCash,
-  SESSION_ORDER_PATH,
+  SESSION_ORDER,
   settle,
 } from "../../../../test/add-cash-harness";
+import { failWith, ok } from "../../../../test/fake-backend";
 import { AddCashSessionScreen } from "./add-cash-session-screen";
 
 afterEach(() => serviceLocator.reset());
@@ -51,7 +50,7 @@ describe("the Add Cash session screen", () => {
     const { backend, sessionGateway } = await openSession({ env });
     await userEvent.click(addCash());
     await settle();
-    expect(backend.sentTo("POST", SESSION_ORDER_PATH)[0]?.body).toMatchObject({
+    expect(backend.sent(SESSION_ORDER)[0]?.body).toMatchObject({
       order_amount: "500",
       order_currency: "INR",
       customer_id: "101",
@@ -93,7 +92,8 @@ describe("the Add Cash session screen", () => {
   });
 
   it("starts nothing for an order without a payment session, or a session the gateway refuses", async () => {
-    const backend = new AddCashBackend().on("POST", SESSION_ORDER_PATH, () =>
+    const backend = new AddCashBackend().on(
+      SESSION_ORDER,
       ok({ order_id: "cf_1", payment_session_id: "" }),
     );
     const { sessionGateway } = await openSession({ backend });
@@ -101,9 +101,7 @@ describe("the Add Cash session screen", () => {
     await settle();
     expect(sessionGateway.sessions).toEqual([]);
 
-    backend.on("POST", SESSION_ORDER_PATH, () =>
-      ok({ order_id: "cf_2", payment_session_id: "session_2" }),
-    );
+    backend.on(SESSION_ORDER, ok({ order_id: "cf_2", payment_session_id: "session_2" }));
     sessionGateway.refusal = new Error("invalid session");
     await userEvent.click(addCash());
     await settle();
@@ -119,33 +117,31 @@ describe("the Add Cash session screen", () => {
   it.each([
     [
       "the daily limit",
-      () =>
-        failWith(403, {
-          errors: { subCode: "DAILY_LIMIT_EXCEEDED", data: { availableDailyLimit: 1500 } },
-        }),
+      failWith(403, {
+        errors: { subCode: "DAILY_LIMIT_EXCEEDED", data: { availableDailyLimit: 1500 } },
+      }),
       "Daily deposit limit exceeds. Available deposit limit for today is INR 1500",
     ],
     [
       "the monthly limit",
-      () =>
-        failWith(403, {
-          errors: { subCode: "MONTHLY_LIMIT_EXCEEDED", data: { availableMonthlyLimit: 2500.5 } },
-        }),
+      failWith(403, {
+        errors: { subCode: "MONTHLY_LIMIT_EXCEEDED", data: { availableMonthlyLimit: 2500.5 } },
+      }),
       "Monthly deposit limit exceeds. Available deposit limit for this month is INR 2500.5",
     ],
     [
       "the per-payment limit",
-      () => failWith(403, { errors: { subCode: "PER_TRANSACTION_LIMIT_EXCEEDED", data: {} } }),
+      failWith(403, { errors: { subCode: "PER_TRANSACTION_LIMIT_EXCEEDED", data: {} } }),
       "Monthly deposit limit exceeds. Available deposit limit for this month is INR 25000",
     ],
     [
       "a server fault",
-      () => failWith(500),
+      failWith(500),
       "Oops! Something went wrong on our end. Please try again later.",
     ],
-    ["the server down", () => failWith(503), undefined],
+    ["the server down", failWith(503), undefined],
   ])("answers %s with its snack-bar", async (_name, answer, text) => {
-    const backend = new AddCashBackend().on("POST", SESSION_ORDER_PATH, answer);
+    const backend = new AddCashBackend().on(SESSION_ORDER, answer);
     await openSession({ backend });
     await userEvent.click(addCash());
     await settle();
@@ -153,7 +149,8 @@ describe("the Add Cash session screen", () => {
   });
 
   it("answers an expired token with its dialog, whose OK leaves only the launch page", async () => {
-    const backend = new AddCashBackend().on("POST", SESSION_ORDER_PATH, () =>
+    const backend = new AddCashBackend().on(
+      SESSION_ORDER,
       failWith(401, { subCode: "TOKEN_EXPIRED" }),
     );
     const { stack } = await openSession({ backend });

@@ -2,9 +2,8 @@ import { cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { failWith, offline, ok, reply } from "../../../../test/fake-backend";
 import {
-  failWith,
-  ok,
   openWalletPage,
   settle,
   TRANSACTIONS,
@@ -46,7 +45,7 @@ const history = [
 ];
 
 function backendWith(data: unknown[] = history) {
-  return new WalletPagesBackend().on("POST", TRANSACTIONS, () => ok(data));
+  return new WalletPagesBackend().on(TRANSACTIONS, ok(data));
 }
 
 async function openHistory(backend = backendWith()) {
@@ -57,7 +56,7 @@ async function openHistory(backend = backendWith()) {
 
 /** Every query the page has sent, decoded. */
 const queries = (backend: WalletPagesBackend) =>
-  backend.sent("POST", TRANSACTIONS).map((r) => decodeURIComponent(r.query));
+  backend.sent(TRANSACTIONS).map((r) => decodeURIComponent(r.search));
 
 const chip = (name: RegExp | string) => screen.getByRole("button", { name });
 const rows = () =>
@@ -85,7 +84,7 @@ describe("My Transactions", () => {
     expect(queries(backend)).toEqual([
       "type=contests&subType=entryPaid,winnings,offerApplied,refund&sortOrder=desc",
     ]);
-    expect(backend.sent("POST", TRANSACTIONS)[0]!.body).toEqual({ userId: 101 });
+    expect(backend.sent(TRANSACTIONS)[0]!.body).toEqual({ userId: 101 });
     expect(screen.getByRole("tab", { name: "Contests", selected: true })).toBeTruthy();
     expect(screen.queryAllByRole("button", { pressed: true })).toEqual([]);
     for (const marks of document.querySelectorAll("[data-order]")) {
@@ -240,13 +239,13 @@ describe("My Transactions", () => {
   ])(
     "answers %s with its text, and a Retry only where one can help",
     async (status, text, retry) => {
-      const backend = new WalletPagesBackend().on("POST", TRANSACTIONS, () => failWith(status));
+      const backend = new WalletPagesBackend().on(TRANSACTIONS, failWith(status));
       await openHistory(backend);
       expect(screen.getByText(text)).toBeTruthy();
       expect(screen.queryByRole("tab")).toBeNull();
       expect(screen.queryByRole("button", { name: "Retry" }) !== null).toBe(retry);
       if (retry) {
-        backend.on("POST", TRANSACTIONS, () => ok(history));
+        backend.on(TRANSACTIONS, ok(history));
         await userEvent.click(screen.getByRole("button", { name: "Retry" }));
         await settle();
         expect(rows()).toHaveLength(2);
@@ -256,23 +255,22 @@ describe("My Transactions", () => {
   );
 
   it("answers a lost connection with Retry, and a missing history with an empty page", async () => {
-    const lost = new WalletPagesBackend().on("POST", TRANSACTIONS, () => {
-      throw new TypeError("Failed to fetch");
-    });
+    const lost = new WalletPagesBackend().on(TRANSACTIONS, offline());
     await openHistory(lost);
     expect(
       screen.getByText("Uh-oh! It looks like you're not connected to the internet."),
     ).toBeTruthy();
     cleanup();
     serviceLocator.reset();
-    await openHistory(new WalletPagesBackend().on("POST", TRANSACTIONS, () => failWith(404)));
+    await openHistory(new WalletPagesBackend().on(TRANSACTIONS, failWith(404)));
     expect(screen.queryByRole("tab")).toBeNull();
     expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
   });
 
   it("answers an expired session with the session dialog", async () => {
-    const backend = new WalletPagesBackend().on("POST", TRANSACTIONS, () =>
-      Response.json({ status: 401, subCode: "TOKEN_EXPIRED" }, { status: 401 }),
+    const backend = new WalletPagesBackend().on(
+      TRANSACTIONS,
+      reply(401, { status: 401, subCode: "TOKEN_EXPIRED" }),
     );
     await openHistory(backend);
     const dialog = await waitFor(() => screen.getByRole("dialog"));

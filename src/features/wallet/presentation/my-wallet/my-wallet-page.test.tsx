@@ -3,10 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Env } from "../../../../core/config/env";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { type Answer, failWith, ok } from "../../../../test/fake-backend";
 import {
-  failWith,
   type OtherPage,
-  ok,
   openWalletPage,
   PROFILE,
   profileJson,
@@ -30,8 +29,8 @@ async function openWallet(
   } = {},
 ) {
   const backend = options.backend ?? new WalletPagesBackend();
-  if (options.profile) backend.on("GET", PROFILE, () => ok({ ...profileJson, ...options.profile }));
-  if (options.wallet) backend.on("GET", WALLET, () => ok({ ...walletJson, ...options.wallet }));
+  if (options.profile) backend.on(PROFILE, ok({ ...profileJson, ...options.profile }));
+  if (options.wallet) backend.on(WALLET, ok({ ...walletJson, ...options.wallet }));
   const opened = await openWalletPage(() => MyWalletPage.route(), { ...options, backend });
   await settle();
   return opened;
@@ -73,46 +72,47 @@ describe("My Wallet", () => {
   it("loads the wallet and the profile once each and shows the balances with their tips", async () => {
     const { backend } = await openWallet();
     expect(within(panel("Total Balance")).getByText("₹4800.50")).toBeTruthy();
-    expect(backend.sent("GET", WALLET)).toHaveLength(1);
-    expect(backend.sent("GET", PROFILE)).toHaveLength(1);
+    expect(backend.sent(WALLET)).toHaveLength(1);
+    expect(backend.sent(PROFILE)).toHaveLength(1);
     await userEvent.click(screen.getByRole("button", { name: "About Bonus Amount" }));
     expect(screen.getByRole("tooltip").textContent).toBe(
       "You can use 10% bonus amount upto ₹25 in contests where bonus is applicable.",
     );
   });
 
-  it.each<[string, () => Response | Promise<Response>, string | null, boolean]>([
+  it.each<[string, Answer, string | null, boolean]>([
     [
       "a lost connection",
       () => Promise.reject(new TypeError("Failed to fetch")),
       "Uh-oh! It looks like you're not connected to the internet.",
       true,
     ],
-    ["a server under maintenance", () => failWith(503), "Server maintenance in progress", true],
-    ["a server fault", () => failWith(500), "Oops! Something Went Wrong", true],
-    ["a wallet that is not found", () => failWith(404), null, false],
+    ["a server under maintenance", failWith(503), "Server maintenance in progress", true],
+    ["a server fault", failWith(500), "Oops! Something Went Wrong", true],
+    ["a wallet that is not found", failWith(404), null, false],
     [
       "an unreadable reply",
-      () => ok({ id: "501" }),
+      ok({ id: "501" }),
       "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.",
       false,
     ],
   ])("answers %s by its text", async (_name, answer, text, retry) => {
-    const backend = new WalletPagesBackend().on("GET", WALLET, answer);
+    const backend = new WalletPagesBackend().on(WALLET, answer);
     await openWallet({ backend });
     const body = screen.getByRole("heading", { name: "My Wallet" }).closest("div")!.parentElement!;
     if (text === null) expect(body.textContent).toBe("My Wallet");
     else expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Retry" }) !== null).toBe(retry);
     if (!retry) return;
-    backend.on("GET", WALLET, () => ok(walletJson));
+    backend.on(WALLET, ok(walletJson));
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));
     await settle();
     expect(panel("Winning Amount").textContent).toContain("₹3250.50");
   });
 
   it("answers an expired session with its dialog, whose OK reopens the launch page", async () => {
-    const backend = new WalletPagesBackend().on("GET", WALLET, () =>
+    const backend = new WalletPagesBackend().on(
+      WALLET,
       failWith(401, { subCode: "TOKEN_EXPIRED" }),
     );
     const { stack } = await openWallet({ backend });
@@ -160,7 +160,7 @@ describe("My Wallet", () => {
     fireEvent.touchMove(column, { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(column);
     await settle();
-    expect(backend.requests.map((r) => r.path)).toEqual([WALLET, PROFILE, WALLET, PROFILE]);
+    expect(backend.requests.map((r) => r.line)).toEqual([WALLET, PROFILE, WALLET, PROFILE]);
   });
 
   it.each([
@@ -172,7 +172,7 @@ describe("My Wallet", () => {
     expect(stack.names.at(-1)).toBe("AddCash");
     act(() => void stack.pop(result));
     await settle();
-    expect(backend.sent("GET", WALLET)).toHaveLength(loads);
+    expect(backend.sent(WALLET)).toHaveLength(loads);
   });
 });
 
@@ -221,7 +221,7 @@ describe("Withdraw on My Wallet", () => {
       // A page that reports a change makes the card read the flags afresh.
       act(() => void stack.pop(true));
       await settle();
-      expect(backend.sent("GET", PROFILE)).toHaveLength(2);
+      expect(backend.sent(PROFILE)).toHaveLength(2);
     },
   );
 
@@ -257,7 +257,7 @@ describe("Withdraw on My Wallet", () => {
   );
 
   it("shows no Withdraw when the profile cannot be loaded", async () => {
-    const backend = new WalletPagesBackend().on("GET", PROFILE, () => failWith(500));
+    const backend = new WalletPagesBackend().on(PROFILE, failWith(500));
     await openWallet({ backend });
     expect(within(panel("Winning Amount")).getByText("User not found !!!")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Withdraw" })).toBeNull();
@@ -267,6 +267,6 @@ describe("Withdraw on My Wallet", () => {
     const { stack, backend } = await openWallet();
     await withdraw();
     act(() => void stack.pop(true));
-    await waitFor(() => expect(backend.sent("GET", WALLET)).toHaveLength(2));
+    await waitFor(() => expect(backend.sent(WALLET)).toHaveLength(2));
   });
 });

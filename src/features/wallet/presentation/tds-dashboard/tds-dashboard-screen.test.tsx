@@ -2,12 +2,11 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { failWith, ok } from "../../../../test/fake-backend";
 import {
-  failWith,
-  ok,
   openWalletPage,
   settle,
-  tdsFiguresPath,
+  tdsFigures,
   WalletPagesBackend,
 } from "../../../../test/wallet-pages";
 import { tdsDashboardCards } from "./tds-dashboard-rows";
@@ -27,7 +26,7 @@ const on = (year: number, month: number, day: number) => {
 function backendOfYears() {
   const backend = new WalletPagesBackend();
   for (const year of [2024, 2025, 2026, 2027]) {
-    backend.on("GET", tdsFiguresPath(year), () => ok({ totalWinningsInfiscalYear: year }));
+    backend.on(tdsFigures(year), ok({ totalWinningsInfiscalYear: year }));
   }
   return backend;
 }
@@ -39,7 +38,7 @@ async function openDashboard(backend = backendOfYears()) {
 }
 
 const yearsAsked = (backend: WalletPagesBackend) =>
-  backend.requests.filter((r) => r.path.startsWith("/api/v1/mobile/tds/")).map((r) => r.path);
+  backend.sent("GET /api/v1/mobile/tds/*").map((r) => r.line);
 
 describe("the TDS dashboard", () => {
   it.each([
@@ -48,7 +47,7 @@ describe("the TDS dashboard", () => {
   ])("on %s opens on the financial year that holds it", async (_day, month, day, end, label) => {
     on(2026, month, day);
     const { backend } = await openDashboard();
-    expect(yearsAsked(backend)).toEqual([tdsFiguresPath(end)]);
+    expect(yearsAsked(backend)).toEqual([tdsFigures(end)]);
     expect(screen.getByRole<HTMLSelectElement>("combobox").value).toBe(String(end));
     expect(screen.getByText(`Total Winnings in FY ${label}`)).toBeTruthy();
   });
@@ -58,20 +57,20 @@ describe("the TDS dashboard", () => {
     const { backend } = await openDashboard();
     await userEvent.selectOptions(screen.getByRole("combobox"), "2025");
     await settle();
-    expect(yearsAsked(backend)).toEqual([tdsFiguresPath(2027), tdsFiguresPath(2025)]);
+    expect(yearsAsked(backend)).toEqual([tdsFigures(2027), tdsFigures(2025)]);
     const card = screen.getByRole("region", { name: "Total Winnings in FY 2024-2025" });
     expect(card.textContent).toContain("₹2025.00");
   });
 
   it("offers Retry after a failed first load, which asks for the current year again", async () => {
     on(2026, 4, 1);
-    const backend = backendOfYears().on("GET", tdsFiguresPath(2027), () => failWith(500));
+    const backend = backendOfYears().on(tdsFigures(2027), failWith(500));
     await openDashboard(backend);
     expect(screen.getByText(/^Oops! Something unexpected happened/)).toBeTruthy();
-    backend.on("GET", tdsFiguresPath(2027), () => ok({ tdsPayable: 12 }));
+    backend.on(tdsFigures(2027), ok({ tdsPayable: 12 }));
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));
     await settle();
-    expect(yearsAsked(backend)).toEqual([tdsFiguresPath(2027), tdsFiguresPath(2027)]);
+    expect(yearsAsked(backend)).toEqual([tdsFigures(2027), tdsFigures(2027)]);
     const taxes = screen.getByRole("region", { name: "Total Withdrawal Amount" });
     expect(within(taxes).getByText("TDS Payable").closest("div")!.textContent).toContain("₹12.00");
   });

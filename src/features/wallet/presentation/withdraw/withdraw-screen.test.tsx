@@ -2,10 +2,9 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { type Answer, failWith, ok, reply } from "../../../../test/fake-backend";
 import {
   bankAccountJson,
-  failWith,
-  ok,
   openWalletPage,
   PROFILE,
   profileJson,
@@ -33,7 +32,7 @@ async function openWithdraw(backend = new WalletPagesBackend(), shown: WalletEnt
 
 const field = () => screen.getByRole<HTMLInputElement>("textbox", { name: "Enter Amount" });
 const amountsAsked = (backend: WalletPagesBackend) =>
-  backend.sent("POST", TDS).map((r) => (r.body as { amount: number }).amount);
+  backend.sent(TDS).map((r) => (r.body as { amount: number }).amount);
 const confirmButton = () =>
   screen.queryByRole<HTMLButtonElement>("button", { name: "Confirm Withdrawal" });
 const bankBox = () => screen.getByRole("checkbox", { name: "HDFC Bank **** **** 4321" });
@@ -60,9 +59,11 @@ describe("the amount to withdraw", () => {
   it("shows the breakup of the amount now entered, never that of an earlier reply", async () => {
     const backend = new WalletPagesBackend();
     const held: (() => void)[] = [];
-    backend.on("POST", TDS, (body) => {
-      const { amount } = body as { amount: number };
-      return new Promise((resolve) => held.push(() => resolve(Response.json(tdsJson(amount)))));
+    backend.on(TDS, (request) => {
+      const { amount } = request.body as { amount: number };
+      return new Promise<Answer>((resolve) =>
+        held.push(() => resolve(reply(200, tdsJson(amount)))),
+      );
     });
     await openWithdraw(backend);
     await userEvent.click(bankBox());
@@ -94,28 +95,28 @@ describe("the amount to withdraw", () => {
   it.each([
     [
       "the daily count limit",
-      () => failWith(403, { errors: { subCode: "WITHDRAW_COUNT_LIMIT_EXCEEDED" } }),
+      failWith(403, { errors: { subCode: "WITHDRAW_COUNT_LIMIT_EXCEEDED" } }),
       "Daily withdrawal count limit of 3 transactions exceeded. Please try again tomorrow.",
     ],
     [
       "the daily amount limit",
-      () => failWith(403, { errors: { subCode: "WITHDRAW_AMOUNT_LIMIT_EXCEEDED" } }),
+      failWith(403, { errors: { subCode: "WITHDRAW_AMOUNT_LIMIT_EXCEEDED" } }),
       "Daily withdrawal amount limit of ₹100000 exceeded. Please try again tomorrow.",
     ],
     [
       "an earlier request still in process",
-      () => failWith(409),
+      failWith(409),
       "You cannot place a withdrawal until your earlier withdrawal request is processed.",
     ],
   ])("a reckoning refused for %s tells the player why", async (_name, answer, text) => {
-    await openWithdraw(new WalletPagesBackend().on("POST", TDS, answer));
+    await openWithdraw(new WalletPagesBackend().on(TDS, answer));
     await readyToConfirm();
     expect(screen.getByRole("alert").textContent).toBe(text);
     expect(confirmButton()).toBeNull();
   });
 
   it("offers Retry for a reckoning lost to the connection, and an expired session its dialog", async () => {
-    const backend = new WalletPagesBackend().on("POST", TDS, () =>
+    const backend = new WalletPagesBackend().on(TDS, () =>
       Promise.reject(new TypeError("Failed to fetch")),
     );
     const { stack } = await openWithdraw(backend);
@@ -123,7 +124,7 @@ describe("the amount to withdraw", () => {
     expect(
       screen.getByText("Uh-oh! It looks like you're not connected to the internet."),
     ).toBeTruthy();
-    backend.on("POST", TDS, () => failWith(401, { subCode: "TOKEN_EXPIRED" }));
+    backend.on(TDS, failWith(401, { subCode: "TOKEN_EXPIRED" }));
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));
     await settle();
     const dialog = screen.getByRole("dialog", { name: "Token Expired" });
@@ -152,7 +153,7 @@ describe("Proceed", () => {
     "sends one withdrawal, tells the player it is on its way, and %s",
     async (_name, button, left) => {
       const { backend, stack, result } = await proceed(new WalletPagesBackend());
-      expect(backend.sent("PATCH", WITHDRAW).map((r) => r.body)).toEqual([
+      expect(backend.sent(WITHDRAW).map((r) => r.body)).toEqual([
         { withdrawAmount: 500, bankAccountId: 9001 },
       ]);
       const notice = screen.getByRole("dialog", { name: "Withdrawal Initiated" });
@@ -166,7 +167,8 @@ describe("Proceed", () => {
   );
 
   it("keeps the screen and says why when the withdrawal is refused", async () => {
-    const backend = new WalletPagesBackend().on("PATCH", WITHDRAW, () =>
+    const backend = new WalletPagesBackend().on(
+      WITHDRAW,
       failWith(400, { message: "Insufficient winning balance" }),
     );
     const { stack } = await proceed(backend);
@@ -176,7 +178,7 @@ describe("Proceed", () => {
   });
 
   it("says something went wrong when the backend gives no reason", async () => {
-    await proceed(new WalletPagesBackend().on("PATCH", WITHDRAW, () => failWith(500)));
+    await proceed(new WalletPagesBackend().on(WITHDRAW, failWith(500)));
     expect(screen.getByRole("alert").textContent).toBe("Something Went Wrong");
   });
 });
@@ -184,12 +186,13 @@ describe("Proceed", () => {
 describe("the bank accounts", () => {
   it("are read fresh when the screen opens", async () => {
     const { backend } = await openWithdraw();
-    expect(backend.sent("GET", PROFILE)).toHaveLength(1);
+    expect(backend.sent(PROFILE)).toHaveLength(1);
     expect(screen.getByText("Primary Bank Account")).toBeTruthy();
   });
 
   it("show a row without accounts when the profile has no list", async () => {
-    const backend = new WalletPagesBackend().on("GET", PROFILE, () =>
+    const backend = new WalletPagesBackend().on(
+      PROFILE,
       ok({ ...profileJson, bankAccountDetail: null }),
     );
     await openWithdraw(backend);
@@ -199,7 +202,8 @@ describe("the bank accounts", () => {
 
   it("tick at most one account", async () => {
     const second = { ...bankAccountJson, id: 9002, bankName: "SBI", lastFourDigits: "1111" };
-    const backend = new WalletPagesBackend().on("GET", PROFILE, () =>
+    const backend = new WalletPagesBackend().on(
+      PROFILE,
       ok({ ...profileJson, bankAccountDetail: [bankAccountJson, second] }),
     );
     await openWithdraw(backend);
@@ -210,7 +214,7 @@ describe("the bank accounts", () => {
   });
 
   it("offer Retry when the profile is lost to the connection", async () => {
-    const backend = new WalletPagesBackend().on("GET", PROFILE, () =>
+    const backend = new WalletPagesBackend().on(PROFILE, () =>
       Promise.reject(new TypeError("Failed to fetch")),
     );
     const { stack } = await openWithdraw(backend);
@@ -218,13 +222,14 @@ describe("the bank accounts", () => {
       screen.getByText("Uh-oh! It looks like you're not connected to the internet."),
     ).toBeTruthy();
     expect(stack.names.at(-1)).toBe("WithdrawScreen");
-    backend.on("GET", PROFILE, () => ok(profileJson));
+    backend.on(PROFILE, ok(profileJson));
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));
     await waitFor(() => expect(screen.getByText("Primary Bank Account")).toBeTruthy());
   });
 
   it("send an expired session to the launch page", async () => {
-    const backend = new WalletPagesBackend().on("GET", PROFILE, () =>
+    const backend = new WalletPagesBackend().on(
+      PROFILE,
       failWith(401, { subCode: "TOKEN_EXPIRED" }),
     );
     const { stack } = await openWithdraw(backend);
