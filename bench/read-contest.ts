@@ -18,8 +18,15 @@ function timeOf(run: () => unknown): number {
   return performance.now() - start;
 }
 
-/** Medians of alternating rounds, so both sides see the same warm-up and collector. */
-function compare(body: string, read: () => unknown): { parse: number; read: number } {
+/**
+ * Rounds of JSON.parse and the read side by side: the ratio is the median of
+ * the rounds' own ratios, so a busy moment of the machine weighs on both
+ * sides of a round alike.
+ */
+function compare(
+  body: string,
+  read: () => unknown,
+): { parse: number; read: number; ratio: number } {
   for (let i = 0; i < 5; i++) {
     JSON.parse(body);
     read();
@@ -30,7 +37,11 @@ function compare(body: string, read: () => unknown): { parse: number; read: numb
     parse.push(timeOf(() => JSON.parse(body)));
     reads.push(timeOf(read));
   }
-  return { parse: median(parse), read: median(reads) };
+  return {
+    parse: median(parse),
+    read: median(reads),
+    ratio: median(reads.map((r, i) => r / parse[i]!)),
+  };
 }
 
 const guaranteed = JSON.stringify({ status: 200, data: bigContestDetail(ENTRIES) });
@@ -63,6 +74,6 @@ for (const [name, body, schema] of [
   const figures = compare(body, () => readPayload(body, schema));
   console.log(
     `  ${name}: JSON.parse ${figures.parse.toFixed(1)} ms, read ${figures.read.toFixed(1)} ms: ` +
-      `ratio ${(figures.read / figures.parse).toFixed(2)} (target at most ${TARGET_RATIO})`,
+      `ratio ${figures.ratio.toFixed(2)} (target at most ${TARGET_RATIO})`,
   );
 }
