@@ -24,6 +24,7 @@ describe("the countdown text", () => {
     expect(secondsUntil(new Date(now - 5000), now)).toBe(0);
     expect(secondsUntil(new Date(now), now)).toBe(0);
     expect(secondsUntil(new Date(now + 1999), now)).toBe(1);
+    expect(secondsUntil(new Date(Number.NaN), now)).toBe(0);
   });
 
   it("ticks once a second until it reaches 0s, and stops with the text", async () => {

@@ -3,9 +3,10 @@ import { usePageShown } from "../navigation/page-stack-view";
 import { systemClock } from "../time/clock";
 import { CountdownCubit } from "./countdown-cubit";
 
-/** Whole seconds from now until the start; zero once it has come. */
+/** Whole seconds from now until the start; zero once it has come, or for no real start. */
 export function secondsUntil(start: Date, now: number = systemClock()): number {
-  return Math.max(0, Math.floor((start.getTime() - now) / 1000));
+  const left = Math.floor((start.getTime() - now) / 1000);
+  return Number.isFinite(left) ? Math.max(0, left) : 0;
 }
 
 /** "1d 2h 3m 4s", leaving out the parts that are zero ("0s" when nothing is left). */
