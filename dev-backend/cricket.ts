@@ -87,6 +87,73 @@ export function liveDataOf(matchKey: string) {
   return Object.hasOwn(liveData, matchKey) ? fixture(liveData[matchKey]!) : undefined;
 }
 
+/** How a ball changes the match's figures, what the feed calls it, and what it adds to the score. */
+const balls: readonly { event: string; runs: number; wicket?: true; stats: string[] }[] = [
+  { event: "Dot ball", runs: 0, stats: ["dots"] },
+  { event: "1 run", runs: 1, stats: ["ones"] },
+  { event: "FOUR", runs: 4, stats: ["fours"] },
+  { event: "Dot ball", runs: 0, stats: ["dots"] },
+  { event: "2 runs", runs: 2, stats: ["twos"] },
+  { event: "1 run", runs: 1, stats: ["ones"] },
+  { event: "WICKET", runs: 0, wicket: true, stats: ["totalWickets", "caught"] },
+  { event: "SIX", runs: 6, stats: ["sixes"] },
+  { event: "Wide", runs: 1, stats: ["totalExtras", "wide"] },
+  { event: "1 run", runs: 1, stats: ["ones"] },
+  { event: "Leg bye", runs: 1, stats: ["totalExtras", "legBye"] },
+  { event: "Dot ball", runs: 0, stats: ["dots"] },
+];
+
+/** Balls bowled since the world was made; the live socket advances it. */
+export const liveProgress = defineSlice("liveProgress", () => ({
+  balls: 0,
+  /** The last state worked out per match, with the ball count it stands at. */
+  worked: new Map<string, { balls: number; state: LiveState }>(),
+}));
+
+export interface LiveState {
+  readonly stats: Record<string, number>;
+  readonly header: Record<string, unknown>;
+  readonly latestBallEvent: string;
+}
+
+/**
+ * A live match as it stands after the balls the world has bowled: the
+ * seeded figures with each ball added, the batting side's score moving. A
+ * finished match keeps its final figures.
+ */
+export function liveStateOf(world: World, matchKey: string): LiveState | undefined {
+  const progress = world.get(liveProgress);
+  const worked = progress.worked.get(matchKey);
+  if (worked?.balls === progress.balls) return worked.state;
+  const seed = liveDataOf(matchKey);
+  if (!seed) return undefined;
+  if (world.get(matches).get(matchKey)?.status !== "started") {
+    return { stats: seed.stats, header: seed.header, latestBallEvent: "" };
+  }
+  const stats = { ...seed.stats };
+  const header = { ...seed.header };
+  const battingA = header.battingTeam === header.teamAName;
+  const scoreKey = battingA ? "teamAScore" : "teamBScore";
+  let [runs = 0, wickets = 0] = String(header[scoreKey] ?? "0/0")
+    .split("/")
+    .map(Number);
+  let latestBallEvent = "";
+  for (let i = 0; i < progress.balls; i++) {
+    const ball = balls[i % balls.length]!;
+    // The last pair stays together: the innings never ends here.
+    if (ball.wicket && wickets >= 9) continue;
+    for (const key of ball.stats) stats[key] = (stats[key] ?? 0) + 1;
+    stats.totalRuns = (stats.totalRuns ?? 0) + ball.runs;
+    runs += ball.runs;
+    if (ball.wicket) wickets += 1;
+    latestBallEvent = ball.event;
+  }
+  header[scoreKey] = `${runs}/${wickets}`;
+  const state = { stats, header, latestBallEvent };
+  progress.worked.set(matchKey, { balls: progress.balls, state });
+  return state;
+}
+
 /** The deadline of a match: its expected start when it has one, else its start. */
 export function deadlineOf(match: Match): Date {
   return match.expectedStartAt ?? match.startAt;
@@ -97,8 +164,11 @@ export function isOpen(match: Match, now = new Date()): boolean {
   return match.status === "not_started" && now < deadlineOf(match);
 }
 
+/** Played, or being played: a match under review has been played and awaits its result. */
 export function hasStarted(match: Match): boolean {
-  return match.status === "started" || match.status === "completed";
+  return (
+    match.status === "started" || match.status === "completed" || match.status === "under_review"
+  );
 }
 
 export function matchJson(match: Match) {
@@ -206,7 +276,7 @@ export function standingsOf(world: World, contest: Contest): Standing[] {
     s.contests.includes(contest.id),
   );
   const match = world.get(matches).get(contest.matchKey);
-  const stats = match && hasStarted(match) ? liveDataOf(match.key)?.stats : undefined;
+  const stats = match && hasStarted(match) ? liveStateOf(world, match.key)?.stats : undefined;
   if (!stats) {
     return entries.map((scoreboard) => ({
       scoreboard,

@@ -1,6 +1,7 @@
+import type { Server } from "node:http";
 import { serve } from "@hono/node-server";
-import { WebSocketServer } from "ws";
 import { createBackend } from "./app";
+import { serveLiveSocket } from "./live-feed";
 
 const port = 8080;
 const otp = process.env.KESTROVA_DEV_OTP ?? "123456";
@@ -9,19 +10,25 @@ const origins = (
   "http://localhost:5173,http://localhost:4173,http://127.0.0.1:5173,http://127.0.0.1:4173,capacitor://localhost,https://localhost"
 ).split(",");
 
-const { app } = createBackend({ otp, origins });
+/** Milliseconds between the live match's balls, each one a new frame (a test may change it). */
+const setFrameMs = Number(process.env.KESTROVA_LIVE_FRAME_MS);
+const liveFrameMs = Number.isFinite(setFrameMs) && setFrameMs >= 1 ? setFrameMs : 2000;
+
+const { app, worldOf } = createBackend({ otp, origins });
 const server = serve({ fetch: app.fetch, port, hostname: "localhost" }, () => {
   console.log(`Stand-in backend on http://localhost:${port}`);
   console.log(`One-time password it accepts: ${otp}`);
 });
 
 // The live socket shares the port, as it does on the real host.
-const sockets = new WebSocketServer({ noServer: true });
-server.on("upgrade", (request, socket, head) => {
-  sockets.handleUpgrade(request, socket, head, (ws) => sockets.emit("connection", ws, request));
+const sockets = serveLiveSocket(server as Server, {
+  worldOf,
+  origins,
+  defaultFrameMs: liveFrameMs,
 });
 
 const stop = () => {
+  for (const client of sockets.clients) client.terminate();
   sockets.close();
   server.close(() => process.exit(0));
 };

@@ -11,7 +11,11 @@ import { AuthLocalDataSourceImpl } from "../../src/features/auth/data/auth-local
 import { AuthRemoteDataSourceImpl } from "../../src/features/auth/data/auth-remote-data-source";
 import { AuthRepositoryImpl } from "../../src/features/auth/data/auth-repository-impl";
 import { RegisterParams, SignUpMethod } from "../../src/features/auth/domain/auth-params";
-import { MemoryBoxStore, MemorySecureStore } from "../../src/platform/fakes/fake-platform";
+import {
+  MemoryBoxStore,
+  MemorySecureStore,
+  MemoryStringStore,
+} from "../../src/platform/fakes/fake-platform";
 import { createBackend } from "../app";
 
 /** The app's own authentication repository, talking to the stand-in. */
@@ -19,7 +23,11 @@ function appAgainstStandIn() {
   const { app } = createBackend({ otp: "654321", origins: [] });
   const http = new HttpClient(async (url, init) => app.fetch(new Request(url, init)));
   const remote = new AuthRemoteDataSourceImpl(new ApiUrlBuilder("localhost"), http);
-  const local = new AuthLocalDataSourceImpl(new MemoryBoxStore(), new MemorySecureStore());
+  const local = new AuthLocalDataSourceImpl(
+    new MemoryBoxStore(),
+    new MemorySecureStore(),
+    new MemoryStringStore(),
+  );
   return new AuthRepositoryImpl(remote, local);
 }
 

@@ -19,7 +19,7 @@ import { LiveMatchRemoteDataSourceImpl } from "../../src/features/contests/data/
 import { LiveMatchRepositoryImpl } from "../../src/features/contests/data/live-match-repository-impl";
 import { LiveMatchHeaderModel } from "../../src/features/contests/domain/live-records";
 import { createBackend } from "../app";
-import { contests, matches } from "../cricket";
+import { contests, liveProgress, matches } from "../cricket";
 import { issueTokens } from "../session";
 import { walletById } from "./wallet";
 
@@ -207,8 +207,19 @@ describe("the stand-in's live data and My Contests", () => {
     const upcoming = await s.live.getAllMyUpcomingContest(t, device, "2", "101");
     expect(upcoming.valueOrUndefined?.map((m) => m.key)).toEqual(["ind-aus-t20i-1"]);
     const completed = (await s.live.getAllMyCompletedContest(t, device, "2", "101"))
-      .valueOrUndefined?.[0];
-    expect(completed).toMatchObject({ key: "indw-engw-odi-1", totalContest: 2, useScoreboards: 2 });
+      .valueOrUndefined;
+    expect(completed?.[0]).toMatchObject({
+      key: "indw-engw-odi-1",
+      totalContest: 2,
+      useScoreboards: 2,
+      status: "completed",
+      underReview: false,
+    });
+    expect(completed?.[0]?.totalWonPrice).toBeGreaterThan(0);
+    // A match under review has no winnings to show yet.
+    expect(completed?.[1]).toMatchObject({ key: "wi-sl-t20i-2", status: "under_review" });
+    expect(completed?.[1]?.underReview).toBe(true);
+    expect(completed?.[1]?.totalWonPrice).toBeUndefined();
     const other = await s.live.getAllMyLiveContest(t, device, "2", "102");
     expect(other.failureOrUndefined).toBeInstanceOf(GeneralFailure);
   });
@@ -240,5 +251,18 @@ describe("the stand-in's live data and My Contests", () => {
     );
     expect(preview.valueOrUndefined).toMatchObject({ scoreboardName: "S1", username: "aarav_s" });
     expect(preview.valueOrUndefined?.attributes).toHaveLength(12);
+
+    // Balls bowled in the live match leave a finished one's final points as they were.
+    s.world.get(liveProgress).balls = 24;
+    const later = await s.live.getCompletedMatchScoreboardData(
+      s.token(101),
+      device,
+      401,
+      "indw-engw-odi-1",
+      1005,
+    );
+    expect(later.valueOrUndefined?.totalPoints).toBe(preview.valueOrUndefined?.totalPoints);
+    const header = await s.live.getLiveMatchHeaderData("indw-engw-odi-1");
+    expect(header.valueOrUndefined).toMatchObject({ teamBScore: "228/10" });
   });
 });

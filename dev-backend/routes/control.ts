@@ -1,5 +1,6 @@
 import { z } from "zod";
 import type { RouteModule } from "../backend-env";
+import { dropLiveSockets, setLivePace } from "../live-feed";
 
 const failureBody = z.object({
   method: z.string().optional(),
@@ -9,9 +10,13 @@ const failureBody = z.object({
   times: z.number().int().positive().default(1),
 });
 
+const dropBody = z.object({ refuse: z.number().int().min(0).default(0) });
+const paceBody = z.object({ frameMs: z.number().min(1).max(60_000) });
+
 /**
  * Test controls, scoped to the caller's world: make the next reply of a path
- * fail with a given status and body, or start the world afresh.
+ * fail with a given status and body, drop the live sockets (refusing the
+ * next connections), set the live match's pace, or start the world afresh.
  */
 export const controlRoutes: RouteModule = (app) => {
   app.post("/__control/fail", async (c) => {
@@ -25,6 +30,18 @@ export const controlRoutes: RouteModule = (app) => {
       body,
       remaining: times,
     });
+    return c.json({ ok: true });
+  });
+  app.post("/__control/live/drop", async (c) => {
+    const parsed = dropBody.safeParse(await c.req.json().catch(() => ({})));
+    if (!parsed.success) return c.json({ message: parsed.error.message }, 400);
+    dropLiveSockets(c.get("world"), parsed.data.refuse);
+    return c.json({ ok: true });
+  });
+  app.post("/__control/live/pace", async (c) => {
+    const parsed = paceBody.safeParse(await c.req.json().catch(() => undefined));
+    if (!parsed.success) return c.json({ message: parsed.error.message }, 400);
+    setLivePace(c.get("world"), parsed.data.frameMs);
     return c.json({ ok: true });
   });
   app.post("/__control/reset", (c) => c.json({ ok: true }));

@@ -4,6 +4,7 @@ import {
   contests,
   hasStarted,
   liveDataOf,
+  liveStateOf,
   type Match,
   matches,
   matchJson,
@@ -77,7 +78,10 @@ export const liveRoutes: RouteModule = (app) => {
   app.get("/api/v1/mobile/completedcontest/:userId", (c) => {
     const world = c.get("world");
     const userId = pathUser(c);
-    const completed = joinedMatches(world, userId).filter((m) => m.status === "completed");
+    // A finished match stays under review until its winnings are announced.
+    const completed = joinedMatches(world, userId).filter(
+      (m) => m.status === "completed" || m.status === "under_review",
+    );
     return ok(
       completed.map((m) => {
         const joined = [...world.get(contests).values()]
@@ -87,14 +91,17 @@ export const liveRoutes: RouteModule = (app) => {
           )
           .filter((mine) => mine.length > 0);
         const used = new Set(joined.flat().map((s) => s.scoreboard.id));
+        const underReview = m.status === "under_review";
         return {
           ...matchCard(m),
           startAt: m.startAt.toISOString(),
           totalContest: joined.length,
           useScoreboards: used.size,
-          totalWonPrice: joined.flat().reduce((sum, s) => sum + s.winningAmount, 0),
+          totalWonPrice: underReview
+            ? null
+            : joined.flat().reduce((sum, s) => sum + s.winningAmount, 0),
           status: m.status,
-          underReview: false,
+          underReview,
         };
       }),
     );
@@ -109,7 +116,8 @@ export const liveRoutes: RouteModule = (app) => {
   app.get("/api/v1/mobile/livematch/header/:matchKey", (c) => {
     const match = matchFor(c);
     if (!match) return fail(404, "Match not found");
-    return ok(hasStarted(match) ? (liveDataOf(match.key)?.header ?? null) : null);
+    const live = hasStarted(match) ? liveStateOf(c.get("world"), match.key) : undefined;
+    return ok(live?.header ?? null);
   });
 
   app.get("/api/v1/mobile/livematch/scoreboard/:matchKey", (c) => {

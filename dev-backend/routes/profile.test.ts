@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
   GeneralFailure,
-  NotFoundFailure,
   TokenExpiredFailure,
   TokenRequiredFailure,
 } from "../../src/core/error/failures";
@@ -15,7 +14,11 @@ import { CareerStatsRepositoryImpl } from "../../src/features/profile/data/caree
 import { ProfileRemoteDataSourceImpl } from "../../src/features/profile/data/profile-remote-data-source";
 import { ProfileRepositoryImpl } from "../../src/features/profile/data/profile-repository-impl";
 import { jpegBytes } from "../../src/features/profile/testing/fake-profile-repository";
-import { MemoryBoxStore, MemorySecureStore } from "../../src/platform/fakes/fake-platform";
+import {
+  MemoryBoxStore,
+  MemorySecureStore,
+  MemoryStringStore,
+} from "../../src/platform/fakes/fake-platform";
 import { createBackend } from "../app";
 import { issueTokens } from "../session";
 
@@ -28,7 +31,11 @@ async function signedIn(userId: number) {
   const fetchFn = (url: string, init?: RequestInit) => Promise.resolve(app.request(url, init));
   const client = new HttpClient(fetchFn);
   const urls = new ApiUrlBuilder("localhost");
-  const local = new AuthLocalDataSourceImpl(new MemoryBoxStore(), new MemorySecureStore());
+  const local = new AuthLocalDataSourceImpl(
+    new MemoryBoxStore(),
+    new MemorySecureStore(),
+    new MemoryStringStore(),
+  );
   await local.cacheAuthToken(tokens);
   const profile = new ProfileRepositoryImpl(
     new ProfileRemoteDataSourceImpl(urls, client, new LoggerService()),
@@ -47,9 +54,7 @@ describe("the stand-in profile", () => {
       id: 101,
       username: "aarav_s",
     });
-    expect(await profile.getUserProfile("102", token, DEVICE)).toStrictEqual(
-      Outcome.failure(new NotFoundFailure()),
-    );
+    expect(await profile.getUserProfile("102", token, DEVICE)).toStrictEqual(somethingWentWrong);
     expect(
       await profile.updateUserProfile({ userId: 102, name: "X" }, token, DEVICE),
     ).toStrictEqual(somethingWentWrong);

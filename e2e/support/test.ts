@@ -9,6 +9,10 @@ export interface Backend {
     method?: string;
     times?: number;
   }): Promise<void>;
+  /** Drops this world's live sockets at once, refusing the next `refuse` connections. */
+  dropLiveSockets(refuse?: number): Promise<void>;
+  /** Sets how many milliseconds pass between the live match's balls (frames). */
+  setLivePace(frameMs: number): Promise<void>;
 }
 
 /**
@@ -27,6 +31,18 @@ export const test = base.extend<{ backend: Backend; pageErrors: Error[] }>({
     await use({
       async failNext(options) {
         const res = await request.post("http://localhost:8080/__control/fail", { data: options });
+        expect(res.ok()).toBe(true);
+      },
+      async dropLiveSockets(refuse = 0) {
+        const res = await request.post("http://localhost:8080/__control/live/drop", {
+          data: { refuse },
+        });
+        expect(res.ok()).toBe(true);
+      },
+      async setLivePace(frameMs) {
+        const res = await request.post("http://localhost:8080/__control/live/pace", {
+          data: { frameMs },
+        });
         expect(res.ok()).toBe(true);
       },
     });

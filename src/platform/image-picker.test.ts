@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { createImagePicker, ImageSource } from "./image-picker";
+import { clampedArea, createImagePicker, ImageSource } from "./image-picker";
 
 const chooser = () => document.querySelector<HTMLInputElement>("input[type=file]");
 
@@ -28,5 +28,24 @@ describe("the web's picker", () => {
     input.dispatchEvent(new Event("cancel"));
     await expect(picked).resolves.toBeUndefined();
     expect(chooser()).toBeNull();
+  });
+});
+
+describe("the crop area of a re-encode", () => {
+  it.each([
+    ["no area: the whole picture", undefined, { x: 0, y: 0, width: 400, height: 300 }],
+    [
+      "fractions rounded to whole pixels",
+      { x: 10.4, y: 20.6, width: 99.8, height: 99.8 },
+      { x: 10, y: 21, width: 100, height: 99 },
+    ],
+    [
+      "cut to the picture's edges",
+      { x: -20, y: 250, width: 100, height: 100 },
+      { x: 0, y: 250, width: 80, height: 50 },
+    ],
+    ["none of it on the picture", { x: 500, y: 0, width: 50, height: 50 }, undefined],
+  ])("%s", (_name, crop, expected) => {
+    expect(clampedArea(crop, 400, 300)).toEqual(expected);
   });
 });

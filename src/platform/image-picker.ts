@@ -35,10 +35,21 @@ export class ImagePickerUnavailableError extends Error {
   }
 }
 
-/** Decodes a picture and writes it again as JPEG, at its full size. */
+/** A rectangle of a picture, in the picture's own pixels. */
+export interface CropArea {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Decodes a picture and writes it again as JPEG, whole or cut to an area, at its full size. */
 export interface JpegEncoder {
-  /** `quality` from 0 to 1; nothing when the bytes are not a picture the platform can decode. */
-  encode(bytes: Uint8Array, quality: number): Promise<Blob | undefined>;
+  /**
+   * `quality` from 0 to 1; nothing when the bytes are not a picture the
+   * platform can decode, or the area holds no pixel of it.
+   */
+  encode(bytes: Uint8Array, quality: number, crop?: CropArea): Promise<Blob | undefined>;
 }
 
 const blobFile = (path: string, blob: Blob): PickedImageFile => ({
@@ -124,9 +135,24 @@ export function createImagePicker(): ImagePicker {
   return isNativePlatform() ? new CapacitorImagePicker() : new FileInputImagePicker();
 }
 
+/** The part of the area that lies on the picture, in whole pixels; nothing when none does. */
+export function clampedArea(
+  crop: CropArea | undefined,
+  width: number,
+  height: number,
+): CropArea | undefined {
+  if (crop === undefined) return { x: 0, y: 0, width, height };
+  const left = Math.max(0, Math.round(crop.x));
+  const top = Math.max(0, Math.round(crop.y));
+  const right = Math.min(width, Math.round(crop.x + crop.width));
+  const bottom = Math.min(height, Math.round(crop.y + crop.height));
+  if (right <= left || bottom <= top) return undefined;
+  return { x: left, y: top, width: right - left, height: bottom - top };
+}
+
 /** Re-encodes through a canvas, which the browser and Android's web view both have. */
 export class CanvasJpegEncoder implements JpegEncoder {
-  async encode(bytes: Uint8Array, quality: number): Promise<Blob | undefined> {
+  async encode(bytes: Uint8Array, quality: number, crop?: CropArea): Promise<Blob | undefined> {
     let bitmap: ImageBitmap;
     try {
       bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
@@ -134,12 +160,24 @@ export class CanvasJpegEncoder implements JpegEncoder {
       return undefined;
     }
     try {
+      const area = clampedArea(crop, bitmap.width, bitmap.height);
+      if (area === undefined) return undefined;
       const canvas = document.createElement("canvas");
-      canvas.width = bitmap.width;
-      canvas.height = bitmap.height;
+      canvas.width = area.width;
+      canvas.height = area.height;
       const context = canvas.getContext("2d");
       if (!context) return undefined;
-      context.drawImage(bitmap, 0, 0);
+      context.drawImage(
+        bitmap,
+        area.x,
+        area.y,
+        area.width,
+        area.height,
+        0,
+        0,
+        area.width,
+        area.height,
+      );
       return await new Promise<Blob | undefined>((resolve) => {
         canvas.toBlob((blob) => resolve(blob ?? undefined), "image/jpeg", quality);
       });

@@ -5,6 +5,7 @@ import { registerAuth } from "./register-auth";
 import { registerContestHolders } from "./register-contest-holders";
 import { registerContests } from "./register-contests";
 import { registerCore } from "./register-core";
+import { registerLive } from "./register-live";
 import { registerProfile } from "./register-profile";
 import { registerRoutes } from "./register-routes";
 import { registerScoreboardHolders } from "./register-scoreboard-holders";
@@ -25,6 +26,7 @@ export async function initGetIt(sl: ServiceLocator, platform: Platform): Promise
   registerContests(sl);
   registerContestHolders(sl);
   registerScoreboardHolders(sl);
+  registerLive(sl);
   registerRoutes(sl);
   registerWallet(sl);
   registerVerification(sl);

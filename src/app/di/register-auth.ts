@@ -5,6 +5,7 @@ import {
   PackageInfoToken,
   PlatformToken,
   SecureStoreToken,
+  StringStoreToken,
 } from "../../core/di/platform-tokens";
 import type { ServiceLocator } from "../../core/di/service-locator";
 import { ApiUrlBuilder } from "../../core/network/api-url-builder";
@@ -57,7 +58,12 @@ export function registerAuth(sl: ServiceLocator): void {
   );
   sl.registerLazySingleton(
     AuthLocalDataSource,
-    () => new AuthLocalDataSourceImpl(sl.get(BoxStoreToken), sl.get(SecureStoreToken)),
+    () =>
+      new AuthLocalDataSourceImpl(
+        sl.get(BoxStoreToken),
+        sl.get(SecureStoreToken),
+        sl.get(StringStoreToken),
+      ),
   );
   sl.registerLazySingleton(
     AuthRepository,

@@ -40,6 +40,7 @@ import {
   FakeImagePicker,
   MemoryBoxStore,
   MemorySecureStore,
+  MemoryStringStore,
 } from "../../platform/fakes/fake-platform";
 import { fakeSession } from "../../test/fake-session";
 import { appWideProvisions } from "../root/root-providers";
@@ -53,7 +54,12 @@ function container(): ServiceLocator {
   sl.registerLazySingleton(LoggerService, () => new LoggerService());
   sl.registerLazySingleton(
     AuthLocalDataSource,
-    () => new AuthLocalDataSourceImpl(new MemoryBoxStore(), new MemorySecureStore()),
+    () =>
+      new AuthLocalDataSourceImpl(
+        new MemoryBoxStore(),
+        new MemorySecureStore(),
+        new MemoryStringStore(),
+      ),
   );
   sl.registerLazySingleton(GetCachedUserUseCase, () => session.getCachedUser);
   sl.registerLazySingleton(GetCachedAuthTokenUseCase, () => session.getCachedAuthToken);

@@ -14,11 +14,17 @@ import {
   MatchPageRoute,
   SelectScoreboardRoute,
 } from "../../features/contests/domain/contest-routes";
+import {
+  CompletedScoreboardPreviewRoute,
+  LiveMatchPageRoute,
+} from "../../features/live/domain/live-routes";
 import { ScoreboardEditorRoute } from "../../features/scoreboard/domain/scoreboard-editor-route";
 import { ScoreboardPreviewRoute } from "../../features/scoreboard/domain/scoreboard-preview-route";
 import {
   BankVerificationRoute,
+  EmailVerificationRoute,
   PanVerificationRoute,
+  PhoneVerificationRoute,
 } from "../../features/verification/domain/verification-routes";
 import { MyTransactionsRoute } from "../../features/wallet/domain/wallet-routes";
 import { OnboardingPage } from "../onboarding/onboarding-page";
@@ -125,6 +131,24 @@ export function registerRoutes(sl: ServiceLocator): void {
       ),
   );
   sl.registerLazySingleton(
+    PhoneVerificationRoute,
+    () => (phoneNumber) =>
+      lazyRoute("PhoneVerificationPage", async () =>
+        (
+          await import("../../features/verification/presentation/contact/phone-verification-page")
+        ).PhoneVerificationPage.route(phoneNumber),
+      ),
+  );
+  sl.registerLazySingleton(
+    EmailVerificationRoute,
+    () => (emailAddress) =>
+      lazyRoute("EmailVerificationPage", async () =>
+        (
+          await import("../../features/verification/presentation/contact/email-verification-page")
+        ).EmailVerificationPage.route(emailAddress),
+      ),
+  );
+  sl.registerLazySingleton(
     WalletRoute,
     () => () =>
       lazyRoute("MyWalletPage", async () =>
@@ -149,6 +173,24 @@ export function registerRoutes(sl: ServiceLocator): void {
         (
           await import("../../features/wallet/presentation/add-cash/add-cash-page")
         ).AddCashPage.route(),
+      ),
+  );
+  sl.registerLazySingleton(
+    LiveMatchPageRoute,
+    () => (matchKey) =>
+      lazyRoute("LiveMatchPage", async () =>
+        (
+          await import("../../features/live/presentation/match/live-match-page")
+        ).LiveMatchPage.route(matchKey),
+      ),
+  );
+  sl.registerLazySingleton(
+    CompletedScoreboardPreviewRoute,
+    () => (args) =>
+      lazyRoute("CompletedScoreboardPreview", async () =>
+        (
+          await import("../../features/live/presentation/preview/completed-scoreboard-preview")
+        ).CompletedScoreboardPreview.route(args),
       ),
   );
 }

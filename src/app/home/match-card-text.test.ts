@@ -1,7 +1,8 @@
 import { TZDate } from "@date-fns/tz";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { cardShortName } from "../../core/format/match-card-texts";
 import { MatchEntity } from "../../features/contests/domain/match-entity";
-import { cardShortName, matchCardText } from "./match-card-text";
+import { matchCardText } from "./match-card-text";
 
 const base = {
   name: "India vs Australia",
@@ -57,7 +58,7 @@ describe("the match card's texts", () => {
 
   it("keeps the tournament before its comma, and the labels either side of vs", () => {
     const text = matchCardText(match({ tournamentName: "indian premier league, 2025" }));
-    expect(text.tournament).toBe("Indian Premier League");
+    expect(text.tournament).toBe("indian premier league");
     expect([text.teamALabel, text.teamBLabel]).toEqual(["IND ", " AUS"]);
     expect(text.sportText).toBe("CRICKET");
   });
@@ -67,7 +68,6 @@ describe("the match card's texts", () => {
     vi.setSystemTime(new Date(2026, 11, 21, 9, 0));
     const today = matchCardText(match({ startAt: new Date(2026, 11, 21, 19, 30) } as never));
     expect(today.dateText).toBe("Today, 07:30 PM");
-    expect(today.posterDate).toBe("Today | 07:30 PM");
     const utc = new TZDate(Date.UTC(2026, 11, 22, 14, 0), "UTC");
     const moved = matchCardText(
       match({ startAt: new Date(2026, 11, 21, 19, 30), expectedStartAt: utc } as never),

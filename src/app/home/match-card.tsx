@@ -2,11 +2,11 @@ import { CountdownText } from "../../core/countdown/countdown-text";
 import { serviceLocator } from "../../core/di/service-locator";
 import { useUiContext } from "../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../core/navigation/route-availability";
-import { assetPath } from "../../core/ui/asset-path";
+import { MatchPosterCard } from "../../core/ui/match-poster-card";
 import { MatchPageRoute } from "../../features/contests/domain/contest-routes";
 import type { MatchEntity } from "../../features/contests/domain/match-entity";
 import styles from "./match-card.module.css";
-import { type MatchCardText, matchCardText } from "./match-card-text";
+import { matchCardText } from "./match-card-text";
 
 function Clock() {
   return (
@@ -56,7 +56,17 @@ export function MatchCard({ match }: { match: MatchEntity }) {
       onClick={() => void ctx.navigator.push(serviceLocator.get(MatchPageRoute)(match))}
     >
       <span className={styles.badge}>{text.formatBadge}</span>
-      <MatchPosterCard text={text} match={match} />
+      <MatchPosterCard
+        tournament={text.tournament}
+        teamAFlag={match.teamAflag}
+        teamBFlag={match.teamBflag}
+        startText={text.dateText}
+        stadiumName={match.stadiumName}
+        stadiumCity={match.stadiumCity}
+        stadiumCountry={match.stadiumCountry}
+        teamAName={text.teamALabel}
+        teamBName={text.teamBLabel}
+      />
       <span className={styles.details}>
         <span className={styles.shortName}>{text.shortName}</span>
         <span className={styles.teams}>{text.teams}</span>
@@ -71,38 +81,5 @@ export function MatchCard({ match }: { match: MatchEntity }) {
         <span className={styles.chip}>{text.sportText}</span>
       </span>
     </button>
-  );
-}
-
-function Flag({ address }: { address: string | undefined }) {
-  return address ? (
-    <img className={styles.flag} src={address} alt="" loading="lazy" />
-  ) : (
-    <span className={styles.noFlag} />
-  );
-}
-
-/** The portrait poster of a match card. */
-export function MatchPosterCard({ text, match }: { text: MatchCardText; match: MatchEntity }) {
-  return (
-    <span className={styles.poster} aria-hidden="true">
-      <span className={styles.tournament}>{text.tournament}</span>
-      <span className={styles.teamsRow}>
-        <span className={styles.team}>
-          <Flag address={match.teamAflag} />
-          <span>{text.teamALabel}</span>
-        </span>
-        <img className={styles.vs} src={assetPath("assets/svg/vs_poster.svg")} alt="" />
-        <span className={styles.team}>
-          <Flag address={match.teamBflag} />
-          <span>{text.teamBLabel}</span>
-        </span>
-      </span>
-      <span className={styles.posterDate}>{text.posterDate}</span>
-      <span className={styles.stadium}>{match.stadiumName}</span>
-      <span className={styles.city}>
-        {match.stadiumCity}, {match.stadiumCountry}
-      </span>
-    </span>
   );
 }

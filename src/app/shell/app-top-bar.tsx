@@ -17,7 +17,8 @@ import {
 import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
 import styles from "./app-top-bar.module.css";
 
-export type AppTopBarVariant = "home" | "winners";
+/** Only the home tab's bar reloads the player after the verification pages. */
+export type AppTopBarVariant = "home" | "winners" | "myContests";
 
 /** Whether the player may open the wallet: identity number, e-mail and phone verified. */
 export function mayOpenWallet(user: AppUserEntity): boolean {
@@ -29,7 +30,7 @@ export function mayOpenWallet(user: AppUserEntity): boolean {
 }
 
 /**
- * The top bar of the home and winners tabs: the logo, the title picture and
+ * The top bar of the home, My Contests and winners tabs: the logo, the title picture and
  * the wallet button, which asks an unverified player to verify first. When
  * the cached user cannot be read, it returns to the launch page.
  */

@@ -38,6 +38,8 @@ const settingsSchema = z.object({
   support: z.object({ email: z.email(), instagram: z.url(), facebook: z.url() }),
   /** The how-to-play video on the asset host. */
   howToPlayVideo: z.url(),
+  /** Where stored pictures whose key begins with "assets" are served from; ends in "/". */
+  mediaBase: z.url(),
 });
 
 export type Settings = z.infer<typeof settingsSchema>;

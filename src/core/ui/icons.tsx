@@ -284,3 +284,14 @@ export function BankIcon(props: IconProps) {
     </Svg>
   );
 }
+
+/** An arrow down onto a line: save a file. */
+export function DownloadIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M12 4v11" />
+      <path d="m7 10 5 5 5-5" />
+      <path d="M5 20h14" />
+    </Svg>
+  );
+}

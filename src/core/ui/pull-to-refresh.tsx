@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useCallback, useRef, useState } from "react";
 import { LoadingSpinner } from "./loading-spinner";
 import styles from "./pull-to-refresh.module.css";
 
@@ -13,12 +13,22 @@ export function PullToRefresh({
   onRefresh,
   children,
   label = "Content",
+  onScroller,
 }: {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
   label?: string;
+  /** Given the scrolling element, for a list inside that draws only its visible rows. */
+  onScroller?: (element: HTMLElement | null) => void;
 }) {
   const scroller = useRef<HTMLElement>(null);
+  const attach = useCallback(
+    (element: HTMLElement | null) => {
+      scroller.current = element;
+      onScroller?.(element);
+    },
+    [onScroller],
+  );
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -35,7 +45,7 @@ export function PullToRefresh({
 
   return (
     <section
-      ref={scroller}
+      ref={attach}
       className={styles.scroller}
       aria-label={label}
       aria-busy={refreshing || undefined}

@@ -15,7 +15,13 @@ import type {
   ProcessorProperty,
   StoragePermissions,
 } from "../files";
-import type { ImagePicker, ImageSource, JpegEncoder, PickedImageFile } from "../image-picker";
+import type {
+  CropArea,
+  ImagePicker,
+  ImageSource,
+  JpegEncoder,
+  PickedImageFile,
+} from "../image-picker";
 import type { LocationPermission, LocationPlatform, Placemark, Position } from "../location";
 import type { OrientationLock } from "../orientation";
 import type { DeviceInfo, DeviceInfoService, PackageInfo } from "../package-info";
@@ -349,11 +355,16 @@ export function fakeImage(text = "a photo", path = "/cache/IMG_0001.png"): Picke
   return { path, readBytes: async () => new TextEncoder().encode(text) };
 }
 
-/** "Re-encodes" any bytes but empty ones, which no picture has, into a JPEG blob of the same bytes. */
+/**
+ * "Re-encodes" any bytes but empty ones, which no picture has, into a JPEG
+ * blob of the same bytes, recording the quality and the crop asked for.
+ */
 export class FakeJpegEncoder implements JpegEncoder {
   readonly qualities: number[] = [];
-  async encode(bytes: Uint8Array, quality: number): Promise<Blob | undefined> {
+  readonly crops: (CropArea | undefined)[] = [];
+  async encode(bytes: Uint8Array, quality: number, crop?: CropArea): Promise<Blob | undefined> {
     this.qualities.push(quality);
+    this.crops.push(crop);
     return bytes.length === 0
       ? undefined
       : new Blob([bytes as Uint8Array<ArrayBuffer>], { type: "image/jpeg" });

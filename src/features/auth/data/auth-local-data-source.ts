@@ -2,6 +2,8 @@ import { CacheException } from "../../../core/error/exceptions";
 import { debugLog } from "../../../core/logging/debug-log";
 import type { BoxStore } from "../../../platform/box-store";
 import type { SecureStore } from "../../../platform/secure-store";
+import type { StringStore } from "../../../platform/string-store";
+import { EMAIL_KEY, MOBILE_NUMBER_KEY } from "../domain/remembered-contact-keys";
 import type { SessionStore } from "../domain/session-store";
 import { AuthTokenModel } from "./auth-token-model";
 import { UserModel } from "./user-model";
@@ -20,7 +22,10 @@ export abstract class AuthLocalDataSource implements SessionStore {
   abstract getCachedAuthToken(): Promise<AuthTokenModel>;
   abstract cacheAuthToken(token: AuthTokenModel): Promise<void>;
   abstract deleteAuthToken(): Promise<void>;
-  /** Log Out: deletes both records, then closes every open box. */
+  /**
+   * Log Out: deletes both records and the remembered sign-in contact, then
+   * closes every open box.
+   */
   abstract clearSession(): Promise<void>;
 }
 
@@ -28,6 +33,7 @@ export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
   constructor(
     private readonly boxes: BoxStore,
     private readonly secureStore: SecureStore,
+    private readonly contacts: StringStore,
   ) {
     super();
   }
@@ -80,8 +86,14 @@ export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
   }
 
   async clearSession(): Promise<void> {
-    // Both deletions are tried even when one fails, so a failing box never keeps the token pair.
-    const results = await Promise.allSettled([this.deleteAuthToken(), this.deleteCachedUser()]);
+    // Every deletion is tried even when one fails, so a failing box never keeps the token pair.
+    // The phone number and e-mail address last typed at sign-in are the player's too.
+    const results = await Promise.allSettled([
+      this.deleteAuthToken(),
+      this.deleteCachedUser(),
+      this.contacts.remove(MOBILE_NUMBER_KEY),
+      this.contacts.remove(EMAIL_KEY),
+    ]);
     await this.boxes.closeAll();
     const failed = results.find((r): r is PromiseRejectedResult => r.status === "rejected");
     if (failed) throw failed.reason;

@@ -20,10 +20,15 @@ import { logSwitch } from "../../../core/logging/log-switch";
 import { ApiUrlBuilder } from "../../../core/network/api-url-builder";
 import type { BoxStore } from "../../../platform/box-store";
 import { IndexedDbBoxStore } from "../../../platform/box-store";
-import { MemoryBoxStore, MemorySecureStore } from "../../../platform/fakes/fake-platform";
+import {
+  MemoryBoxStore,
+  MemorySecureStore,
+  MemoryStringStore,
+} from "../../../platform/fakes/fake-platform";
 import { type SecureStore, WebCryptoSecureStore } from "../../../platform/secure-store";
 import { type Answer, FakeBackend, offline, type Reply } from "../../../test/fake-backend";
 import type { AuthRepository } from "../domain/auth-repository";
+import { EMAIL_KEY, MOBILE_NUMBER_KEY } from "../domain/remembered-contact-keys";
 import { registerFields } from "../testing/register-fields";
 import { AuthLocalDataSourceImpl } from "./auth-local-data-source";
 import { AuthRemoteDataSourceImpl } from "./auth-remote-data-source";
@@ -31,31 +36,37 @@ import { AuthRepositoryImpl } from "./auth-repository-impl";
 
 interface Device {
   /** The stores as a newly started app finds them. */
-  start(): { boxes: BoxStore; secure: SecureStore };
+  start(): { boxes: BoxStore; secure: SecureStore; strings: MemoryStringStore };
 }
 
 function memoryDevice() {
   const boxes = new MemoryBoxStore();
   const secure = new MemorySecureStore();
+  const strings = new MemoryStringStore();
   return {
     boxes,
     secure,
     start: () => {
       void boxes.closeAll();
-      return { boxes, secure };
+      return { boxes, secure, strings };
     },
   };
 }
 
 function webDevice(): Device {
   const idb = new IDBFactory();
+  const strings = new MemoryStringStore();
   return {
-    start: () => ({ boxes: new IndexedDbBoxStore(idb), secure: new WebCryptoSecureStore(idb) }),
+    start: () => ({
+      boxes: new IndexedDbBoxStore(idb),
+      secure: new WebCryptoSecureStore(idb),
+      strings,
+    }),
   };
 }
 
 function repositoryOn(device: Device, reply: Answer = { status: 500 }) {
-  const { boxes, secure } = device.start();
+  const { boxes, secure, strings } = device.start();
   const backend = new FakeBackend(reply);
   const source = new AuthRemoteDataSourceImpl(
     new ApiUrlBuilder("api.kestrova.in"),
@@ -63,7 +74,8 @@ function repositoryOn(device: Device, reply: Answer = { status: 500 }) {
   );
   return {
     sent: backend.requests,
-    repository: new AuthRepositoryImpl(source, new AuthLocalDataSourceImpl(boxes, secure)),
+    strings,
+    repository: new AuthRepositoryImpl(source, new AuthLocalDataSourceImpl(boxes, secure, strings)),
   };
 }
 
@@ -134,11 +146,17 @@ describe.each([
     );
     expect(afterRestart.user).not.toHaveProperty("isAndroid");
 
-    await repositoryOn(device).repository.clearSession();
+    // The sign-in page remembered the contact typed; Log Out forgets it with the session.
+    const { repository, strings } = repositoryOn(device);
+    await strings.set(MOBILE_NUMBER_KEY, "9876543210");
+    await strings.set(EMAIL_KEY, "aarav@example.in");
+    await strings.set("kestrova.deviceId", "install-1");
+    await repository.clearSession();
     expect(await session(repositoryOn(device).repository)).toStrictEqual({
       user: new CacheFailure(),
       token: new CacheFailure(),
     });
+    expect([...strings.values]).toEqual([["kestrova.deviceId", "install-1"]]);
   });
 });
 

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import {
   NoInternetException,
+  NotFoundException,
   ParseJsonException,
+  ServerException,
+  ServiceUnavailableException,
   TokenExpiredException,
 } from "../../../core/error/exceptions";
 import { logSwitch } from "../../../core/logging/log-switch";
@@ -177,16 +180,26 @@ describe("what the profile requests give", () => {
     operations[op]!(profileSourceAnswering({ status, body }).source);
 
   it.each([
-    ["getUserProfile", [200], [201]],
-    ["updateUserProfile", [200, 201], [202]],
-    ["getPresignedUrl", [200, 201], [202]],
-    ["permissionSettings", [200], [201]],
+    ["getUserProfile", [200], [201, 400, 403, 409, 418]],
+    ["updateUserProfile", [200, 201], [202, 400, 403, 404, 409, 418, 500, 502, 503]],
+    ["getPresignedUrl", [200, 201], [202, 400, 403, 404, 409, 418, 500, 502, 503]],
+    ["permissionSettings", [200], [201, 400, 403, 404, 409, 418, 500, 502, 503]],
   ] as const)("%s reads its model on %j only", async (op, succeeds, others) => {
     for (const status of succeeds) expect(await answer(op, status)).toStrictEqual(success[op]);
-    for (const status of [...others, 400, 403, 404, 409, 418, 500, 502, 503]) {
-      expect(await answer(op, status)).toBeUndefined();
-    }
+    for (const status of others) expect(await answer(op, status)).toBeUndefined();
   });
+
+  it.each([
+    [404, NotFoundException],
+    [500, ServerException],
+    [502, ServiceUnavailableException],
+    [503, ServiceUnavailableException],
+  ] as const)(
+    "the profile read raises %i, so a fault is not taken for a missing player",
+    async (status, kind) => {
+      await expect(answer("getUserProfile", status)).rejects.toBeInstanceOf(kind);
+    },
+  );
 
   it.each(Object.keys(operations))("%s raises what the session refusal names", async (op) => {
     await expect(answer(op, 401, { subCode: "TOKEN_EXPIRED" })).rejects.toBeInstanceOf(
@@ -313,7 +326,7 @@ describe("what the profile requests log", () => {
           status,
           body: { message: "Aarav Sharma a@example.in", data: { ...userJson, ...addressJson } },
         });
-        await send(source);
+        await send(source).catch(() => undefined);
       }
       const { source } = profileSourceAnswering({ status });
       // An empty success is unreadable; only what it logs matters here.
@@ -343,7 +356,9 @@ describe("what the profile requests log", () => {
 
   it("writes an unsuccessful status at fatal level", async () => {
     const lines = logged();
-    await operations.getUserProfile!(profileSourceAnswering({ status: 500 }).source);
+    await operations.getUserProfile!(profileSourceAnswering({ status: 500 }).source).catch(
+      () => undefined,
+    );
     expect(lines()).toContain("Internal Server Error: getUserProfile");
     expect(lines()).toContain("Something went wrong: getUserProfile answered 500");
   });

@@ -1,8 +1,12 @@
 import {
+  type AppException,
   DeviceIdAndTokenRequiredException,
   DeviceIdMismatchedException,
   NoInternetException,
+  NotFoundException,
   ParseJsonException,
+  ServerException,
+  ServiceUnavailableException,
   TokenExpiredException,
   TokenRequiredException,
 } from "../../../core/error/exceptions";
@@ -11,15 +15,23 @@ import type { ApiUrlBuilder } from "../../../core/network/api-url-builder";
 import { rethrowing, swallowing } from "../../../core/network/catch-styles";
 import { authenticatedHeaders, type HeaderSet } from "../../../core/network/headers";
 import type { HttpClient, HttpResponse } from "../../../core/network/http-client";
-import { decodeJson, fieldAt, parseWith, sessionExceptionOf } from "../../../core/network/replies";
+import {
+  decodeJson,
+  fieldAt,
+  parseWith,
+  serverException,
+  sessionExceptionOf,
+} from "../../../core/network/replies";
 import { type UserRecord, userRecordSchema } from "../../../core/network/user-record-schema";
 import type { ProfileUpdate } from "../domain/profile-repository";
 import { PresignedUrlModel } from "./presigned-url-model";
 
 /**
  * The signed-in player's profile requests. Every unsuccessful status ends in
- * no value; only a lost connection, an unreadable reply and the four session
- * refusals are raised.
+ * no value, except on the profile read, which raises 404 and the server
+ * faults so that a fault is never taken for a missing player; a lost
+ * connection, an unreadable reply and the four session refusals are raised
+ * by every request.
  */
 export abstract class ProfileRemoteDataSource {
   abstract getUserProfile(
@@ -52,6 +64,9 @@ const CALLER = "ProfileRemoteDataSourceImpl";
 const passes = [
   NoInternetException,
   ParseJsonException,
+  NotFoundException,
+  ServerException,
+  ServiceUnavailableException,
   DeviceIdAndTokenRequiredException,
   TokenRequiredException,
   DeviceIdMismatchedException,
@@ -92,6 +107,13 @@ interface Exchange<T> {
   /** Who a 404 is about, for its error line. */
   readonly about: string;
   readonly path?: string;
+  /** The exception an unsuccessful status raises instead of giving no value. */
+  readonly raises?: (status: number) => AppException | undefined;
+}
+
+/** The profile read tells a missing player (404) from a server fault (500, 502, 503). */
+function profileReadException(status: number): AppException | undefined {
+  return status === 404 ? new NotFoundException() : serverException(status);
 }
 
 /*
@@ -126,6 +148,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
       logReply: () => this.logger.info(CALLER, `URL of get user profile ${loggablePath(url)}`),
       about: ` ${userId}`,
       path: url,
+      raises: profileReadException,
     });
   }
 
@@ -262,6 +285,8 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
         CALLER,
         `Something went wrong: ${exchange.operation} answered ${res.status}`,
       );
+      const raised = exchange.raises?.(res.status);
+      if (raised) throw raised;
       return undefined;
     };
     return swallowing(

@@ -7,6 +7,8 @@ import {
   NoInternetFailure,
   NotFoundFailure,
   ParseFailure,
+  ServerFailure,
+  ServerUnavailableFailure,
   TokenExpiredFailure,
 } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
@@ -125,13 +127,18 @@ describe("the profile repository", () => {
     expect(await operations.uploadProfileImage(repository)).toStrictEqual(Outcome.value(true));
   });
 
-  it.each([404, 500, 502, 503, 201])(
-    "answers a profile fetch refused with %i as not found, and stores nothing",
-    async (status) => {
+  it.each<[number, Failure]>([
+    [404, new NotFoundFailure()],
+    [500, new ServerFailure()],
+    [502, new ServerUnavailableFailure()],
+    [503, new ServerUnavailableFailure()],
+    [201, new GeneralFailure("Something Went Wrong")],
+    [403, new GeneralFailure("Something Went Wrong")],
+  ])(
+    "answers a profile fetch refused with %i by its own failure, and stores nothing",
+    async (status, failure) => {
       const { repository, session } = signedIn({ status, body: { data: received } });
-      expect(await operations.getUserProfile(repository)).toStrictEqual(
-        failed(new NotFoundFailure()),
-      );
+      expect(await operations.getUserProfile(repository)).toStrictEqual(failed(failure));
       expect(session.user).toBe(stored);
     },
   );

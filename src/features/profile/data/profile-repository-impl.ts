@@ -1,13 +1,15 @@
 import {
   CacheException,
   NoInternetException,
+  NotFoundException,
   ParseJsonException,
+  ServerException,
+  ServiceUnavailableException,
 } from "../../../core/error/exceptions";
 import {
   CacheFailure,
   type Failure,
   GeneralFailure,
-  NotFoundFailure,
   SOMETHING_WENT_WRONG,
 } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
@@ -22,6 +24,17 @@ import type { ProfileRemoteDataSource } from "./profile-remote-data-source";
 /** What every profile request can fail with besides no value. */
 const rows: readonly FailureRow[] = [NoInternetException, ParseJsonException, ...sessionRows];
 
+/**
+ * The profile read also tells the player's absence (404: "User not found",
+ * whose Retry signs out) from a server fault, which the pages offer to retry.
+ */
+const readRows: readonly FailureRow[] = [
+  ...rows,
+  NotFoundException,
+  ServerException,
+  ServiceUnavailableException,
+];
+
 export class ProfileRepositoryImpl extends ProfileRepository {
   constructor(
     private readonly remote: ProfileRemoteDataSource,
@@ -35,13 +48,9 @@ export class ProfileRepositoryImpl extends ProfileRepository {
     accessToken: string,
     deviceId: string,
   ): Promise<Outcome<AppUserEntity>> {
-    // Every unsuccessful status reaches here as no value: the player was not found.
     const fetched = await guard(
       () => this.remote.getUserProfile(userId, accessToken, deviceId),
-      rows,
-      {
-        otherwise: () => new NotFoundFailure(),
-      },
+      readRows,
     );
     return this.stored(fetched, accessToken);
   }

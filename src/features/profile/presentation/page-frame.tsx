@@ -9,24 +9,36 @@ export interface PageFrameProps {
   readonly centerTitle?: boolean;
   /** False for a page that lays out its own body without scrolling. */
   readonly scrolls?: boolean;
+  /** At the bar's right end, such as a "Save" text button. */
+  readonly action?: ReactNode;
+  /** What the back arrow does; by default it closes the page. */
+  readonly onBack?: () => void;
   readonly children?: ReactNode;
 }
 
-/** The frame of the winners and help pages: a back arrow and the title over the page's body. */
+/** The frame of the profile's own pages: a back arrow and the title over the page's body. */
 export function PageFrame({
   title,
   centerTitle = false,
   scrolls = true,
+  action,
+  onBack,
   children,
 }: PageFrameProps) {
   const close = useCloseRoute();
   return (
-    <div className={`${styles.page} ${centerTitle ? styles.centered : ""}`}>
+    <div className={`${styles.page} ${centerTitle || action ? styles.centered : ""}`}>
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => close()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Back"
+          onClick={() => (onBack ? onBack() : close())}
+        >
           <ChevronLeftIcon />
         </button>
         <h1 className={styles.title}>{title}</h1>
+        {action === undefined ? null : <span className={styles.action}>{action}</span>}
       </header>
       <div className={scrolls ? styles.content : styles.fixed}>{children}</div>
     </div>

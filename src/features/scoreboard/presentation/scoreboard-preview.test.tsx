@@ -5,7 +5,6 @@ import { renderInStack } from "../../../core/ui/testing/stack-harness";
 import { MatchEntity } from "../../contests/domain/match-entity";
 import { UserScoreboardEntity } from "../../contests/domain/user-scoreboard-entity";
 import { previewRows } from "./preview-rows";
-import { exactHit, ScoreCell } from "./score-cell";
 import { ScoreboardPreview } from "./scoreboard-preview";
 
 const match = new MatchEntity({ key: "m1", shortName: "IND vs AUS" });
@@ -27,31 +26,6 @@ describe("the preview rows", () => {
       { label: "Sixes", selection: "4" },
       { label: "T. Wickets", selection: "0" },
     ]);
-  });
-});
-
-describe("an exact hit", () => {
-  it.each([
-    ["5", "5", true],
-    ["0", "0", false],
-    ["5", "0", false],
-    ["12", "012", true],
-    ["5", "", false],
-    ["x", "x", false],
-  ])("selection %s against score %s is %s", (selection, score, hit) => {
-    expect(exactHit(selection, score)).toBe(hit);
-  });
-
-  it("highlights the points box, and scales score and points only with an animation", () => {
-    const { container, rerender } = renderInStack(() => (
-      <ScoreCell row="1" label="Runs" selection="5" score="5" points="10" />
-    ));
-    expect(container.querySelector("[data-hit]")?.textContent).toBe("10");
-    expect(container.querySelector("[style*=scale]")).toBeNull();
-    rerender(
-      <ScoreCell row="1" label="Runs" selection="5" score="5" points="10" animation={0.5} />,
-    );
-    expect(container.querySelectorAll("[style*='scale(0.5)']")).toHaveLength(2);
   });
 });
 

@@ -1,10 +1,10 @@
 import type { Route } from "../../../core/navigation/page-stack";
 import { useCloseRoute } from "../../../core/navigation/page-stack-view";
 import { ChevronLeftIcon } from "../../../core/ui/icons";
+import { ScoreCell } from "../../../core/ui/score-cell";
 import { useScreenWidth } from "../../../core/ui/use-screen-width";
 import type { ScoreboardPreviewArgs } from "../domain/scoreboard-preview-route";
 import { previewRows } from "./preview-rows";
-import { ScoreCell } from "./score-cell";
 import styles from "./scoreboard-preview.module.css";
 import { teamNames } from "./team-names";
 

@@ -15,3 +15,13 @@ export const PanVerificationRoute = new Token<
 export const BankVerificationRoute = new Token<
   (args: { user: AppUserEntity; onVerified: () => void | Promise<void> }) => Route<boolean>
 >("BankVerificationRoute");
+
+/** The phone check, given the stored number; closes with true once the number is verified. */
+export const PhoneVerificationRoute = new Token<
+  (phoneNumber: string | undefined) => Route<boolean>
+>("PhoneVerificationRoute");
+
+/** The e-mail check, given the stored address; closes with true once the address is verified. */
+export const EmailVerificationRoute = new Token<
+  (emailAddress: string | undefined) => Route<boolean>
+>("EmailVerificationRoute");

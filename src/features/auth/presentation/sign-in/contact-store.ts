@@ -1,10 +1,6 @@
 import { StringStoreToken } from "../../../../core/di/platform-tokens";
 import { serviceLocator } from "../../../../core/di/service-locator";
 
-/** The string-store entries that remember the last contact typed on the sign-in page. */
-export const MOBILE_NUMBER_KEY = "mobileNumber";
-export const EMAIL_KEY = "email";
-
 /** The stored text, or nothing when there is none or the store cannot be read. */
 export async function readStoredContact(key: string): Promise<string | undefined> {
   try {

@@ -4,8 +4,8 @@ import { TextEditingController } from "../../../../core/forms/text-editing-contr
 import { useProvided } from "../../../../core/state/provider";
 import { FormController, FormScope } from "../../../../core/ui/forms/form-scope";
 import { FormTextField } from "../../../../core/ui/forms/form-text-field";
+import { EMAIL_KEY } from "../../domain/remembered-contact-keys";
 import { SendEmailOtpCubit } from "../send-email-otp-cubit";
-import { EMAIL_KEY } from "./contact-store";
 import { useRememberedContact } from "./use-remembered-contact";
 
 const EMAIL_FORMATTERS = [emojiFilter];

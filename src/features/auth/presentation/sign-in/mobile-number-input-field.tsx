@@ -6,8 +6,8 @@ import { useProvided } from "../../../../core/state/provider";
 import { FormController, FormScope } from "../../../../core/ui/forms/form-scope";
 import { FormTextField } from "../../../../core/ui/forms/form-text-field";
 import { PhoneNumberRow } from "../../../../core/ui/phone-number-row";
+import { MOBILE_NUMBER_KEY } from "../../domain/remembered-contact-keys";
 import { SendPhoneOtpCubit } from "../send-phone-otp-cubit";
-import { MOBILE_NUMBER_KEY } from "./contact-store";
 import { useRememberedContact } from "./use-remembered-contact";
 
 const PHONE_FORMATTERS = [new LengthLimitingFormatter(10), FilteringFormatter.digitsOnly];

@@ -5,6 +5,7 @@ import { Provide, provide, useHolder, useProvided } from "../../../../core/state
 import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { useSetUp } from "../../../../core/state/use-set-up";
 import { ChevronLeftIcon } from "../../../../core/ui/icons";
+import { LoadErrorView } from "../../../../core/ui/load-error-view";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
@@ -15,7 +16,6 @@ import {
   AllContestCategoryLoaded,
 } from "../all-contest-category-cubit";
 import { GetAllScoreboardCubit, GetAllScoreboardError } from "../get-all-scoreboard-cubit";
-import { LoadErrorView } from "../views/load-error-view";
 import { ContestCardGate, ContestCards, ListSpinner } from "./contest-card-list";
 import styles from "./contest-lists.module.css";
 import { categoryOf } from "./group-contests";

@@ -10,6 +10,7 @@ import {
 } from "../../../../core/state/provider";
 import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { useSetUp } from "../../../../core/state/use-set-up";
+import { LoadErrorView } from "../../../../core/ui/load-error-view";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import type { MatchEntity } from "../../domain/match-entity";
@@ -23,7 +24,6 @@ import { GetMatchCubit, GetMatchLoaded } from "../get-match-cubit";
 import { OpeningScoreboardsLoadToken } from "../match/opening-scoreboards-load";
 import { CreateScoreboardButton } from "../views/create-scoreboard-bar";
 import { DeadlineExtendedBanner } from "../views/deadline-notices";
-import { LoadErrorView } from "../views/load-error-view";
 import { CategoryContestsPage } from "./category-contests-page";
 import { ContestCardGate, ContestCards, ListSpinner } from "./contest-card-list";
 import styles from "./contest-lists.module.css";

@@ -12,6 +12,7 @@ import {
   ServerUnavailableFailure,
 } from "../../../../core/error/failures";
 import { Outcome } from "../../../../core/error/outcome";
+import { loadErrorText } from "../../../../core/ui/load-error-view";
 import { reply } from "../../../../test/fake-backend";
 import {
   contestRow,
@@ -24,7 +25,6 @@ import { GetAllContestCategoriesUseCase } from "../../domain/contest-use-cases";
 import { MatchEntity } from "../../domain/match-entity";
 import { GetMatchError, GetMatchLoaded, GetMatchLoading } from "../get-match-cubit";
 import { MatchPage } from "../match/match-page";
-import { loadErrorText } from "../views/load-error-view";
 import { CategoryContestsPage } from "./category-contests-page";
 import { createBarOf } from "./sorted-contests-view";
 

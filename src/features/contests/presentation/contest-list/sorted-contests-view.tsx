@@ -9,6 +9,7 @@ import {
 import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { useSetUp } from "../../../../core/state/use-set-up";
 import { systemClock } from "../../../../core/time/clock";
+import { LoadErrorView } from "../../../../core/ui/load-error-view";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import type { MatchEntity } from "../../domain/match-entity";
@@ -17,7 +18,6 @@ import { GetAllScoreboardCubit, GetAllScoreboardError } from "../get-all-scorebo
 import { GetMatchCubit, GetMatchLoaded, type GetMatchState } from "../get-match-cubit";
 import type { ContestListQuery } from "../match/contest-query";
 import { CreateScoreboardBar } from "../views/create-scoreboard-bar";
-import { LoadErrorView } from "../views/load-error-view";
 import { ContestCardGate, ContestCards, ListSpinner } from "./contest-card-list";
 import styles from "./contest-lists.module.css";
 import { NoContestsFound } from "./no-contests-found";

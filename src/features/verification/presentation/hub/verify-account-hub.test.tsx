@@ -123,18 +123,23 @@ describe("the verify-account hub", () => {
     expect(stack.names).toEqual(["Launch(ignoreCachedUser=false)"]);
   });
 
-  it("keeps the player on the hub after other failures, retrying where it can", async () => {
-    const world = await setUpVerificationPages();
-    world.backend.once(PROFILE, offline());
-    const { stack } = await showPage(VerifyAccountHub.route());
-    expect(
-      screen.getByText("Uh-oh! It looks like you're not connected to the internet."),
-    ).toBeTruthy();
-    await userEvent.click(screen.getByRole("button", { name: "Retry" }));
-    await settle();
-    expect(row("Mobile Number")).toBeTruthy();
-    expect(stack.names).toEqual(["Home", "VerifyAccountHub"]);
-  });
+  it.each([
+    [0, "Uh-oh! It looks like you're not connected to the internet."],
+    [500, "Oops! Something Went Wrong"],
+    [503, "Server maintenance in progress"],
+  ])(
+    "keeps the player on the hub after a load answered %i, with a Retry that reloads",
+    async (status, text) => {
+      const world = await setUpVerificationPages();
+      world.backend.once(PROFILE, status === 0 ? offline() : reply(status, { message: "failed" }));
+      const { stack } = await showPage(VerifyAccountHub.route());
+      expect(screen.getByText(text)).toBeTruthy();
+      await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+      await settle();
+      expect(row("Mobile Number")).toBeTruthy();
+      expect(stack.names).toEqual(["Home", "VerifyAccountHub"]);
+    },
+  );
 
   it.each<[Failure, string, "reload" | "launch" | undefined]>([
     [new ServerUnavailableFailure(), "Server maintenance in progress", "reload"],

@@ -4,24 +4,29 @@ import {
   NotFoundFailure,
   ServerFailure,
   ServerUnavailableFailure,
-} from "../../../../core/error/failures";
-import { PrimaryButton } from "../../../../core/ui/primary-button";
+} from "../error/failures";
 import styles from "./load-error-view.module.css";
+import { PrimaryButton } from "./primary-button";
 
 const UNEXPECTED =
   "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.";
 
-/** What a failed load says, by its kind, and whether it can be retried. */
-export function loadErrorText(failure: Failure): { text: string; retry: boolean } {
+/**
+ * What a failed load says, by its kind, and whether it can be retried. A
+ * page may word a not-found reply its own way.
+ */
+export function loadErrorText(
+  failure: Failure,
+  notFoundText = "Oops! Something Went Wrong",
+): { text: string; retry: boolean } {
   if (failure instanceof NoInternetFailure) {
     return { text: "Uh-oh! It looks like you're not connected to the internet.", retry: true };
   }
   if (failure instanceof ServerUnavailableFailure) {
     return { text: "Server maintenance in progress", retry: true };
   }
-  if (failure instanceof NotFoundFailure || failure instanceof ServerFailure) {
-    return { text: "Oops! Something Went Wrong", retry: true };
-  }
+  if (failure instanceof NotFoundFailure) return { text: notFoundText, retry: true };
+  if (failure instanceof ServerFailure) return { text: "Oops! Something Went Wrong", retry: true };
   return { text: UNEXPECTED, retry: false };
 }
 
@@ -33,13 +38,15 @@ export function LoadErrorView({
   failure,
   onRetry,
   blankWhenNotFound = false,
+  notFoundText,
 }: {
   failure: Failure;
   onRetry: () => void;
   blankWhenNotFound?: boolean;
+  notFoundText?: string;
 }) {
   if (blankWhenNotFound && failure instanceof NotFoundFailure) return null;
-  const { text, retry } = loadErrorText(failure);
+  const { text, retry } = loadErrorText(failure, notFoundText);
   return (
     <div className={styles.error}>
       <p className={styles.text}>{text}</p>

@@ -16,29 +16,36 @@ export interface ScoreCellProps {
   readonly selection: string;
   readonly score: string;
   readonly points: string;
-  /** The live preview's pulse, from 0 to 1; the others show the numbers plainly. */
-  readonly animation?: number;
+  /**
+   * The live preview's frame count: each new value grows the score and the
+   * points from nothing to full size over 500 ms. The other previews show
+   * the numbers plainly.
+   */
+  readonly pulse?: number;
 }
 
 /** One attribute of a preview: its row, its prediction against the score, its points. */
-export function ScoreCell({ row, label, selection, score, points, animation }: ScoreCellProps) {
-  const scaled = animation === undefined ? undefined : { transform: `scale(${animation})` };
+export function ScoreCell({ row, label, selection, score, points, pulse }: ScoreCellProps) {
   const hit = exactHit(selection, score);
+  // A new key starts the animation over on a fresh element.
+  const grown = (text: string) =>
+    pulse === undefined ? (
+      <span className={styles.scaled}>{text}</span>
+    ) : (
+      <span key={pulse} className={`${styles.scaled} ${styles.grow}`} data-pulse={pulse}>
+        {text}
+      </span>
+    );
   return (
     <div className={styles.cell}>
       <span className={styles.name}>
         {row}. {label}
       </span>
       <span className={styles.selection}>
-        {selection}/
-        <span className={styles.scaled} style={scaled}>
-          {score}
-        </span>
+        {selection}/{grown(score)}
       </span>
       <span className={`${styles.points} ${hit ? styles.hit : ""}`} data-hit={hit || undefined}>
-        <span className={styles.scaled} style={scaled}>
-          {points}
-        </span>
+        {grown(points)}
       </span>
     </div>
   );

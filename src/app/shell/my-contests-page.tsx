@@ -1,0 +1,41 @@
+import { lazy, Suspense, useEffect } from "react";
+import { Provide, provideValue, useProvided } from "../../core/state/provider";
+import { LoadingSpinner } from "../../core/ui/loading-spinner";
+import { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
+import { AppTopBar } from "./app-top-bar";
+import styles from "./main-shell.module.css";
+
+/** The lists' code arrives when the tab is first opened. */
+const MyContestsTabsView = lazy(async () => {
+  const { MyContestsTabs } = await import(
+    "../../features/live/presentation/my-contests/my-contests-tabs"
+  );
+  return { default: () => <>{MyContestsTabs.route()}</> };
+});
+
+/** The My Contests tab: the top bar with the wallet button over the player's matches. */
+export const MyContestsPage = {
+  route(cachedUser: GetUserDataFromCacheCubit) {
+    return (
+      <Provide provisions={[provideValue(GetUserDataFromCacheCubit, cachedUser)]}>
+        <MyContestsPageView />
+      </Provide>
+    );
+  },
+};
+
+function MyContestsPageView() {
+  const cachedUser = useProvided(GetUserDataFromCacheCubit);
+  // Once per page: the bar's wallet button follows the user read here.
+  useEffect(() => {
+    void cachedUser.getUserDataFromCache();
+  }, [cachedUser]);
+  return (
+    <div className={styles.shell}>
+      <AppTopBar variant="myContests" />
+      <Suspense fallback={<LoadingSpinner />}>
+        <MyContestsTabsView />
+      </Suspense>
+    </div>
+  );
+}

@@ -1,0 +1,245 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { serviceLocator } from "../../../../core/di/service-locator";
+import { useUiContext } from "../../../../core/navigation/page-stack-view";
+import { Provide, provide, useHolder, useHolderListener } from "../../../../core/state/provider";
+import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
+import {
+  FairPlayReportButton,
+  type FairPlayReportStatus,
+} from "../../../../core/ui/fair-play-report-button";
+import { UserIcon } from "../../../../core/ui/icons";
+import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
+import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
+import type { HomeMyContestEntity } from "../../../contests/domain/home-my-contest-entity";
+import type { LeaderBoardEntity } from "../../../contests/domain/leader-board-entity";
+import { wholeAttributeValues } from "../../../contests/domain/whole-attribute-values";
+import {
+  FairPlayPdfCubit,
+  FairPlayPdfError,
+  FairPlayPdfProgress,
+  type FairPlayPdfState,
+} from "../../../contests/presentation/fair-play-pdf-cubit";
+import {
+  LiveJoinedContestLeaderBoardCubit,
+  LiveJoinedContestLeaderBoardError,
+  LiveJoinedContestLeaderBoardLoaded,
+} from "../../../contests/presentation/live-joined-contest-leader-board-cubit";
+import page from "../live-page.module.css";
+import { failureText } from "../load-error-texts";
+import { LiveScoreboardPreview } from "../preview/live-scoreboard-preview";
+import styles from "./live-contest.module.css";
+import { formatRank, ownEntriesFirst, rankEdgeColor, shownName } from "./live-leaderboard-rows";
+
+export interface LiveLeaderboardArgs {
+  readonly user: AppUserEntity;
+  readonly contest: HomeMyContestEntity;
+  readonly contestId: number;
+}
+
+const ROW_HEIGHT = 72;
+
+function reportStatus(state: FairPlayPdfState): FairPlayReportStatus {
+  if (state instanceof FairPlayPdfProgress) return { kind: "downloading", percent: state.percent };
+  if (state instanceof FairPlayPdfError) return { kind: "failed" };
+  return { kind: "ready" };
+}
+
+function FairPlayReport({ address }: { address: string }) {
+  const ctx = useUiContext();
+  const [pdf, state] = useHolder(FairPlayPdfCubit);
+  useHolderListener(pdf, (next) => {
+    if (next instanceof FairPlayPdfError && ctx.isMounted()) {
+      showSnackBar(ctx, AppSnackBar.error("Fair Play PDF download failed."));
+    }
+  });
+  return (
+    <FairPlayReportButton
+      status={reportStatus(state)}
+      onPress={() => void pdf.downloadAndOpenPdf(address)}
+    />
+  );
+}
+
+function Avatar({ picture }: { picture: string | undefined }) {
+  return picture ? (
+    <img className={styles.avatar} src={picture} alt="" />
+  ) : (
+    <span className={styles.avatarPlaceholder}>
+      <UserIcon size={22} color="var(--color-white)" />
+    </span>
+  );
+}
+
+/** One entry: who, which scoreboard, its points and its rank; it opens the live preview. */
+export function LiveLeaderboardRow({
+  entry,
+  own,
+  onOpen,
+}: {
+  entry: LeaderBoardEntity;
+  own: boolean;
+  /** Undefined while the preview cannot be opened. */
+  onOpen: (() => void) | undefined;
+}) {
+  const edge = rankEdgeColor(entry.overallRank);
+  return (
+    <button
+      type="button"
+      className={`${styles.entry} ${own ? styles.ownEntry : ""}`}
+      style={edge ? { borderLeftColor: edge } : undefined}
+      data-rank-edge={edge ? entry.overallRank : undefined}
+      disabled={onOpen === undefined}
+      onClick={onOpen}
+    >
+      <Avatar picture={entry.profileImage} />
+      <span className={styles.entryText}>
+        <span className={styles.entryTitle}>
+          <span className={styles.entryName}>{shownName(entry)}</span>
+          <span className={`${styles.scoreboardTag} ${own ? styles.ownTag : ""}`}>
+            {entry.scoreboardName ?? "    "}
+          </span>
+        </span>
+        <span className={styles.pointsLine}>
+          {entry.totalPoints === undefined ? "" : `${entry.totalPoints} Points `}
+          {own && entry.winningStatus === true ? "| In Winning Zone" : ""}
+        </span>
+      </span>
+      {entry.overallRank === undefined ? null : (
+        <span className={own ? styles.ownRank : styles.rank}>{formatRank(entry.overallRank)}</span>
+      )}
+    </button>
+  );
+}
+
+/** The rows, the player's own first; only those in view are drawn. */
+function EntryList({
+  entries,
+  user,
+  contest,
+  contestId,
+  scroller,
+  top,
+}: LiveLeaderboardArgs & {
+  entries: readonly LeaderBoardEntity[];
+  scroller: HTMLElement | null;
+  top: ReactNode;
+}) {
+  const ctx = useUiContext();
+  const list = useRef<HTMLUListElement>(null);
+  const [margin, setMargin] = useState(0);
+  // Scrolling draws again; the order is worked out once per load.
+  const rows = useMemo(() => ownEntriesFirst(entries, user.id), [entries, user.id]);
+  // The fair-play button and the banner scroll above the rows.
+  useLayoutEffect(() => {
+    const at = list.current;
+    if (!scroller || !at) return;
+    setMargin(
+      at.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+    );
+  });
+  const virtual = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 6,
+    scrollMargin: margin,
+  });
+  const matchKey = contest.matchKey ?? "";
+  const open = (entry: LeaderBoardEntity) =>
+    matchKey === ""
+      ? undefined
+      : () =>
+          void ctx.navigator.push(
+            LiveScoreboardPreview.route({
+              contestId,
+              matchKey,
+              scoreboardId: entry.scoreboardId ?? 0,
+              attributes: wholeAttributeValues(entry.attributes),
+            }),
+          );
+  return (
+    <>
+      {top}
+      <ul
+        ref={list}
+        className={styles.virtualList}
+        aria-label="Leaderboard entries"
+        style={{ height: virtual.getTotalSize() }}
+      >
+        {virtual.getVirtualItems().map((item) => {
+          const entry = rows[item.index]!;
+          return (
+            <li
+              key={item.key}
+              className={styles.virtualRow}
+              style={{
+                height: item.size,
+                transform: `translateY(${item.start - virtual.options.scrollMargin}px)`,
+              }}
+            >
+              <LiveLeaderboardRow
+                entry={entry}
+                own={user.id !== undefined && entry.userId === user.id}
+                onOpen={open(entry)}
+              />
+            </li>
+          );
+        })}
+      </ul>
+    </>
+  );
+}
+
+/**
+ * Every entry of a live contest with its points and rank, the player's own
+ * first. A pull reloads it; the banner that asks for one goes after the
+ * first reload and stays away.
+ */
+export function LiveLeaderboard(args: LiveLeaderboardArgs) {
+  const [leaderboard, state] = useHolder(LiveJoinedContestLeaderBoardCubit);
+  const [banner, setBanner] = useState(true);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const { contestId } = args;
+  useEffect(() => void leaderboard.getParticularContest(contestId), [leaderboard, contestId]);
+
+  if (state instanceof LiveJoinedContestLeaderBoardError) {
+    return <p className={page.centred}>{failureText(state.failure)}</p>;
+  }
+  if (!(state instanceof LiveJoinedContestLeaderBoardLoaded)) {
+    return (
+      <div className={page.centred}>
+        <LoadingSpinner />
+      </div>
+    );
+  }
+  const address = state.contest.fairPlayPdf;
+  const refresh = async () => {
+    await leaderboard.getParticularContest(contestId);
+    setBanner(false);
+  };
+  return (
+    <PullToRefresh onRefresh={refresh} label="Leaderboard" onScroller={setScroller}>
+      <EntryList
+        {...args}
+        entries={state.contest.leaderBoard}
+        scroller={scroller}
+        top={
+          <>
+            {address ? <FairPlayReport address={address} /> : null}
+            {banner ? (
+              <p className={styles.banner}>Latest points available! Pull to refresh</p>
+            ) : null}
+          </>
+        }
+      />
+    </PullToRefresh>
+  );
+}
+
+LiveLeaderboard.route = (args: LiveLeaderboardArgs): ReactNode => (
+  <Provide provisions={[provide(FairPlayPdfCubit, () => serviceLocator.get(FairPlayPdfCubit))]}>
+    <LiveLeaderboard {...args} />
+  </Provide>
+);

@@ -1,0 +1,71 @@
+import { useHolder } from "../../../../core/state/provider";
+import { assetPath } from "../../../../core/ui/asset-path";
+import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { PrimaryButton } from "../../../../core/ui/primary-button";
+import type { HomeMyContestEntity } from "../../../contests/domain/home-my-contest-entity";
+import {
+  LiveMatchJoinedContestsCubit,
+  LiveMatchJoinedContestsError,
+  LiveMatchJoinedContestsLoaded,
+} from "../../../contests/presentation/live-match-joined-contests-cubit";
+import page from "../live-page.module.css";
+import { loadErrorText } from "../load-error-texts";
+import { LiveContestCard } from "./live-contest-card";
+import styles from "./live-match.module.css";
+
+/** The first contest of each id, in the order received. */
+export function distinctContests(contests: readonly HomeMyContestEntity[]): HomeMyContestEntity[] {
+  const seen = new Set<number>();
+  return contests.filter((contest) => {
+    if (seen.has(contest.id)) return false;
+    seen.add(contest.id);
+    return true;
+  });
+}
+
+function NoContests() {
+  return (
+    <div className={styles.empty}>
+      <img className={styles.emptyPicture} src={assetPath("assets/images/no_records.png")} alt="" />
+      <p className={styles.emptyTitle}>No Contests Found</p>
+      <p className={styles.emptyText}>You haven’t joined any contest yet.</p>
+    </div>
+  );
+}
+
+/** The contests the player joined in the live match, one card each. */
+export function LiveMatchContestsTab({ matchKey }: { matchKey: string }) {
+  const [joined, state] = useHolder(LiveMatchJoinedContestsCubit);
+  if (state instanceof LiveMatchJoinedContestsError) {
+    const { text, retry } = loadErrorText(state.failure, "Not found failure");
+    return (
+      <div className={styles.error}>
+        <p className={styles.errorText}>{text}</p>
+        {retry ? (
+          <PrimaryButton
+            label="Retry"
+            loading={false}
+            fillColor="var(--color-gold)"
+            onPress={() => void joined.getJoinedContests(matchKey)}
+          />
+        ) : null}
+      </div>
+    );
+  }
+  if (!(state instanceof LiveMatchJoinedContestsLoaded)) {
+    return (
+      <div className={page.centred}>
+        <LoadingSpinner />
+      </div>
+    );
+  }
+  const contests = distinctContests(state.contests);
+  if (contests.length === 0) return <NoContests />;
+  return (
+    <div className={styles.scroll}>
+      {contests.map((contest) => (
+        <LiveContestCard key={contest.id} contest={contest} />
+      ))}
+    </div>
+  );
+}

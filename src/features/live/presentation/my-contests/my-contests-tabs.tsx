@@ -1,0 +1,333 @@
+import { type ReactNode, useId, useState } from "react";
+import { CountdownText } from "../../../../core/countdown/countdown-text";
+import { serviceLocator } from "../../../../core/di/service-locator";
+import {
+  BadRequestFailure,
+  type Failure,
+  GeneralFailure,
+  NotFoundFailure,
+} from "../../../../core/error/failures";
+import { formatMatchStartTime } from "../../../../core/format/format-match-start-time";
+import { LaunchRoute, MainShellRoute } from "../../../../core/navigation/app-routes";
+import { useUiContext } from "../../../../core/navigation/page-stack-view";
+import { Provide, provide, useHolder, useProvided } from "../../../../core/state/provider";
+import { useSetUp } from "../../../../core/state/use-set-up";
+import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { PrimaryButton } from "../../../../core/ui/primary-button";
+import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
+import { TabPanel, Tabs } from "../../../../core/ui/tabs";
+import { TapTooltip } from "../../../../core/ui/tap-tooltip";
+import {
+  MyCompletedContestCubit,
+  MyCompletedContestError,
+  MyCompletedContestLoaded,
+} from "../../../contests/presentation/my-completed-contest-cubit";
+import {
+  MyLiveContestCubit,
+  MyLiveContestError,
+  MyLiveContestLoaded,
+} from "../../../contests/presentation/my-live-contest-cubit";
+import {
+  MyUpcomingContestCubit,
+  MyUpcomingContestError,
+  MyUpcomingContestLoaded,
+} from "../../../contests/presentation/my-upcoming-contest-cubit";
+import styles from "./my-contests.module.css";
+import { CompletedMatchCard, LiveMatchCard, UpcomingMatchCard } from "./my-contests-match-cards";
+
+/** The live and upcoming tabs show no more than this many matches. */
+const MAX_SHOWN = 3;
+
+/** What a list that failed to load says in its place. */
+export function myContestsErrorText(failure: Failure): string {
+  if (failure instanceof NotFoundFailure) return "Not found";
+  if (failure instanceof BadRequestFailure || failure instanceof GeneralFailure) {
+    return failure.message ?? "";
+  }
+  return "Something went wrong";
+}
+
+/** A start on the device's clock; none when the record has none. */
+const local = (date: Date | undefined) => (date ? new Date(date.getTime()) : undefined);
+
+function ListHeader({ tooltip }: { tooltip: string }) {
+  return (
+    <div className={styles.header}>
+      <h2 className={styles.title}>Scoreboard Contests</h2>
+      <TapTooltip message={tooltip}>
+        <span className={styles.info} role="img" aria-label="About these contests">
+          i
+        </span>
+      </TapTooltip>
+    </div>
+  );
+}
+
+/** A list's state in its area: spinner, error text, empty view or the list. */
+function ListArea<T>({
+  state,
+  empty,
+  children,
+}: {
+  state: { failure: Failure } | { matches: readonly T[] } | undefined;
+  empty: ReactNode;
+  children: (matches: readonly T[]) => ReactNode;
+}) {
+  if (state === undefined) {
+    return (
+      <div className={styles.centred}>
+        <LoadingSpinner />
+      </div>
+    );
+  }
+  if ("failure" in state) {
+    return <p className={styles.centred}>{myContestsErrorText(state.failure)}</p>;
+  }
+  return state.matches.length === 0 ? empty : children(state.matches);
+}
+
+function EmptyList({
+  first,
+  second,
+  button,
+  onPress,
+}: {
+  first: string;
+  second: string;
+  button: string;
+  onPress: () => void;
+}) {
+  return (
+    <div className={styles.empty}>
+      <p className={styles.emptyFirst}>{first}</p>
+      <p className={styles.emptySecond}>{second}</p>
+      <PrimaryButton
+        label={button}
+        loading={false}
+        fillColor="var(--color-gold)"
+        onPress={onPress}
+      />
+    </div>
+  );
+}
+
+function MyLiveContestsTab({ onRefresh }: { onRefresh: () => Promise<void> }) {
+  const ctx = useUiContext();
+  const [live, state] = useHolder(MyLiveContestCubit);
+  useSetUp(() => void live.getMyLiveContests());
+  const shown =
+    state instanceof MyLiveContestLoaded
+      ? { matches: state.matches }
+      : state instanceof MyLiveContestError
+        ? { failure: state.failure }
+        : undefined;
+  return (
+    <>
+      <ListHeader tooltip="Contests in which you have participated and are currently Live." />
+      <ListArea
+        state={shown}
+        empty={
+          <EmptyList
+            first="You haven't joined any contests which are Live."
+            second="Join contests for any of the upcoming matches."
+            button="View Upcoming Matches"
+            onPress={() => void ctx.navigator.replace(serviceLocator.get(MainShellRoute)())}
+          />
+        }
+      >
+        {(matches) => (
+          <PullToRefresh onRefresh={onRefresh} label="Live matches">
+            <div className={styles.list}>
+              {matches.slice(0, MAX_SHOWN).map((match, i) => (
+                <LiveMatchCard
+                  key={match.key ?? i}
+                  startTimeText={match.startAt ? formatMatchStartTime(match.startAt) : ""}
+                  matchKey={match.key ?? ""}
+                  match={match}
+                />
+              ))}
+            </div>
+          </PullToRefresh>
+        )}
+      </ListArea>
+    </>
+  );
+}
+
+function MyUpcomingContestsTab() {
+  const ctx = useUiContext();
+  const [upcoming, state] = useHolder(MyUpcomingContestCubit);
+  useSetUp(() => void upcoming.getMyUpcomingContests());
+  const shown =
+    state instanceof MyUpcomingContestLoaded
+      ? { matches: state.matches }
+      : state instanceof MyUpcomingContestError
+        ? { failure: state.failure }
+        : undefined;
+  return (
+    <>
+      <ListHeader tooltip="Contests in which you have participated but are yet to start." />
+      <ListArea
+        state={shown}
+        empty={
+          <EmptyList
+            first="You haven't joined any contests swhich are upcoming."
+            second="Join contests for any of the upcoming matches."
+            button="View Upcoming Matches"
+            onPress={() =>
+              void ctx.navigator.replace(
+                serviceLocator.get(LaunchRoute)({ ignoreCachedUser: false }),
+              )
+            }
+          />
+        }
+      >
+        {(matches) => (
+          <div className={styles.list}>
+            {matches.slice(0, MAX_SHOWN).map((match, i) => {
+              const start = local(match.startAt);
+              return (
+                <UpcomingMatchCard
+                  key={match.key ?? i}
+                  countdown={start ? <CountdownText startTime={start} /> : null}
+                  startTimeText={start ? formatMatchStartTime(start) : ""}
+                  match={match}
+                />
+              );
+            })}
+          </div>
+        )}
+      </ListArea>
+    </>
+  );
+}
+
+function MyCompletedContestsTab() {
+  const ctx = useUiContext();
+  const [completed, state] = useHolder(MyCompletedContestCubit);
+  useSetUp(() => void completed.getMyCompletedContests());
+  const shown =
+    state instanceof MyCompletedContestLoaded
+      ? { matches: state.matches }
+      : state instanceof MyCompletedContestError
+        ? { failure: state.failure }
+        : undefined;
+  return (
+    <>
+      <ListHeader tooltip="Contests in which you have participated which are completed." />
+      <ListArea
+        state={shown}
+        empty={
+          <EmptyList
+            first="You haven't joined any contests as yet!"
+            second="Join contests for any of the Upcoming matches."
+            button="View Completed Matches"
+            onPress={() => void ctx.navigator.replace(serviceLocator.get(MainShellRoute)())}
+          />
+        }
+      >
+        {(matches) => (
+          <div className={styles.list}>
+            {matches.map((match, i) => {
+              const start = local(match.startAt);
+              return (
+                <CompletedMatchCard
+                  key={match.key ?? i}
+                  startTimeText={start ? formatMatchStartTime(start) : ""}
+                  matchKey={match.key ?? ""}
+                  match={match}
+                />
+              );
+            })}
+          </div>
+        )}
+      </ListArea>
+    </>
+  );
+}
+
+const TAB_LABELS = ["Live", "Upcoming", "Completed"] as const;
+
+/** The three lists of My Contests under their tab bar, with a button that reloads them all. */
+function MyContestsTabsView() {
+  const live = useProvided(MyLiveContestCubit);
+  const upcoming = useProvided(MyUpcomingContestCubit);
+  const completed = useProvided(MyCompletedContestCubit);
+  const [index, setIndex] = useState(0);
+  const tabsId = useId();
+  const reloads = [
+    () => live.getMyLiveContests(),
+    () => upcoming.getMyUpcomingContests(),
+    () => completed.getMyCompletedContests(),
+  ];
+  const views = [
+    () => <MyLiveContestsTab onRefresh={reloads[0]!} />,
+    () => <MyUpcomingContestsTab />,
+    () => <MyCompletedContestsTab />,
+  ];
+  return (
+    <div className={styles.tabs}>
+      <Tabs
+        id={tabsId}
+        tabs={TAB_LABELS.map((label) => ({ key: label, label }))}
+        selected={index}
+        onSelect={(i) => {
+          setIndex(i);
+          void reloads[i]?.();
+        }}
+        label="My Contests"
+        // A tab's choice sends its load: the arrow keys only move the focus.
+        activation="manual"
+        className={styles.tabBar}
+        tabClassName={styles.tab}
+      />
+      <TabPanel id={tabsId} index={index} key={index} className={styles.panel}>
+        {views[index]?.()}
+      </TabPanel>
+      <button
+        type="button"
+        className={styles.refresh}
+        aria-label="Refresh"
+        onClick={() => {
+          for (const reload of reloads) void reload();
+        }}
+      >
+        <RefreshIcon />
+      </button>
+    </div>
+  );
+}
+
+function RefreshIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" fill="none" aria-hidden="true">
+      <path
+        d="M20 11a8 8 0 1 0-2.3 5.7M20 4v7h-7"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/**
+ * The body of the My Contests tab: the player's live, upcoming and completed
+ * matches. Its three list holders live as long as the tab is shown.
+ */
+export const MyContestsTabs = {
+  route(): ReactNode {
+    return (
+      <Provide
+        provisions={[
+          provide(MyLiveContestCubit, () => serviceLocator.get(MyLiveContestCubit)),
+          provide(MyUpcomingContestCubit, () => serviceLocator.get(MyUpcomingContestCubit)),
+          provide(MyCompletedContestCubit, () => serviceLocator.get(MyCompletedContestCubit)),
+        ]}
+      >
+        <MyContestsTabsView />
+      </Provide>
+    );
+  },
+};
