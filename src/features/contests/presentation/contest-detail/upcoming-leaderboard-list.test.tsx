@@ -2,13 +2,14 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { Provide, provideValue } from "../../../../core/state/provider";
+import { windowSize } from "../../../../core/ui/recycled-rows";
 import { renderInStack } from "../../../../core/ui/testing/stack-harness";
 import { fakeSession } from "../../../../test/fake-session";
 import { ClearLocalSessionUseCase } from "../../../auth/domain/session-use-cases";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import { LeaderBoardEntity } from "../../domain/leader-board-entity";
 import { MatchEntity } from "../../domain/match-entity";
-import { fixedWindow, UpcomingLeaderboardList, windowSize } from "./upcoming-leaderboard-row";
+import { UpcomingLeaderboardList } from "./upcoming-leaderboard-row";
 
 // jsdom lays nothing out: the scroller is given a phone's height.
 const saved = Object.getOwnPropertyDescriptor(Element.prototype, "clientHeight");
@@ -157,21 +158,4 @@ describe("the leaderboard list", () => {
     expect(pictureOf(arrived)).toBe(picture(windowSize(600, 60) + 2));
     vi.useRealTimers();
   });
-});
-
-describe("the window of drawn rows", () => {
-  it.each([
-    [0, 5, 10_000, 0],
-    [40, 50, 10_000, 34],
-    [9990, 9999, 10_000, 10_000 - 22],
-    [0, 3, 7, 0],
-  ])(
-    "from %i to %i of %i starts at %i and keeps its size",
-    (startIndex, endIndex, count, start) => {
-      const window = fixedWindow(22, { startIndex, endIndex, overscan: 6, count });
-      expect(window[0]).toBe(start);
-      expect(window).toHaveLength(Math.min(22, count));
-      expect(window.every((index, i) => index === start + i)).toBe(true);
-    },
-  );
 });

@@ -1,10 +1,10 @@
-import { type Range, useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useId, useRef, useState, useSyncExternalStore } from "react";
+import { memo, useCallback, useRef, useState, useSyncExternalStore } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { useHolder } from "../../../../core/state/provider";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
+import { type ListMotion, useRecycledRows } from "../../../../core/ui/recycled-rows";
 import {
   GetUserDataFromCacheCubit,
   GetUserDataFromCacheError,
@@ -22,26 +22,6 @@ const ROW_HEIGHT = { open: 60, joined: 58 } as const;
 export function leaderboardName(entry: LeaderBoardEntity): string {
   const name = entry.showName === true ? entry.name : entry.username;
   return (name ?? "").trimEnd();
-}
-
-/** Whether a list is moving, as its scroller tells; its rows' pictures wait while it does. */
-export class ListMotion {
-  private readonly listeners = new Set<() => void>();
-
-  constructor(private readonly moving: () => boolean) {}
-
-  get isMoving(): boolean {
-    return this.moving();
-  }
-
-  listen(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  changed(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
 }
 
 interface RowProps {
@@ -136,30 +116,10 @@ export const UpcomingLeaderboardRow = memo(function UpcomingLeaderboardRow({
   );
 }, sameRow);
 
-const OVERSCAN = 6;
-
-/**
- * The rows drawn for a scroller of a given height: always as many, however
- * the list stands, so a row scrolled out is the one scrolled in (see below).
- */
-export function windowSize(height: number, rowHeight: number): number {
-  return Math.ceil(height / rowHeight) + 1 + 2 * OVERSCAN;
-}
-
-/** `size` consecutive indices around the visible ones, kept inside the list. */
-export function fixedWindow(size: number, range: Range): number[] {
-  const length = Math.min(size, range.count);
-  const start = Math.max(0, Math.min(range.startIndex - range.overscan, range.count - length));
-  return Array.from({ length }, (_, i) => start + i);
-}
-
 /**
  * The "Leaderboard" tab: a scrolling list of its entries in server order.
- * Leaderboards run to thousands of rows, so only the rows in view are drawn.
- * The drawn rows are a fixed set, each keyed by its place in that set: a row
- * leaving at one end comes back at the other with the next entry, and only
- * that row redraws. Mounting rows afresh on every frame of a fling costs a
- * slow phone its frames.
+ * Leaderboards run to thousands of rows, so only the rows in view are drawn,
+ * through a fixed set of rows that take each entry in turn.
  */
 export function UpcomingLeaderboardList({
   entries,
@@ -170,49 +130,24 @@ export function UpcomingLeaderboardList({
   match: MatchEntity;
   variant?: CardVariant;
 }) {
-  const id = useId();
   const scroller = useRef<HTMLDivElement>(null);
-  // The virtualizer knows it is scrolling before it redraws the rows.
-  const virtualizer = useRef<{ isScrolling: boolean }>(undefined);
-  const [motion] = useState(() => new ListMotion(() => virtualizer.current?.isScrolling === true));
-  const notified = useRef(false);
-  const rowHeight = ROW_HEIGHT[variant];
-  const size = useRef(windowSize(window.innerHeight, rowHeight));
-  const rows = useVirtualizer({
-    count: entries.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeight,
-    overscan: OVERSCAN,
-    rangeExtractor: (range) => fixedWindow(size.current, range),
-    onChange: (instance) => {
-      const height = instance.scrollRect?.height;
-      if (height) size.current = windowSize(height, rowHeight);
-      if (notified.current !== instance.isScrolling) {
-        notified.current = instance.isScrolling;
-        motion.changed();
-      }
-    },
-  });
-  virtualizer.current = rows;
-  const items = rows.getVirtualItems();
-  // A window of `slots` consecutive entries: each slot is one row for good.
-  const slots = items.length;
-  const slotId = (index: number) => `${id}-${index % slots}`;
-  // The rows stand in the document by slot, so none moves as the list
-  // scrolls; aria-owns gives assistive technology their order on the screen.
-  const bySlot = items.toSorted((a, b) => (a.index % slots) - (b.index % slots));
+  const { rows, owns, totalSize, motion } = useRecycledRows(
+    entries.length,
+    ROW_HEIGHT[variant],
+    scroller,
+  );
   return (
     <div ref={scroller} className={styles.leaderboardScroller}>
       <ul
         className={styles.virtualList}
         aria-label="Leaderboard entries"
-        aria-owns={items.map((item) => slotId(item.index)).join(" ")}
-        style={{ height: rows.getTotalSize() }}
+        aria-owns={owns}
+        style={{ height: totalSize }}
       >
-        {bySlot.map((item) => (
+        {rows.map(({ item, slot }) => (
           <li
-            key={item.index % slots}
-            id={slotId(item.index)}
+            key={slot}
+            id={slot}
             className={styles.virtualRow}
             style={{ height: item.size, transform: `translateY(${item.start}px)` }}
           >
