@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 
@@ -42,15 +42,48 @@ function appConfigAsset(): Plugin {
   };
 }
 
+/** Where a build keeps its source maps: beside the app for crash symbolication, never in it. */
+const SOURCE_MAPS_DIR = resolve("dist-sourcemaps");
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/**
+ * The build writes "hidden" source maps (no bundle names its map) and this
+ * moves them out of the output, so the app ships no source while crash
+ * reports can still be read against the maps of their release.
+ */
+function sourceMapsApart(): Plugin {
+  return {
+    name: "kestrova-source-maps-apart",
+    apply: "build",
+    // Only this build's maps: they are read against this release.
+    buildStart() {
+      rmSync(SOURCE_MAPS_DIR, { recursive: true, force: true });
+    },
+    writeBundle(options) {
+      const out = options.dir ?? dirname(options.file ?? "dist/index.js");
+      for (const file of filesUnder(out).filter((f) => f.endsWith(".map"))) {
+        const target = join(SOURCE_MAPS_DIR, relative(out, file));
+        mkdirSync(dirname(target), { recursive: true });
+        renameSync(file, target);
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), appConfigAsset()],
+  plugins: [react(), appConfigAsset(), sourceMapsApart()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(String(pkg.kestrova.buildNumber)),
   },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
-  build: { target: "es2022", sourcemap: true },
+  build: { target: "es2022", sourcemap: "hidden" },
   test: {
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts"],

@@ -1,7 +1,8 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { HTTPException } from "hono/http-exception";
-import type { BackendEnv, RouteModule } from "./backend-env";
+import { type BackendEnv, fail, type RouteModule } from "./backend-env";
+import { idempotency } from "./idempotency";
 import { authRoutes } from "./routes/auth";
 import { contestRoutes } from "./routes/contests";
 import { controlRoutes } from "./routes/control";
@@ -20,6 +21,21 @@ export interface BackendOptions {
   /** The origins the app is served from. */
   readonly origins: readonly string[];
   readonly now?: () => Date;
+  /** How long access tokens live; a world's test may shorten it. */
+  readonly tokenLifetimeSeconds?: number;
+}
+
+/** A day: long enough that development never meets an expired token by surprise. */
+const DEFAULT_TOKEN_LIFETIME_SECONDS = 24 * 60 * 60;
+
+/**
+ * Only the tests drive the controls: a request must name its world and send
+ * JSON, which a page of another origin cannot do without the browser's
+ * preflight, and the preflight admits only the app's own origins.
+ */
+function isControlRequest(c: { req: { header(name: string): string | undefined } }): boolean {
+  const type = c.req.header("content-type") ?? "";
+  return (c.req.header("x-test-world") ?? "") !== "" && /^application\/json\s*(;|$)/i.test(type);
 }
 
 const routeModules: readonly RouteModule[] = [
@@ -43,7 +59,12 @@ export function createBackend(options: BackendOptions) {
   const worldOf = (id: string): World => {
     let world = worlds.get(id);
     if (!world) {
-      world = new World({ createdAt: now(), otp: options.otp });
+      world = new World({
+        createdAt: now(),
+        otp: options.otp,
+        now,
+        tokenLifetimeMs: (options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS) * 1000,
+      });
       worlds.set(id, world);
     }
     return world;
@@ -55,18 +76,26 @@ export function createBackend(options: BackendOptions) {
     cors({
       origin: (origin) => (options.origins.includes(origin) ? origin : null),
       allowMethods: ["GET", "POST", "PATCH", "PUT", "DELETE", "OPTIONS"],
-      allowHeaders: ["content-type", "x-device-id", "authorization", "x-test-world"],
+      allowHeaders: [
+        "content-type",
+        "x-device-id",
+        "authorization",
+        "x-test-world",
+        "idempotency-key",
+      ],
       maxAge: 600,
     }),
   );
   app.use("*", async (c, next) => {
+    const control = c.req.path.startsWith("/__control/");
+    if (control && !isControlRequest(c)) {
+      return fail(403, "Controls take JSON with the x-test-world header");
+    }
     const id = c.req.header("x-test-world") ?? "default";
     if (c.req.path === "/__control/reset") worlds.delete(id);
     const world = worldOf(id);
     c.set("world", world);
-    const failure = c.req.path.startsWith("/__control/")
-      ? undefined
-      : world.takeFailure(c.req.method, c.req.path);
+    const failure = control ? undefined : world.takeFailure(c.req.method, c.req.path);
     if (failure) {
       return Response.json(
         failure.body ?? { status: failure.status, message: "Injected failure" },
@@ -76,7 +105,14 @@ export function createBackend(options: BackendOptions) {
       );
     }
     await next();
+    // The work is done; the browser drops a reply without the app's origin
+    // grant, which the app sees as a lost connection.
+    if (!control && world.takeLostReply(c.req.method, c.req.path)) {
+      c.res.headers.delete("access-control-allow-origin");
+      c.res.headers.set("x-reply-lost", "true");
+    }
   });
+  app.use("/api/*", idempotency);
   for (const register of routeModules) register(app);
   app.notFound((c) => c.json({ status: 404, message: "Not Found" }, 404));
   app.onError((error, c) => {

@@ -10,11 +10,14 @@ const origins = (
   "http://localhost:5173,http://localhost:4173,http://127.0.0.1:5173,http://127.0.0.1:4173,capacitor://localhost,https://localhost"
 ).split(",");
 
+const lifetime = Number(process.env.KESTROVA_TOKEN_LIFETIME_SECONDS);
+const tokenLifetimeSeconds = Number.isFinite(lifetime) && lifetime > 0 ? lifetime : undefined;
+
 /** Milliseconds between the live match's balls, each one a new frame (a test may change it). */
 const setFrameMs = Number(process.env.KESTROVA_LIVE_FRAME_MS);
 const liveFrameMs = Number.isFinite(setFrameMs) && setFrameMs >= 1 ? setFrameMs : 2000;
 
-const { app, worldOf } = createBackend({ otp, origins });
+const { app, worldOf } = createBackend({ otp, origins, tokenLifetimeSeconds });
 const server = serve({ fetch: app.fetch, port, hostname: "localhost" }, () => {
   console.log(`Stand-in backend on http://localhost:${port}`);
   console.log(`One-time password it accepts: ${otp}`);

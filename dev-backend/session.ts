@@ -6,6 +6,8 @@ import { defineSlice, type World } from "./world";
 interface Session {
   readonly userId: string;
   readonly deviceId: string;
+  /** On the world's clock; the token is refused from then on. */
+  readonly expiresAt: number;
 }
 
 /** Access tokens issued by this world, with the user and device they belong to. */
@@ -13,7 +15,8 @@ export const sessions = defineSlice("sessions", () => new Map<string, Session>()
 
 export function issueTokens(world: World, userId: string, deviceId: string) {
   const accessToken = `at-${randomUUID()}`;
-  world.get(sessions).set(accessToken, { userId, deviceId });
+  const expiresAt = world.context.now().getTime() + world.tokenLifetimeMs;
+  world.get(sessions).set(accessToken, { userId, deviceId, expiresAt });
   return { accessToken, refreshToken: `rt-${randomUUID()}` };
 }
 
@@ -30,8 +33,8 @@ function unauthorized(subCode: string): HTTPException {
 
 /**
  * The user of an authenticated request. A missing device id or token, an
- * unknown token or one used from another device ends in the 401 the app
- * expects, with its sub-code.
+ * unknown or expired token or one used from another device ends in the 401
+ * the app expects, with its sub-code.
  */
 export function requireUser(c: Context, world: World): string {
   const deviceId = c.req.header("x-device-id") ?? "";
@@ -40,7 +43,9 @@ export function requireUser(c: Context, world: World): string {
   if (!deviceId && !token) throw unauthorized("DEVICE_ID_AND_TOKEN_REQUIRED");
   if (!token) throw unauthorized("TOKEN_REQUIRED");
   const session = world.get(sessions).get(token);
-  if (!session) throw unauthorized("TOKEN_EXPIRED");
+  if (!session || world.context.now().getTime() >= session.expiresAt) {
+    throw unauthorized("TOKEN_EXPIRED");
+  }
   if (session.deviceId !== deviceId) throw unauthorized("DEVICE_ID_MISMATCHED");
   return session.userId;
 }

@@ -8,6 +8,10 @@ export interface WorldContext {
   readonly createdAt: Date;
   /** The one-time password the stand-in accepts. */
   readonly otp: string;
+  /** The stand-in's clock; tokens and code sends are timed by it. */
+  readonly now: () => Date;
+  /** How long an access token lives, unless the world's test changes it. */
+  readonly tokenLifetimeMs: number;
 }
 
 export interface SliceDefinition<T> {
@@ -28,11 +32,23 @@ export interface FailureOverride {
   remaining: number;
 }
 
+/** A request whose work is done but whose reply never reaches the app. */
+export interface LostReply {
+  readonly method: string | undefined;
+  readonly path: string;
+  remaining: number;
+}
+
 export class World {
   private readonly slices = new Map<SliceDefinition<unknown>, unknown>();
   readonly failures: FailureOverride[] = [];
+  readonly lostReplies: LostReply[] = [];
+  /** Access tokens issued from now on live this long. */
+  tokenLifetimeMs: number;
 
-  constructor(readonly context: WorldContext) {}
+  constructor(readonly context: WorldContext) {
+    this.tokenLifetimeMs = context.tokenLifetimeMs;
+  }
 
   get<T>(slice: SliceDefinition<T>): T {
     if (!this.slices.has(slice as SliceDefinition<unknown>)) {
@@ -51,6 +67,18 @@ export class World {
     failure.remaining -= 1;
     if (failure.remaining <= 0) this.failures.splice(index, 1);
     return failure;
+  }
+
+  /** Whether the reply of this request is to be lost (its work is done all the same). */
+  takeLostReply(method: string, path: string): boolean {
+    const index = this.lostReplies.findIndex(
+      (l) => l.path === path && (l.method === undefined || l.method === method),
+    );
+    if (index === -1) return false;
+    const lost = this.lostReplies[index]!;
+    lost.remaining -= 1;
+    if (lost.remaining <= 0) this.lostReplies.splice(index, 1);
+    return true;
   }
 }
 

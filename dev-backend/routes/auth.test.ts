@@ -54,6 +54,7 @@ describe("the stand-in's sign-in routes", () => {
       walletId: 501,
     });
 
+    expect((await repository.sendEmailOtp("aarav.new@example.in")).isFailure).toBe(false);
     const verified = await repository.verifyOtp({
       email: "aarav.new@example.in",
       otp: "654321",
@@ -81,6 +82,7 @@ describe("the stand-in's sign-in routes", () => {
 
   it("takes a new player through registration, with the username check", async () => {
     const repository = appAgainstStandIn();
+    await repository.sendPhoneOtp("+919000000000");
     const fresh = await repository.login(signIn("9000000000"));
     expect(fresh.valueOrUndefined).toMatchObject({ isNewUser: true, user: { id: 0 } });
     expect((await repository.getCachedUser()).isFailure).toBe(true);
@@ -105,8 +107,9 @@ describe("the stand-in's sign-in routes", () => {
       appVersion: "v1.0.0+1",
     });
     const registered = await repository.register(params);
+    // The phone passed the code check; the e-mail address would not count as verified.
     expect(registered.valueOrUndefined).toMatchObject({
-      user: { id: 104, username: "meera", walletId: 504 },
+      user: { id: 104, username: "meera", walletId: 504, isPhoneVerified: true },
     });
     expect((await repository.getCachedUser()).valueOrUndefined).toMatchObject({
       phoneNumber: "+919000000000",

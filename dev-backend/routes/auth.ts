@@ -1,5 +1,6 @@
 import type { Context } from "hono";
 import { type BackendEnv, fail, ok, type RouteModule } from "../backend-env";
+import { checkCode, contactKey, sendCode, wasChecked } from "../codes";
 import { type Player, players } from "../players";
 import { issueTokens, requireSameUser, requireUser } from "../session";
 
@@ -34,15 +35,26 @@ export function birthDate(dob: string | undefined): string | null {
   return Number.isFinite(time) ? new Date(time).toISOString() : null;
 }
 
+/** A refused code: wrong (401), or none to check (410: a new one must be sent). */
+function codeRefusal(result: "wrong" | "none") {
+  return result === "wrong" ? fail(401, "Invalid OTP") : fail(410, "OTP expired; send a new one");
+}
+
 /**
  * Sign-in by one-time password, registration, the username check and the
  * code check of a signed-in player's contact. The accepted code is the
- * world's setting.
+ * world's setting; each contact must have been sent one, which allows a few
+ * wrong tries, and sends are limited per minute.
  */
 export const authRoutes: RouteModule = (app) => {
   app.post("/api/v1/mobile/users/sendOtp/", async (c) => {
     const body = await jsonBody(c);
-    if (!text(body.phone) && !text(body.email)) return fail(400, "Phone or email is required");
+    const phone = text(body.phone);
+    const email = text(body.email);
+    if (!phone && !email) return fail(400, "Phone or email is required");
+    if (sendCode(c.get("world"), contactKey(phone, email)) === "limited") {
+      return fail(429, "Too many codes sent to this contact; try again in a minute");
+    }
     return ok({ sent: true }, 201, "OTP sent");
   });
 
@@ -53,7 +65,8 @@ export const authRoutes: RouteModule = (app) => {
     const email = text(body.email);
     const deviceId = text(body.deviceId);
     if ((!phone && !email) || !deviceId) return fail(400, "Contact and device id are required");
-    if (body.otp !== world.context.otp) return fail(401, "Invalid OTP");
+    const code = checkCode(world, contactKey(phone, email), body.otp);
+    if (code !== "accepted") return codeRefusal(code);
     const player = findPlayer(world.get(players), phone, email);
     if (!player) {
       const suggested = email ? email.split("@")[0] : `player${phone?.slice(-4)}`;
@@ -111,8 +124,15 @@ export const authRoutes: RouteModule = (app) => {
       isLoggedInByPhone: body.isLoggedInByPhone === true,
       isLoggedInByEmail: body.isLoggedInByEmail === true,
       isUsernameChanged: body.isUsernameChanged === true,
-      isPhoneVerified: body.isPhoneVerified === true,
-      isEmailVerified: body.isEmailVerified === true,
+      // The app's word is not enough: only a contact that passed a code check here is verified.
+      isPhoneVerified:
+        body.isPhoneVerified === true &&
+        phone !== undefined &&
+        wasChecked(world, contactKey(phone, undefined)),
+      isEmailVerified:
+        body.isEmailVerified === true &&
+        email !== undefined &&
+        wasChecked(world, contactKey(undefined, email)),
       isPanVerified: false,
       isAadhaarVerified: false,
       isBankVerified: false,
@@ -134,19 +154,20 @@ export const authRoutes: RouteModule = (app) => {
       userId,
       body.userId === null || body.userId === undefined ? undefined : String(body.userId),
     );
-    if (body.otp !== world.context.otp) return fail(401, "Invalid OTP");
+    const email = text(body.email);
+    const phone = text(body.phone);
+    if (!email && !phone) return fail(400, "Phone or email is required");
+    const code = checkCode(world, contactKey(phone, email), body.otp);
+    if (code !== "accepted") return codeRefusal(code);
     const all = world.get(players);
     const player = all.get(Number(userId));
     if (!player) return fail(404, "User not found");
-    const email = text(body.email);
-    const phone = text(body.phone);
     const other = findPlayer(all, phone, email);
     if (other && other.id !== player.id) {
       return fail(409, email ? "EMAIL_UNIQUE_ERROR" : "PHONE_UNIQUE_ERROR");
     }
     if (email) Object.assign(player, { emailAddress: email, isEmailVerified: true });
-    else if (phone) Object.assign(player, { phoneNumber: phone, isPhoneVerified: true });
-    else return fail(400, "Phone or email is required");
+    else Object.assign(player, { phoneNumber: phone, isPhoneVerified: true });
     return ok({ userData: player });
   });
 };

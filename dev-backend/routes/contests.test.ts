@@ -115,12 +115,19 @@ describe("the stand-in's scoreboards and joining", () => {
   it("creates and edits scoreboards under the twelve-attribute rule", async () => {
     const s = standIn();
     const t = s.token(101);
-    const made = await s.contests.createMyScoreBoard(t, device, twelve, "ind-aus-t20i-1", 101);
+    const made = await s.contests.createMyScoreBoard(
+      t,
+      device,
+      twelve,
+      "ind-aus-t20i-1",
+      101,
+      "k1",
+    );
     const id = made.valueOrUndefined?.id ?? 0;
     expect(made.valueOrUndefined).toMatchObject({ name: "S3", enrolledContests: [] });
     const eleven = { ...twelve, bye: undefined };
     expect(
-      (await s.contests.createMyScoreBoard(t, device, eleven, "ind-aus-t20i-1", 101))
+      (await s.contests.createMyScoreBoard(t, device, eleven, "ind-aus-t20i-1", 101, "k2"))
         .failureOrUndefined,
     ).toBeInstanceOf(BadRequestFailure);
     const edited = await s.contests.editScoreBoard(t, device, { bye: null, wide: 4 }, id);
@@ -139,7 +146,15 @@ describe("the stand-in's scoreboards and joining", () => {
     const t = s.token(101);
     const join = async (contestId: number, ids: number[], token = t, userId = 101) =>
       (
-        await s.contests.joinContest(token, device, contestId, userId, ids, "ind-aus-t20i-1")
+        await s.contests.joinContest(
+          token,
+          device,
+          contestId,
+          userId,
+          ids,
+          "ind-aus-t20i-1",
+          crypto.randomUUID(),
+        )
       ).fold<unknown>(
         (f) => f,
         (v) => v,

@@ -10,13 +10,22 @@ const failureBody = z.object({
   times: z.number().int().positive().default(1),
 });
 
+const lostReplyBody = z.object({
+  method: z.string().optional(),
+  path: z.string().startsWith("/"),
+  times: z.number().int().positive().default(1),
+});
+
+const tokenLifetimeBody = z.object({ seconds: z.number().positive() });
 const dropBody = z.object({ refuse: z.number().int().min(0).default(0) });
 const paceBody = z.object({ frameMs: z.number().min(1).max(60_000) });
 
 /**
  * Test controls, scoped to the caller's world: make the next reply of a path
- * fail with a given status and body, drop the live sockets (refusing the
- * next connections), set the live match's pace, or start the world afresh.
+ * fail with a given status and body, lose the reply of a request whose work
+ * is done, shorten the life of the access tokens issued from now on, drop the
+ * live sockets (refusing the next connections), set the live match's pace, or
+ * start the world afresh.
  */
 export const controlRoutes: RouteModule = (app) => {
   app.post("/__control/fail", async (c) => {
@@ -30,6 +39,19 @@ export const controlRoutes: RouteModule = (app) => {
       body,
       remaining: times,
     });
+    return c.json({ ok: true });
+  });
+  app.post("/__control/lose-reply", async (c) => {
+    const parsed = lostReplyBody.safeParse(await c.req.json().catch(() => undefined));
+    if (!parsed.success) return c.json({ message: parsed.error.message }, 400);
+    const { method, path, times } = parsed.data;
+    c.get("world").lostReplies.push({ method: method?.toUpperCase(), path, remaining: times });
+    return c.json({ ok: true });
+  });
+  app.post("/__control/token-lifetime", async (c) => {
+    const parsed = tokenLifetimeBody.safeParse(await c.req.json().catch(() => undefined));
+    if (!parsed.success) return c.json({ message: parsed.error.message }, 400);
+    c.get("world").tokenLifetimeMs = parsed.data.seconds * 1000;
     return c.json({ ok: true });
   });
   app.post("/__control/live/drop", async (c) => {

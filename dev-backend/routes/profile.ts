@@ -105,6 +105,11 @@ export const profileRoutes: RouteModule = (app) => {
       // An empty picture removes it.
       profileImage: body.profileImage === "" ? null : body.profileImage,
     };
+    // A new e-mail address or phone number is not verified until its own code check.
+    const changed = (key: "emailAddress" | "phoneNumber", value: string | undefined) =>
+      value !== undefined && value.toLowerCase() !== String(player[key] ?? "").toLowerCase();
+    if (changed("emailAddress", body.email)) player.isEmailVerified = false;
+    if (changed("phoneNumber", contact)) player.isPhoneVerified = false;
     for (const [key, value] of Object.entries(changes)) {
       if (value !== undefined) (player as Record<string, unknown>)[key] = value;
     }

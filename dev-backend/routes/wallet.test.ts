@@ -62,16 +62,40 @@ describe("the stand-in wallet", () => {
   it("refuses deposit orders past their limits", async () => {
     const { repository, token } = signedIn(101);
     const order = (amount: string) =>
-      repository.createCashfreeOrder(token, "a@example.in", "101", "A", "+91", DEVICE, amount);
+      repository.createCashfreeOrder(
+        token,
+        "a@example.in",
+        "101",
+        "A",
+        "+91",
+        DEVICE,
+        amount,
+        crypto.randomUUID(),
+      );
     expect((await order("500")).valueOrUndefined).toMatchObject({ availableDailyLimit: 5000 });
     expect(await order("6000")).toStrictEqual(Outcome.failure(new DailyDepositLimitFailure(5000)));
     expect(await order("10001")).toStrictEqual(Outcome.failure(new PerTransactionLimitFailure()));
     expect(
-      await repository.createRazorpayOrder("a@example.in", "101", "6000", token, DEVICE),
+      await repository.createRazorpayOrder(
+        "a@example.in",
+        "101",
+        "6000",
+        token,
+        DEVICE,
+        crypto.randomUUID(),
+      ),
     ).toStrictEqual(Outcome.failure(new ForbiddenFailure("Daily deposit limit exceeded")));
     expect(
-      (await repository.createRazorpayOrder("a@example.in", "101", "500", token, DEVICE))
-        .valueOrUndefined?.id,
+      (
+        await repository.createRazorpayOrder(
+          "a@example.in",
+          "101",
+          "500",
+          token,
+          DEVICE,
+          crypto.randomUUID(),
+        )
+      ).valueOrUndefined?.id,
     ).toMatch(/^order_/);
   });
 
@@ -86,10 +110,24 @@ describe("the stand-in wallet", () => {
     const deposit = async () =>
       (await repository.getWalletDetails(501, token, DEVICE)).valueOrUndefined?.deposit;
     const checkout = (
-      await repository.createRazorpayOrder("a@example.in", "101", "500", token, DEVICE)
+      await repository.createRazorpayOrder(
+        "a@example.in",
+        "101",
+        "500",
+        token,
+        DEVICE,
+        crypto.randomUUID(),
+      )
     ).valueOrUndefined!;
     const unpaid = (
-      await repository.createRazorpayOrder("a@example.in", "101", "700", token, DEVICE)
+      await repository.createRazorpayOrder(
+        "a@example.in",
+        "101",
+        "700",
+        token,
+        DEVICE,
+        crypto.randomUUID(),
+      )
     ).valueOrUndefined!;
     expect(await deposit()).toBe(1500);
 
@@ -98,12 +136,28 @@ describe("the stand-in wallet", () => {
     expect((await settle("order_unknown")).status).toBe(404);
     expect(await deposit()).toBe(2000);
     // Today's use grows with it: 15000 used before, so 4500 of the 20000 are left.
-    const next = await repository.createRazorpayOrder("a@example.in", "101", "500", token, DEVICE);
+    const next = await repository.createRazorpayOrder(
+      "a@example.in",
+      "101",
+      "500",
+      token,
+      DEVICE,
+      crypto.randomUUID(),
+    );
     expect(next.valueOrUndefined).toMatchObject({ availableDailyLimit: 4500 });
     expect(unpaid.id).not.toBe(checkout.id);
 
     const session = (
-      await repository.createCashfreeOrder(token, "a@example.in", "101", "A", "+91", DEVICE, "250")
+      await repository.createCashfreeOrder(
+        token,
+        "a@example.in",
+        "101",
+        "A",
+        "+91",
+        DEVICE,
+        "250",
+        crypto.randomUUID(),
+      )
     ).valueOrUndefined!;
     expect((await settle(session.orderId)).status).toBe(200);
     expect(await deposit()).toBe(2250);
@@ -122,9 +176,9 @@ describe("the stand-in wallet", () => {
         netAmountAfterTdsDeduction: 350,
       },
     );
-    expect(await repository.withdraw(9001, 500, token, DEVICE, 501)).toStrictEqual(
-      Outcome.value("pending"),
-    );
+    expect(
+      await repository.withdraw(9001, 500, token, DEVICE, 501, crypto.randomUUID()),
+    ).toStrictEqual(Outcome.value("pending"));
     expect((await repository.getWalletDetails(501, token, DEVICE)).valueOrUndefined).toMatchObject({
       winning: 2750.5,
       tds: 150,
@@ -159,18 +213,19 @@ describe("the stand-in wallet", () => {
     const { repository, token, world } = signedIn(101);
     // A reckoning past the winnings is still given; placing it is refused.
     expect((await repository.calculateTds(5000, token, DEVICE, 501)).isFailure).toBe(false);
-    expect(await repository.withdraw(9001, 5000, token, DEVICE, 501)).toStrictEqual(
-      Outcome.failure(new BadRequestFailure("Insufficient winning balance")),
-    );
-    expect(await repository.withdraw(1234, 100, token, DEVICE, 501)).toStrictEqual(
-      Outcome.failure(new BadRequestFailure("Bank account not found")),
-    );
+    expect(
+      await repository.withdraw(9001, 5000, token, DEVICE, 501, crypto.randomUUID()),
+    ).toStrictEqual(Outcome.failure(new BadRequestFailure("Insufficient winning balance")));
+    expect(
+      await repository.withdraw(1234, 100, token, DEVICE, 501, crypto.randomUUID()),
+    ).toStrictEqual(Outcome.failure(new BadRequestFailure("Bank account not found")));
     world.get(wallets).get(501)!.pendingWithdrawal = true;
     expect(await repository.calculateTds(100, token, DEVICE, 501)).toStrictEqual(
       Outcome.failure(new ConflictFailure()),
     );
     world.get(wallets).get(501)!.pendingWithdrawal = false;
-    for (let i = 0; i < 3; i++) await repository.withdraw(9001, 100, token, DEVICE, 501);
+    for (let i = 0; i < 3; i++)
+      await repository.withdraw(9001, 100, token, DEVICE, 501, crypto.randomUUID());
     expect(await repository.calculateTds(100, token, DEVICE, 501)).toStrictEqual(
       Outcome.failure(new WithdrawCountLimitFailure()),
     );

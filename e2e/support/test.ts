@@ -13,6 +13,10 @@ export interface Backend {
   dropLiveSockets(refuse?: number): Promise<void>;
   /** Sets how many milliseconds pass between the live match's balls (frames). */
   setLivePace(frameMs: number): Promise<void>;
+  /** The next request(s) of a path do their work, and their reply never reaches the app. */
+  loseReply(options: { path: string; method?: string; times?: number }): Promise<void>;
+  /** Access tokens issued from now on in this test's world live this long. */
+  setTokenLifetime(seconds: number): Promise<void>;
 }
 
 /**
@@ -42,6 +46,18 @@ export const test = base.extend<{ backend: Backend; pageErrors: Error[] }>({
       async setLivePace(frameMs) {
         const res = await request.post("http://localhost:8080/__control/live/pace", {
           data: { frameMs },
+        });
+        expect(res.ok()).toBe(true);
+      },
+      async loseReply(options) {
+        const res = await request.post("http://localhost:8080/__control/lose-reply", {
+          data: options,
+        });
+        expect(res.ok()).toBe(true);
+      },
+      async setTokenLifetime(seconds) {
+        const res = await request.post("http://localhost:8080/__control/token-lifetime", {
+          data: { seconds },
         });
         expect(res.ok()).toBe(true);
       },

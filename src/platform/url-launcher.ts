@@ -24,10 +24,9 @@ export class PlatformUrlLauncher implements UrlLauncher {
       window.location.assign(address.href);
       return true;
     }
-    const tab = window.open(address.href, "_blank");
-    if (!tab) return false;
-    // The opened page must not reach back into the app.
-    tab.opener = null;
+    // The opened page can neither reach back into the app nor learn its address. Such a
+    // tab is never handed back, so a blocked one cannot be told apart: it counts as opened.
+    window.open(address.href, "_blank", "noopener,noreferrer");
     return true;
   }
 }

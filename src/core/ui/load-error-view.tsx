@@ -8,8 +8,10 @@ import {
 import styles from "./load-error-view.module.css";
 import { PrimaryButton } from "./primary-button";
 
-const UNEXPECTED =
+export const UNEXPECTED_TEXT =
   "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.";
+
+export const NO_INTERNET_TEXT = "Uh-oh! It looks like you're not connected to the internet.";
 
 /**
  * What a failed load says, by its kind, and whether it can be retried. A
@@ -20,14 +22,31 @@ export function loadErrorText(
   notFoundText = "Oops! Something Went Wrong",
 ): { text: string; retry: boolean } {
   if (failure instanceof NoInternetFailure) {
-    return { text: "Uh-oh! It looks like you're not connected to the internet.", retry: true };
+    return { text: NO_INTERNET_TEXT, retry: true };
   }
   if (failure instanceof ServerUnavailableFailure) {
     return { text: "Server maintenance in progress", retry: true };
   }
   if (failure instanceof NotFoundFailure) return { text: notFoundText, retry: true };
   if (failure instanceof ServerFailure) return { text: "Oops! Something Went Wrong", retry: true };
-  return { text: UNEXPECTED, retry: false };
+  return { text: UNEXPECTED_TEXT, retry: false };
+}
+
+/** A failure's text, and "Retry" under it where the load can be tried again. */
+export function ErrorWithRetry({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  return (
+    <div className={styles.error}>
+      <p className={styles.text}>{text}</p>
+      {onRetry ? (
+        <PrimaryButton
+          label="Retry"
+          loading={false}
+          fillColor="var(--color-gold)"
+          onPress={onRetry}
+        />
+      ) : null}
+    </div>
+  );
 }
 
 /**
@@ -47,17 +66,5 @@ export function LoadErrorView({
 }) {
   if (blankWhenNotFound && failure instanceof NotFoundFailure) return null;
   const { text, retry } = loadErrorText(failure, notFoundText);
-  return (
-    <div className={styles.error}>
-      <p className={styles.text}>{text}</p>
-      {retry ? (
-        <PrimaryButton
-          label="Retry"
-          loading={false}
-          fillColor="var(--color-gold)"
-          onPress={onRetry}
-        />
-      ) : null}
-    </div>
-  );
+  return <ErrorWithRetry text={text} onRetry={retry ? onRetry : undefined} />;
 }

@@ -54,17 +54,11 @@ describe("openLink", () => {
 });
 
 describe("the platform's link opener", () => {
-  it("opens web pages in a tab that cannot reach back into the app", async () => {
-    const tab = { opener: window } as unknown as Window;
-    const open = vi.spyOn(window, "open").mockReturnValue(tab);
+  it("opens web pages in a tab that can neither reach back into the app nor learn its address", async () => {
+    // A tab opened so is never handed back.
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
     expect(await new PlatformUrlLauncher().open(new URL("https://kestrova.in/faq"))).toBe(true);
-    expect(open).toHaveBeenCalledWith("https://kestrova.in/faq", "_blank");
-    expect(tab.opener).toBeNull();
-  });
-
-  it("reports a blocked tab as not opened", async () => {
-    vi.spyOn(window, "open").mockReturnValue(null);
-    expect(await new PlatformUrlLauncher().open(new URL("https://kestrova.in/faq"))).toBe(false);
+    expect(open).toHaveBeenCalledWith("https://kestrova.in/faq", "_blank", "noopener,noreferrer");
   });
 
   it.each(["javascript:alert(1)", "data:text/html,<p>x</p>", "file:///etc/passwd"])(

@@ -2,6 +2,7 @@ import type { Failure } from "../../../core/error/failures";
 import { EmailInput } from "../../../core/forms/email-input";
 import { SubmissionStatus } from "../../../core/forms/submission-status";
 import { Cubit } from "../../../core/state/cubit";
+import { SingleFlight } from "../../../core/state/single-flight";
 import type { SendEmailOtpUseCase } from "../domain/auth-use-cases";
 
 export class SendEmailOtpState {
@@ -33,6 +34,8 @@ export class SendEmailOtpState {
 
 /** The sign-in page's e-mail form: asks the backend to send a code to the address. */
 export class SendEmailOtpCubit extends Cubit<SendEmailOtpState> {
+  private readonly sending = new SingleFlight();
+
   constructor(private readonly sendEmailOtp: SendEmailOtpUseCase) {
     super(new SendEmailOtpState());
   }
@@ -47,17 +50,22 @@ export class SendEmailOtpCubit extends Cubit<SendEmailOtpState> {
     this.emit(this.state.copyWith({ declarationAccepted: accepted }));
   }
 
-  /** Sends the address as typed: the validator trims, the request does not. */
-  async sendOtp(): Promise<void> {
-    if (!this.state.isValid) return;
-    this.emit(this.state.copyWith({ status: SubmissionStatus.inProgress }));
-    const outcome = await this.sendEmailOtp.call(this.state.email.value);
-    this.emit(
-      outcome.fold(
-        (failure) => this.state.copyWith({ failure, status: SubmissionStatus.failure }),
-        () => this.state.copyWith({ status: SubmissionStatus.success }),
-      ),
-    );
+  /**
+   * Sends the address as typed: the validator trims, the request does not. A
+   * send while one is under way is dropped: two taps send one code.
+   */
+  sendOtp(): Promise<void> {
+    return this.sending.run(async () => {
+      if (!this.state.isValid) return;
+      this.emit(this.state.copyWith({ status: SubmissionStatus.inProgress }));
+      const outcome = await this.sendEmailOtp.call(this.state.email.value);
+      this.emit(
+        outcome.fold(
+          (failure) => this.state.copyWith({ failure, status: SubmissionStatus.failure }),
+          () => this.state.copyWith({ status: SubmissionStatus.success }),
+        ),
+      );
+    });
   }
 
   /** Back to the initial status; the failure stays. */

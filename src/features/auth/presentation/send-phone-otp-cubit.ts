@@ -2,6 +2,7 @@ import type { Failure } from "../../../core/error/failures";
 import { PhoneNumberInput } from "../../../core/forms/phone-number-input";
 import { SubmissionStatus } from "../../../core/forms/submission-status";
 import { Cubit } from "../../../core/state/cubit";
+import { SingleFlight } from "../../../core/state/single-flight";
 import type { SendPhoneOtpUseCase } from "../domain/auth-use-cases";
 
 export class SendPhoneOtpState {
@@ -33,6 +34,8 @@ export class SendPhoneOtpState {
 
 /** The sign-in page's phone form: asks the backend to send a code to the number. */
 export class SendPhoneOtpCubit extends Cubit<SendPhoneOtpState> {
+  private readonly sending = new SingleFlight();
+
   constructor(private readonly sendPhoneOtp: SendPhoneOtpUseCase) {
     super(new SendPhoneOtpState());
   }
@@ -47,16 +50,19 @@ export class SendPhoneOtpCubit extends Cubit<SendPhoneOtpState> {
     this.emit(this.state.copyWith({ declarationAccepted: accepted }));
   }
 
-  async sendOtp(): Promise<void> {
-    if (!this.state.isValid) return;
-    this.emit(this.state.copyWith({ status: SubmissionStatus.inProgress }));
-    const outcome = await this.sendPhoneOtp.call(`+91${this.state.phone.value}`);
-    this.emit(
-      outcome.fold(
-        (failure) => this.state.copyWith({ failure, status: SubmissionStatus.failure }),
-        () => this.state.copyWith({ status: SubmissionStatus.success }),
-      ),
-    );
+  /** A send while one is under way is dropped: two taps send one code. */
+  sendOtp(): Promise<void> {
+    return this.sending.run(async () => {
+      if (!this.state.isValid) return;
+      this.emit(this.state.copyWith({ status: SubmissionStatus.inProgress }));
+      const outcome = await this.sendPhoneOtp.call(`+91${this.state.phone.value}`);
+      this.emit(
+        outcome.fold(
+          (failure) => this.state.copyWith({ failure, status: SubmissionStatus.failure }),
+          () => this.state.copyWith({ status: SubmissionStatus.success }),
+        ),
+      );
+    });
   }
 
   reset(): void {

@@ -92,6 +92,36 @@ describe("the e-mail form", () => {
   });
 });
 
+describe("a second tap while a code is on its way", () => {
+  it.each([
+    [
+      "the phone form",
+      (r: AuthRepository) => {
+        const cubit = new SendPhoneOtpCubit(new SendPhoneOtpUseCase(r));
+        cubit.phoneChanged("9876543210");
+        return cubit;
+      },
+      "sendPhoneOtp",
+    ],
+    [
+      "the e-mail form",
+      (r: AuthRepository) => {
+        const cubit = new SendEmailOtpCubit(new SendEmailOtpUseCase(r));
+        cubit.emailChanged("player@example.in");
+        return cubit;
+      },
+      "sendEmailOtp",
+    ],
+  ] as const)("sends one code from %s, and a later tap sends again", async (_name, make, send) => {
+    const repository = repositoryWith({});
+    const cubit = make(repository);
+    await Promise.all([cubit.sendOtp(), cubit.sendOtp()]);
+    expect(repository[send]).toHaveBeenCalledTimes(1);
+    await cubit.sendOtp();
+    expect(repository[send]).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("the code form", () => {
   const makeLogin = (repository: AuthRepository) =>
     new LoginCubit(new LoginUseCase(repository), { version: "1.4.2", buildNumber: "17" });

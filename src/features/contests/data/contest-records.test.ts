@@ -203,6 +203,25 @@ describe("reading scoreboards", () => {
     },
   };
 
+  it("keeps whole numbers and digit texts of the attribute map and drops every other entry", () => {
+    const scoreboard = UserScoreboardModel.fromJson({
+      id: 12,
+      attributes: {
+        totalRuns: 180,
+        fours: "22",
+        sixes: 7.0,
+        dots: { value: 40 },
+        ones: [55],
+        twos: "12.5",
+        wide: " 3",
+        bye: true,
+        legBye: 2.5,
+        noBall: null,
+      },
+    });
+    expect(scoreboard.finalAttributes).toEqual({ totalRuns: 180, fours: "22", sixes: 7 });
+  });
+
   it("keeps the attribute map as it came and drops null contest ids", () => {
     const scoreboard = UserScoreboardModel.fromJson(reply);
     expect(scoreboard.finalAttributes).toEqual({ totalRuns: 180, fours: "22" });
@@ -307,14 +326,14 @@ describe("equality of records", () => {
     ],
     [
       "join params with the scoreboards in another order",
-      new JoinContestParams(1, 101, [11, 12], "m1", "d", "t"),
-      new JoinContestParams(1, 101, [12, 11], "m1", "d", "t"),
+      new JoinContestParams(1, 101, [11, 12], "m1", "d", "t", "k"),
+      new JoinContestParams(1, 101, [12, 11], "m1", "d", "t", "k"),
       false,
     ],
     [
       "join params with the same fields",
-      new JoinContestParams(1, 101, [11, 12], "m1", "d", "t"),
-      new JoinContestParams(1, 101, [11, 12], "m1", "d", "t"),
+      new JoinContestParams(1, 101, [11, 12], "m1", "d", "t", "k"),
+      new JoinContestParams(1, 101, [11, 12], "m1", "d", "t", "k"),
       true,
     ],
   ])("%s", (_name, a, b, equal) => {

@@ -51,9 +51,9 @@ const operations: Record<string, (r: Repo) => Promise<Outcome<unknown>>> = {
   joined: (r) => r.getMyJoinedContests(token, deviceId, "m1", "101"),
   detail: (r) => r.getParticularContest(token, deviceId, 5, false),
   flexible: (r) => r.getParticularFlexibleContest(token, deviceId, 5),
-  create: (r) => r.createMyScoreBoard(token, deviceId, { totalRuns: 180 }, "m1", 101),
+  create: (r) => r.createMyScoreBoard(token, deviceId, { totalRuns: 180 }, "m1", 101, "key-1"),
   edit: (r) => r.editScoreBoard(token, deviceId, { dots: 40 }, 9),
-  join: (r) => r.joinContest(token, deviceId, 1, 101, [11], "m1"),
+  join: (r) => r.joinContest(token, deviceId, 1, 101, [11], "m1", "key-1"),
   homeScoreboards: (r) => r.getHomeAllMatchScoreBoardsList(token, deviceId, "m1", 101),
   completedScoreboards: (r) => r.getCompletedAllMatchScoreBoardsList(token, deviceId, "m1", 101),
   liveScoreboards: (r) => r.getAllMatchScoreBoardsForALiveMatch(token, deviceId, "m1", 101),
@@ -119,10 +119,13 @@ describe("what each request sends", () => {
     const [sent] = requests;
     expect([sent?.method, sent?.url]).toEqual([method, url]);
     expect(sent?.body).toEqual(body);
+    // A save and a join name themselves, so a retry after a lost reply is done once.
+    const keyed = operation === "create" || operation === "join";
     expect(sent?.headers).toEqual({
       "content-type": "application/json",
       "x-device-id": deviceId,
       authorization: `Bearer ${token}`,
+      ...(keyed ? { "Idempotency-Key": "key-1" } : {}),
     });
   });
 
@@ -168,7 +171,7 @@ describe("what each request sends", () => {
     }
     const reply = { data: { id: 11, user: { id: 101, name: "Aarav Sharma" } } };
     const { repository } = contestsOver({ status: 201, body: reply });
-    await repository.createMyScoreBoard(token, deviceId, { totalRuns: 180 }, "m1", 101);
+    await repository.createMyScoreBoard(token, deviceId, { totalRuns: 180 }, "m1", 101, "k");
     await contestsOver({
       status: 500,
       body: { message: "Aarav Sharma" },
@@ -203,7 +206,8 @@ describe("the repository's answer to each status", () => {
     ["detail", { status: 404 }, wrong],
     ["detail", { status: 500 }, wrong],
     ["detail", { status: 200, body: { data: { name: "no id" } } }, wrong],
-    ["detail", offline(), wrong],
+    ["detail", offline(), new NoInternetFailure()],
+    ["flexible", offline(), new NoInternetFailure()],
     ["flexible", { status: 404 }, new NotFoundFailure()],
     ["flexible", { status: 502 }, new ServerUnavailableFailure()],
     ["flexible", { status: 200, body: "not json" }, wrong],
@@ -270,7 +274,7 @@ describe("the repository's answer to each status", () => {
 
   it("gives each value as its entity", async () => {
     const { repository } = contestsOver({ status: 201, body: { data: { id: 11, name: "S1" } } });
-    const created = await repository.createMyScoreBoard(token, deviceId, {}, "m1", 101);
+    const created = await repository.createMyScoreBoard(token, deviceId, {}, "m1", 101, "k");
     expect(created.valueOrUndefined).toMatchObject({ id: 11, name: "S1" });
     const join = await contestsOver({ status: 201, body: "" }).repository.joinContest(
       token,
@@ -279,6 +283,7 @@ describe("the repository's answer to each status", () => {
       101,
       [11],
       "m1",
+      "k",
     );
     expect(join.valueOrUndefined).toBe(true);
   });

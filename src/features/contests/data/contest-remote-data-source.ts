@@ -21,6 +21,7 @@ import type { Outcome } from "../../../core/error/outcome";
 import { guard, sessionRows } from "../../../core/error/repository-guard";
 import { debugLog } from "../../../core/logging/debug-log";
 import { type LoggerService, loggablePath } from "../../../core/logging/logger-service";
+import { withIdempotencyKey } from "../../../core/network/action-keys";
 import type { ApiUrlBuilder } from "../../../core/network/api-url-builder";
 import { rethrowing, swallowing } from "../../../core/network/catch-styles";
 import type { Endpoint } from "../../../core/network/endpoint";
@@ -107,12 +108,14 @@ export abstract class ContestRemoteDataSource {
     deviceId: string,
     contestId: number,
   ): Promise<ParticularFlexibleContestModel | undefined>;
+  /** The key names the save, so a retry after a lost reply saves once. */
   abstract createMyScoreBoard(
     token: string,
     deviceId: string,
     attributes: ScoreboardAttributeValues,
     matchKey: string,
     userId: number,
+    idempotencyKey: string,
   ): Promise<UserScoreboardModel | undefined>;
   abstract editScoreBoard(
     token: string,
@@ -120,6 +123,7 @@ export abstract class ContestRemoteDataSource {
     attributes: ScoreboardAttributeValues,
     scoreboardId: number,
   ): Promise<UserScoreboardModel | undefined>;
+  /** The key names the join, so a retry after a lost reply joins once. */
   abstract joinContest(
     token: string,
     deviceId: string,
@@ -127,6 +131,7 @@ export abstract class ContestRemoteDataSource {
     userId: number,
     scoreboardIds: readonly number[],
     matchKey: string,
+    idempotencyKey: string,
   ): Promise<true | undefined>;
   abstract getHomeAllMatchScoreBoardsList(
     token: string,
@@ -241,9 +246,11 @@ export class ContestRemoteDataSourceImpl extends ContestRemoteDataSource {
     token: string,
     deviceId: string,
     body: unknown,
+    idempotencyKey?: string,
   ): Promise<HttpResponse> {
+    const headers = authenticatedHeaders(deviceId, token);
     const res = await this.http.send(method, url, {
-      headers: authenticatedHeaders(deviceId, token),
+      headers: idempotencyKey ? withIdempotencyKey(headers, idempotencyKey) : headers,
       body,
     });
     this.logReply(operation, url, res.status);
@@ -382,11 +389,20 @@ export class ContestRemoteDataSourceImpl extends ContestRemoteDataSource {
     attributes: ScoreboardAttributeValues,
     matchKey: string,
     userId: number,
+    idempotencyKey: string,
   ): Promise<UserScoreboardModel | undefined> {
     return rethrowing(async () => {
       const url = this.urls.build("createScoreBoardV2");
       const body = createScoreboardBody(attributes, userId, matchKey);
-      const res = await this.send("createMyScoreBoard", "POST", url, token, deviceId, body);
+      const res = await this.send(
+        "createMyScoreBoard",
+        "POST",
+        url,
+        token,
+        deviceId,
+        body,
+        idempotencyKey,
+      );
       if (res.status === 200 || res.status === 201) {
         return readPayload(res.body, userScoreboardSchema);
       }
@@ -431,11 +447,20 @@ export class ContestRemoteDataSourceImpl extends ContestRemoteDataSource {
     userId: number,
     scoreboardIds: readonly number[],
     matchKey: string,
+    idempotencyKey: string,
   ): Promise<true | undefined> {
     return rethrowing(async () => {
       const url = this.urls.build("wicketryEnrollV2");
       const body = { contestId, userId, scoreboardIds: [...scoreboardIds], matchKey };
-      const res = await this.send("joinContest", "POST", url, token, deviceId, body);
+      const res = await this.send(
+        "joinContest",
+        "POST",
+        url,
+        token,
+        deviceId,
+        body,
+        idempotencyKey,
+      );
       switch (res.status) {
         case 200:
         case 201:

@@ -44,8 +44,10 @@ const matchRows = [
   ServerException,
 ];
 const listRows = [...common, BadRequestException, GeneralException];
+// A lost connection is told apart, so the detail page need not blame the backend for it.
 const detailRows = [
   ...common,
+  NoInternetException,
   BadRequestException,
   ServiceUnavailableException,
   ServerException,
@@ -176,9 +178,18 @@ export class ContestRepositoryImpl extends ContestRepository {
     attributes: ScoreboardAttributeValues,
     matchKey: string,
     userId: number,
+    idempotencyKey: string,
   ): Promise<Outcome<UserScoreboardEntity>> {
     return guard(
-      () => this.remote.createMyScoreBoard(token, deviceId, attributes, matchKey, userId),
+      () =>
+        this.remote.createMyScoreBoard(
+          token,
+          deviceId,
+          attributes,
+          matchKey,
+          userId,
+          idempotencyKey,
+        ),
       createRows,
     );
   }
@@ -202,9 +213,19 @@ export class ContestRepositoryImpl extends ContestRepository {
     userId: number,
     scoreboardIds: readonly number[],
     matchKey: string,
+    idempotencyKey: string,
   ): Promise<Outcome<true>> {
     return guard(
-      () => this.remote.joinContest(token, deviceId, contestId, userId, scoreboardIds, matchKey),
+      () =>
+        this.remote.joinContest(
+          token,
+          deviceId,
+          contestId,
+          userId,
+          scoreboardIds,
+          matchKey,
+          idempotencyKey,
+        ),
       joinRows,
     );
   }

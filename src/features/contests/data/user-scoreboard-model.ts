@@ -1,4 +1,5 @@
 import * as z from "zod/mini";
+import { debugLog } from "../../../core/logging/debug-log";
 import { jsonInt, jsonObject, jsonText, optional } from "../../../core/network/json-fields";
 import { parseWith } from "../../../core/network/replies";
 import { userFieldsSchema } from "../../../core/network/user-record-schema";
@@ -12,6 +13,26 @@ const text = optional(jsonText);
 const enrolledContestsSchema = z.pipe(
   z.array(z.nullable(jsonInt)),
   z.transform((ids) => ids.filter((id): id is number => id !== null)),
+);
+
+/** An attribute value as the contract gives it: a JSON integer, or decimal digits in text. */
+const attributeValue = z.union([jsonInt, z.string().check(z.regex(/^\d+$/))]);
+
+/**
+ * The attribute map, each value kept as it came. An entry of any other type
+ * is dropped as malformed, so a card never shows what is no count at all.
+ */
+const attributeValuesSchema = z.pipe(
+  jsonObject,
+  z.transform((map) => {
+    const kept: Record<string, number | string> = {};
+    for (const [key, value] of Object.entries(map)) {
+      const read = attributeValue.safeParse(value);
+      if (read.success) kept[key] = read.data;
+      else if (value !== null) debugLog(`Dropped the malformed scoreboard attribute ${key}`);
+    }
+    return kept;
+  }),
 );
 
 export const userScoreboardSchema = z.pipe(
@@ -40,7 +61,7 @@ export const userScoreboardSchema = z.pipe(
     contestId: int,
     name: text,
     matchKey: text,
-    attributes: optional(jsonObject),
+    attributes: optional(attributeValuesSchema),
     user: optional(userFieldsSchema),
     enrolledContest: optional(enrolledContestsSchema),
   }),

@@ -72,9 +72,10 @@ const joinCompared = [
   "matchKey",
   "deviceId",
   "token",
+  "idempotencyKey",
 ] as const;
 
-/** Equal when all six fields are, the scoreboard ids in the same order. */
+/** Equal when all seven fields are, the scoreboard ids in the same order. */
 export class JoinContestParams {
   constructor(
     readonly contestId: number,
@@ -83,6 +84,8 @@ export class JoinContestParams {
     readonly matchKey: string,
     readonly deviceId: string,
     readonly token: string,
+    /** The join's own key: the same for a retry after a lost reply. */
+    readonly idempotencyKey: string,
   ) {}
 
   equals(other: unknown): boolean {

@@ -68,13 +68,14 @@ export abstract class ContestRepository {
     contestId: number,
   ): Promise<Outcome<ParticularFlexibleContestEntity>>;
 
-  /** The created scoreboard, with its id. */
+  /** The created scoreboard, with its id; the key is the save's own (see `ActionKeys`). */
   abstract createMyScoreBoard(
     token: string,
     deviceId: string,
     attributes: ScoreboardAttributeValues,
     matchKey: string,
     userId: number,
+    idempotencyKey: string,
   ): Promise<Outcome<UserScoreboardEntity>>;
 
   /** The scoreboard as stored after the edit. */
@@ -92,6 +93,7 @@ export abstract class ContestRepository {
     userId: number,
     scoreboardIds: readonly number[],
     matchKey: string,
+    idempotencyKey: string,
   ): Promise<Outcome<true>>;
 
   /*

@@ -99,6 +99,7 @@ export class JoinContestUseCase implements UseCase<JoinContestParams, Outcome<tr
       p.userId,
       p.scoreboardIds,
       p.matchKey,
+      p.idempotencyKey,
     );
   }
 }

@@ -29,9 +29,10 @@ export interface UserScoreboardFields {
   readonly matchKey?: string;
   /**
    * The twelve chosen values ("totalExtras" included), exactly as they came:
-   * each a JSON integer or decimal digit text.
+   * each a JSON integer or decimal digit text (entries of other types are
+   * dropped when the reply is read).
    */
-  readonly finalAttributes?: Readonly<Record<string, unknown>>;
+  readonly finalAttributes?: Readonly<Record<string, number | string>>;
   /** The owner. A user record: never logged. */
   readonly appUser?: AppUserEntity;
   /** Ids of the contests it was entered in; absent (not empty) when the reply has none. */

@@ -1,4 +1,5 @@
-import type { Failure } from "../../../core/error/failures";
+import { type Failure, GeneralFailure, NoInternetFailure } from "../../../core/error/failures";
+import { ActionKeys } from "../../../core/network/action-keys";
 import { SingleFlight } from "../../../core/state/single-flight";
 import { UserTokenLoadCubit } from "../../../core/state/user-token-load-cubit";
 import type {
@@ -26,6 +27,13 @@ export type CreateScoreboardState =
 /** Saves a new scoreboard; the map is sent as the editor built it (the editor validates). */
 export class CreateScoreboardCubit extends UserTokenLoadCubit<CreateScoreboardState> {
   private readonly sending = new SingleFlight();
+  /*
+   * A lost reply reads "Something Went Wrong" here, as does an unreadable
+   * one: either way the scoreboard may be saved, so the retry keeps the key.
+   */
+  private readonly keys = new ActionKeys(
+    (failure) => failure instanceof GeneralFailure || failure instanceof NoInternetFailure,
+  );
 
   constructor(
     getCachedUser: GetCachedUserUseCase,
@@ -41,8 +49,18 @@ export class CreateScoreboardCubit extends UserTokenLoadCubit<CreateScoreboardSt
         loading: new CreateScoreboardLoading(),
         loaded: (scoreboard) => new CreateScoreboardLoaded(scoreboard),
         error: (failure) => new CreateScoreboardError(failure),
+        // Saving the same selections again after a lost reply is the same save.
         request: ({ accessToken, deviceId }, userId) =>
-          this.repository.createMyScoreBoard(accessToken, deviceId, attributes, matchKey, userId),
+          this.keys.send({ attributes, matchKey, userId }, (key) =>
+            this.repository.createMyScoreBoard(
+              accessToken,
+              deviceId,
+              attributes,
+              matchKey,
+              userId,
+              key,
+            ),
+          ),
       }),
     );
   }

@@ -1,5 +1,6 @@
 import type { Failure } from "../../../core/error/failures";
 import { debugLog } from "../../../core/logging/debug-log";
+import { ActionKeys } from "../../../core/network/action-keys";
 import { SingleFlight } from "../../../core/state/single-flight";
 import { UserTokenLoadCubit } from "../../../core/state/user-token-load-cubit";
 import type {
@@ -24,6 +25,7 @@ export type JoinContestState =
  */
 export class JoinContestCubit extends UserTokenLoadCubit<JoinContestState> {
   private readonly sending = new SingleFlight();
+  private readonly keys = new ActionKeys();
 
   constructor(
     getCachedUser: GetCachedUserUseCase,
@@ -45,15 +47,21 @@ export class JoinContestCubit extends UserTokenLoadCubit<JoinContestState> {
         loaded: () => new JoinContestSuccess(),
         error: (failure) => new JoinContestError(failure),
         request: async ({ accessToken, deviceId }, userId) => {
-          const outcome = await this.joinContestUseCase.call(
-            new JoinContestParams(
-              contestId,
-              userId,
-              [...scoreboardIds],
-              matchKey,
-              deviceId,
-              accessToken,
-            ),
+          // Joining with the same scoreboards again after a lost reply is the same join.
+          const outcome = await this.keys.send(
+            { matchKey, contestId, scoreboardIds, userId },
+            (key) =>
+              this.joinContestUseCase.call(
+                new JoinContestParams(
+                  contestId,
+                  userId,
+                  [...scoreboardIds],
+                  matchKey,
+                  deviceId,
+                  accessToken,
+                  key,
+                ),
+              ),
           );
           const failure = outcome.failureOrUndefined;
           if (failure) debugLog(`JoinContestError: ${String(failure)}`);

@@ -3,6 +3,7 @@ import {
   CacheFailure,
   type Failure,
   GeneralFailure,
+  NoInternetFailure,
   NotEnoughSpotsFailure,
 } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
@@ -89,7 +90,10 @@ const holders: {
     error: (f) => new CreateScoreboardError(f),
     loaded: new CreateScoreboardLoaded(scoreboard),
     // An empty map is still sent: checking it is the editor's work.
-    sent: ["createMyScoreBoard", ["test-access", "test-device-id", {}, "m1", 101]],
+    sent: [
+      "createMyScoreBoard",
+      ["test-access", "test-device-id", {}, "m1", 101, expect.any(String)],
+    ],
   },
   {
     name: "EditScoreboardCubit",
@@ -117,7 +121,10 @@ const holders: {
     },
     error: (f) => new JoinContestError(f),
     loaded: new JoinContestSuccess(),
-    sent: ["joinContest", ["test-access", "test-device-id", 44, 101, [5, 3], "m1"]],
+    sent: [
+      "joinContest",
+      ["test-access", "test-device-id", 44, 101, [5, 3], "m1", expect.any(String)],
+    ],
   },
 ];
 
@@ -188,5 +195,43 @@ describe("joining and saving", () => {
     );
     await Promise.all([create.createScoreboard({}, "m1"), create.createScoreboard({}, "m1")]);
     expect(saves.calls).toHaveLength(1);
+  });
+});
+
+describe("a save or a join tried again after its reply was lost", () => {
+  // As the repository tells them: a lost save is "Something Went Wrong", a lost join no internet.
+  const lostThen = (lost: Failure, value: unknown) => {
+    const answers = [Outcome.failure<unknown>(lost), Outcome.value(value)];
+    return () => Promise.resolve(answers.shift() ?? Outcome.value(value));
+  };
+  const keyOf = (call: [string, unknown[]]) => call[1].at(-1);
+
+  it("goes with the first key, and the next one after an answer with a new key", async () => {
+    const session = fakeSession();
+    const saves = recording<ContestRepository>(
+      lostThen(new GeneralFailure("Something Went Wrong"), scoreboard),
+    );
+    const create = new CreateScoreboardCubit(
+      session.getCachedUser,
+      saves.fake,
+      session.getCachedAuthToken,
+    );
+    for (let i = 0; i < 3; i++) await create.createScoreboard({ totalRuns: 300 }, "m1");
+    const [first, retry, next] = saves.calls.map(keyOf);
+    expect(retry).toBe(first);
+    expect(next).not.toBe(first);
+
+    const joins = recording<ContestRepository>(lostThen(new NoInternetFailure(), true));
+    const join = new JoinContestCubit(
+      session.getCachedUser,
+      new JoinContestUseCase(joins.fake),
+      session.getCachedAuthToken,
+    );
+    await join.joinContest("m1", 44, [5]);
+    await join.joinContest("m1", 44, [5]);
+    await join.joinContest("m1", 44, [5, 6]);
+    const [lostJoin, retriedJoin, otherJoin] = joins.calls.map(keyOf);
+    expect(retriedJoin).toBe(lostJoin);
+    expect(otherJoin).not.toBe(lostJoin);
   });
 });

@@ -23,10 +23,14 @@ const authenticated = {
   "x-device-id": "device-7",
   authorization: "Bearer secret-token",
 };
+/** What moves money names itself, so a retry after a lost reply is done once. */
+const keyed = { ...authenticated, "Idempotency-Key": "key-1" };
 const api = "https://api.kestrova.in/api";
 
 describe("the wallet requests", () => {
-  it.each<[string, (s: WalletRemoteDataSource) => Promise<unknown>, string, string, unknown]>([
+  it.each<
+    [string, (s: WalletRemoteDataSource) => Promise<unknown>, string, string, unknown, object?]
+  >([
     [
       "the wallet read",
       (s) => s.getWalletDetails(501, "secret-token", "device-7"),
@@ -36,10 +40,12 @@ describe("the wallet requests", () => {
     ],
     [
       "the checkout order, its amount as a number",
-      (s) => s.createRazorpayOrder("a@example.in", "101", "500", "secret-token", "device-7"),
+      (s) =>
+        s.createRazorpayOrder("a@example.in", "101", "500", "secret-token", "device-7", "key-1"),
       "POST",
       `${api}/v1/mobile/payment/create-rzp-order/?`,
       { order_amount: 500, customer_id: "101", customer_email: "a@example.in" },
+      keyed,
     ],
     [
       "the session order, its amount as typed",
@@ -52,6 +58,7 @@ describe("the wallet requests", () => {
           "+919876543210",
           "device-7",
           "500",
+          "key-1",
         ),
       "POST",
       `${api}/v1/mobile/payment/createorder/?`,
@@ -63,6 +70,7 @@ describe("the wallet requests", () => {
         customer_email: "a@example.in",
         customer_phone: "+919876543210",
       },
+      keyed,
     ],
     [
       "the TDS reckoning",
@@ -80,15 +88,16 @@ describe("the wallet requests", () => {
     ],
     [
       "the withdrawal",
-      (s) => s.withdraw(9001, 251, "secret-token", "device-7", 501),
+      (s) => s.withdraw(9001, 251, "secret-token", "device-7", 501, "key-1"),
       "PATCH",
       `${api}/v2/mobile/wallet/withdraw/501?`,
       { withdrawAmount: 251, bankAccountId: 9001 },
+      keyed,
     ],
-  ])("sends %s with the authenticated headers", async (_name, send, method, url, body) => {
+  ])("sends %s with the authenticated headers", async (_name, send, method, url, body, headers) => {
     const { source, sent } = walletSourceAnswering({ status: 418 });
     await send(source).catch(() => undefined);
-    expect(sent).toEqual([{ method, url, headers: authenticated, body }]);
+    expect(sent).toEqual([{ method, url, headers: headers ?? authenticated, body }]);
   });
 });
 
@@ -120,6 +129,7 @@ describe("what the wallet requests log", () => {
         customer[2]!,
         "d",
         "5",
+        "k",
       )
       .catch(() => undefined);
     expect(lines()).toContain("/api/v1/mobile/payment/createorder/");
@@ -132,7 +142,9 @@ describe("what the wallet requests log", () => {
       status: 403,
       body: { errors: { subCode: "WITHDRAW_COUNT_LIMIT_EXCEEDED" } },
     });
-    await expect(source.withdraw(9001, 100, "secret-token", "d", 501)).resolves.toBeUndefined();
+    await expect(
+      source.withdraw(9001, 100, "secret-token", "d", 501, "k"),
+    ).resolves.toBeUndefined();
     expect(lines()).toContain("Something went wrong: WithdrawCountLimitExceededException");
   });
 });

@@ -21,6 +21,7 @@ import {
   WithdrawCountLimitExceededException,
 } from "../../../core/error/exceptions";
 import { type LoggerService, loggablePath } from "../../../core/logging/logger-service";
+import { withIdempotencyKey } from "../../../core/network/action-keys";
 import type { ApiUrlBuilder } from "../../../core/network/api-url-builder";
 import { rethrowing, swallowing } from "../../../core/network/catch-styles";
 import { authenticatedHeaders } from "../../../core/network/headers";
@@ -53,12 +54,14 @@ export abstract class WalletRemoteDataSource {
     accessToken: string,
     deviceId: string,
   ): Promise<WalletModel | undefined>;
+  /* The orders and the withdrawal carry the action's key, so a retry after a lost reply is done once. */
   abstract createRazorpayOrder(
     customerEmail: string,
     customerId: string,
     amountText: string,
     accessToken: string,
     deviceId: string,
+    idempotencyKey: string,
   ): Promise<RazorpayOrderModel | undefined>;
   abstract createCashfreeOrder(
     accessToken: string,
@@ -68,6 +71,7 @@ export abstract class WalletRemoteDataSource {
     customerPhone: string,
     deviceId: string,
     orderAmount: string,
+    idempotencyKey: string,
   ): Promise<CashfreeOrderModel | undefined>;
   abstract calculateTds(
     amount: number,
@@ -87,6 +91,7 @@ export abstract class WalletRemoteDataSource {
     accessToken: string,
     deviceId: string,
     walletId: number,
+    idempotencyKey: string,
   ): Promise<string | undefined>;
 }
 
@@ -152,6 +157,7 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
     amountText: string,
     accessToken: string,
     deviceId: string,
+    idempotencyKey: string,
   ): Promise<RazorpayOrderModel | undefined> {
     const orderAmount = readWholeNumber(amountText);
     if (orderAmount === undefined) {
@@ -172,6 +178,7 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
           accessToken,
           deviceId,
           body,
+          idempotencyKey,
         );
         switch (res.status) {
           // Only a created order counts; a 200 gives no value.
@@ -203,6 +210,7 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
     customerPhone: string,
     deviceId: string,
     orderAmount: string,
+    idempotencyKey: string,
   ): Promise<CashfreeOrderModel | undefined> {
     const url = this.urls.build("createCashfreeOrderV1");
     const body = {
@@ -214,7 +222,15 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
       customer_phone: customerPhone,
     };
     return rethrowing(async () => {
-      const res = await this.send("createCashfreeOrder", "POST", url, accessToken, deviceId, body);
+      const res = await this.send(
+        "createCashfreeOrder",
+        "POST",
+        url,
+        accessToken,
+        deviceId,
+        body,
+        idempotencyKey,
+      );
       switch (res.status) {
         case 200:
         case 201:
@@ -304,11 +320,20 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
     accessToken: string,
     deviceId: string,
     walletId: number,
+    idempotencyKey: string,
   ): Promise<string | undefined> {
     const url = this.urls.build("walletWithdrawV2", [String(walletId)]);
     const body = { withdrawAmount, bankAccountId };
     const request = async (): Promise<string | undefined> => {
-      const res = await this.send("withdraw", "PATCH", url, accessToken, deviceId, body);
+      const res = await this.send(
+        "withdraw",
+        "PATCH",
+        url,
+        accessToken,
+        deviceId,
+        body,
+        idempotencyKey,
+      );
       switch (res.status) {
         case 200:
         case 201:
@@ -374,11 +399,13 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
     accessToken: string,
     deviceId: string,
     body?: object,
+    idempotencyKey?: string,
   ): Promise<HttpResponse> {
     const path = loggablePath(url);
     this.logger.debug(CALLER, `${operation}: ${method} ${path}`);
+    const headers = authenticatedHeaders(deviceId, accessToken);
     const res = await this.client.send(method, url, {
-      headers: authenticatedHeaders(deviceId, accessToken),
+      headers: idempotencyKey ? withIdempotencyKey(headers, idempotencyKey) : headers,
       body,
     });
     this.logger.debug(CALLER, `${operation}: ${path} answered ${res.status}`);

@@ -30,12 +30,12 @@ import { WalletRepositoryImpl } from "./wallet-repository-impl";
 const operations = {
   getWalletDetails: (r: WalletRepository) => r.getWalletDetails(501, "token", "device"),
   createRazorpayOrder: (r: WalletRepository) =>
-    r.createRazorpayOrder("a@example.in", "101", "500", "token", "device"),
+    r.createRazorpayOrder("a@example.in", "101", "500", "token", "device", "key"),
   createCashfreeOrder: (r: WalletRepository) =>
-    r.createCashfreeOrder("token", "a@example.in", "101", "A", "+91", "device", "500"),
+    r.createCashfreeOrder("token", "a@example.in", "101", "A", "+91", "device", "500", "key"),
   calculateTds: (r: WalletRepository) => r.calculateTds(2000, "token", "device", 501),
   getTdsCertificate: (r: WalletRepository) => r.getTdsCertificate(2026, 101, "token", "device"),
-  withdraw: (r: WalletRepository) => r.withdraw(9001, 2000, "token", "device", 501),
+  withdraw: (r: WalletRepository) => r.withdraw(9001, 2000, "token", "device", 501, "key"),
 };
 type Operation = keyof typeof operations;
 
@@ -194,6 +194,7 @@ describe("amounts that cannot be sent", () => {
       "250.5",
       "token",
       "device",
+      "key",
     );
     expect(outcome).toStrictEqual(somethingWentWrong());
     expect(sent).toEqual([]);

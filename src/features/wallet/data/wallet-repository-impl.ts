@@ -56,9 +56,18 @@ export class WalletRepositoryImpl extends WalletRepository {
     amountText: string,
     accessToken: string,
     deviceId: string,
+    idempotencyKey: string,
   ): Promise<Outcome<RazorpayOrderEntity>> {
     return guard(
-      () => this.remote.createRazorpayOrder(email, customerId, amountText, accessToken, deviceId),
+      () =>
+        this.remote.createRazorpayOrder(
+          email,
+          customerId,
+          amountText,
+          accessToken,
+          deviceId,
+          idempotencyKey,
+        ),
       [ForbiddenException, ...serverRows, ...common],
     );
   }
@@ -71,6 +80,7 @@ export class WalletRepositoryImpl extends WalletRepository {
     customerPhone: string,
     deviceId: string,
     orderAmount: string,
+    idempotencyKey: string,
   ): Promise<Outcome<CashfreeOrderEntity>> {
     return guard(
       () =>
@@ -82,6 +92,7 @@ export class WalletRepositoryImpl extends WalletRepository {
           customerPhone,
           deviceId,
           orderAmount,
+          idempotencyKey,
         ),
       [
         DailyDepositLimitExceededException,
@@ -137,10 +148,19 @@ export class WalletRepositoryImpl extends WalletRepository {
     accessToken: string,
     deviceId: string,
     walletId: number,
+    idempotencyKey: string,
   ): Promise<Outcome<string>> {
     // A lost connection or an unreadable reply is "Something Went Wrong" here.
     return guard(
-      () => this.remote.withdraw(bankAccountId, withdrawAmount, accessToken, deviceId, walletId),
+      () =>
+        this.remote.withdraw(
+          bankAccountId,
+          withdrawAmount,
+          accessToken,
+          deviceId,
+          walletId,
+          idempotencyKey,
+        ),
       [BadRequestException, ...sessionRows],
     );
   }

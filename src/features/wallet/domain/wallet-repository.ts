@@ -18,13 +18,14 @@ export abstract class WalletRepository {
     deviceId: string,
   ): Promise<Outcome<WalletEntity>>;
 
-  /** `amountText` must hold whole rupees. */
+  /** `amountText` must hold whole rupees; the key is the order's own (see `ActionKeys`). */
   abstract createRazorpayOrder(
     email: string,
     customerId: string,
     amountText: string,
     accessToken: string,
     deviceId: string,
+    idempotencyKey: string,
   ): Promise<Outcome<RazorpayOrderEntity>>;
 
   /** `orderAmount` is sent as the player typed it. */
@@ -36,6 +37,7 @@ export abstract class WalletRepository {
     customerPhone: string,
     deviceId: string,
     orderAmount: string,
+    idempotencyKey: string,
   ): Promise<Outcome<CashfreeOrderEntity>>;
 
   abstract calculateTds(
@@ -60,5 +62,6 @@ export abstract class WalletRepository {
     accessToken: string,
     deviceId: string,
     walletId: number,
+    idempotencyKey: string,
   ): Promise<Outcome<string>>;
 }

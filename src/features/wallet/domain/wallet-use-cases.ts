@@ -21,6 +21,8 @@ export class CreateRazorpayOrderParams {
     readonly email: string,
     readonly accessToken: string,
     readonly deviceId: string,
+    /** The order's own key: the same for a retry after a lost reply. */
+    readonly idempotencyKey: string,
   ) {}
 }
 
@@ -44,6 +46,7 @@ export class CreateRazorpayOrderUseCase
       params.amount,
       params.accessToken,
       params.deviceId,
+      params.idempotencyKey,
     );
   }
 }

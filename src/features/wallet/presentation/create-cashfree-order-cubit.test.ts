@@ -41,6 +41,7 @@ describe("CreateCashfreeOrderCubit", () => {
           defaultCustomerPhone,
           "test-device-id",
           "250.50",
+          expect.any(String),
         ],
       },
     ]);

@@ -1,6 +1,7 @@
 import { settings } from "../../../core/config/settings";
 import type { Failure } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
+import { ActionKeys } from "../../../core/network/action-keys";
 import {
   readSignedInSession,
   somethingWentWrong,
@@ -31,6 +32,8 @@ export type CreateCashfreeOrderState =
 
 /** The order of the session gateway's Add Cash screen. */
 export class CreateCashfreeOrderCubit extends Cubit<CreateCashfreeOrderState> {
+  private readonly keys = new ActionKeys();
+
   constructor(
     private readonly getCachedUser: GetCachedUserUseCase,
     private readonly repository: WalletRepository,
@@ -48,14 +51,19 @@ export class CreateCashfreeOrderCubit extends Cubit<CreateCashfreeOrderState> {
         return Promise.resolve(Outcome.failure<CashfreeOrderEntity>(somethingWentWrong()));
       }
       const defaults = settings.payment;
-      return this.repository.createCashfreeOrder(
-        accessToken,
-        textOrDefault(user.emailAddress, defaults.defaultCustomerEmail),
-        String(user.id),
-        textOrDefault(user.name, defaults.defaultCustomerName),
-        textOrDefault(user.phoneNumber, defaults.defaultCustomerPhone),
-        deviceId,
-        amountText,
+      const customerId = String(user.id);
+      // Asking again for the same amount after a lost reply is the same order.
+      return this.keys.send({ amountText, customerId }, (key) =>
+        this.repository.createCashfreeOrder(
+          accessToken,
+          textOrDefault(user.emailAddress, defaults.defaultCustomerEmail),
+          customerId,
+          textOrDefault(user.name, defaults.defaultCustomerName),
+          textOrDefault(user.phoneNumber, defaults.defaultCustomerPhone),
+          deviceId,
+          amountText,
+          key,
+        ),
       );
     });
     this.emit(

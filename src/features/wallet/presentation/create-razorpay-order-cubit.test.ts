@@ -37,7 +37,14 @@ describe("CreateRazorpayOrderCubit", () => {
     expect(repository.calls).toEqual([
       {
         operation: "createRazorpayOrder",
-        args: ["aarav@example.in", "101", "500", testToken.accessToken, "test-device-id"],
+        args: [
+          "aarav@example.in",
+          "101",
+          "500",
+          testToken.accessToken,
+          "test-device-id",
+          expect.any(String),
+        ],
       },
     ]);
     expect(seen).toStrictEqual([

@@ -1,6 +1,7 @@
 import { settings } from "../../../core/config/settings";
 import { type Failure, GeneralFailure } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
+import { ActionKeys } from "../../../core/network/action-keys";
 import {
   readSignedInSession,
   somethingWentWrong,
@@ -43,6 +44,8 @@ export type CreateRazorpayOrderState =
 
 /** The order of the checkout gateway's Add Cash screen. */
 export class CreateRazorpayOrderCubit extends Cubit<CreateRazorpayOrderState> {
+  private readonly keys = new ActionKeys();
+
   constructor(
     private readonly getCachedUser: GetCachedUserUseCase,
     private readonly createRazorpayOrder: CreateRazorpayOrderUseCase,
@@ -65,8 +68,11 @@ export class CreateRazorpayOrderCubit extends Cubit<CreateRazorpayOrderState> {
       const customerId = String(user.id);
       const email = textOrDefault(user.emailAddress, settings.payment.defaultCustomerEmail);
       const contact = textOrDefault(user.phoneNumber, settings.payment.placeholderContactNumber);
-      const order = await this.createRazorpayOrder.call(
-        new CreateRazorpayOrderParams(amountText, customerId, email, accessToken, deviceId),
+      // Asking again for the same amount after a lost reply is the same order.
+      const order = await this.keys.send({ amountText, customerId }, (key) =>
+        this.createRazorpayOrder.call(
+          new CreateRazorpayOrderParams(amountText, customerId, email, accessToken, deviceId, key),
+        ),
       );
       return order.map(
         (created) => new CreateRazorpayOrderCreated(created, amount, contact, email, customerId),

@@ -27,7 +27,7 @@ describe("WithdrawCubit", () => {
     expect(repository.calls).toEqual([
       {
         operation: "withdraw",
-        args: [9002, 101, testToken.accessToken, "test-device-id", 501],
+        args: [9002, 101, testToken.accessToken, "test-device-id", 501, expect.any(String)],
       },
     ]);
     expect(withdrawStates).toStrictEqual([new WithdrawLoading(), new WithdrawSuccess()]);
@@ -44,5 +44,19 @@ describe("WithdrawCubit", () => {
       new WithdrawLoading(),
       new WithdrawError(new GeneralFailure("Something Went Wrong")),
     ]);
+  });
+
+  it("goes with the first key when it is tried again after an unknown end, and a new one after", async () => {
+    const { withdraw, repository } = setUp();
+    const answers = [
+      Outcome.failure<string>(new GeneralFailure("Something Went Wrong")),
+      Outcome.value("pending"),
+      Outcome.value("pending"),
+    ];
+    repository.answers.withdraw = () => Promise.resolve(answers.shift()!);
+    for (let i = 0; i < 3; i++) await withdraw.withdraw("500", 9001);
+    const [unknown, retry, next] = repository.calls.map((call) => call.args.at(-1));
+    expect(retry).toBe(unknown);
+    expect(next).not.toBe(unknown);
   });
 });

@@ -1,4 +1,5 @@
-import { type Failure, GeneralFailure } from "../../../core/error/failures";
+import { type Failure, GeneralFailure, NoInternetFailure } from "../../../core/error/failures";
+import { ActionKeys } from "../../../core/network/action-keys";
 import {
   failedWith,
   readSignedInSession,
@@ -24,6 +25,15 @@ export type WithdrawState = WithdrawInitial | WithdrawLoading | WithdrawSuccess 
 
 /** Places a withdrawal of winnings to one of the player's bank accounts. */
 export class WithdrawCubit extends Cubit<WithdrawState> {
+  /*
+   * The withdrawal tells a lost reply apart from no other failure: a lost
+   * connection, an unreadable reply and a server fault all read "Something
+   * Went Wrong", and each leaves open whether the money moved.
+   */
+  private readonly keys = new ActionKeys(
+    (failure) => failure instanceof GeneralFailure || failure instanceof NoInternetFailure,
+  );
+
   constructor(
     private readonly getCachedUser: GetCachedUserUseCase,
     private readonly repository: WalletRepository,
@@ -41,11 +51,14 @@ export class WithdrawCubit extends Cubit<WithdrawState> {
       return;
     }
     const session = await readSignedInSession(this.getCachedUser, this.getCachedAuthToken);
-    const outcome = await withSession(session, ({ user, accessToken, deviceId }) =>
-      user.walletId === undefined
-        ? failedWith<string>(somethingWentWrong())
-        : this.repository.withdraw(bankAccountId, amount, accessToken, deviceId, user.walletId),
-    );
+    const outcome = await withSession(session, ({ user, accessToken, deviceId }) => {
+      const walletId = user.walletId;
+      if (walletId === undefined) return failedWith<string>(somethingWentWrong());
+      // The same amount to the same account again, after an unknown end, is the same withdrawal.
+      return this.keys.send({ amount, bankAccountId, walletId }, (key) =>
+        this.repository.withdraw(bankAccountId, amount, accessToken, deviceId, walletId, key),
+      );
+    });
     if (this.isClosed) return;
     this.emit(
       outcome.fold<WithdrawState>(

@@ -40,12 +40,12 @@ export class FakeWalletRepository extends WalletRepository {
     return this.answer("getWalletDetails", args, testWallet);
   }
   createRazorpayOrder(
-    ...args: [string, string, string, string, string]
+    ...args: [string, string, string, string, string, string]
   ): Promise<Outcome<RazorpayOrderEntity>> {
     return this.answer("createRazorpayOrder", args, { id: "order_1" });
   }
   createCashfreeOrder(
-    ...args: [string, string, string, string, string, string, string]
+    ...args: [string, string, string, string, string, string, string, string]
   ): Promise<Outcome<CashfreeOrderEntity>> {
     return this.answer("createCashfreeOrder", args, { orderId: "cf_1", paymentSessionId: "s" });
   }
@@ -57,7 +57,7 @@ export class FakeWalletRepository extends WalletRepository {
   ): Promise<Outcome<FiscalYearTdsEntity | undefined>> {
     return this.answer("getTdsCertificate", args, { tdsPayable: 0 });
   }
-  withdraw(...args: [number, number, string, string, number]): Promise<Outcome<string>> {
+  withdraw(...args: [number, number, string, string, number, string]): Promise<Outcome<string>> {
     return this.answer("withdraw", args, "pending");
   }
 }

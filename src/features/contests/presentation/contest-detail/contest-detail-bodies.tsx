@@ -1,4 +1,12 @@
+import { type Failure, NoInternetFailure } from "../../../../core/error/failures";
+import { sessionFailureText } from "../../../../core/session/session-failure";
 import { useHolder } from "../../../../core/state/provider";
+import {
+  ErrorWithRetry,
+  NO_INTERNET_TEXT,
+  UNEXPECTED_TEXT,
+} from "../../../../core/ui/load-error-view";
+import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import type { ContestEntity } from "../../domain/contest-entity";
 import type { MatchEntity } from "../../domain/match-entity";
 import {
@@ -22,9 +30,6 @@ import {
   HeadToHeadWinnings,
 } from "./winnings-tables";
 
-export const LOAD_ERROR_TEXT =
-  "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.";
-
 /** What both bodies are given by the screen. */
 export interface ContestDetailBodyProps {
   readonly contest: ContestEntity;
@@ -33,10 +38,23 @@ export interface ContestDetailBodyProps {
   readonly selectedTab: number;
   readonly onSelectTab: (index: number) => void;
   readonly tabLabels: readonly [string, string];
+  /** Loads the contest again, with whatever else of the page failed. */
+  readonly onReload: () => Promise<void>;
 }
 
-function LoadError() {
-  return <p className={styles.loadError}>{LOAD_ERROR_TEXT}</p>;
+/**
+ * The contest could not be loaded: one text for every failure but a lost
+ * connection, which says so, and a way to load it again (a pull or
+ * "Retry"); a session failure leaves for the launch page through its dialog.
+ */
+function LoadError({ failure, onReload }: { failure: Failure; onReload: () => Promise<void> }) {
+  const text = failure instanceof NoInternetFailure ? NO_INTERNET_TEXT : UNEXPECTED_TEXT;
+  const retry = sessionFailureText(failure) === undefined;
+  return (
+    <PullToRefresh onRefresh={onReload} label="Contest">
+      <ErrorWithRetry text={text} onRetry={retry ? () => void onReload() : undefined} />
+    </PullToRefresh>
+  );
 }
 
 /** The loaded guaranteed contest: its card, the Join area, prizes and leaderboard. */
@@ -45,7 +63,7 @@ export function GuaranteedContestDetailBody(props: ContestDetailBodyProps) {
   const [, state] = useHolder(ParticularContestCubit);
   if (!(state instanceof ParticularContestLoaded)) {
     return state instanceof ParticularContestError ? (
-      <LoadError />
+      <LoadError failure={state.failure} onReload={props.onReload} />
     ) : (
       <div className={styles.body} />
     );
@@ -85,7 +103,7 @@ export function FlexibleContestDetailBody(props: ContestDetailBodyProps) {
   const [, state] = useHolder(ParticularFlexibleContestCubit);
   if (!(state instanceof ParticularFlexibleContestLoaded)) {
     return state instanceof ParticularFlexibleContestError ? (
-      <LoadError />
+      <LoadError failure={state.failure} onReload={props.onReload} />
     ) : (
       <div className={styles.body} />
     );

@@ -1,9 +1,9 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { type OtherPage, openContestPage, settle } from "../../../../test/contest-pages-harness";
-import { failWith, noReply, ok, type RequestLine } from "../../../../test/fake-backend";
+import { failWith, noReply, offline, ok, type RequestLine } from "../../../../test/fake-backend";
 import { testUser } from "../../../../test/fake-session";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import { ContestEntity } from "../../domain/contest-entity";
@@ -141,19 +141,43 @@ describe("the contest detail page", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
+  const unexpected =
+    "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.";
+
   it.each([
-    ["a missing contest", failWith(404)],
-    ["a server error", failWith(500)],
-    ["an unreadable reply", ok({ id: "seven" })],
-  ])("shows one fixed text for %s, without a dialog", async (_case, answer) => {
-    const backend = new ContestPagesBackend().on("GET /api/v2/mobile/wicketry/7", answer);
-    await openDetail({ backend });
-    expect(
-      await screen.findByText(
-        "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.",
-      ),
-    ).toBeTruthy();
-    expect(screen.queryByRole("dialog")).toBeNull();
+    ["a missing contest", failWith(404), unexpected],
+    ["a server error", failWith(500), unexpected],
+    ["an unreadable reply", ok({ id: "seven" }), unexpected],
+    ["a lost connection", offline(), "Uh-oh! It looks like you're not connected to the internet."],
+  ])(
+    "says so for %s, without a dialog, and Retry loads the contest again",
+    async (_case, answer, text) => {
+      const backend = new ContestPagesBackend().once("GET /api/v2/mobile/wicketry/7", answer);
+      await openDetail({ backend });
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByRole("dialog")).toBeNull();
+
+      await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+      expect(await screen.findByRole("tab", { name: "Winnings" })).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+      // The scoreboards and the wallet had loaded: only the contest is asked for again.
+      expect(backend.sent("POST /api/v1/mobile/matches/homeScoreboard/")).toHaveLength(1);
+      expect(backend.sent("GET /api/v1/mobile/wallet/getwallet/501")).toHaveLength(1);
+    },
+  );
+
+  it("loads a flexible contest again when its error is pulled, with the scoreboards that failed", async () => {
+    const backend = new ContestPagesBackend()
+      .once("GET /api/v2/mobile/wicketry/flexible/8", offline())
+      .once("POST /api/v1/mobile/matches/homeScoreboard/", offline());
+    await openDetail({ flexible: true, backend });
+    const region = await screen.findByRole("region", { name: "Contest" });
+    fireEvent.touchStart(region, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(region, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(region);
+    expect(await screen.findByRole("tab", { name: "Winnings" })).toBeTruthy();
+    expect(backend.sent("GET /api/v2/mobile/wicketry/flexible/8")).toHaveLength(2);
+    expect(backend.sent("POST /api/v1/mobile/matches/homeScoreboard/")).toHaveLength(2);
   });
 
   it("answers an expired token with the session dialog, whose OK opens the launch page alone", async () => {

@@ -8,7 +8,10 @@ import { answerSessionFailure } from "../../../../core/session/session-failure";
 import { Provide, provide, useHolderListener, useProvided } from "../../../../core/state/provider";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { ChevronLeftIcon } from "../../../../core/ui/icons";
-import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
+import {
+  GetWalletDetailsCubit,
+  GetWalletDetailsError,
+} from "../../../wallet/presentation/get-wallet-details-cubit";
 import type { ContestEntity } from "../../domain/contest-entity";
 import { isContestFull, isGuaranteedPool } from "../../domain/join-checks";
 import type { MatchEntity } from "../../domain/match-entity";
@@ -107,6 +110,20 @@ export function ContestDetailScreen({ isVerified, contest, match }: ContestDetai
     if (state instanceof GetAllScoreboardError) answer(state.failure);
   });
 
+  // The contest again, and the scoreboards and wallet if they failed too (the Join area needs them).
+  const reload = async () => {
+    const loads = [
+      guaranteed
+        ? guaranteedContest.getParticularContest(contest.contestId)
+        : flexibleContest.getParticularFlexibleContest(contest.contestId),
+    ];
+    if (scoreboards.state instanceof GetAllScoreboardError) {
+      loads.push(scoreboards.getAllScoreboards(match.key ?? contest.matchKey ?? ""));
+    }
+    if (wallet.state instanceof GetWalletDetailsError) loads.push(wallet.getWalletDetails());
+    await Promise.all(loads);
+  };
+
   const body: ContestDetailBodyProps = {
     contest,
     match,
@@ -114,6 +131,7 @@ export function ContestDetailScreen({ isVerified, contest, match }: ContestDetai
     selectedTab,
     onSelectTab: setSelectedTab,
     tabLabels,
+    onReload: reload,
   };
   return (
     <div className={styles.page}>

@@ -51,6 +51,8 @@ export function CategoryContestsPage({
     s instanceof GetAllScoreboardError ? s.failure : undefined,
   );
   const reload = () => categories.getAllContestCategories(key);
+  // A pull refreshes the cards' scoreboards too: without them there are no cards.
+  const refresh = () => Promise.all([reload(), scoreboards.getAllScoreboards(key)]);
 
   let body: React.ReactNode;
   if (state instanceof AllContestCategoryError) {
@@ -65,7 +67,7 @@ export function CategoryContestsPage({
       rows.length === 0 ? (
         <NoContestsFound />
       ) : (
-        <ContestCardGate>
+        <ContestCardGate matchKey={key}>
           {(isVerified) => (
             <div className={styles.cards}>
               <ContestCards contests={rows} match={match} isVerified={isVerified} />
@@ -83,7 +85,7 @@ export function CategoryContestsPage({
         </button>
         <h1 className={styles.appBarTitle}>{categoryName}</h1>
       </header>
-      <PullToRefresh onRefresh={reload} label={`${categoryName} contests`}>
+      <PullToRefresh onRefresh={refresh} label={`${categoryName} contests`}>
         {body}
       </PullToRefresh>
     </div>

@@ -1,6 +1,9 @@
 import type { ReactNode } from "react";
-import { useHolder, useHolderState, useProvided } from "../../../../core/state/provider";
+import { sessionFailureText } from "../../../../core/session/session-failure";
+import { useHolder } from "../../../../core/state/provider";
+import { ErrorWithRetry } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { scoreboardsErrorText } from "../../../../core/ui/scoreboards-error-text";
 import {
   GetUserDataFromCacheCubit,
   GetUserDataFromCacheError,
@@ -27,13 +30,28 @@ function Spinner() {
 
 /**
  * Cards only once the player's scoreboards and the cached user are both
- * read, since a card's Join needs them; either failing leaves the area blank
- * (the scoreboards' session failures are answered by the view).
+ * read, since a card's Join needs them. Scoreboards that failed to load say
+ * why, with "Retry" (their session failures are answered by the view's
+ * dialog instead); a cached user that cannot be read leaves the area blank.
  */
-export function ContestCardGate({ children }: { children: (isVerified: boolean) => ReactNode }) {
-  const scoreboards = useHolderState(useProvided(GetAllScoreboardCubit));
+export function ContestCardGate({
+  matchKey,
+  children,
+}: {
+  matchKey: string;
+  children: (isVerified: boolean) => ReactNode;
+}) {
+  const [scoreboardHolder, scoreboards] = useHolder(GetAllScoreboardCubit);
   const [, cachedUser] = useHolder(GetUserDataFromCacheCubit);
-  if (scoreboards instanceof GetAllScoreboardError) return null;
+  if (scoreboards instanceof GetAllScoreboardError) {
+    if (sessionFailureText(scoreboards.failure)) return null;
+    return (
+      <ErrorWithRetry
+        text={scoreboardsErrorText(scoreboards.failure)}
+        onRetry={() => void scoreboardHolder.getAllScoreboards(matchKey)}
+      />
+    );
+  }
   if (!(scoreboards instanceof GetAllScoreboardLoaded)) return <Spinner />;
   if (cachedUser instanceof GetUserDataFromCacheLoaded) {
     return <>{children(isVerifiedForJoin(cachedUser.user))}</>;

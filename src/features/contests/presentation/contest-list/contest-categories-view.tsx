@@ -94,6 +94,8 @@ export function ContestCategoriesView({ match }: { match: MatchEntity }) {
     s instanceof GetAllScoreboardError ? s.failure : undefined,
   );
   const reload = () => categories.getAllContestCategories(key);
+  // A pull refreshes the cards' scoreboards too: without them there are no cards.
+  const refresh = () => Promise.all([reload(), scoreboards.getAllScoreboards(key)]);
 
   let body: React.ReactNode;
   if (state instanceof AllContestCategoryError) {
@@ -107,7 +109,7 @@ export function ContestCategoriesView({ match }: { match: MatchEntity }) {
   } else {
     const groups = groupContestsByCategory(state.contests);
     body = (
-      <ContestCardGate>
+      <ContestCardGate matchKey={key}>
         {(isVerified) =>
           groups.map((group) => (
             <CategorySection
@@ -127,7 +129,7 @@ export function ContestCategoriesView({ match }: { match: MatchEntity }) {
       {matchState instanceof GetMatchLoaded && matchState.match.expectedStartAt !== undefined ? (
         <DeadlineExtendedBanner />
       ) : null}
-      <PullToRefresh onRefresh={reload} label="Contests by category">
+      <PullToRefresh onRefresh={refresh} label="Contests by category">
         {body}
       </PullToRefresh>
       <div className={styles.bottom}>

@@ -13,7 +13,7 @@ import {
 } from "../../../../core/error/failures";
 import { Outcome } from "../../../../core/error/outcome";
 import { loadErrorText } from "../../../../core/ui/load-error-view";
-import { reply } from "../../../../test/fake-backend";
+import { type Answer, failWith, offline, reply } from "../../../../test/fake-backend";
 import {
   contestRow,
   MATCH_KEY,
@@ -98,15 +98,46 @@ describe("the grouped contests", () => {
     expect(screen.getByText(text, { exact: false })).toBeTruthy();
   });
 
-  it("shows no cards, and no message, while the player's scoreboards cannot be loaded", async () => {
+  const SCOREBOARDS = "POST /api/v1/mobile/matches/homeScoreboard/";
+  const CATEGORIES = "GET /api/v2/mobile/wicketry/match-contests/*";
+  const grouped = () => screen.getByRole("region", { name: "Contests by category" });
+
+  it.each<[string, Answer, string]>([
+    ["not found", failWith(404), "Scoreboard Not Found"],
+    ["refused as a bad request", failWith(400, { message: "bad match" }), "failure : bad match"],
+    [
+      "refused otherwise",
+      failWith(500, { message: "boom" }),
+      "Error : Cant fetch scoreboards of match \n boom",
+    ],
+    ["lost on the way", offline(), "Error :unable to get scoreboards"],
+  ])(
+    "says why the player's scoreboards are %s, and Retry brings the cards",
+    async (_, answer, text) => {
+      const world = await setUpMatchWorld();
+      world.backend.once(SCOREBOARDS, answer);
+      await showGrouped(world);
+      expect(cards()).toEqual([]);
+      expect(grouped().textContent).toBe(`${text}Retry`);
+      await userEvent.click(within(grouped()).getByRole("button", { name: "Retry" }));
+      await settle();
+      expect(cards()).toEqual(["Pool 1"]);
+      expect(world.backend.sent(SCOREBOARDS)).toHaveLength(2);
+    },
+  );
+
+  it("reloads the player's scoreboards with the contests when the list is pulled", async () => {
     const world = await setUpMatchWorld();
-    world.backend.on(
-      "POST /api/v1/mobile/matches/homeScoreboard/",
-      reply(404, { message: "none" }),
-    );
+    world.backend.once(SCOREBOARDS, failWith(404));
     await showGrouped(world);
-    expect(cards()).toEqual([]);
-    expect(screen.getByRole("region", { name: "Contests by category" }).textContent).toBe("");
+    const categories = world.backend.sent(CATEGORIES).length;
+    fireEvent.touchStart(grouped(), { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(grouped(), { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(grouped());
+    await settle();
+    expect(cards()).toEqual(["Pool 1"]);
+    expect(world.backend.sent(SCOREBOARDS)).toHaveLength(2);
+    expect(world.backend.sent(CATEGORIES)).toHaveLength(categories + 1);
   });
 
   it("answers an expired session of the list with the session dialog", async () => {

@@ -68,6 +68,8 @@ export function SortedContestsView({
     s instanceof GetAllScoreboardError ? s.failure : undefined,
   );
   const reload = () => contests.getAllContests(key, query);
+  // A pull refreshes the cards' scoreboards too: without them there are no cards.
+  const refresh = () => Promise.all([reload(), scoreboards.getAllScoreboards(key)]);
 
   let body: React.ReactNode;
   if (state instanceof AllContestError) {
@@ -81,7 +83,7 @@ export function SortedContestsView({
   } else {
     const rows = state.contests;
     body = (
-      <ContestCardGate>
+      <ContestCardGate matchKey={key}>
         {(isVerified) => (
           <div className={styles.cards}>
             <ContestCards contests={rows} match={match} isVerified={isVerified} />
@@ -94,7 +96,7 @@ export function SortedContestsView({
   const bar = createBarOf(match, matchState);
   return (
     <div className={styles.view}>
-      <PullToRefresh onRefresh={reload} label="Contests">
+      <PullToRefresh onRefresh={refresh} label="Contests">
         {body}
       </PullToRefresh>
       {bar.deadlinePassed ? null : (

@@ -33,7 +33,7 @@ export function SelectScoreboardCard({
         <span className={`${styles.username} ${narrowName ? styles.narrow : ""}`}>
           {scoreboard.appUser?.username ?? ""}
         </span>
-        <span>{`(${scoreboard.name ?? ""})`}</span>
+        <span className={styles.scoreboardName}>{`(${scoreboard.name ?? ""})`}</span>
       </span>
       <span className={styles.cardBody}>
         <span>{`Runs ${totalText(scoreboard, "totalRuns")}`}</span>

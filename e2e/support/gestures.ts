@@ -1,0 +1,22 @@
+import type { Locator, Page } from "@playwright/test";
+
+/** A finger drawn down from the top of a region, as a player pulls a list to refresh it. */
+export async function pullDown(page: Page, region: Locator): Promise<void> {
+  const box = await region.boundingBox();
+  if (!box) throw new Error("The region to pull is not on the screen");
+  const x = box.x + box.width / 2;
+  const y = box.y + 16;
+  const touch = await page.context().newCDPSession(page);
+  try {
+    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 6; step++) {
+      await touch.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x, y: y + step * 40 }],
+      });
+    }
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  } finally {
+    await touch.detach();
+  }
+}
