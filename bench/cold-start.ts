@@ -1,62 +1,110 @@
-// Times a cold start of a signed-in player to the first match card: `npm run bench:startup`.
-import { spawn } from "node:child_process";
-import { chromium, type Page } from "@playwright/test";
+// A signed-in player's cold start to the first match card, against the floor
+// page's first paint (bench/floor), both with the CPU slowed four times as on
+// a low-end phone and measured in this run: `npm run bench:startup`. The
+// app's two-second start-up pause is taken off its figure.
+import { type BrowserContext, chromium, type Page } from "@playwright/test";
 import { signInByPhone } from "../e2e/support/session";
 import { chromiumArgs, chromiumPath } from "../scripts/chromium-path";
+import { APP_URL, FLOOR_URL, withServers } from "./support/servers";
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
+const TARGET_RATIO = 2;
 
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
+/**
+ * Notes, in every page loaded, when the first match card is in the document
+ * and its frame comes. A string, so the runner's own helpers never reach the page.
+ */
+const WATCH_FOR_FIRST_CARD = `
+  const observer = new MutationObserver(() => {
+    if (document.querySelector("ul li button") === null) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.firstCardAt = performance.now(); });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+`;
+
+async function floorFirstPaint(page: Page): Promise<number> {
+  await page.goto("about:blank");
+  await page.goto(FLOOR_URL);
+  await page.waitForSelector("main[data-floor='ready']");
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const paint = list.getEntriesByName("first-paint")[0];
+          if (paint) resolve(paint.startTime);
+        }).observe({ type: "paint", buffered: true });
+      }),
+  );
 }
 
-async function coldStart(page: Page): Promise<{ total: number; pause: number }> {
+async function appColdStart(page: Page): Promise<{ total: number; pause: number }> {
   await page.goto("about:blank");
-  await page.goto("/");
-  await page.getByRole("list").getByRole("button").first().waitFor({ timeout: 20_000 });
+  await page.goto(APP_URL);
+  await page.waitForFunction(() => "firstCardAt" in window, undefined, { timeout: 30_000 });
   return page.evaluate(() => {
     const [start] = performance.getEntriesByName("kestrova:pause-start");
     const [end] = performance.getEntriesByName("kestrova:pause-end");
-    return { total: performance.now(), pause: end && start ? end.startTime - start.startTime : 0 };
+    return {
+      total: (window as unknown as { firstCardAt: number }).firstCardAt,
+      pause: end && start ? end.startTime - start.startTime : 0,
+    };
   });
+}
+
+/** Slows the CPU and turns the cache off, so every run loads and compiles its scripts afresh. */
+async function asOnALowEndPhone(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
 }
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-const servers = [
-  spawn("npx", ["tsx", "dev-backend/server.ts"], { stdio: "ignore" }),
-  spawn("npx", ["vite", "preview", "--host", "localhost", "--bypass-lock"], { stdio: "ignore" }),
-];
-try {
-  await waitFor("http://localhost:8080/api/v1/mobile/mobile-version");
-  await waitFor("http://localhost:4173");
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const context = await browser.newContext({
-    baseURL: "http://localhost:4173",
-    viewport: { width: 412, height: 839 },
-    permissions: ["geolocation"],
-    geolocation: { latitude: 19.076, longitude: 72.8777 },
-    timezoneId: "Asia/Kolkata",
+await withServers(["backend", "app", "floor"], async () => {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    // Without V8's in-memory compilation cache, every run compiles its scripts
+    // afresh, as a process that has just started does.
+    args: [...chromiumArgs, "--js-flags=--no-compilation-cache"],
   });
-  const page = await context.newPage();
-  await signInByPhone(page);
-  const runs: { total: number; pause: number }[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await coldStart(page));
-  await browser.close();
-  const total = median(runs.map((r) => r.total));
-  const pause = median(runs.map((r) => r.pause));
-  console.log(`Cold start to the first match card (median of ${RUNS}): ${total.toFixed(0)} ms`);
-  console.log(`  of which the start-up pause: ${pause.toFixed(0)} ms`);
-  console.log(`  everything else: ${(total - pause).toFixed(0)} ms`);
-} finally {
-  for (const server of servers) server.kill("SIGTERM");
-}
+  try {
+    const context = await browser.newContext({
+      baseURL: APP_URL,
+      viewport: { width: 412, height: 839 },
+      permissions: ["geolocation"],
+      geolocation: { latitude: 19.076, longitude: 72.8777 },
+      timezoneId: "Asia/Kolkata",
+    });
+    const page = await context.newPage();
+    await signInByPhone(page);
+    await page.addInitScript(WATCH_FOR_FIRST_CARD);
+    await asOnALowEndPhone(context, page);
+
+    const floor: number[] = [];
+    const app: { total: number; pause: number }[] = [];
+    // Taken in turns, so a slow spell of the machine weighs on both alike.
+    for (let i = 0; i < RUNS; i++) {
+      floor.push(await floorFirstPaint(page));
+      app.push(await appColdStart(page));
+    }
+    const floorPaint = median(floor);
+    const withoutPause = median(app.map((run) => run.total - run.pause));
+    console.log(`Medians of ${RUNS} runs each, CPU slowed ${CPU_SLOWDOWN} times:`);
+    console.log(`  floor page, first paint: ${ms(floorPaint)}`);
+    console.log(
+      `  signed-in cold start to the first match card: ${ms(median(app.map((r) => r.total)))}`,
+    );
+    console.log(`    of which the start-up pause: ${ms(median(app.map((r) => r.pause)))}`);
+    console.log(`    everything else: ${ms(withoutPause)}`);
+    console.log(
+      `  ratio to the floor's first paint: ${(withoutPause / floorPaint).toFixed(2)} (target at most ${TARGET_RATIO})`,
+    );
+  } finally {
+    await browser.close();
+  }
+});

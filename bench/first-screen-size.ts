@@ -1,36 +1,44 @@
-// Prints the gzipped JavaScript the first screen loads: `npm run bench:size`.
-import { spawn } from "node:child_process";
+// The gzipped JavaScript loaded before "Get Started" is enabled, against the
+// floor page's (bench/floor), both measured in this run: `npm run bench:size`.
 import { chromium } from "@playwright/test";
-import { FIRST_SCREEN_BUDGET_BYTES, firstScreenJavaScript } from "../e2e/support/first-screen-js";
+import {
+  FIRST_SCREEN_BUDGET_BYTES,
+  FIRST_SCREEN_BUDGET_RATIO,
+  FLOOR_SCRIPT_BYTES,
+  firstScreenJavaScript,
+  floorJavaScript,
+} from "../e2e/support/first-screen-js";
 import { chromiumArgs, chromiumPath } from "../scripts/chromium-path";
+import { APP_URL, FLOOR_URL, withServers } from "./support/servers";
 
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-const servers = [
-  spawn("npx", ["tsx", "dev-backend/server.ts"], { stdio: "ignore" }),
-  spawn("npx", ["vite", "preview", "--host", "localhost", "--bypass-lock"], { stdio: "ignore" }),
-];
-try {
-  await waitFor("http://localhost:8080/api/v1/mobile/mobile-version");
-  await waitFor("http://localhost:4173");
+await withServers(["backend", "app", "floor"], async () => {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const page = await browser.newPage({ baseURL: "http://localhost:4173" });
-  const { bytes, files } = await firstScreenJavaScript(page);
-  await browser.close();
-  for (const file of files) console.log(`  ${file}`);
-  console.log(
-    `First screen JavaScript: ${(bytes / 1024).toFixed(1)} KB gzipped (budget ${FIRST_SCREEN_BUDGET_BYTES / 1024} KB)`,
-  );
-} finally {
-  for (const server of servers) server.kill("SIGTERM");
-}
+  try {
+    const context = await browser.newContext({
+      permissions: ["geolocation"],
+      geolocation: { latitude: 19.076, longitude: 72.8777 },
+      timezoneId: "Asia/Kolkata",
+    });
+    const floor = await floorJavaScript(await context.newPage(), FLOOR_URL);
+    const app = await firstScreenJavaScript(await context.newPage(), APP_URL);
+    for (const file of app.files) console.log(`  ${file}`);
+    const ratio = app.bytes / floor.bytes;
+    console.log(`Floor page JavaScript: ${kb(floor.bytes)} gzipped (${floor.bytes} bytes)`);
+    console.log(`Before "Get Started" is enabled: ${kb(app.bytes)} gzipped (${app.bytes} bytes)`);
+    console.log(
+      `  ratio to the floor: ${ratio.toFixed(3)} (target at most ${FIRST_SCREEN_BUDGET_RATIO})`,
+    );
+    console.log(
+      `  browser-test budget: ${FIRST_SCREEN_BUDGET_BYTES} bytes, from a floor of ${FLOOR_SCRIPT_BYTES}`,
+    );
+    if (floor.bytes !== FLOOR_SCRIPT_BYTES) {
+      console.log(
+        `  the floor now weighs ${floor.bytes} bytes: set FLOOR_SCRIPT_BYTES in e2e/support/first-screen-js.ts to it`,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+});

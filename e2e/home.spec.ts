@@ -66,4 +66,42 @@ test.describe("the home tab", () => {
         .evaluateAll((nodes) => nodes.map((n) => n.getAttribute("data-route"))),
     ).toEqual(["OnboardingPage"]);
   });
+
+  test("the banners follow a swipe either way, wrapping round after the last", async ({
+    page,
+    pageErrors,
+  }) => {
+    await signInByPhone(page);
+    const offers = page.getByRole("region", { name: "Offers" });
+    await expect(offers.locator("img").first()).toHaveAttribute("fetchpriority", "high");
+    const box = (await offers.boundingBox())!;
+    const centre = Math.round(box.x + box.width / 2);
+    /** The banner standing in the middle, 0 to 2; -1 while they move. */
+    const shown = async () => {
+      for (let i = 0; i < 3; i++) {
+        const slide = (await offers.getByLabel(`${i + 1} of 3`).boundingBox())!;
+        if (Math.round(slide.x + slide.width / 2) === centre) return i;
+      }
+      return -1;
+    };
+    const swipe = async (dx: number) => {
+      const y = box.y + 90;
+      await page.mouse.move(centre, y);
+      await page.mouse.down();
+      await page.mouse.move(centre + dx, y, { steps: 8 });
+      await page.mouse.up();
+    };
+    // A touch holds the banners and restarts their 4-second wait; they may
+    // have advanced by themselves already.
+    await swipe(0);
+    await expect.poll(shown).not.toBe(-1);
+    const first = await shown();
+    await swipe(180);
+    await expect.poll(shown).toBe((first + 2) % 3);
+    await swipe(-180);
+    await expect.poll(shown).toBe(first);
+    await swipe(-180);
+    await expect.poll(shown).toBe((first + 1) % 3);
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -14,7 +14,9 @@ test("the app starts in a phone viewport after the two-second pause, without err
   expect(pageErrors).toEqual([]);
 });
 
-test("the first screen stays within its JavaScript budget", async ({ page }) => {
+test("before Get Started can be pressed, the app loads at most 1.35 times the floor page's JavaScript", async ({
+  page,
+}) => {
   const { bytes, files } = await firstScreenJavaScript(page);
   expect(bytes, files.join("\n")).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_BYTES);
 });

@@ -184,8 +184,8 @@ describe("the stand-in's scoreboards and joining", () => {
     expect(await join(103, [1101])).toEqual(new NotFoundFailure());
     expect(await join(103, [1101], s.token(102), 102)).toEqual(new UserNotVerifiedFailure());
     wallet.balances = { ...wallet.balances, deposit: 0, winning: 0, welcomeBonus: 0, bonus: 0 };
-    expect(await join(103, [1001])).toEqual(new UnprocessableFailure());
-    expect(await join(103, [1001], t, 102)).toBeInstanceOf(GeneralFailure);
+    expect(await join(103, [1002])).toEqual(new UnprocessableFailure());
+    expect(await join(103, [1002], t, 102)).toBeInstanceOf(GeneralFailure);
   });
 
   it("lists the player's scoreboards for upcoming, live and completed matches", async () => {
@@ -194,7 +194,10 @@ describe("the stand-in's scoreboards and joining", () => {
     const home = await s.contests.getHomeAllMatchScoreBoardsList(t, device, "ind-aus-t20i-1", 101);
     expect(home.valueOrUndefined?.map((b) => b.finalAttributes?.fours)).toEqual(["18", 22]);
     const joined = await s.contests.getMyJoinedContests(t, device, "ind-aus-t20i-1", "101");
-    expect(joined.valueOrUndefined?.map((c) => c.scoreboard?.map((b) => b.id))).toEqual([[1001]]);
+    expect(joined.valueOrUndefined?.map((c) => [c.id, c.scoreboard?.map((b) => b.id)])).toEqual([
+      [101, [1001]],
+      [103, [1001]],
+    ]);
     const live = await s.contests.getAllMatchScoreBoardsForALiveMatch(
       t,
       device,
@@ -287,5 +290,29 @@ describe("the stand-in's live data and My Contests", () => {
     expect(later.valueOrUndefined?.totalPoints).toBe(preview.valueOrUndefined?.totalPoints);
     const header = await s.live.getLiveMatchHeaderData("indw-engw-odi-1");
     expect(header.valueOrUndefined).toMatchObject({ teamBScore: "228/10" });
+  });
+
+  it("serves a finished contest's final leaderboard and its fair-play report, and none before", async () => {
+    const s = standIn();
+    const t = s.token(101);
+    const done = (await s.contests.getParticularContest(t, device, 401, false)).valueOrUndefined;
+    expect(done?.leaderBoard.map((e) => e.overallRank)).toEqual(
+      [...done!.leaderBoard.map((e) => e.overallRank)].sort((a, b) => a! - b!),
+    );
+    expect(done?.leaderBoard.some((e) => (e.winningAmount ?? 0) > 0)).toBe(true);
+    const report = await createBackend({ otp: "123456", origins: [] }).app.fetch(
+      new Request(done!.fairPlayPdf!),
+    );
+    expect(report.headers.get("content-type")).toBe("application/pdf");
+    const bytes = new Uint8Array(await report.arrayBuffer());
+    expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe("%PDF-");
+    expect(Number(report.headers.get("content-length"))).toBe(bytes.length);
+
+    const open = (await s.contests.getParticularContest(t, device, 101, false)).valueOrUndefined;
+    expect(open?.fairPlayPdf).toBeUndefined();
+    const none = await createBackend({ otp: "123456", origins: [] }).app.fetch(
+      new Request("http://localhost:8080/assets/fair-play/101.pdf"),
+    );
+    expect(none.status).toBe(404);
   });
 });

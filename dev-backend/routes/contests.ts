@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Context } from "hono";
 import { z } from "zod";
 import { type BackendEnv, fail, ok, type RouteModule } from "../backend-env";
@@ -28,6 +30,34 @@ import { defineSlice, type World } from "../world";
 import { debitEntryFee } from "./wallet";
 
 const nextScoreboardId = defineSlice("nextScoreboardId", () => ({ value: 5001 }));
+
+const fairPlayPath = (contestId: number) => `/assets/fair-play/${contestId}.pdf`;
+
+/** One small report stands in for every finished contest's fair-play document. */
+let fairPlayReport: Uint8Array | undefined;
+const fairPlayBytes = () => {
+  fairPlayReport ??= new Uint8Array(
+    readFileSync(join(import.meta.dirname, "../fixtures/fair-play.pdf")),
+  );
+  return fairPlayReport;
+};
+
+/** The report comes in four parts a moment apart, so the app's progress can be seen. */
+const FAIR_PLAY_PARTS = 4;
+const FAIR_PLAY_PART_MS = 250;
+
+function fairPlayStream(bytes: Uint8Array): ReadableStream<Uint8Array> {
+  const size = Math.ceil(bytes.length / FAIR_PLAY_PARTS);
+  let sent = 0;
+  return new ReadableStream({
+    async pull(controller) {
+      if (sent > 0) await new Promise((resolve) => setTimeout(resolve, FAIR_PLAY_PART_MS));
+      controller.enqueue(bytes.subarray(sent, sent + size));
+      sent += size;
+      if (sent >= bytes.length) controller.close();
+    },
+  });
+}
 
 type C = Context<BackendEnv>;
 
@@ -117,7 +147,13 @@ export function scoreboardJson(world: World, s: Scoreboard, match: Match) {
   };
 }
 
-function guaranteedDetail(world: World, contest: Contest, match: Match, viewerId: string) {
+function guaranteedDetail(
+  world: World,
+  contest: Contest,
+  match: Match,
+  viewerId: string,
+  origin: string,
+) {
   const started = hasStarted(match);
   return {
     id: contest.id,
@@ -141,7 +177,9 @@ function guaranteedDetail(world: World, contest: Contest, match: Match, viewerId
     ),
     winning: prizeTable(contest),
     matchKey: contest.matchKey,
-    fairPlayPdf: null,
+    // A finished contest's report, on the stand-in's own asset path.
+    fairPlayPdf:
+      match.status === "completed" ? new URL(fairPlayPath(contest.id), origin).href : null,
   };
 }
 
@@ -298,7 +336,18 @@ export const contestRoutes: RouteModule = (app) => {
     const contest = world.get(contests).get(Number(c.req.param("contestId")));
     const match = contest && world.get(matches).get(contest.matchKey);
     if (!contest || !match) return fail(404, "Contest not found");
-    return ok(guaranteedDetail(world, contest, match, viewerId));
+    return ok(guaranteedDetail(world, contest, match, viewerId, c.req.url));
+  });
+
+  app.get("/assets/fair-play/:file{[0-9]+\\.pdf}", (c) => {
+    const world = c.get("world");
+    const contest = world.get(contests).get(Number.parseInt(c.req.param("file"), 10));
+    const match = contest && world.get(matches).get(contest.matchKey);
+    if (!contest || match?.status !== "completed") return fail(404, "No fair play report");
+    const bytes = fairPlayBytes();
+    return new Response(fairPlayStream(bytes), {
+      headers: { "content-type": "application/pdf", "content-length": String(bytes.length) },
+    });
   });
 
   app.post("/api/v2/mobile/wicketry/contest", async (c) => {

@@ -48,7 +48,8 @@ export function deepEqual(a: unknown, b: unknown): boolean {
 
 /** Whether two records agree on the listed properties, each compared deeply, in order. */
 export function sameFields<T extends object>(a: T, b: T, keys: readonly (keyof T)[]): boolean {
-  return keys.every((key) => deepEqual(a[key], b[key]));
+  for (const key of keys) if (!deepEqual(a[key], b[key])) return false;
+  return true;
 }
 
 /**
@@ -59,8 +60,13 @@ export function sameFields<T extends object>(a: T, b: T, keys: readonly (keyof T
 export function fieldsRecord<F extends object>(): new (fields: F) => Readonly<F> {
   return class {
     constructor(fields: F) {
-      for (const [key, value] of Object.entries(fields)) {
-        if (value !== undefined) (this as Record<string, unknown>)[key] = value;
+      // A plain loop: records are made by the thousand from large replies.
+      const source = fields as Record<string, unknown>;
+      const target = this as Record<string, unknown>;
+      for (const key in source) {
+        if (!Object.hasOwn(source, key)) continue;
+        const value = source[key];
+        if (value !== undefined) target[key] = value;
       }
     }
   } as new (

@@ -34,6 +34,7 @@ import { createScreenCaptureBlocker, type ScreenCaptureBlocker } from "./screen-
 import { KeystoreSecureStore, type SecureStore, WebCryptoSecureStore } from "./secure-store";
 import { PreferencesStringStore, type StringStore } from "./string-store";
 import { PlatformUrlLauncher, type UrlLauncher } from "./url-launcher";
+import { createWakeLock, type ScreenWakeLock } from "./wake-lock";
 
 /** Every device facility the app uses, behind its own interface. */
 export interface Platform {
@@ -64,6 +65,8 @@ export interface Platform {
   readonly jpegEncoder: JpegEncoder;
   readonly screenCapture: ScreenCaptureBlocker;
   readonly clipboard: Clipboard;
+  /** Keeps the screen on while a video plays. */
+  readonly wakeLock: ScreenWakeLock;
 }
 
 /** The facilities of the device the app runs on: Capacitor on Android, the browser here. */
@@ -92,5 +95,6 @@ export function createPlatform(options: { showFinalScreen: () => void }): Platfo
     jpegEncoder: new CanvasJpegEncoder(),
     screenCapture: createScreenCaptureBlocker(),
     clipboard: createClipboard(),
+    wakeLock: createWakeLock(),
   };
 }

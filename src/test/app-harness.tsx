@@ -1,5 +1,11 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { allFeatures } from "../app/di/features";
+// Evaluated as the test file loads, not inside a test's time limit: the
+// features' own imports then find these modules ready.
+import "../app/di/register-sign-in";
+import "../app/di/register-verification";
+import "../app/di/signed-in";
 import { initGetIt } from "../app/di/init-get-it";
 import { appWideProvisions } from "../app/root/root-providers";
 import { AppConfig } from "../core/config/app-config";
@@ -33,8 +39,9 @@ export function versionCheckBackend(): FakeBackend {
 }
 
 /**
- * The app's container filled as at start-up, over a fake platform, a fake
- * backend and a stored session of the test's choosing.
+ * The app's container filled as at start-up, every feature loaded (tests show
+ * pages without opening them through their routes), over a fake platform, a
+ * fake backend and a stored session of the test's choosing.
  */
 export async function setUpApp(
   options: {
@@ -48,6 +55,7 @@ export async function setUpApp(
   AppConfig.set({ host: "api.kestrova.in", razorpay_key_id: "rzp_test" });
   const platform: FakePlatform = createFakePlatform();
   await initGetIt(serviceLocator, platform);
+  await serviceLocator.loadFeatures(...allFeatures);
   const session = fakeSession();
   session.repository.user = options.user;
   serviceLocator.override(GetCachedUserUseCase, () => session.getCachedUser);

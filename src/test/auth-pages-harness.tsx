@@ -1,4 +1,7 @@
 import { render } from "@testing-library/react";
+import { SignInFeature } from "../app/di/features";
+// Evaluated as the test file loads, not inside a test's time limit.
+import "../app/di/register-sign-in";
 import { initGetIt } from "../app/di/init-get-it";
 import { AppConfig } from "../core/config/app-config";
 import { serviceLocator } from "../core/di/service-locator";
@@ -19,6 +22,7 @@ export async function setUpAuthPages() {
   serviceLocator.reset();
   const platform = createFakePlatform();
   await initGetIt(serviceLocator, platform);
+  await serviceLocator.loadFeatures(SignInFeature);
   const repository = new ScriptedAuthRepository();
   serviceLocator.override(AuthRepository, () => repository);
   serviceLocator.override(LaunchRoute, () => ({ ignoreCachedUser }) => ({

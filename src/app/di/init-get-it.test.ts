@@ -10,14 +10,19 @@ import { PackageInfoToken } from "../../core/di/platform-tokens";
 import { ServiceLocator, serviceLocator } from "../../core/di/service-locator";
 import { ApiUrlBuilder } from "../../core/network/api-url-builder";
 import { HttpClient } from "../../core/network/http-client";
+import { USER_BOX, USER_BOX_KEY } from "../../features/auth/data/auth-local-data-source";
 import { IdleTokenUseCase, LoginUseCase } from "../../features/auth/domain/auth-use-cases";
 import { GetCachedAuthTokenCubit } from "../../features/auth/presentation/get-cached-auth-token-cubit";
 import { LoginCubit } from "../../features/auth/presentation/login-cubit";
-import { UploadProfileImageCubit } from "../../features/profile/presentation/upload-profile-image-cubit";
 import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
 import { configureDependencies } from "./configure-dependencies";
+import { SignInFeature } from "./features";
 import { initGetIt } from "./init-get-it";
+// Evaluated as the file loads, so that no test waits for a feature's first import.
+import "./register-sign-in";
+import "./signed-in";
+import { warmUpSignedIn } from "./signed-in-warm-up";
 
 describe("filling the container", () => {
   beforeEach(() => AppConfig.set({ host: "api.kestrova.in", razorpay_key_id: "rzp" }));
@@ -61,6 +66,7 @@ describe("filling the container", () => {
 
   it("makes a new sign-in holder per request over one use case", async () => {
     const sl = await initGetIt(new ServiceLocator(), createFakePlatform());
+    await sl.loadFeatures(SignInFeature);
     expect(sl.get(LoginCubit)).not.toBe(sl.get(LoginCubit));
     expect(sl.get(LoginUseCase)).toBe(sl.get(LoginUseCase));
     expect(sl.isMade(IdleTokenUseCase)).toBe(false);
@@ -68,17 +74,24 @@ describe("filling the container", () => {
     expect(sl.isMade(IdleTokenUseCase)).toBe(true);
   });
 
-  it("builds the profile holders from what the other features registered", async () => {
-    const sl = await initGetIt(new ServiceLocator(), createFakePlatform());
-    expect(sl.get(UserProfileCubit)).toBeInstanceOf(UserProfileCubit);
-    expect(sl.get(UploadProfileImageCubit)).toBeInstanceOf(UploadProfileImageCubit);
-  });
-
   it("opens the user box once the container is filled", async () => {
     const platform = createFakePlatform();
     serviceLocator.reset();
     await configureDependencies(platform);
     expect([...platform.boxStore.opened.keys()]).toEqual(["user_box"]);
+    serviceLocator.reset();
+  });
+
+  it.each([
+    ["a stored player's start-up fetches the signed-in app as the root comes up", true],
+    ["a signed-out start-up fetches none of it", false],
+  ])("%s", async (_case, stored) => {
+    const platform = createFakePlatform();
+    if (stored) platform.boxStore.boxes.set(USER_BOX, new Map([[USER_BOX_KEY, "{}"]]));
+    serviceLocator.reset();
+    await configureDependencies(platform);
+    await warmUpSignedIn(serviceLocator);
+    expect(serviceLocator.isRegistered(UserProfileCubit)).toBe(stored);
     serviceLocator.reset();
   });
 });

@@ -1,8 +1,6 @@
 import {
   AppTrackingToken,
   BoxStoreToken,
-  DeviceInfoServiceToken,
-  PackageInfoToken,
   PlatformToken,
   SecureStoreToken,
   StringStoreToken,
@@ -38,13 +36,14 @@ import {
 import { GetCachedAuthTokenCubit } from "../../features/auth/presentation/get-cached-auth-token-cubit";
 import { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
 import { IdleAuthCubit } from "../../features/auth/presentation/idle-auth-cubit";
-import { LoginCubit } from "../../features/auth/presentation/login-cubit";
-import { RegisterCubit } from "../../features/auth/presentation/register-cubit";
 import { SendEmailOtpCubit } from "../../features/auth/presentation/send-email-otp-cubit";
 import { SendPhoneOtpCubit } from "../../features/auth/presentation/send-phone-otp-cubit";
-import { UsernameCheckBloc } from "../../features/auth/presentation/username-check-bloc";
 
-/** The stored session, the sign-in and registration requests and their holders. */
+/**
+ * The stored session, the sign-in and registration requests, and the holders
+ * the launch page and the root read. The sign-in and registration pages'
+ * own holders load with them (`register-sign-in.ts`).
+ */
 export function registerAuth(sl: ServiceLocator): void {
   const platform = () => sl.get(PlatformToken);
   // A handle per request over the platform's one secure store.
@@ -92,10 +91,6 @@ export function registerAuth(sl: ServiceLocator): void {
   );
   sl.registerLazySingleton(SendEmailOtpUseCase, () => new SendEmailOtpUseCase(repository()));
 
-  sl.registerFactory(
-    LoginCubit,
-    () => new LoginCubit(sl.get(LoginUseCase), sl.get(PackageInfoToken)),
-  );
   sl.registerFactory(SendEmailOtpCubit, () => new SendEmailOtpCubit(sl.get(SendEmailOtpUseCase)));
   sl.registerFactory(SendPhoneOtpCubit, () => new SendPhoneOtpCubit(sl.get(SendPhoneOtpUseCase)));
   sl.registerFactory(
@@ -104,19 +99,6 @@ export function registerAuth(sl: ServiceLocator): void {
       new GetUserDataFromCacheCubit(sl.get(GetCachedUserUseCase), sl.get(ClearLocalSessionUseCase)),
   );
   sl.registerFactory(IdleAuthCubit, () => new IdleAuthCubit());
-  sl.registerFactory(
-    RegisterCubit,
-    () =>
-      new RegisterCubit(
-        sl.get(RegisterUseCase),
-        sl.get(DeviceInfoServiceToken),
-        sl.get(PackageInfoToken),
-      ),
-  );
-  sl.registerFactory(
-    UsernameCheckBloc,
-    () => new UsernameCheckBloc(sl.get(CheckUsernameExistsUseCase)),
-  );
   sl.registerFactory(GetCachedAuthTokenCubit, () => {
     // Requested with the holder, as registered; the holder keeps nothing of it.
     sl.get(IdleTokenUseCase);

@@ -106,7 +106,16 @@ import {
   WicketryContestInitial,
 } from "../../features/contests/presentation/wicketry-contest-cubit";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
+import { SignedInFeature } from "./features";
 import { initGetIt } from "./init-get-it";
+// Evaluated as the file loads, so that no test waits for a feature's first import.
+import "./signed-in";
+
+async function container(): Promise<ServiceLocator> {
+  const sl = await initGetIt(new ServiceLocator(), createFakePlatform());
+  await sl.loadFeatures(SignedInFeature);
+  return sl;
+}
 
 const firstStates: [ClassKey<{ state: unknown }>, unknown][] = [
   [WicketryContestCubit, new WicketryContestInitial()],
@@ -142,7 +151,7 @@ describe("the contest holder registrations", () => {
   beforeEach(() => AppConfig.set({ host: "api.kestrova.in", razorpay_key_id: "rzp" }));
 
   it("makes a new holder on every request, in its first state", async () => {
-    const sl = await initGetIt(new ServiceLocator(), createFakePlatform());
+    const sl = await container();
     for (const [key, first] of firstStates) {
       const holder = sl.get(key);
       expect(holder, key.name).not.toBe(sl.get(key));
@@ -151,7 +160,7 @@ describe("the contest holder registrations", () => {
   });
 
   it("makes what the idle holders are registered with, and leaves the timers to their views", async () => {
-    const sl = await initGetIt(new ServiceLocator(), createFakePlatform());
+    const sl = await container();
     sl.get(SpareJoinedContestsCubit);
     sl.get(SpareScoreboardCubit);
     expect(sl.isMade(GetMyJoinedContestsUseCase)).toBe(true);

@@ -54,9 +54,8 @@ export async function registerCore(sl: ServiceLocator, platform: Platform): Prom
   await sl.registerSingletonAsync(PackageInfoToken, () => platform.readPackageInfo());
 
   sl.registerLazySingleton(LoggerService, () => new LoggerService());
-  // Made while the container fills, so a configuration without a "host" fails here.
-  sl.registerSingleton(HttpClient, () => new HttpClient());
-  sl.registerSingleton(ApiUrlBuilder, () => new ApiUrlBuilder(AppConfig.host));
+  sl.registerLazySingleton(HttpClient, () => new HttpClient());
+  sl.registerLazySingleton(ApiUrlBuilder, () => new ApiUrlBuilder(AppConfig.host));
 
   sl.registerLazySingleton(
     CrashCollectionRepository,

@@ -22,7 +22,6 @@ import {
   PanRemoteDataSourceImpl,
 } from "../../features/verification/data/pan-remote-data-source";
 import { PanRepositoryImpl } from "../../features/verification/data/pan-repository-impl";
-import { ReserveKycDataSource } from "../../features/verification/data/reserve-kyc-data-source";
 import { AadhaarRepository } from "../../features/verification/domain/aadhaar-repository";
 import { BankRepository } from "../../features/verification/domain/bank-repository";
 import { PanRepository } from "../../features/verification/domain/pan-repository";
@@ -46,8 +45,8 @@ import { VerifyPanCardCubit } from "../../features/verification/presentation/ver
 
 /**
  * Identity verification: holders are made anew on every request, everything
- * else once at its first request, except the reserve data source, which is
- * made while the container is filled.
+ * else once at its first request. The reserve data source is made at
+ * start-up (`initGetIt`).
  */
 export function registerVerification(sl: ServiceLocator): void {
   sl.registerLazySingleton(ReserveVerificationService, () => new ReserveVerificationService());
@@ -58,10 +57,6 @@ export function registerVerification(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     BankRemoteDataSource,
     () => new BankRemoteDataSourceImpl(sl.get(ApiUrlBuilder), sl.get(HttpClient)),
-  );
-  sl.registerSingleton(
-    ReserveKycDataSource,
-    () => new ReserveKycDataSource(sl.get(ApiUrlBuilder), sl.get(HttpClient)),
   );
   sl.registerLazySingleton(
     PanRemoteDataSource,

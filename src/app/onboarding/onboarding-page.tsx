@@ -5,20 +5,25 @@ import { PlatformToken } from "../../core/di/platform-tokens";
 import { serviceLocator } from "../../core/di/service-locator";
 import { checkLocationAllowed } from "../../core/location/location-gate";
 import { LocationService } from "../../core/location/location-service";
-import { SignInRoute } from "../../core/navigation/app-routes";
+import { MainShellRoute, SignInRoute } from "../../core/navigation/app-routes";
 import type { Route } from "../../core/navigation/page-stack";
 import { useUiContext } from "../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../core/navigation/route-availability";
-import { Provide, provide, useHolderListener, useProvided } from "../../core/state/provider";
+import {
+  Provide,
+  provide,
+  useHolderListener,
+  useProvided,
+  useProvidedLater,
+} from "../../core/state/provider";
 import { showConfirmDialog } from "../../core/ui/confirm-dialog";
-import { ApkDownloadCubit } from "../../core/update/apk-download-cubit";
+import { ApkDownloadHolder } from "../../core/update/apk-download-holder";
 import { MobileVersionCubit, MobileVersionLoaded } from "../../core/update/mobile-version-cubit";
 import { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
 import type { Platform } from "../../platform/platform";
-import { MainShell } from "../shell/main-shell";
+import { DownloadsFeature } from "../di/features";
 import { CachedUserScope } from "./cached-user-scope";
 import { OnboardingPanelPage } from "./onboarding-panel";
-import { showUpdateDialogFor } from "./update-dialogs";
 
 /**
  * The launch page: the first page of the app and the one every sign-out and
@@ -35,7 +40,7 @@ export const OnboardingPage = {
         <Provide
           provisions={[
             provide(MobileVersionCubit, () => serviceLocator.get(MobileVersionCubit)),
-            provide(ApkDownloadCubit, () => serviceLocator.get(ApkDownloadCubit)),
+            provide(ApkDownloadHolder, () => serviceLocator.get(ApkDownloadHolder)),
           ]}
         >
           <OnboardingPageView ignoreCachedUser={ignoreCachedUser} platform={platform} />
@@ -55,15 +60,24 @@ function OnboardingPageView({
   const ctx = useUiContext();
   const env = useProvided(EnvToken);
   const version = useProvided(MobileVersionCubit);
-  const download = useProvided(ApkDownloadCubit);
+  const download = useProvidedLater(ApkDownloadHolder);
   const cachedUser = useProvided(GetUserDataFromCacheCubit);
   const [allowed, setAllowed] = useState(true);
   const detectedState = useRef<string | undefined>(undefined);
 
   useHolderListener(version, (state) => {
-    if (state instanceof MobileVersionLoaded) {
-      showUpdateDialogFor(ctx, state.version, env, download, platform.processorProperty);
-    }
+    if (!(state instanceof MobileVersionLoaded)) return;
+    const found = state.version;
+    if (found.forceUpdate !== true && found.recommendUpdate !== true) return;
+    // The update dialogs and their download load only when a check asks for them.
+    void Promise.all([
+      import("./update-dialogs"),
+      serviceLocator.loadFeatures(DownloadsFeature),
+    ]).then(([{ showUpdateDialogFor }]) => {
+      if (ctx.isMounted()) {
+        showUpdateDialogFor(ctx, found, env, download(), platform.processorProperty);
+      }
+    });
   });
 
   useEffect(() => {
@@ -102,7 +116,8 @@ function OnboardingPageView({
     <CachedUserScope
       builder={(user) =>
         user !== undefined && !ignoreCachedUser ? (
-          MainShell.route().build()
+          // Through its route, so the shell's code loads only for a signed-in player.
+          serviceLocator.get(MainShellRoute)().build()
         ) : (
           <OnboardingPanelPage onGetStarted={getStarted} />
         )

@@ -1,3 +1,4 @@
+import type { Feature } from "./feature";
 import { type Key, keyName } from "./key";
 
 type Registration<T> =
@@ -8,10 +9,15 @@ type Registration<T> =
 /**
  * The app's one dependency container. State holders are factories (a new one
  * per request); everything else is made once, at its first request, unless it
- * is registered eagerly or resolved before the first screen.
+ * is registered eagerly or resolved before the first screen. Start-up fills
+ * what the first screen needs; every other feature registers itself when a
+ * route first loads it (`loadFeatures`).
  */
 export class ServiceLocator {
   private readonly registrations = new Map<Key<unknown>, Registration<unknown>>();
+  private readonly features = new Map<Feature, Promise<void>>();
+  /** Bumped by `reset`, so a load still under way registers nothing into the emptied container. */
+  private generation = 0;
 
   registerFactory<T>(key: Key<T>, make: () => T): void {
     this.add(key, { kind: "factory", make });
@@ -41,6 +47,35 @@ export class ServiceLocator {
     this.registrations.delete(key);
   }
 
+  /**
+   * Fetches each feature's code and registers it, once per container; the
+   * features it needs come first. A failed fetch can be tried again.
+   */
+  async loadFeatures(...features: readonly Feature[]): Promise<void> {
+    await Promise.all(features.map((feature) => this.loadFeature(feature)));
+  }
+
+  private loadFeature(feature: Feature): Promise<void> {
+    const known = this.features.get(feature);
+    if (known !== undefined) return known;
+    const generation = this.generation;
+    const loading = Promise.all([feature.load(), this.loadFeatures(...feature.needs)]).then(
+      ([register]) => {
+        if (generation === this.generation) register(this);
+      },
+    );
+    this.features.set(feature, loading);
+    loading.catch(() => {
+      if (this.features.get(feature) === loading) this.features.delete(feature);
+    });
+    return loading;
+  }
+
+  /** Every key registered so far, in registration order. */
+  registeredKeys(): Key<unknown>[] {
+    return [...this.registrations.keys()];
+  }
+
   isRegistered(key: Key<unknown>): boolean {
     return this.registrations.has(key);
   }
@@ -48,7 +83,8 @@ export class ServiceLocator {
   get<T>(key: Key<T>): T {
     const registration = this.registrations.get(key) as Registration<T> | undefined;
     if (registration === undefined) {
-      throw new Error(`Nothing is registered for ${keyName(key)}`);
+      // A route loads the features its page reads before building it.
+      throw new Error(`Nothing is registered for ${keyName(key)}; is its feature loaded?`);
     }
     switch (registration.kind) {
       case "factory":
@@ -74,6 +110,8 @@ export class ServiceLocator {
 
   reset(): void {
     this.registrations.clear();
+    this.features.clear();
+    this.generation++;
   }
 
   private add<T>(key: Key<T>, registration: Registration<T>): void {

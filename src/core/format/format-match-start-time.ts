@@ -1,4 +1,4 @@
-import { addHours, format, isValid, startOfDay } from "date-fns";
+import { dayOfMonth, monthName, twelveHourTime } from "../time/clock-text";
 
 /**
  * A match's start: "Today, 07:30 PM", "Tomorrow, 12:30 AM" or "05 Mar, 07:30 PM".
@@ -7,14 +7,13 @@ import { addHours, format, isValid, startOfDay } from "date-fns";
  * exactly at a midnight takes the full form.
  */
 export function formatMatchStartTime(start: Date): string {
-  if (!isValid(start)) return "";
-  const today = startOfDay(new Date());
-  const tomorrow = addHours(today, 24);
-  const dayAfter = addHours(today, 48);
   const at = start.getTime();
-  if (at > today.getTime() && at < tomorrow.getTime()) return `Today, ${format(start, "hh:mm a")}`;
-  if (at > tomorrow.getTime() && at < dayAfter.getTime()) {
-    return `Tomorrow, ${format(start, "hh:mm a")}`;
-  }
-  return format(start, "dd MMM, hh:mm a");
+  if (Number.isNaN(at)) return "";
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const tomorrow = today + 24 * 3600_000;
+  const dayAfter = today + 48 * 3600_000;
+  if (at > today && at < tomorrow) return `Today, ${twelveHourTime(start)}`;
+  if (at > tomorrow && at < dayAfter) return `Tomorrow, ${twelveHourTime(start)}`;
+  return `${dayOfMonth(start)} ${monthName(start).slice(0, 3)}, ${twelveHourTime(start)}`;
 }

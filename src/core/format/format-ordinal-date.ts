@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { dayOfMonth, monthName } from "../time/clock-text";
 
 function ordinalSuffix(day: number): string {
   if (day >= 11 && day <= 13) return "th";
@@ -20,12 +20,7 @@ function ordinalSuffix(day: number): string {
  * the empty text.
  */
 export function formatOrdinalDate(date: Date): string {
-  try {
-    const text = format(date, "dd MMMM y");
-    const day = /^(\d{1,2})/.exec(text)?.[1];
-    if (day === undefined) return "";
-    return day + ordinalSuffix(Number.parseInt(day, 10)) + text.slice(day.length);
-  } catch {
-    return "";
-  }
+  if (Number.isNaN(date.getTime())) return "";
+  const day = dayOfMonth(date);
+  return `${day}${ordinalSuffix(date.getDate())} ${monthName(date)} ${date.getFullYear()}`;
 }

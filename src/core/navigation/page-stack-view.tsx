@@ -11,7 +11,12 @@ import {
 import { SnackBarHost } from "../ui/app-snack-bar";
 import { PageErrorBoundary } from "../ui/page-error-boundary";
 import { snackBarMessengerOf } from "../ui/snack-bar-messenger";
-import type { BackInterceptor, PageStack, StackEntry } from "./page-stack";
+import {
+  type BackInterceptor,
+  firstShownIndex,
+  type PageStack,
+  type StackEntry,
+} from "./page-stack";
 import styles from "./page-stack-view.module.css";
 
 const StackContext = createContext<PageStack | undefined>(undefined);
@@ -47,9 +52,8 @@ export function usePageShown(): boolean {
   );
   return useSyncExternalStore(subscribe, () => {
     if (!stack || !entry) return true;
-    const entries = stack.stack;
-    const index = entries.indexOf(entry);
-    return index < 0 || entries.slice(index + 1).every((above) => above.route.kind === "dialog");
+    const index = stack.stack.indexOf(entry);
+    return index < 0 || index >= firstShownIndex(stack.stack);
   });
 }
 
@@ -115,8 +119,7 @@ export function PageStackView({ stack }: { stack: PageStack }) {
     window.addEventListener("keydown", onKey);
     return () => window.removeEventListener("keydown", onKey);
   }, [stack]);
-  let firstVisible = entries.length - 1;
-  while (firstVisible > 0 && entries[firstVisible]!.route.kind === "dialog") firstVisible--;
+  const firstVisible = firstShownIndex(entries);
 
   return (
     <StackContext.Provider value={stack}>

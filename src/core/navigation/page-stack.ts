@@ -24,6 +24,13 @@ export interface StackEntry {
 
 let nextId = 1;
 
+/** The lowest entry in sight: the top page, under any dialogs over it. Those beneath are covered. */
+export function firstShownIndex(entries: readonly StackEntry[]): number {
+  let first = entries.length - 1;
+  while (first > 0 && entries[first]!.route.kind === "dialog") first--;
+  return first;
+}
+
 /**
  * The app's page stack. Every push returns a promise of the result the page
  * closes with (undefined when it is removed without one).

@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -136,6 +137,17 @@ export function useProvided<T>(key: Key<T>): T {
 export function useMaybeProvided<T>(key: Key<T>): T | undefined {
   const scope = useContext(ScopeContext);
   return scope?.has(key) ? scope.find(key) : undefined;
+}
+
+/**
+ * The nearest provided value of a key, made only when the returned function
+ * is first called: for a holder that a view needs only now and then (the
+ * launch page's update download, whose code loads with the first update).
+ */
+export function useProvidedLater<T>(key: Key<T>): () => T {
+  const scope = useContext(ScopeContext);
+  if (scope === undefined) throw new Error(`No provider of ${keyName(key)} above this view`);
+  return useCallback(() => scope.find(key), [scope, key]);
 }
 
 /** The holder's current state; the view rebuilds on each new one. */

@@ -47,7 +47,8 @@ export function parseDateTimeText(text: string): Date {
  * on the device's clock (the form `parseDateTimeText` reads back alike).
  */
 export function formatDateTimeText(date: Date): string {
-  if (isUtc(date)) return new Date(date.getTime()).toISOString();
+  // Date's own ISO text is the UTC one; a TZDate's would carry its offset.
+  if (isUtc(date)) return Date.prototype.toISOString.call(date);
   const pad = (n: number, width = 2) => String(n).padStart(width, "0");
   return (
     `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
 import type { UiContext } from "../navigation/page-stack-view";
-import { CheckDiscIcon, CloseIcon, ExclamationCircleIcon } from "./icons";
+import { CheckDiscIcon, CloseIcon, ExclamationCircleIcon } from "./glyphs";
 import styles from "./snack-bar.module.css";
 import { type SnackBar, type SnackBarMessenger, snackBarMessengerOf } from "./snack-bar-messenger";
 

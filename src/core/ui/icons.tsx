@@ -1,40 +1,9 @@
 /** The kit's small glyphs, drawn inline so they need no request and take the text colour. */
+import { type IconProps, Svg } from "./glyphs";
 
-interface IconProps {
-  readonly size?: number;
-  readonly color?: string;
-}
-
-function Svg({
-  size = 24,
-  color = "currentColor",
-  children,
-}: IconProps & { children: React.ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
-}
-
-export function CloseIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M6 6l12 12M18 6L6 18" />
-    </Svg>
-  );
-}
+// The snack-bar's glyphs live beside the frame every icon shares, so the first
+// screen carries them without the rest of the set.
+export { CheckDiscIcon, CloseIcon, ExclamationCircleIcon } from "./glyphs";
 
 export function ChevronRightIcon(props: IconProps) {
   return (
@@ -78,36 +47,8 @@ export function ExitIcon(props: IconProps) {
 }
 
 /** A filled disc holding a check mark, in the disc's colour and the mark's colour. */
-export function CheckDiscIcon({
-  size = 20,
-  color = "#fff",
-  markColor = "#0c393f",
-}: IconProps & { markColor?: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <circle cx="12" cy="12" r="11" fill={color} />
-      <path
-        d="M7 12.5l3.2 3.2L17 9"
-        fill="none"
-        stroke={markColor}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 /** A ring holding "!". */
-export function ExclamationCircleIcon({ size = 20, color = "#fff" }: IconProps) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <circle cx="12" cy="12" r="10" fill="none" stroke={color} strokeWidth={2} />
-      <path d="M12 7v6" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
-      <circle cx="12" cy="16.5" r="1.3" fill={color} />
-    </svg>
-  );
-}
 
 export function ArrowUpIcon(props: IconProps) {
   return (
@@ -292,6 +233,16 @@ export function DownloadIcon(props: IconProps) {
       <path d="M12 4v11" />
       <path d="m7 10 5 5 5-5" />
       <path d="M5 20h14" />
+    </Svg>
+  );
+}
+
+/** A pencil: edit. */
+export function EditIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M4 20h4L19 9l-4-4L4 16z" />
+      <path d="m13.5 6.5 4 4" />
     </Svg>
   );
 }

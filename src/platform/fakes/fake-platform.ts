@@ -31,6 +31,7 @@ import type { ScreenCaptureBlocker } from "../screen-capture";
 import type { SecureStore } from "../secure-store";
 import type { StringStore } from "../string-store";
 import type { UrlLauncher } from "../url-launcher";
+import type { ScreenWakeLock } from "../wake-lock";
 
 export class FakeDeviceId implements DeviceIdPlatform {
   constructor(public id: string | undefined = "test-device-id") {}
@@ -392,6 +393,17 @@ export class RecordingClipboard implements Clipboard {
   }
 }
 
+/** Records each hold and release of the screen wake lock, in order. */
+export class RecordingWakeLock implements ScreenWakeLock {
+  readonly calls: ("keepAwake" | "allowSleep")[] = [];
+  async keepAwake(): Promise<void> {
+    this.calls.push("keepAwake");
+  }
+  async allowSleep(): Promise<void> {
+    this.calls.push("allowSleep");
+  }
+}
+
 export interface FakePlatform extends Platform {
   readonly deviceId: FakeDeviceId;
   readonly deviceInfo: FakeDeviceInfo;
@@ -417,6 +429,7 @@ export interface FakePlatform extends Platform {
   readonly jpegEncoder: FakeJpegEncoder;
   readonly screenCapture: RecordingScreenCaptureBlocker;
   readonly clipboard: RecordingClipboard;
+  readonly wakeLock: RecordingWakeLock;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -446,6 +459,7 @@ export function createFakePlatform(): FakePlatform {
     jpegEncoder: new FakeJpegEncoder(),
     screenCapture: new RecordingScreenCaptureBlocker(),
     clipboard: new RecordingClipboard(),
+    wakeLock: new RecordingWakeLock(),
   };
   return platform;
 }

@@ -1,13 +1,13 @@
-import * as z from "zod/mini";
 import {
-  jsonFlag,
-  jsonInt,
-  jsonNumber,
-  jsonObject,
-  jsonText,
-  optional,
+  type JsonRecord,
+  readFlag,
+  readInt,
+  readList,
+  readNumber,
+  readObject,
+  readText,
+  readWith,
 } from "../../../core/network/json-fields";
-import { parseWith } from "../../../core/network/replies";
 import {
   FlexibleWinningRowEntity,
   FlexibleWinningTableEntity,
@@ -16,80 +16,75 @@ import {
   WinningEntity,
 } from "../domain/leader-board-entity";
 
-export const leaderBoardSchema = z.pipe(
-  z.object({
-    userId: optional(jsonInt),
-    username: optional(jsonText),
-    profileImage: optional(jsonText),
-    overallRank: optional(jsonInt),
-    totalPoints: optional(jsonInt),
-    scoreboardName: optional(jsonText),
-    displayName: optional(jsonText),
-    winningAmount: optional(jsonNumber),
-    scoreboardId: optional(jsonInt),
-    attributes: optional(jsonObject),
-    showName: optional(jsonFlag),
-    name: optional(jsonText),
-    winningStatus: optional(jsonFlag),
-  }),
-  z.transform((fields) => new LeaderBoardModel(fields)),
-);
+// A leaderboard runs to 10,000 entries, so these records are read by hand, in
+// one pass each, rather than through a schema per field.
 
 export class LeaderBoardModel extends LeaderBoardEntity {
+  static read(json: JsonRecord): LeaderBoardModel {
+    return new LeaderBoardModel({
+      userId: readInt(json, "userId"),
+      username: readText(json, "username"),
+      profileImage: readText(json, "profileImage"),
+      overallRank: readInt(json, "overallRank"),
+      totalPoints: readInt(json, "totalPoints"),
+      scoreboardName: readText(json, "scoreboardName"),
+      displayName: readText(json, "displayName"),
+      winningAmount: readNumber(json, "winningAmount"),
+      scoreboardId: readInt(json, "scoreboardId"),
+      attributes: readObject(json, "attributes"),
+      showName: readFlag(json, "showName"),
+      name: readText(json, "name"),
+      winningStatus: readFlag(json, "winningStatus"),
+    });
+  }
+
   static fromJson(json: unknown): LeaderBoardModel {
-    return parseWith(leaderBoardSchema, json);
+    return readWith(LeaderBoardModel.read, json);
   }
 }
-
-export const winningSchema = z.pipe(
-  z.object({ rank: optional(jsonText), amount: optional(jsonNumber) }),
-  z.transform((fields) => new WinningModel(fields)),
-);
 
 export class WinningModel extends WinningEntity {
+  static read(json: JsonRecord): WinningModel {
+    return new WinningModel({ rank: readText(json, "rank"), amount: readNumber(json, "amount") });
+  }
+
   static fromJson(json: unknown): WinningModel {
-    return parseWith(winningSchema, json);
+    return readWith(WinningModel.read, json);
   }
 }
-
-export const rankAmountSchema = z.pipe(
-  z.object({ rank: optional(jsonText), amount: optional(jsonInt) }),
-  z.transform((fields) => new RankAmountModel(fields)),
-);
 
 export class RankAmountModel extends RankAmountEntity {
+  static read(json: JsonRecord): RankAmountModel {
+    return new RankAmountModel({ rank: readText(json, "rank"), amount: readInt(json, "amount") });
+  }
+
   static fromJson(json: unknown): RankAmountModel {
-    return parseWith(rankAmountSchema, json);
+    return readWith(RankAmountModel.read, json);
   }
 }
-
-export const flexibleWinningRowSchema = z.pipe(
-  z.object({ rank: optional(jsonText), amount: optional(jsonNumber) }),
-  z.transform((fields) => new FlexibleWinningRowModel(fields)),
-);
 
 export class FlexibleWinningRowModel extends FlexibleWinningRowEntity {
+  static read(json: JsonRecord): FlexibleWinningRowModel {
+    return new FlexibleWinningRowModel({
+      rank: readText(json, "rank"),
+      amount: readNumber(json, "amount"),
+    });
+  }
+
   static fromJson(json: unknown): FlexibleWinningRowModel {
-    return parseWith(flexibleWinningRowSchema, json);
+    return readWith(FlexibleWinningRowModel.read, json);
   }
 }
 
-export const flexibleWinningTableSchema = z.pipe(
-  z.object({
-    "max-fill": optional(z.array(rankAmountSchema)),
-    "current-fill": optional(z.array(flexibleWinningRowSchema)),
-  }),
-  z.transform(
-    (json) =>
-      new FlexibleWinningTableModel({
-        maxFill: json["max-fill"],
-        currentFill: json["current-fill"],
-      }),
-  ),
-);
-
 export class FlexibleWinningTableModel extends FlexibleWinningTableEntity {
+  static read(json: JsonRecord): FlexibleWinningTableModel {
+    return new FlexibleWinningTableModel({
+      maxFill: readList(json, "max-fill", RankAmountModel.read),
+      currentFill: readList(json, "current-fill", FlexibleWinningRowModel.read),
+    });
+  }
+
   static fromJson(json: unknown): FlexibleWinningTableModel {
-    return parseWith(flexibleWinningTableSchema, json);
+    return readWith(FlexibleWinningTableModel.read, json);
   }
 }

@@ -1,12 +1,4 @@
-import { type Failure, NoInternetFailure } from "../../../../core/error/failures";
-import { sessionFailureText } from "../../../../core/session/session-failure";
 import { useHolder } from "../../../../core/state/provider";
-import {
-  ErrorWithRetry,
-  NO_INTERNET_TEXT,
-  UNEXPECTED_TEXT,
-} from "../../../../core/ui/load-error-view";
-import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import type { ContestEntity } from "../../domain/contest-entity";
 import type { MatchEntity } from "../../domain/match-entity";
 import {
@@ -21,6 +13,7 @@ import {
 } from "../particular-flexible-contest-cubit";
 import styles from "./contest-detail.module.css";
 import { ContestInfoCard, FlexibleContestInfoCard } from "./contest-info-card";
+import { ContestLoadError } from "./contest-load-error";
 import { DetailJoinArea } from "./detail-join-area";
 import { DetailTabs } from "./detail-tabs";
 import { UpcomingLeaderboardList } from "./upcoming-leaderboard-row";
@@ -42,28 +35,13 @@ export interface ContestDetailBodyProps {
   readonly onReload: () => Promise<void>;
 }
 
-/**
- * The contest could not be loaded: one text for every failure but a lost
- * connection, which says so, and a way to load it again (a pull or
- * "Retry"); a session failure leaves for the launch page through its dialog.
- */
-function LoadError({ failure, onReload }: { failure: Failure; onReload: () => Promise<void> }) {
-  const text = failure instanceof NoInternetFailure ? NO_INTERNET_TEXT : UNEXPECTED_TEXT;
-  const retry = sessionFailureText(failure) === undefined;
-  return (
-    <PullToRefresh onRefresh={onReload} label="Contest">
-      <ErrorWithRetry text={text} onRetry={retry ? () => void onReload() : undefined} />
-    </PullToRefresh>
-  );
-}
-
 /** The loaded guaranteed contest: its card, the Join area, prizes and leaderboard. */
 export function GuaranteedContestDetailBody(props: ContestDetailBodyProps) {
   const { contest, match, isVerified } = props;
   const [, state] = useHolder(ParticularContestCubit);
   if (!(state instanceof ParticularContestLoaded)) {
     return state instanceof ParticularContestError ? (
-      <LoadError failure={state.failure} onReload={props.onReload} />
+      <ContestLoadError failure={state.failure} onReload={props.onReload} />
     ) : (
       <div className={styles.body} />
     );
@@ -103,7 +81,7 @@ export function FlexibleContestDetailBody(props: ContestDetailBodyProps) {
   const [, state] = useHolder(ParticularFlexibleContestCubit);
   if (!(state instanceof ParticularFlexibleContestLoaded)) {
     return state instanceof ParticularFlexibleContestError ? (
-      <LoadError failure={state.failure} onReload={props.onReload} />
+      <ContestLoadError failure={state.failure} onReload={props.onReload} />
     ) : (
       <div className={styles.body} />
     );

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from "react";
-import { CountdownText } from "../../../../core/countdown/countdown-text";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Failure } from "../../../../core/error/failures";
 import type { Route } from "../../../../core/navigation/page-stack";
@@ -7,7 +6,6 @@ import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { answerSessionFailure } from "../../../../core/session/session-failure";
 import { Provide, provide, useHolderListener, useProvided } from "../../../../core/state/provider";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
-import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import {
   GetWalletDetailsCubit,
   GetWalletDetailsError,
@@ -21,14 +19,13 @@ import {
   ParticularFlexibleContestCubit,
   ParticularFlexibleContestError,
 } from "../particular-flexible-contest-cubit";
-import { WalletShortcut } from "../views/wallet-shortcut";
 import styles from "./contest-detail.module.css";
 import {
   type ContestDetailBodyProps,
   FlexibleContestDetailBody,
   GuaranteedContestDetailBody,
 } from "./contest-detail-bodies";
-import { matchFormatLabel } from "./contest-facts";
+import { DetailTopBar } from "./detail-top-bar";
 
 export interface ContestDetailArgs {
   readonly isVerified: boolean;
@@ -37,32 +34,6 @@ export interface ContestDetailArgs {
 }
 
 const tabLabels = ["Winnings", "Leaderboard"] as const;
-
-function DetailTopBar({ contest, match }: { contest: ContestEntity; match: MatchEntity }) {
-  const ctx = useUiContext();
-  return (
-    <header className={styles.topBar}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="Back"
-        onClick={() => ctx.navigator.pop()}
-      >
-        <ChevronLeftIcon />
-      </button>
-      <div className={styles.titleBlock}>
-        <div className={styles.titleLine}>
-          <h1 className={styles.title}>{contest.matchName ?? ""}</h1>
-          <span className={styles.formatLabel}>{matchFormatLabel(match.format)}</span>
-        </div>
-        {match.startAt ? (
-          <CountdownText startTime={match.startAt} className={styles.countdown} />
-        ) : null}
-      </div>
-      <WalletShortcut whileLoading="nothing" />
-    </header>
-  );
-}
 
 /**
  * One open contest of an upcoming match: its facts, the Join area, and the
@@ -135,7 +106,7 @@ export function ContestDetailScreen({ isVerified, contest, match }: ContestDetai
   };
   return (
     <div className={styles.page}>
-      <DetailTopBar contest={contest} match={match} />
+      <DetailTopBar title={contest.matchName ?? ""} match={match} />
       {guaranteed ? (
         <GuaranteedContestDetailBody {...body} />
       ) : (

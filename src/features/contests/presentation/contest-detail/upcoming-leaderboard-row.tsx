@@ -1,10 +1,10 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { useRef } from "react";
+import { memo, useCallback, useRef, useState, useSyncExternalStore } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { useHolder } from "../../../../core/state/provider";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
+import { type ListMotion, useRecycledRows } from "../../../../core/ui/recycled-rows";
 import {
   GetUserDataFromCacheCubit,
   GetUserDataFromCacheError,
@@ -18,19 +18,48 @@ import type { CardVariant } from "./contest-info-card";
 
 const ROW_HEIGHT = { open: 60, joined: 58 } as const;
 
-function PersonIcon() {
-  return (
-    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden fill="currentColor">
-      <circle cx={12} cy={8} r={4} />
-      <path d="M4 20c0-4 3.6-6 8-6s8 2 8 6z" />
-    </svg>
-  );
-}
-
 /** The name a leaderboard shows: the full name where its owner allows it, else the username. */
 export function leaderboardName(entry: LeaderBoardEntity): string {
   const name = entry.showName === true ? entry.name : entry.username;
   return (name ?? "").trimEnd();
+}
+
+interface RowProps {
+  entry: LeaderBoardEntity;
+  match: MatchEntity;
+  variant?: CardVariant;
+  /** The list the row scrolls in; a row on its own shows its picture at once. */
+  motion?: ListMotion;
+}
+
+/** A row redraws only when its entry changes (by value: a reload hands over new, equal entries). */
+function sameRow(before: RowProps, after: RowProps): boolean {
+  return (
+    before.match === after.match &&
+    before.variant === after.variant &&
+    before.motion === after.motion &&
+    (before.entry === after.entry || before.entry.equals(after.entry))
+  );
+}
+
+/**
+ * The owner's picture, or the person icon. A picture that comes into view
+ * while the list moves waits until it stops: fetching the pictures of rows
+ * flung past costs a slow phone its frames. One already shown stays.
+ */
+function Avatar({ picture, motion }: { picture: string | undefined; motion?: ListMotion }) {
+  const subscribe = useCallback(
+    (onChange: () => void) => motion?.listen(onChange) ?? (() => {}),
+    [motion],
+  );
+  const moving = useSyncExternalStore(subscribe, () => motion?.isMoving === true);
+  const [shown, setShown] = useState(moving ? undefined : picture);
+  if (picture && !moving && shown !== picture) setShown(picture);
+  return picture && shown === picture ? (
+    <img className={styles.avatar} src={picture} alt="" decoding="async" />
+  ) : (
+    <span className={styles.avatarPlaceholder} />
+  );
 }
 
 /**
@@ -38,15 +67,12 @@ export function leaderboardName(entry: LeaderBoardEntity): string {
  * entry opens its scoreboard; another player's stays hidden until the match
  * is live.
  */
-export function UpcomingLeaderboardRow({
+export const UpcomingLeaderboardRow = memo(function UpcomingLeaderboardRow({
   entry,
   match,
   variant = "open",
-}: {
-  entry: LeaderBoardEntity;
-  match: MatchEntity;
-  variant?: CardVariant;
-}) {
+  motion,
+}: RowProps) {
   const ctx = useUiContext();
   const [, state] = useHolder(GetUserDataFromCacheCubit);
   if (state instanceof GetUserDataFromCacheError) {
@@ -76,7 +102,6 @@ export function UpcomingLeaderboardRow({
       ),
     );
   };
-  const picture = entry.profileImage;
   return (
     <button
       type="button"
@@ -85,21 +110,16 @@ export function UpcomingLeaderboardRow({
       disabled={own && !previewable}
       onClick={tap}
     >
-      {picture ? (
-        <img className={styles.avatar} src={picture} alt="" />
-      ) : (
-        <span className={styles.avatarPlaceholder}>
-          <PersonIcon />
-        </span>
-      )}
+      <Avatar picture={entry.profileImage} motion={motion} />
       <span className={styles.leaderboardName}>{leaderboardName(entry)}</span>
     </button>
   );
-}
+}, sameRow);
 
 /**
  * The "Leaderboard" tab: a scrolling list of its entries in server order.
- * Leaderboards run to thousands of rows, so only the rows in view are drawn.
+ * Leaderboards run to thousands of rows, so only the rows in view are drawn,
+ * through a fixed set of rows that take each entry in turn.
  */
 export function UpcomingLeaderboardList({
   entries,
@@ -111,26 +131,32 @@ export function UpcomingLeaderboardList({
   variant?: CardVariant;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const rows = useVirtualizer({
-    count: entries.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT[variant],
-    overscan: 6,
-  });
+  const { rows, owns, totalSize, motion } = useRecycledRows(
+    entries.length,
+    ROW_HEIGHT[variant],
+    scroller,
+  );
   return (
     <div ref={scroller} className={styles.leaderboardScroller}>
       <ul
         className={styles.virtualList}
         aria-label="Leaderboard entries"
-        style={{ height: rows.getTotalSize() }}
+        aria-owns={owns}
+        style={{ height: totalSize }}
       >
-        {rows.getVirtualItems().map((item) => (
+        {rows.map(({ item, slot }) => (
           <li
-            key={item.key}
+            key={slot}
+            id={slot}
             className={styles.virtualRow}
             style={{ height: item.size, transform: `translateY(${item.start}px)` }}
           >
-            <UpcomingLeaderboardRow entry={entries[item.index]!} match={match} variant={variant} />
+            <UpcomingLeaderboardRow
+              entry={entries[item.index]!}
+              match={match}
+              variant={variant}
+              motion={motion}
+            />
           </li>
         ))}
       </ul>

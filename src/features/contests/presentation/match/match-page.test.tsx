@@ -92,9 +92,6 @@ describe("the match page", () => {
     await settle();
     expect(tab("My Scoreboards (3)")).toBeTruthy();
     expect(tab("My Contests (0)")).toBeTruthy();
-    // Their bodies come with their own pages; until then the tabs cannot be chosen.
-    expect(tab("My Scoreboards (3)").disabled).toBe(true);
-    expect(tab("Guide").disabled).toBe(true);
   });
 
   it("shows the short name and format, and counts down to a moved start of the loaded match", async () => {

@@ -25,8 +25,11 @@ import { GetMatchCubit, GetMatchLoaded } from "../get-match-cubit";
 import { MyContestCubit, MyContestLoaded } from "../my-contest-cubit";
 import { ParticularContestCubit } from "../particular-contest-cubit";
 import { WalletShortcut } from "../views/wallet-shortcut";
+import { GuideTab } from "./guide-tab";
 import { MatchContestsTab } from "./match-contests-tab";
+import { MatchMyContestsTab } from "./match-my-contests-tab";
 import styles from "./match-page.module.css";
+import { MyScoreboardsTab } from "./my-scoreboards-tab";
 import { OpeningScoreboardsLoad, OpeningScoreboardsLoadToken } from "./opening-scoreboards-load";
 
 /** "ODI" for a one-day match, else the format with each word capitalised ("t20" reads "T20"). */
@@ -105,8 +108,7 @@ function MatchCountdown({ match }: { match: MatchEntity }) {
 
 interface MatchTab {
   readonly label: string;
-  /** Tabs whose body is not built yet cannot be chosen. */
-  readonly body: (() => ReactNode) | undefined;
+  readonly body: () => ReactNode;
 }
 
 /** The app bar, the four tabs and the shown tab's body. */
@@ -147,9 +149,9 @@ export function MatchPageTabs({ match }: { match: MatchEntity }) {
     scoreboardsState instanceof GetAllScoreboardLoaded ? scoreboardsState.scoreboards.length : 0;
   const tabs: readonly MatchTab[] = [
     { label: "Contests", body: () => <MatchContestsTab match={match} /> },
-    { label: `My Contests (${joined})`, body: undefined },
-    { label: `My Scoreboards (${made})`, body: undefined },
-    { label: "Guide", body: undefined },
+    { label: `My Contests (${joined})`, body: () => <MatchMyContestsTab match={match} /> },
+    { label: `My Scoreboards (${made})`, body: () => <MyScoreboardsTab match={match} /> },
+    { label: "Guide", body: () => <GuideTab /> },
   ];
   const body = tabs[index]?.body;
 
@@ -179,7 +181,6 @@ export function MatchPageTabs({ match }: { match: MatchEntity }) {
         tabs={tabs.map((tab) => ({
           key: tab.label.replace(/\(\d+\)$/, ""),
           label: tab.label,
-          disabled: tab.body === undefined,
         }))}
         selected={index}
         onSelect={(i) => {

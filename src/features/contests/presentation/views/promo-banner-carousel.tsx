@@ -1,19 +1,21 @@
-import type { EmblaCarouselType } from "embla-carousel";
-import useEmblaCarousel from "embla-carousel-react";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { usePageShown } from "../../../../core/navigation/page-stack-view";
 import { Cubit } from "../../../../core/state/cubit";
 import { useHolderState } from "../../../../core/state/provider";
 import { assetPath } from "../../../../core/ui/asset-path";
+import { BannerTrack } from "./banner-track";
 import styles from "./promo-banner-carousel.module.css";
 
-const BANNERS = [
-  "assets/banners/enter-your-scoreboard.png",
-  "assets/banners/stop-making-teams.png",
-  "assets/banners/win-5x.png",
-] as const;
+/*
+ * WebP pictures at the widths a slide is shown (a slide spans the page, at
+ * most 480 px, less its 12 px margins), made once from the designers' PNGs:
+ * cwebp -q 82 -alpha_q 90 -m 6 -resize <width> 0 <name>.png -o <name>-<width>.webp
+ */
+const BANNERS = ["enter-your-scoreboard", "stop-making-teams", "win-5x"] as const;
+const WIDTHS = [480, 720] as const;
+const SIZES = "(min-width: 480px) 456px, calc(100vw - 24px)";
 
-const ADVANCE_MS = 4000;
-const MAX_SHRINK = 0.3;
+const picture = (name: string, width: number) => assetPath(`assets/banners/${name}-${width}.webp`);
 
 /** The shown slide's index. */
 export class BannerPageIndexCubit extends Cubit<number> {
@@ -25,81 +27,91 @@ export class BannerPageIndexCubit extends Cubit<number> {
   }
 }
 
-/** Slides shrink with their distance from the centre while they move. */
-function applyScale(api: EmblaCarouselType, slides: (HTMLElement | null)[]): void {
-  const progress = api.scrollProgress();
-  const snaps = api.scrollSnapList();
-  snaps.forEach((snap, i) => {
-    let distance = snap - progress;
-    if (api.internalEngine().options.loop) {
-      // Across the wrap the nearest copy of the slide counts.
-      if (distance > 0.5) distance -= 1;
-      if (distance < -0.5) distance += 1;
-    }
-    const away = Math.min(1, Math.abs(distance) * snaps.length);
-    const eased = 1 - (1 - away) ** 2;
-    const slide = slides[i];
-    if (slide) slide.style.transform = `scale(${1 - MAX_SHRINK * eased})`;
-  });
-}
-
-/** The three promotional pictures, advancing every 4 seconds, with dots under them. */
+/**
+ * The three promotional pictures, advancing every 4 seconds, with dots under
+ * them. The advance waits while another page covers the tab.
+ */
 export function PromoBannerCarousel() {
   const [pageIndex] = useState(() => new BannerPageIndexCubit());
   useEffect(() => () => void pageIndex.close(), [pageIndex]);
-  const index = useHolderState(pageIndex);
-  const [viewport, api] = useEmblaCarousel({ loop: true, duration: 32 });
-  const slides = useRef<(HTMLElement | null)[]>([]);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const schedule = useCallback(() => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(function advance() {
-      api?.scrollNext();
-      timer.current = setTimeout(advance, ADVANCE_MS);
-    }, ADVANCE_MS);
-  }, [api]);
+  const shown = usePageShown();
+  const viewport = useRef<HTMLDivElement>(null);
+  const slides = useRef<HTMLElement[]>([]);
+  const [track, setTrack] = useState<BannerTrack>();
 
   useEffect(() => {
-    if (!api) return;
-    const onSelect = () => pageIndex.setIndex(api.selectedScrollSnap());
-    const onScroll = () => applyScale(api, slides.current);
-    const stop = () => clearTimeout(timer.current);
-    api.on("select", onSelect).on("scroll", onScroll).on("reInit", onScroll);
-    api.on("pointerDown", stop).on("pointerUp", schedule);
-    onScroll();
-    schedule();
-    return () => {
-      stop();
-      api.off("select", onSelect).off("scroll", onScroll).off("reInit", onScroll);
-      api.off("pointerDown", stop).off("pointerUp", schedule);
-    };
-  }, [api, pageIndex, schedule]);
+    const made = new BannerTrack(
+      slides.current,
+      () => viewport.current?.clientWidth ?? 0,
+      (i) => pageIndex.setIndex(i),
+    );
+    setTrack(made);
+    return () => made.dispose();
+  }, [pageIndex]);
+
+  useEffect(() => {
+    if (!track || !shown) return;
+    track.play();
+    return () => track.pause();
+  }, [track, shown]);
+
+  const down = (event: PointerEvent) => {
+    if (!event.isPrimary || event.button > 0) return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    track?.pointerDown(event.pointerId, event.clientX);
+  };
+  const up = (event: PointerEvent) => track?.pointerUp(event.pointerId);
 
   return (
     <section className={styles.strip} aria-roledescription="carousel" aria-label="Offers">
-      <div className={styles.viewport} ref={viewport}>
-        <div className={styles.container}>
-          {BANNERS.map((banner, i) => (
-            <section
-              key={banner}
-              className={styles.slide}
-              ref={(node) => {
-                slides.current[i] = node;
-              }}
-              aria-roledescription="slide"
-              aria-label={`${i + 1} of ${BANNERS.length}`}
-            >
-              <img src={assetPath(banner)} alt="" className={styles.picture} draggable={false} />
-            </section>
-          ))}
-        </div>
-      </div>
-      <div className={styles.dots} aria-hidden="true">
-        {BANNERS.map((banner, i) => (
-          <span key={banner} className={i === index ? styles.currentDot : styles.dot} />
+      <div
+        className={styles.viewport}
+        ref={viewport}
+        onPointerDown={down}
+        onPointerMove={(event) => track?.pointerMove(event.pointerId, event.clientX)}
+        onPointerUp={up}
+        onPointerCancel={up}
+      >
+        {BANNERS.map((name, i) => (
+          <section
+            key={name}
+            className={styles.slide}
+            ref={(node) => {
+              if (node) slides.current[i] = node;
+            }}
+            aria-roledescription="slide"
+            aria-label={`${i + 1} of ${BANNERS.length}`}
+          >
+            <img
+              src={picture(name, 720)}
+              srcSet={WIDTHS.map((w) => `${picture(name, w)} ${w}w`).join(", ")}
+              sizes={SIZES}
+              width={720}
+              height={360}
+              alt=""
+              className={styles.picture}
+              draggable={false}
+              // The first picture is the largest paint of Home; the others wait their turn.
+              fetchPriority={i === 0 ? "high" : undefined}
+              loading={i === 0 ? "eager" : "lazy"}
+              decoding="async"
+            />
+          </section>
         ))}
       </div>
+      <BannerDots pageIndex={pageIndex} />
     </section>
+  );
+}
+
+/** The dots follow the page index; only they redraw when the slide changes. */
+function BannerDots({ pageIndex }: { pageIndex: BannerPageIndexCubit }) {
+  const index = useHolderState(pageIndex);
+  return (
+    <div className={styles.dots} aria-hidden="true">
+      {BANNERS.map((name, i) => (
+        <span key={name} className={i === index ? styles.currentDot : styles.dot} />
+      ))}
+    </div>
   );
 }

@@ -6,10 +6,11 @@ import {
 } from "../../../../core/navigation/app-routes";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
-import { useHolder, useHolderListener } from "../../../../core/state/provider";
+import { useHolder, useHolderListener, useProvided } from "../../../../core/state/provider";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { TapTooltip } from "../../../../core/ui/tap-tooltip";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import {
   GetUserDataFromCacheCubit,
@@ -19,28 +20,46 @@ import {
 import { isVerifiedForJoin } from "../../domain/join-checks";
 import styles from "./wallet-shortcut.module.css";
 
-/**
- * The wallet button of the match and contest pages: the wallet for a
- * verified player, the "Verify Account" question for the others. When the
- * cached user cannot be read, the player goes back to the launch page.
- * While the user loads, the match page shows a spinner and the contest
- * detail nothing.
- */
-export function WalletShortcut({
-  whileLoading = "spinner",
-}: {
-  whileLoading?: "spinner" | "nothing";
-}) {
+/** When the app-wide cached user cannot be read, the player goes back to the launch page. */
+export function useLeaveWithoutCachedUser(enabled = true): void {
   const ctx = useUiContext();
-  const [cachedUser, state] = useHolder(GetUserDataFromCacheCubit);
+  const cachedUser = useProvided(GetUserDataFromCacheCubit);
   useHolderListener(cachedUser, (next) => {
-    if (next instanceof GetUserDataFromCacheError) {
+    if (enabled && next instanceof GetUserDataFromCacheError) {
       void ctx.navigator.pushAndClear(serviceLocator.get(LaunchRoute)({ ignoreCachedUser: false }));
     }
   });
+}
+
+/**
+ * The wallet button of the match and contest pages: the wallet for a
+ * verified player, the "Verify Account" question for the others. Without a
+ * cached user the button says so, as a text or (`notFoundAsTooltip`) as the
+ * wallet's tooltip, and the player goes back to the launch page, unless the
+ * page sees to that itself (`leavesWithoutUser` false). While the user
+ * loads, the match page shows a spinner and the contest detail nothing.
+ */
+export function WalletShortcut({
+  notFoundAsTooltip = false,
+  leavesWithoutUser = true,
+  whileLoading = "spinner",
+}: {
+  notFoundAsTooltip?: boolean;
+  leavesWithoutUser?: boolean;
+  whileLoading?: "spinner" | "nothing";
+}) {
+  const ctx = useUiContext();
+  const [, state] = useHolder(GetUserDataFromCacheCubit);
+  useLeaveWithoutCachedUser(leavesWithoutUser);
 
   if (state instanceof GetUserDataFromCacheError) {
-    return <span className={styles.notFound}>User not found !!!</span>;
+    return notFoundAsTooltip ? (
+      <TapTooltip message="User not found !!!">
+        <img src={assetPath("assets/svg/wallet.svg")} alt="Wallet" width={28} height={28} />
+      </TapTooltip>
+    ) : (
+      <span className={styles.notFound}>User not found !!!</span>
+    );
   }
   if (!(state instanceof GetUserDataFromCacheLoaded)) {
     return whileLoading === "spinner" ? (

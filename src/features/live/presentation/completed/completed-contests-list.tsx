@@ -7,6 +7,7 @@ import { useHolder, useHolderState, useProvided } from "../../../../core/state/p
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { LoadErrorView } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { scoreboardsErrorText } from "../../../../core/ui/scoreboards-error-text";
 import { CompletedContestDetailRoute } from "../../../contests/domain/contest-routes";
 import type { HomeMyContestEntity } from "../../../contests/domain/home-my-contest-entity";
 import type { CompletedScoreboardModel } from "../../../contests/domain/live-records";
@@ -23,7 +24,6 @@ import {
 } from "../../../contests/presentation/my-joined-contests-cubit";
 import { LiveSocket } from "../../data/live-socket";
 import { CompletedScoreboardPreviewRoute } from "../../domain/live-routes";
-import { scoreboardsErrorText } from "../match/live-match-scoreboards-tab";
 import { wonAmountText } from "../result-texts";
 import styles from "./completed.module.css";
 import { contestIdOf, copiedAttributes } from "./completed-texts";

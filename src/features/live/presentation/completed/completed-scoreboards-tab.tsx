@@ -6,6 +6,7 @@ import { isRouteAvailable } from "../../../../core/navigation/route-availability
 import { useHolder } from "../../../../core/state/provider";
 import { useSetUp } from "../../../../core/state/use-set-up";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { scoreboardsErrorText } from "../../../../core/ui/scoreboards-error-text";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import type {
   CompletedContestScoreboardsModel,
@@ -17,7 +18,6 @@ import {
   CompletedMatchScoreboardsLoaded,
 } from "../../../contests/presentation/completed-match-scoreboards-cubit";
 import { CompletedScoreboardPreviewRoute } from "../../domain/live-routes";
-import { scoreboardsErrorText } from "../match/live-match-scoreboards-tab";
 import styles from "./completed.module.css";
 import { contestIdOf, copiedAttributes } from "./completed-texts";
 import { ContestFactsBar, poolBadgeText } from "./contest-facts-bar";

@@ -191,6 +191,7 @@ describe("the live contest page", () => {
 
   it("shows the contests feature's winnings view in its Winnings tab, and nothing while there is none", async () => {
     await open([]);
+    serviceLocator.unregister(LiveContestWinningsView);
     await userEvent.click(screen.getByRole("tab", { name: "Winnings" }));
     expect(screen.getByRole("tabpanel").textContent).toBe("");
 

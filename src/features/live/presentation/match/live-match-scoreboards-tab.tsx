@@ -1,13 +1,7 @@
 import { useEffect } from "react";
-import {
-  BadRequestFailure,
-  type Failure,
-  GeneralFailure,
-  NotFoundFailure,
-  ServerFailure,
-} from "../../../../core/error/failures";
 import { useHolder } from "../../../../core/state/provider";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { scoreboardsErrorText } from "../../../../core/ui/scoreboards-error-text";
 import {
   LiveMatchScoreboardsCubit,
   LiveMatchScoreboardsError,
@@ -16,15 +10,6 @@ import {
 import page from "../live-page.module.css";
 import styles from "./live-match.module.css";
 import { LiveScoreboardCard } from "./live-scoreboard-card";
-
-/** What the tab says when the player's scoreboards cannot be loaded. */
-export function scoreboardsErrorText(failure: Failure): string {
-  if (failure instanceof GeneralFailure) return `Error : ${failure.message ?? ""}`;
-  if (failure instanceof BadRequestFailure) return `failure : ${failure.message ?? ""}`;
-  if (failure instanceof NotFoundFailure) return "Scoreboard Not Found";
-  if (failure instanceof ServerFailure) return " Internal Server Error Occured";
-  return "Error :unable to get scoreboards";
-}
 
 /**
  * The contests of the live match with the player's scoreboards in them,

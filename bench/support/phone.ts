@@ -1,0 +1,20 @@
+import { type Browser, type BrowserContext, chromium } from "@playwright/test";
+import { chromiumArgs, chromiumPath } from "../../scripts/chromium-path";
+import { APP_URL } from "./servers";
+
+/** Debian's Chromium with a phone-sized context, as the browser tests use. */
+export async function phoneBrowser(): Promise<{ browser: Browser; context: BrowserContext }> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const context = await browser.newContext({
+    baseURL: APP_URL,
+    viewport: { width: 412, height: 839 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    permissions: ["geolocation"],
+    geolocation: { latitude: 19.076, longitude: 72.8777 },
+    timezoneId: "Asia/Kolkata",
+    locale: "en-US",
+  });
+  return { browser, context };
+}

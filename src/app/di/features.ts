@@ -1,0 +1,41 @@
+import { Feature } from "../../core/di/feature";
+
+/**
+ * The features whose registrations load with the first page that reads them,
+ * so none of their code weighs on the first screen. A route names the
+ * features its page reads (`featureRoute`); a feature names those its own
+ * makers request. A feature also registers the routes of the pages opened
+ * from it; start-up registers only the first screen's (`register-routes.ts`).
+ */
+export const SignInFeature = new Feature(
+  "sign-in",
+  async () => (await import("./register-sign-in")).registerSignIn,
+);
+
+/** The update package's download and the document download: only an update or a document needs them. */
+export const DownloadsFeature = new Feature(
+  "downloads",
+  async () => (await import("./register-downloads")).registerDownloads,
+);
+
+/** The signed-in app: the shell, the contests, wallet, profile and winners, and its pages' routes. */
+export const SignedInFeature = new Feature(
+  "signed-in",
+  async () => (await import("./signed-in")).registerSignedIn,
+  // The fair-play document is downloaded from the contest pages.
+  [DownloadsFeature],
+);
+
+export const VerificationFeature = new Feature(
+  "verification",
+  async () => (await import("./register-verification")).registerVerification,
+  [SignedInFeature],
+);
+
+/** Every feature, for tests that show pages without opening them through their routes. */
+export const allFeatures: readonly Feature[] = [
+  SignInFeature,
+  DownloadsFeature,
+  SignedInFeature,
+  VerificationFeature,
+];

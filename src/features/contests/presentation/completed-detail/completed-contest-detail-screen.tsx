@@ -1,0 +1,279 @@
+import { useId, useState } from "react";
+import { serviceLocator } from "../../../../core/di/service-locator";
+import { capitalizeWords } from "../../../../core/format/capitalize-words";
+import type { Route } from "../../../../core/navigation/page-stack";
+import { useUiContext } from "../../../../core/navigation/page-stack-view";
+import { answerSessionFailure } from "../../../../core/session/session-failure";
+import {
+  Provide,
+  provide,
+  useHolder,
+  useHolderListener,
+  useProvided,
+} from "../../../../core/state/provider";
+import { useSetUp } from "../../../../core/state/use-set-up";
+import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
+import {
+  FairPlayReportButton,
+  type FairPlayReportStatus,
+} from "../../../../core/ui/fair-play-report-button";
+import { ChevronLeftIcon } from "../../../../core/ui/icons";
+import { UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
+import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { TabPanel, Tabs } from "../../../../core/ui/tabs";
+import type { HomeMyContestEntity } from "../../domain/home-my-contest-entity";
+import type { MyContestMatchEntity } from "../../domain/my-contest-match-entity";
+import type { ParticularContestEntity } from "../../domain/particular-contest-entity";
+import {
+  ContestDetailsCubit,
+  ContestDetailsError,
+  ContestDetailsLoaded,
+  ContestDetailsLoading,
+} from "../contest-details-cubit";
+import {
+  FairPlayPdfCubit,
+  FairPlayPdfError,
+  FairPlayPdfProgress,
+  type FairPlayPdfState,
+} from "../fair-play-pdf-cubit";
+import {
+  ParticularFlexibleContestCubit,
+  ParticularFlexibleContestError,
+  ParticularFlexibleContestLoaded,
+} from "../particular-flexible-contest-cubit";
+import { useLeaveWithoutCachedUser, WalletShortcut } from "../views/wallet-shortcut";
+import { CompletedContestInfoCard } from "./completed-contest-info-card";
+import { CompletedContestLeaderboard } from "./completed-contest-leaderboard";
+import styles from "./completed-detail.module.css";
+import { PrizeBreakdownTable, TableHeader } from "./prize-breakdown-table";
+
+export interface CompletedContestDetailArgs {
+  readonly match: MyContestMatchEntity;
+  readonly joinedContest: HomeMyContestEntity;
+}
+
+const tabs = [
+  { key: "winnings", label: "Winnings" },
+  { key: "leaderboard", label: "Leaderboard" },
+] as const;
+const LEADERBOARD = 1;
+
+/** "ODI" for any one-day format, else the format with each word capitalised. */
+export function completedFormatLabel(format: string | undefined): string {
+  if (format === undefined) return "";
+  return format.includes("oneday") ? "ODI" : capitalizeWords(format);
+}
+
+function reportStatus(state: FairPlayPdfState): FairPlayReportStatus {
+  if (state instanceof FairPlayPdfProgress) return { kind: "downloading", percent: state.percent };
+  if (state instanceof FairPlayPdfError) return { kind: "failed" };
+  return { kind: "ready" };
+}
+
+/** Downloads and opens the contest's fair-play report; a failure says so in a snack-bar. */
+export function FairPlayReport({ address }: { address: string }) {
+  const ctx = useUiContext();
+  const [pdf, state] = useHolder(FairPlayPdfCubit);
+  useHolderListener(pdf, (next) => {
+    if (next instanceof FairPlayPdfError && ctx.isMounted()) {
+      showSnackBar(ctx, AppSnackBar.error("Fair Play PDF download failed."));
+    }
+  });
+  return (
+    <FairPlayReportButton
+      status={reportStatus(state)}
+      onPress={() => void pdf.downloadAndOpenPdf(address)}
+    />
+  );
+}
+
+function TopBar({
+  title,
+  format,
+  wallet,
+}: {
+  title?: string;
+  format?: string;
+  /** Absent while the contest loads: the bar has only its back button. */
+  wallet?: "text" | "tooltip";
+}) {
+  const ctx = useUiContext();
+  return (
+    <header className={styles.topBar}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="Back"
+        onClick={() => ctx.navigator.pop()}
+      >
+        <ChevronLeftIcon />
+      </button>
+      <div className={styles.titleBlock}>
+        {title === undefined ? null : <h1 className={styles.title}>{title}</h1>}
+        {format === undefined ? null : (
+          <span className={styles.formatLabel}>{completedFormatLabel(format)}</span>
+        )}
+      </div>
+      {wallet === undefined ? null : (
+        <WalletShortcut notFoundAsTooltip={wallet === "tooltip"} leavesWithoutUser={false} />
+      )}
+    </header>
+  );
+}
+
+/** The current-fill prizes of a contest that is not guaranteed. */
+function FlexibleWinnings() {
+  const ctx = useUiContext();
+  const [flexible, state] = useHolder(ParticularFlexibleContestCubit);
+  // Only failures that arrive while this view is shown ask the player to sign in again.
+  useHolderListener(flexible, (next) => {
+    if (next instanceof ParticularFlexibleContestError) answerSessionFailure(ctx, next.failure);
+  });
+  if (state instanceof ParticularFlexibleContestError) {
+    return <p className={styles.centredNote}>{UNEXPECTED_TEXT}</p>;
+  }
+  if (!(state instanceof ParticularFlexibleContestLoaded)) {
+    return (
+      <div className={styles.centred}>
+        <LoadingSpinner />
+      </div>
+    );
+  }
+  const rows = state.contest.winning?.currentFill;
+  if (rows === undefined) return <p className={styles.centredNote}>No winning details found</p>;
+  return (
+    <>
+      <TableHeader left="Rank" right="Winnings" />
+      <PrizeBreakdownTable
+        rows={rows}
+        firstPrize={state.contest.firstPrize}
+        checkFirstPrize={false}
+        twoDecimals
+      />
+    </>
+  );
+}
+
+function WinningsTab({
+  contest,
+  joinedContest,
+}: {
+  contest: ParticularContestEntity;
+  joinedContest: HomeMyContestEntity;
+}) {
+  // The card's own pool type decides, exactly as written.
+  if (joinedContest.poolType !== "Guaranteed") return <FlexibleWinnings />;
+  return (
+    <>
+      <TableHeader left="Rank" right="Winnings" />
+      <PrizeBreakdownTable
+        rows={contest.winning}
+        firstPrize={contest.firstPrize}
+        checkFirstPrize
+        twoDecimals
+      />
+    </>
+  );
+}
+
+function LoadedPage({
+  contest,
+  joinedContest,
+}: {
+  contest: ParticularContestEntity;
+  joinedContest: HomeMyContestEntity;
+}) {
+  const [selected, setSelected] = useState(LEADERBOARD);
+  const id = useId();
+  const report = contest.fairPlayPdf;
+  return (
+    <div className={styles.page}>
+      <TopBar title={contest.matchShortName ?? ""} format={contest.format} wallet="tooltip" />
+      <div className={styles.body}>
+        <CompletedContestInfoCard contest={contest} />
+        {report ? <FairPlayReport address={report} /> : null}
+        <Tabs
+          id={id}
+          tabs={tabs}
+          selected={selected}
+          onSelect={setSelected}
+          label="Contest"
+          className={styles.tabBar}
+          tabClassName={styles.tab}
+        />
+        <TabPanel id={id} index={selected} className={styles.tabView}>
+          {selected === LEADERBOARD ? (
+            <>
+              <div className={styles.leaderboardHeader}>
+                <span>Winnings</span>
+                <span>Rank</span>
+              </div>
+              <CompletedContestLeaderboard
+                entries={contest.leaderBoard}
+                contestId={contest.id}
+                matchKey={contest.matchKey}
+              />
+            </>
+          ) : (
+            <WinningsTab contest={contest} joinedContest={joinedContest} />
+          )}
+        </TabPanel>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * One contest of a finished match: its facts, the fair-play report, the
+ * prizes and the final leaderboard, opening on the leaderboard. Both loads
+ * run once; nothing here joins, edits or refreshes.
+ */
+export function CompletedContestDetailScreen({ joinedContest }: CompletedContestDetailArgs) {
+  const details = useProvided(ContestDetailsCubit);
+  const flexible = useProvided(ParticularFlexibleContestCubit);
+  const [, state] = useHolder(ContestDetailsCubit);
+  // Whatever the page shows meanwhile, a missing cached user sends the player back to the start.
+  useLeaveWithoutCachedUser();
+  useSetUp(() => {
+    void details.getContestDetails(joinedContest.id);
+    void flexible.getParticularFlexibleContest(joinedContest.id);
+  });
+
+  if (state instanceof ContestDetailsLoaded) {
+    return <LoadedPage contest={state.contest} joinedContest={joinedContest} />;
+  }
+  // Whatever went wrong, the page says only this; the system back leaves it.
+  if (state instanceof ContestDetailsError) {
+    return (
+      <div className={styles.page}>
+        <p className={styles.pageError}>{UNEXPECTED_TEXT}</p>
+      </div>
+    );
+  }
+  const loading = state instanceof ContestDetailsLoading;
+  return (
+    <div className={styles.page}>
+      {loading ? <TopBar /> : <TopBar title="" wallet="text" />}
+      <div className={styles.centred}>
+        <LoadingSpinner />
+      </div>
+    </div>
+  );
+}
+
+CompletedContestDetailScreen.route = (args: CompletedContestDetailArgs): Route => ({
+  name: "CompletedContestDetailScreen",
+  build: () => (
+    <Provide
+      provisions={[
+        provide(ContestDetailsCubit, () => serviceLocator.get(ContestDetailsCubit)),
+        provide(ParticularFlexibleContestCubit, () =>
+          serviceLocator.get(ParticularFlexibleContestCubit),
+        ),
+        provide(FairPlayPdfCubit, () => serviceLocator.get(FairPlayPdfCubit)),
+      ]}
+    >
+      <CompletedContestDetailScreen {...args} />
+    </Provide>
+  ),
+});
