@@ -28,8 +28,9 @@ const designColours = new Set([
   "#51bf2c",
   "#13a63b",
   "#448aff",
-  // The divider grey at half opacity, over white.
+  // The divider grey at half opacity, and the own rows' aqua at 20 %, over white.
   "#f1f1f1",
+  "#dbf6f7",
 ]);
 
 function designContrast(node: NodeResult): boolean {

@@ -1,5 +1,4 @@
 import { FirebaseCrashlytics } from "@capacitor-firebase/crashlytics";
-import { crashFramesOf } from "./crash-frames";
 import type { CrashReporting } from "./crash-reporting";
 import { isNativePlatform } from "./native";
 
@@ -31,6 +30,8 @@ export class CrashlyticsCrashCollection implements CrashCollectionService {
 
   async recordFatal(error: unknown): Promise<void> {
     const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    // Loaded with the first crash: the parser stays off the first screen.
+    const { crashFramesOf } = await import("./crash-frames");
     const stacktrace = await crashFramesOf(error);
     await FirebaseCrashlytics.recordException(
       stacktrace.length > 0 ? { message, stacktrace } : { message },
