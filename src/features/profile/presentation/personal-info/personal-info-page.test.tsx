@@ -274,6 +274,25 @@ describe("Personal Info, the picture", () => {
     });
   });
 
+  it("saves a press made while that reload is still out, once it ends", async () => {
+    const { backend, platform, result } = await openPage();
+    platform.imagePicker.next = { path: "a.jpg", readBytes: async () => jpeg };
+    await userEvent.click(screen.getByRole("button", { name: "Change Profile Picture" }));
+    await userEvent.click(within(screen.getByRole("dialog")).getByText("Change Profile Picture"));
+    await userEvent.click(screen.getByRole("button", { name: "Choose from Gallery" }));
+    await waitFor(() => expect(done().disabled).toBe(false));
+    const release = backend.hold(PROFILE);
+    await userEvent.click(done());
+    await waitFor(() => expect(backend.sent(PROFILE)).toHaveLength(2));
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await settle();
+    expect(backend.sent(UPDATE)).toHaveLength(1); // the picture's own update only
+    release();
+    await settle();
+    expect(backend.sent(UPDATE)).toHaveLength(2);
+    expect(await result).toBe(true);
+  });
+
   it("uploads nothing when the crop is cancelled", async () => {
     const { backend, platform, stack } = await openPage();
     platform.imagePicker.next = { path: "a.jpg", readBytes: async () => jpeg };

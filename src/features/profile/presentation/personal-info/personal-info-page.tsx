@@ -165,6 +165,8 @@ export function PersonalInfoPage() {
   });
 
   const [saving, saveAndLeave] = usePendingAction(async () => {
+    // A tap during the reload that follows a new picture waits for it rather than being lost.
+    if (profile.state instanceof UserProfileLoading) await settled(profile);
     if (!ctx.isMounted() || !(profile.state instanceof UserProfileLoaded)) return;
     await edit.saveProfile();
     if (!ctx.isMounted()) return;
@@ -244,6 +246,21 @@ export function PersonalInfoPage() {
       {body}
     </PageFrame>
   );
+}
+
+/** Resolves once the profile has stopped loading (loaded, failed or closed). */
+function settled(profile: UserProfileCubit): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = profile.listen((next) => {
+      if (next instanceof UserProfileLoading) return;
+      stop();
+      resolve();
+    });
+    if (profile.isClosed) {
+      stop();
+      resolve();
+    }
+  });
 }
 
 function EditLabel() {
