@@ -52,6 +52,24 @@ const routeModules: readonly RouteModule[] = [
   helpAssetRoutes,
 ];
 
+/** The longest a held request stays open, should its client never give up. */
+const HOLD_LIMIT_MS = 5 * 60_000;
+
+/** Waits until the client gives the request up (or the hold's own limit passes). */
+function heldOpen(signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, HOLD_LIMIT_MS);
+    signal.addEventListener(
+      "abort",
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
+  });
+}
+
 /** The stand-in backend: the app's API paths over in-memory worlds. */
 export function createBackend(options: BackendOptions) {
   const worlds = new Map<string, World>();
@@ -95,6 +113,10 @@ export function createBackend(options: BackendOptions) {
     if (c.req.path === "/__control/reset") worlds.delete(id);
     const world = worldOf(id);
     c.set("world", world);
+    if (!control && world.takeHold(c.req.method, c.req.path)) {
+      await heldOpen(c.req.raw.signal);
+      return c.json({ status: 504, message: "Held open" }, 504);
+    }
     const failure = control ? undefined : world.takeFailure(c.req.method, c.req.path);
     if (failure) {
       return Response.json(

@@ -1,3 +1,5 @@
+import { TZDate } from "@date-fns/tz";
+import { format } from "date-fns";
 import contestSeed from "./fixtures/contests.json" with { type: "json" };
 import liveSeed from "./fixtures/live-data.json" with { type: "json" };
 import matchSeed from "./fixtures/matches.json" with { type: "json" };
@@ -171,6 +173,14 @@ export function hasStarted(match: Match): boolean {
   );
 }
 
+/**
+ * A contest detail's "startTime": the match's start as India's wall-clock
+ * time, written without a zone (the match records themselves are UTC).
+ */
+export function indiaWallClockText(instant: Date): string {
+  return format(new TZDate(instant.getTime(), "Asia/Kolkata"), "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
 export function matchJson(match: Match) {
   const { startAt, expectedStartAt, ...rest } = match;
   return {
@@ -325,8 +335,13 @@ export function standingsOf(world: World, contest: Contest): Standing[] {
     .sort((a, b) => a.overallRank - b.overallRank);
 }
 
-/** One leaderboard row, as every viewer of the contest may see it. */
-export function leaderBoardJson(world: World, standing: Standing, started: boolean) {
+/** One leaderboard row, as the player `viewerId` may see it. */
+export function leaderBoardJson(
+  world: World,
+  standing: Standing,
+  started: boolean,
+  viewerId: string,
+) {
   const owner = personOf(world, standing.scoreboard.userId);
   const shownName = owner?.showName ? owner.name : null;
   return {
@@ -339,8 +354,11 @@ export function leaderBoardJson(world: World, standing: Standing, started: boole
     displayName: shownName ?? owner?.username ?? null,
     winningAmount: standing.winningAmount,
     scoreboardId: standing.scoreboard.id,
-    // Nobody sees another player's predictions before the match starts.
-    attributes: started ? numericAttributes(standing.scoreboard.attributes) : {},
+    // Before the match starts a player sees only their own predictions.
+    attributes:
+      started || String(standing.scoreboard.userId) === viewerId
+        ? numericAttributes(standing.scoreboard.attributes)
+        : {},
     showName: owner?.showName ?? false,
     name: shownName,
     winningStatus: standing.winningAmount > 0,

@@ -32,6 +32,13 @@ export interface FailureOverride {
   remaining: number;
 }
 
+/** Requests of a method and path left unanswered, so the app's own time limit ends them. */
+export interface HoldOverride {
+  readonly method: string | undefined;
+  readonly path: string;
+  remaining: number;
+}
+
 /** A request whose work is done but whose reply never reaches the app. */
 export interface LostReply {
   readonly method: string | undefined;
@@ -42,6 +49,7 @@ export interface LostReply {
 export class World {
   private readonly slices = new Map<SliceDefinition<unknown>, unknown>();
   readonly failures: FailureOverride[] = [];
+  readonly holds: HoldOverride[] = [];
   readonly lostReplies: LostReply[] = [];
   /** Access tokens issued from now on live this long. */
   tokenLifetimeMs: number;
@@ -57,29 +65,36 @@ export class World {
     return this.slices.get(slice as SliceDefinition<unknown>) as T;
   }
 
+  /** Whether the next request of this method and path is to be held open. */
+  takeHold(method: string, path: string): boolean {
+    return takeMatching(this.holds, method, path) !== undefined;
+  }
+
   /** The failure the next request of this method and path must answer with, if one is set. */
   takeFailure(method: string, path: string): FailureOverride | undefined {
-    const index = this.failures.findIndex(
-      (f) => f.path === path && (f.method === undefined || f.method === method),
-    );
-    if (index === -1) return undefined;
-    const failure = this.failures[index]!;
-    failure.remaining -= 1;
-    if (failure.remaining <= 0) this.failures.splice(index, 1);
-    return failure;
+    return takeMatching(this.failures, method, path);
   }
 
   /** Whether the reply of this request is to be lost (its work is done all the same). */
   takeLostReply(method: string, path: string): boolean {
-    const index = this.lostReplies.findIndex(
-      (l) => l.path === path && (l.method === undefined || l.method === method),
-    );
-    if (index === -1) return false;
-    const lost = this.lostReplies[index]!;
-    lost.remaining -= 1;
-    if (lost.remaining <= 0) this.lostReplies.splice(index, 1);
-    return true;
+    return takeMatching(this.lostReplies, method, path) !== undefined;
   }
+}
+
+/** Takes one use of the first override of `list` that matches the request. */
+function takeMatching<T extends { method: string | undefined; path: string; remaining: number }>(
+  list: T[],
+  method: string,
+  path: string,
+): T | undefined {
+  const index = list.findIndex(
+    (o) => o.path === path && (o.method === undefined || o.method === method),
+  );
+  if (index === -1) return undefined;
+  const override = list[index]!;
+  override.remaining -= 1;
+  if (override.remaining <= 0) list.splice(index, 1);
+  return override;
 }
 
 /** Fixtures are JSON files beside the routes; each read gives a fresh copy. */

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "./support/a11y";
 import { signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
 import { openWallet, panel } from "./support/wallet";
@@ -40,9 +41,12 @@ async function openAddCashFromJoin(page: Page) {
   await page.getByRole("button", { name: "Join", exact: true }).click();
   const short = page.getByRole("dialog", { name: "Insufficient Balance" });
   await expect(short).toBeVisible();
+  await expectAccessible(page);
+  await expect(short).toBeVisible();
   await page.unroute(isWalletRead);
   await short.getByRole("button", { name: "Add Cash" }).click();
   await expect(page.getByRole("heading", { level: 1, name: "Add Cash" })).toBeVisible();
+  await expectAccessible(page);
 }
 
 /** Select Scoreboard's Join again, which reads the wallet afresh for its payment confirmation. */
@@ -68,6 +72,8 @@ test("a player adds ₹500 through the checkout and the deposit grows by it", as
   await expect(page.getByText("Amount Payable").locator("..")).toContainText("₹500");
   await page.getByRole("button", { name: "View detailed breakdown" }).click();
   const breakdown = page.getByRole("dialog", { name: "Breakdown Details" });
+  await expect(breakdown).toBeVisible();
+  await expectAccessible(page);
   await expect(breakdown).toContainText("GST Deduction-₹109.38");
   await expect(breakdown).toContainText("Deposit Amount Worth₹390.62");
   await breakdown.getByRole("button", { name: "Close" }).click();
@@ -93,6 +99,8 @@ test("a failed payment shows its dialog and leaves the balance as it was", async
   await checkout(page).getByRole("button", { name: "Fail the payment" }).click();
 
   const failed = page.getByRole("dialog", { name: "Transaction" });
+  await expect(failed).toBeVisible();
+  await expectAccessible(page);
   await expect(failed).toContainText("Transaction failed");
   await failed.getByRole("button", { name: "Ok" }).click();
   // Still on Add Cash with the entry, ready to try again.

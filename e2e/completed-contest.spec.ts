@@ -51,7 +51,9 @@ test("a finished contest shows its final leaderboard, the player's own entries f
   // An entry opens that scoreboard's final points in the contest.
   await page.getByRole("tab", { name: "Leaderboard" }).click();
   await entries.nth(1).click();
-  await expect(page.getByRole("banner")).toContainText("S2IND-W vs ENG-W567 Pts3 Position");
+  await expect(page.getByRole("main").locator("header").first()).toContainText(
+    "S2IND-W vs ENG-W567 Pts3 Position",
+  );
   expect(pageErrors).toEqual([]);
 });
 

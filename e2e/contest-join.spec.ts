@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "./support/a11y";
 import { signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
 
@@ -17,6 +18,7 @@ async function openContestDetail(page: Page, contest: string) {
     .getByRole("button", { name: `${contest} details` })
     .click();
   await expect(page.getByRole("tab", { name: "Winnings" })).toBeVisible();
+  await expectAccessible(page);
 }
 
 const facts = (page: Page) => page.getByRole("region", { name: "Contest facts" });
@@ -42,12 +44,14 @@ test("a player joins a guaranteed contest with two scoreboards from its detail, 
 
   await page.getByRole("button", { name: "Join ₹99" }).click();
   await expect(page.getByRole("heading", { name: "Select Scoreboard" })).toBeVisible();
+  await expectAccessible(page);
   await page.getByRole("checkbox", { name: "Select S1" }).check();
   await page.getByRole("checkbox", { name: "Select S2" }).check();
   await page.getByRole("button", { name: "Join", exact: true }).click();
 
   const sheet = page.getByRole("dialog", { name: "Payment Confirmation" });
   await expect(sheet).toContainText("Entry Fees (99 x 2)");
+  await expectAccessible(page);
   await expect(depositAndWinning(page)).toContainText("₹4750.50");
   await sheet.getByRole("button", { name: "Join Contest" }).click();
 
@@ -91,6 +95,6 @@ test("joining from a restricted state ends in the refusal, and OK closes the app
   const refusal = page.getByRole("dialog", { name: "Kestrova is not available in your state." });
   await expect(refusal).toBeVisible();
   await refusal.getByRole("button", { name: "OK" }).click();
-  await expect(page.getByRole("status")).toHaveText("Kestrova has closed.");
+  await expect(page.getByRole("heading", { name: "Kestrova has closed." })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "./support/a11y";
 import { mainShell, signInByPhone } from "./support/session";
 import { expect, openApp, test } from "./support/test";
 
@@ -17,6 +18,7 @@ test.describe("the home tab", () => {
   }) => {
     await signInByPhone(page);
     await expect(page.getByRole("heading", { name: "Upcoming Contests" })).toBeVisible();
+    await expectAccessible(page);
     const cards = page.getByRole("list").getByRole("button");
     await expect(cards).toHaveCount(2);
     const soon = page.getByRole("timer").first();
@@ -52,6 +54,8 @@ test.describe("the home tab", () => {
     });
     await openApp(page);
     const dialog = page.getByRole("dialog", { name: "Token Expired" });
+    await expect(dialog).toBeVisible();
+    await expectAccessible(page);
     await expect(dialog).toContainText("Authorization token invalid or expired");
     await dialog.getByRole("button", { name: "OK" }).click();
     await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();

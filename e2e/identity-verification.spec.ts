@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "./support/a11y";
 import { CODE, signInByEmail, typeCode } from "./support/session";
 import { expect, test } from "./support/test";
 import {
@@ -40,11 +41,14 @@ test("an unverified player verifies phone, e-mail, Aadhaar, PAN and bank account
   const mega = page.getByRole("article", { name: "Mega Contest" });
   await mega.getByRole("button", { name: /Join/ }).click();
   const ask = page.getByRole("dialog", { name: "Verify Your Account" });
+  await expect(ask).toBeVisible();
+  await expectAccessible(page);
   await expect(ask).toContainText(
     "Verification of Email, Phone Number and Aadhaar Card are mandatory for joining a contest.",
   );
   await ask.getByRole("button", { name: "OK" }).click();
   await expect(page.getByRole("heading", { name: "Verify Your Account!" })).toBeVisible();
+  await expectAccessible(page);
 
   // The identity number waits for both contacts.
   await row(page, "Aadhaar Card", "Verify").click();
@@ -56,7 +60,7 @@ test("an unverified player verifies phone, e-mail, Aadhaar, PAN and bank account
 
   await row(page, "Aadhaar Card", "Verify").click();
   // The profile gives the date, the gender and the state.
-  await expect(page.getByRole("button", { name: "Date of Birth" })).toHaveText(
+  await expect(page.getByRole("button", { name: /^Date of Birth / })).toHaveText(
     "03rd November 1999",
   );
   await expect(page.getByRole("combobox", { name: "Gender" })).toHaveValue("Female");
@@ -77,6 +81,7 @@ test("an unverified player verifies phone, e-mail, Aadhaar, PAN and bank account
 
   await row(page, "Pan Card", "Verify").click();
   await expect(page.getByRole("heading", { name: "Verify Pan Card" })).toBeVisible();
+  await expectAccessible(page);
   await expect(page.getByRole("textbox", { name: "Name" })).toHaveValue("Diya Patel");
   await page.getByRole("textbox", { name: "PAN Number" }).pressSequentially("abcpd1234f");
   await expect(page.getByRole("textbox", { name: "PAN Number" })).toHaveValue("ABCPD1234F");

@@ -117,10 +117,18 @@ test("from sign-in to a join, each page sends the loads it gives once and nothin
   await expect(sheet).toBeVisible();
   expect(await log.step()).toEqual([WALLET]);
 
-  // The join itself; back on the match page nothing reloads.
+  // The join itself; back on the match page its contests, groups and counts reload once.
   await sheet.getByRole("button", { name: "Join Contest" }).click();
   await expect(page.getByRole("status")).toHaveText("You have successfully joined this contest.");
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("ENG vs NZ ODI");
-  expect(await log.step()).toEqual(["POST /api/v2/mobile/wicketry/enroll/"]);
+  expect(await log.step()).toEqual(
+    sorted([
+      "POST /api/v2/mobile/wicketry/enroll/",
+      "GET /api/v2/mobile/wicketry/contest/eng-nz-odi-2",
+      "GET /api/v2/mobile/wicketry/match-contests/eng-nz-odi-2",
+      SCOREBOARDS,
+      "POST /api/v2/mobile/matches/joined-contests/eng-nz-odi-2",
+    ]),
+  );
   expect(pageErrors).toEqual([]);
 });

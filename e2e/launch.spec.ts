@@ -1,3 +1,4 @@
+import { expectAccessible } from "./support/a11y";
 import { expect, openApp, test } from "./support/test";
 
 test.describe("the launch page", () => {
@@ -7,6 +8,7 @@ test.describe("the launch page", () => {
   }) => {
     await openApp(page);
     await expect(page.getByRole("heading", { name: "Wicketry" })).toBeVisible();
+    await expectAccessible(page);
     await expect(page.getByText("Enter Your Scoreboard.")).toBeVisible();
     await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
     await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -19,6 +21,8 @@ test.describe("the launch page", () => {
     test("production blocks play and the app ends after the dialog", async ({ page }) => {
       await openApp(page);
       const dialog = page.getByRole("dialog", { name: "Access Blocked" });
+      await expect(dialog).toBeVisible();
+      await expectAccessible(page);
       await expect(dialog).toContainText("you are not permitted to be logged in");
       await dialog.getByRole("button", { name: "OK" }).click();
       await expect(page.getByText("Kestrova has closed.")).toBeVisible();
@@ -36,6 +40,8 @@ test.describe("the launch page", () => {
     expect(res.ok()).toBe(true);
     await openApp(page);
     const dialog = page.getByRole("dialog", { name: "Update Required" });
+    await expect(dialog).toBeVisible();
+    await expectAccessible(page);
     await expect(dialog).toContainText("A new version of the app is required to continue.");
     await page.keyboard.press("Escape");
     await page.goBack().catch(() => undefined);
@@ -54,6 +60,8 @@ test.describe("the launch page", () => {
     });
     await openApp(page);
     const dialog = page.getByRole("dialog", { name: "Update Available" });
+    await expect(dialog).toBeVisible();
+    await expectAccessible(page);
     await dialog.getByRole("button", { name: "Later" }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();

@@ -42,7 +42,10 @@ test.describe("following a live match", () => {
 
   test("a joined contest's live leaderboard lists the player's entries first", async ({ page }) => {
     await openLiveMatch(page);
-    await page.getByRole("button", { name: "Mega Contest: live leaderboard" }).click();
+    await page
+      .getByRole("article", { name: "Mega Contest" })
+      .getByRole("button", { name: /^Prize Pool/ })
+      .click();
     await expect(page.getByRole("tab", { name: "Leaderboard" })).toHaveAttribute(
       "aria-selected",
       "true",

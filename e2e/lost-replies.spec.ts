@@ -18,6 +18,13 @@ const field = (page: Page, label: string) =>
 
 async function enter(page: Page, label: string, value: string) {
   const box = field(page, label);
+  // A tab's fields are reached once its slide has brought them in.
+  await expect
+    .poll(async () => {
+      const at = await box.boundingBox();
+      return at !== null && at.x >= 0 && at.x < (page.viewportSize()?.width ?? 0);
+    })
+    .toBe(true);
   if (await box.isDisabled()) await box.click({ force: true });
   await box.fill(value);
 }

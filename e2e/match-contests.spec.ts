@@ -1,4 +1,5 @@
 import type { Page, Request } from "@playwright/test";
+import { expectAccessible } from "./support/a11y";
 import { signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
 
@@ -23,7 +24,8 @@ test("a player opens a match, sorts and filters its contests, opens a category a
     .click();
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("IND vs AUS T20");
   await expect(page.getByRole("timer")).toBeVisible();
-  await expect(page.getByRole("heading", { level: 3, name: "Mega Contests" })).toBeVisible();
+  await expect(page.getByRole("heading", { level: 2, name: "Mega Contests" })).toBeVisible();
+  await expectAccessible(page);
 
   // Sort by spots: ascending on the first tap.
   const sorted = nextContestsRequest(page);
@@ -51,6 +53,8 @@ test("a player opens a match, sorts and filters its contests, opens a category a
   // Filter by entry fee.
   await page.getByRole("button", { name: "Filter contests" }).click();
   const sheet = page.getByRole("dialog", { name: "Filters" });
+  await expect(sheet).toBeVisible();
+  await expectAccessible(page);
   await sheet.getByRole("button", { name: "₹51 - ₹100" }).click();
   const filtered = nextContestsRequest(page);
   await sheet.getByRole("button", { name: "Apply Filter" }).click();
@@ -68,6 +72,7 @@ test("a player opens a match, sorts and filters its contests, opens a category a
   await expect(hot.getByRole("article")).toHaveCount(5);
   await hot.getByRole("button", { name: "View All (6)" }).click();
   await expect(page.getByRole("heading", { level: 1, name: "Hot Contests" })).toBeVisible();
+  await expectAccessible(page);
   await expect(page.getByRole("article")).toHaveCount(6);
 
   await expect(page.getByRole("article", { name: "Winner Takes All" })).toContainText(
@@ -80,9 +85,12 @@ test("a player opens a match, sorts and filters its contests, opens a category a
     .getByRole("button", { name: "Join ₹10" })
     .click();
   await expect(page.getByRole("heading", { name: "Select Scoreboard" })).toBeVisible();
+  await expectAccessible(page);
   await page.getByRole("checkbox", { name: "Select S2" }).check();
   await page.getByRole("button", { name: "Join", exact: true }).click();
   const confirmation = page.getByRole("dialog", { name: "Payment Confirmation" });
+  await expect(confirmation).toBeVisible();
+  await expectAccessible(page);
   await expect(confirmation).toContainText("Entry Fees (10 x 1)");
   await confirmation.getByRole("button", { name: "Join Contest" }).click();
   await expect(page.getByRole("status")).toHaveText("You have successfully joined this contest.");

@@ -49,7 +49,7 @@ test.describe("My Contests", () => {
     await expect(done).toContainText("You Won ₹308.75");
     await done.click();
 
-    const header = page.getByRole("banner");
+    const header = page.getByRole("main").locator("header").first();
     await expect(header.getByRole("heading")).toHaveText("IND-W vs ENG-W");
     await expect(header).toContainText("India Women251/9");
     await expect(header).toContainText("CompletedIndia Women");
@@ -63,7 +63,7 @@ test.describe("My Contests", () => {
 
     // A scoreboard chip opens that scoreboard's final points in the contest.
     await mega.getByRole("button", { name: "S2" }).click();
-    await expect(page.getByRole("banner")).toContainText(
+    await expect(page.getByRole("main").locator("header").first()).toContainText(
       "aarav_sS2IND-W vs ENG-W567 Pts3 Position",
     );
     const rows = page.getByRole("region", { name: "Scoreboard" });
@@ -89,7 +89,7 @@ test.describe("My Contests", () => {
     await expect(rows).toHaveText(["Aarav SharmaS15762", "Aarav SharmaS25673"]);
     await rows.first().click();
 
-    await expect(page.getByRole("banner")).toContainText(
+    await expect(page.getByRole("main").locator("header").first()).toContainText(
       "aarav_sS1IND-W vs ENG-W576 Pts2 Position",
     );
     const cells = page.getByRole("region", { name: "Scoreboard" });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "./support/a11y";
 import { signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
 import { openWallet } from "./support/wallet";
@@ -11,6 +12,7 @@ async function openHistory(page: Page): Promise<void> {
   await openWallet(page);
   await page.getByRole("button", { name: "My Transactions" }).click();
   await expect(page.getByRole("heading", { name: "My Transactions", level: 1 })).toBeVisible();
+  await expectAccessible(page);
   await expect(page.getByRole("tab", { name: "Contests", selected: true })).toBeVisible();
 }
 
@@ -37,7 +39,7 @@ test("a withdrawal opens from the history with its masked account, and its id co
   );
   // Oldest first after the first chip tap: the paid-out withdrawal, then the pending one.
   await expect(rows(page)).toHaveCount(5);
-  await expect(rows(page).first()).toHaveAccessibleName(/^Withdrawal, - ₹1000\.00/);
+  await expect(rows(page).first()).toHaveAccessibleName(/^Withdrawal .* - ₹1000\.00$/);
   expect(queries).toEqual([
     "?type=contests&subType=entryPaid,winnings,offerApplied,refund&sortOrder=desc",
     "?type=others&subType=deposit&sortOrder=desc",
@@ -46,6 +48,7 @@ test("a withdrawal opens from the history with its masked account, and its id co
 
   await rows(page).nth(1).click();
   await expect(page.getByRole("heading", { name: "Withdrawal", level: 1 })).toBeVisible();
+  await expectAccessible(page);
   const summary = page.getByRole("region", { name: "Transaction summary" });
   await expect(summary).toContainText("Withdrawal Pending");
   await expect(summary).toContainText("₹500");
@@ -82,7 +85,7 @@ test("the contests filter narrows the history to refunds", async ({ page, pageEr
   await expect(sheet).toHaveCount(0);
 
   await expect(rows(page)).toHaveCount(1);
-  await expect(rows(page).first()).toHaveAccessibleName(/^Refund, \+ ₹10\.00/);
+  await expect(rows(page).first()).toHaveAccessibleName(/^Refund .* \+ ₹10\.00$/);
   await rows(page).first().click();
   await expect(page.getByRole("heading", { name: "Refund", level: 1 })).toBeVisible();
   await expect(page.getByRole("region", { name: "Amounts used" })).toContainText(

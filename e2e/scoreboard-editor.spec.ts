@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "./support/a11y";
 import { signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
 
@@ -31,6 +32,7 @@ test("from a match, a player builds a scoreboard of twelve attributes, previews 
   await page.getByRole("button", { name: "Create Scoreboard" }).first().click();
 
   await expect(page.getByRole("heading", { name: "Scoreboard" })).toBeVisible();
+  await expectAccessible(page);
   await expect(count(page)).toHaveText("0/12");
   await enter(page, "Total Runs", "180");
   await enter(page, "Highest Player Score", "70");
@@ -43,20 +45,28 @@ test("from a match, a player builds a scoreboard of twelve attributes, previews 
   await page.getByRole("button", { name: "Next" }).click();
 
   await expect(page.getByRole("tab", { name: "Wickets" })).toHaveAttribute("aria-selected", "true");
+  await expectAccessible(page);
   await enter(page, "Total Wickets", "8");
   await enter(page, "Caught", "4");
   await enter(page, "Bowled", "2");
   await enter(page, "Run Out", "1");
+  // A field focused while its tab still slides in.
   await page.getByRole("button", { name: "Next" }).click();
+  await field(page, "Total Extras").focus();
 
   await enter(page, "Total Extras", "12");
   await enter(page, "Wides", "6");
   await enter(page, "Byes", "2");
   await expect(count(page)).toHaveText("12/12");
+  // The slide still ended on the whole tab.
+  const extras = page.getByRole("tabpanel", { name: "Extras" });
+  await expect.poll(async () => Math.round((await extras.boundingBox())?.x ?? -1)).toBe(0);
+  await expectAccessible(page);
 
   await page.getByRole("button", { name: "Preview" }).click();
   const rows = page.getByRole("region", { name: "Scoreboard" });
   await expect(page.getByRole("heading", { name: "My Scoreboard" })).toBeVisible();
+  await expectAccessible(page);
   await expect(rows).toContainText("1. Runs180/0");
   await expect(rows).toContainText("5. Sixes9/0");
   await expect(rows).toContainText("9. Run Out1/0");
@@ -114,6 +124,8 @@ test("an incomplete scoreboard is refused, and leaving asks first", async ({ pag
 
   await page.goBack();
   const ask = page.getByRole("dialog", { name: "Clear and Exit?" });
+  await expect(ask).toBeVisible();
+  await expectAccessible(page);
   await expect(ask).toContainText("Are you sure, you want to clear all changes and exit?");
   await ask.getByRole("button", { name: "OK" }).click();
   await expect(page.getByRole("tab", { name: "My Scoreboards (2)" })).toBeVisible();

@@ -1,3 +1,4 @@
+import { expectAccessible } from "./support/a11y";
 import { askForCodeByPhone, CODE, mainShell, openSignIn, typeCode } from "./support/session";
 import { expect, openApp, test } from "./support/test";
 
@@ -70,6 +71,7 @@ test("a new player registers past a taken and an offensive username, then skips 
   await askForCodeByPhone(page, "9000000000");
   await typeCode(page, CODE);
   await expect(page.getByRole("heading", { name: "Let us know more about you!" })).toBeVisible();
+  await expectAccessible(page);
 
   const username = page.getByRole("textbox", { name: "Username" });
   await username.fill("aarav_s");
@@ -90,6 +92,7 @@ test("a new player registers past a taken and an offensive username, then skips 
   // The second step is the verify-account hub, for the number signed in with.
   await expect(page.getByRole("heading", { name: "Verify Your Account!" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Verified Mobile Number" })).toBeVisible();
+  await expectAccessible(page);
 
   await page.getByRole("button", { name: "Skip" }).click();
   await expect(mainShell(page)).toBeVisible();

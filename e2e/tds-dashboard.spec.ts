@@ -1,3 +1,4 @@
+import { expectAccessible } from "./support/a11y";
 import { signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
 import { openWallet } from "./support/wallet";
@@ -22,6 +23,7 @@ test("the TDS dashboard shows this financial year's figures and the two before i
   await openWallet(page);
   await page.getByRole("button", { name: "TDS Dashboard" }).click();
   await expect(page.getByRole("heading", { name: "TDS Dashboard", level: 1 })).toBeVisible();
+  await expectAccessible(page);
 
   const selector = page.getByRole("combobox", { name: "Financial Year" });
   await expect(selector).toHaveValue(String(start + 1));

@@ -1,3 +1,4 @@
+import { expectAccessible } from "./support/a11y";
 import { CODE, mainShell, signInByEmail, typeCode } from "./support/session";
 import { expect, test } from "./support/test";
 import {
@@ -16,6 +17,8 @@ test("from the top bar, a player's identity number is refused, a wrong code is r
   await signInByEmail(page, UNVERIFIED_EMAIL);
   await page.getByRole("button", { name: "Wallet" }).click();
   const ask = page.getByRole("dialog", { name: "Verify Account" });
+  await expect(ask).toBeVisible();
+  await expectAccessible(page);
   await expect(ask).toContainText("Verify your account to proceed further.");
   await ask.getByRole("button", { name: "OK" }).click();
   await verifyPhone(page);

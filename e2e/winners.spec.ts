@@ -1,3 +1,4 @@
+import { expectAccessible } from "./support/a11y";
 import { mainShell, signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
 
@@ -11,6 +12,7 @@ test.describe("the winners tab", () => {
     await signInByPhone(page);
     await mainShell(page).getByRole("button", { name: "Winners" }).click();
     await expect(page.getByRole("heading", { name: "Scoreboard Winners" })).toBeVisible();
+    await expectAccessible(page);
     const cards = page.getByRole("article");
     await expect(cards).toHaveCount(3);
     await expect(cards.first()).toContainText("India Women vs England Women");

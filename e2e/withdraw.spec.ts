@@ -1,3 +1,4 @@
+import { expectAccessible } from "./support/a11y";
 import { signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
 import { openWallet, PAN_UNVERIFIED_PHONE, panel } from "./support/wallet";
@@ -20,6 +21,7 @@ test("the verified player withdraws 500 after the TDS breakup, once for a double
 
   await panel(page, "Winning Amount").getByRole("button", { name: "Withdraw" }).click();
   await expect(page.getByRole("heading", { name: "Wallet", level: 1 })).toBeVisible();
+  await expectAccessible(page);
   await expect(page.getByRole("region", { name: "Total Withdrawable Balance" })).toContainText(
     "₹3250.50",
   );
@@ -33,6 +35,8 @@ test("the verified player withdraws 500 after the TDS breakup, once for a double
   await confirm.click();
 
   const sheet = page.getByRole("dialog", { name: "Govt. Tax (TDS) Breakup" });
+  await expect(sheet).toBeVisible();
+  await expectAccessible(page);
   const amountOf = (label: string) => sheet.getByText(label, { exact: true }).locator("../..");
   await expect(amountOf("Requested Withdrawal Amount")).toContainText("₹500.00");
   await expect(amountOf("Total Withdrawals (1 April Onwards)")).toContainText("₹3000.00");
@@ -48,6 +52,8 @@ test("the verified player withdraws 500 after the TDS breakup, once for a double
   await confirm.click();
   await sheet.getByRole("button", { name: "Proceed" }).dblclick();
   const notice = page.getByRole("dialog", { name: "Withdrawal Initiated" });
+  await expect(notice).toBeVisible();
+  await expectAccessible(page);
   await expect(notice).toContainText(
     "Withdrawal has been initiated, you will be notified via email post confirmation from the bank.",
   );
@@ -92,6 +98,8 @@ test("a player without a verified PAN card is sent to verify it before withdrawi
   await openWallet(page);
   await panel(page, "Winning Amount").getByRole("button", { name: "Withdraw" }).click();
   const dialog = page.getByRole("dialog", { name: "Verify your PAN & Bank Account" });
+  await expect(dialog).toBeVisible();
+  await expectAccessible(page);
   await expect(dialog).toContainText(
     "Verify your PAN Card and bank details to be able to withdraw your winnings.",
   );

@@ -15,7 +15,7 @@ const platform = createPlatform({
   showFinalScreen: () => {
     root.unmount();
     document.getElementById("root")!.innerHTML =
-      '<main class="app-closed" role="status">Kestrova has closed.</main>';
+      '<main class="app-closed" aria-live="polite"><h1>Kestrova has closed.</h1></main>';
   },
 });
 
@@ -34,5 +34,5 @@ startUp({
   // Start-up could not finish: nothing of the app can run without it.
   console.error("Start-up failed", error);
   document.getElementById("root")!.innerHTML =
-    '<main class="app-closed" role="alert">Kestrova could not start. Please try again later.</main>';
+    '<main class="app-closed" aria-live="assertive"><h1>Kestrova could not start. Please try again later.</h1></main>';
 });

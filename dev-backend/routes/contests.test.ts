@@ -13,6 +13,7 @@ import {
 import { LoggerService } from "../../src/core/logging/logger-service";
 import { ApiUrlBuilder } from "../../src/core/network/api-url-builder";
 import { HttpClient } from "../../src/core/network/http-client";
+import { parseDateTimeText } from "../../src/core/time/date-time-text";
 import { ContestRemoteDataSourceImpl } from "../../src/features/contests/data/contest-remote-data-source";
 import { ContestRepositoryImpl } from "../../src/features/contests/data/contest-repository-impl";
 import { LiveMatchRemoteDataSourceImpl } from "../../src/features/contests/data/live-match-remote-data-source";
@@ -57,14 +58,14 @@ function standIn() {
 }
 
 describe("the stand-in's matches and contests read with the app's records", () => {
-  it("has an upcoming match starting within minutes and one later, with grouped contests", async () => {
+  it("has an upcoming match open long enough for a first scoreboard and one later, with grouped contests", async () => {
     const s = standIn();
     const t = s.token(101);
     const list = (await s.contests.getAllWicketryMatchList(t, device)).valueOrUndefined ?? [];
     expect(list.map((m) => m.key)).toEqual(["ind-aus-t20i-1", "eng-nz-odi-2"]);
     const soon = (list[0]?.startAt?.getTime() ?? 0) - s.createdAt.getTime();
-    expect(soon).toBeGreaterThan(0);
-    expect(soon).toBeLessThanOrEqual(10 * 60_000);
+    expect(soon).toBeGreaterThanOrEqual(30 * 60_000);
+    expect(soon).toBeLessThanOrEqual(60 * 60_000);
     expect(list[1]?.expectedStartAt).toBeDefined();
 
     const rows = await s.contests.getAllCategorizedContestsOfMatch(t, device, "ind-aus-t20i-1");
@@ -85,15 +86,22 @@ describe("the stand-in's matches and contests read with the app's records", () =
     expect(cheap.valueOrUndefined?.map((c) => c.entryFee)).toEqual([49, 25, 10, 5]);
   });
 
-  it("serves both contest details with prize tables and leaderboards that hide predictions before the start", async () => {
+  it("serves both contest details with prize tables and leaderboards that hide other players' predictions before the start", async () => {
     const s = standIn();
     const t = s.token(101);
     const mega = (await s.contests.getParticularContest(t, device, 101)).valueOrUndefined;
     expect(mega?.winning.length).toBeGreaterThan(0);
-    expect(mega?.leaderBoard.length).toBeGreaterThan(0);
-    expect(mega?.leaderBoard.every((row) => Object.keys(row.attributes ?? {}).length === 0)).toBe(
-      true,
-    );
+    const predictions = (own: boolean) =>
+      mega?.leaderBoard
+        .filter((row) => (row.userId === 101) === own)
+        .map((row) => Object.keys(row.attributes ?? {}).length);
+    expect(predictions(false)?.length).toBeGreaterThan(0);
+    expect(predictions(false)?.every((count) => count === 0)).toBe(true);
+    expect(predictions(true)).toEqual([12]);
+    // The detail's start is India's wall-clock time, the match's own start.
+    expect(mega?.startTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+    const [match] = (await s.contests.getAllWicketryMatchList(t, device)).valueOrUndefined ?? [];
+    expect(parseDateTimeText(mega!.startTime!).getTime()).toBe(match?.startAt?.getTime());
     const flexi = (await s.contests.getParticularFlexibleContest(t, device, 103)).valueOrUndefined;
     expect(flexi?.winning?.currentFill?.[0]?.amount).toBe(318.5);
     const done = (await s.contests.getParticularContest(t, device, 401)).valueOrUndefined;

@@ -6,8 +6,10 @@ import { type BackendEnv, fail, ok, type RouteModule } from "../backend-env";
 import {
   type Contest,
   contests,
+  deadlineOf,
   hasStarted,
   hasWinningPattern,
+  indiaWallClockText,
   isOpen,
   leaderBoardJson,
   type Match,
@@ -145,7 +147,13 @@ export function scoreboardJson(world: World, s: Scoreboard, match: Match) {
   };
 }
 
-function guaranteedDetail(world: World, contest: Contest, match: Match, origin: string) {
+function guaranteedDetail(
+  world: World,
+  contest: Contest,
+  match: Match,
+  viewerId: string,
+  origin: string,
+) {
   const started = hasStarted(match);
   return {
     id: contest.id,
@@ -163,8 +171,10 @@ function guaranteedDetail(world: World, contest: Contest, match: Match, origin: 
     winningPercentage: contest.winPercentage,
     noOfEntriesPerUser: contest.noOfEntriesPerUser,
     bonusPercentage: contest.bonusPercentage,
-    startTime: match.startAt.toISOString(),
-    leaderBoard: standingsOf(world, contest).map((s) => leaderBoardJson(world, s, started)),
+    startTime: indiaWallClockText(deadlineOf(match)),
+    leaderBoard: standingsOf(world, contest).map((s) =>
+      leaderBoardJson(world, s, started, viewerId),
+    ),
     winning: prizeTable(contest),
     matchKey: contest.matchKey,
     // A finished contest's report, on the stand-in's own asset path.
@@ -173,7 +183,7 @@ function guaranteedDetail(world: World, contest: Contest, match: Match, origin: 
   };
 }
 
-function flexibleDetail(world: World, contest: Contest, match: Match) {
+function flexibleDetail(world: World, contest: Contest, match: Match, viewerId: string) {
   const started = hasStarted(match);
   return {
     id: contest.id,
@@ -192,7 +202,9 @@ function flexibleDetail(world: World, contest: Contest, match: Match) {
     winningPercentage: contest.winPercentage,
     noOfEntriesPerUser: contest.noOfEntriesPerUser,
     bonusPercentageUsed: contest.bonusPercentage,
-    leaderBoard: standingsOf(world, contest).map((s) => leaderBoardJson(world, s, started)),
+    leaderBoard: standingsOf(world, contest).map((s) =>
+      leaderBoardJson(world, s, started, viewerId),
+    ),
     winning: contest.flexibleWinning ?? null,
     bonusAllowed: contest.isBonusAllowed,
     showFlexibleWinning: contest.showFlexibleWinning ?? false,
@@ -311,20 +323,20 @@ export const contestRoutes: RouteModule = (app) => {
 
   app.get("/api/v2/mobile/wicketry/flexible/:contestId{[0-9]+}", (c) => {
     const world = c.get("world");
-    requireUser(c, world);
+    const viewerId = requireUser(c, world);
     const contest = world.get(contests).get(Number(c.req.param("contestId")));
     const match = contest && world.get(matches).get(contest.matchKey);
     if (!contest || !match) return fail(404, "Contest not found");
-    return ok(flexibleDetail(world, contest, match));
+    return ok(flexibleDetail(world, contest, match, viewerId));
   });
 
   app.get("/api/v2/mobile/wicketry/:contestId{[0-9]+}", (c) => {
     const world = c.get("world");
-    requireUser(c, world);
+    const viewerId = requireUser(c, world);
     const contest = world.get(contests).get(Number(c.req.param("contestId")));
     const match = contest && world.get(matches).get(contest.matchKey);
     if (!contest || !match) return fail(404, "Contest not found");
-    return ok(guaranteedDetail(world, contest, match, c.req.url));
+    return ok(guaranteedDetail(world, contest, match, viewerId, c.req.url));
   });
 
   app.get("/assets/fair-play/:file{[0-9]+\\.pdf}", (c) => {

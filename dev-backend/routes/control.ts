@@ -10,7 +10,8 @@ const failureBody = z.object({
   times: z.number().int().positive().default(1),
 });
 
-const lostReplyBody = z.object({
+/** The requests of a path whose reply is lost, or held open unanswered. */
+const pathBody = z.object({
   method: z.string().optional(),
   path: z.string().startsWith("/"),
   times: z.number().int().positive().default(1),
@@ -24,8 +25,9 @@ const paceBody = z.object({ frameMs: z.number().min(1).max(60_000) });
  * Test controls, scoped to the caller's world: make the next reply of a path
  * fail with a given status and body, lose the reply of a request whose work
  * is done, shorten the life of the access tokens issued from now on, drop the
- * live sockets (refusing the next connections), set the live match's pace, or
- * start the world afresh.
+ * live sockets (refusing the next connections), set the live match's pace,
+ * hold a path's next reply open unanswered (for the app's own time limit to
+ * end it), or start the world afresh.
  */
 export const controlRoutes: RouteModule = (app) => {
   app.post("/__control/fail", async (c) => {
@@ -41,8 +43,15 @@ export const controlRoutes: RouteModule = (app) => {
     });
     return c.json({ ok: true });
   });
+  app.post("/__control/hold", async (c) => {
+    const parsed = pathBody.safeParse(await c.req.json().catch(() => undefined));
+    if (!parsed.success) return c.json({ message: parsed.error.message }, 400);
+    const { method, path, times } = parsed.data;
+    c.get("world").holds.push({ method: method?.toUpperCase(), path, remaining: times });
+    return c.json({ ok: true });
+  });
   app.post("/__control/lose-reply", async (c) => {
-    const parsed = lostReplyBody.safeParse(await c.req.json().catch(() => undefined));
+    const parsed = pathBody.safeParse(await c.req.json().catch(() => undefined));
     if (!parsed.success) return c.json({ message: parsed.error.message }, 400);
     const { method, path, times } = parsed.data;
     c.get("world").lostReplies.push({ method: method?.toUpperCase(), path, remaining: times });

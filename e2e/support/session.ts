@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "./a11y";
 import { expect, openApp } from "./test";
 
 /** The one-time password the stand-in accepts. */
@@ -14,6 +15,7 @@ export async function openSignIn(page: Page): Promise<void> {
     "aria-selected",
     "true",
   );
+  await expectAccessible(page);
 }
 
 export async function askForCodeByPhone(page: Page, number: string): Promise<void> {
@@ -22,6 +24,7 @@ export async function askForCodeByPhone(page: Page, number: string): Promise<voi
   await tab.getByRole("checkbox").check();
   await tab.getByRole("button", { name: "Continue" }).click();
   await expect(page.getByText(`Enter OTP sent to +91 ${number}`)).toBeVisible();
+  await expectAccessible(page);
 }
 
 /** Types the code box by box, as a player does; the sixth digit starts the sign-in. */
@@ -38,6 +41,7 @@ export async function signInByPhone(page: Page, number = VERIFIED_PHONE): Promis
   await askForCodeByPhone(page, number);
   await typeCode(page, CODE);
   await expect(mainShell(page)).toBeVisible();
+  await expectAccessible(page);
 }
 
 /** Signs a seeded player in by e-mail and waits for the main shell. */
@@ -51,4 +55,5 @@ export async function signInByEmail(page: Page, address: string): Promise<void> 
   await expect(page.getByText(`Enter OTP sent to ${address}`)).toBeVisible();
   await typeCode(page, CODE);
   await expect(mainShell(page)).toBeVisible();
+  await expectAccessible(page);
 }

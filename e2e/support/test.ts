@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import { expectAccessible } from "./a11y";
 
 export interface Backend {
   /** Makes the next reply(ies) of a path in this test's world fail. */
@@ -13,6 +14,8 @@ export interface Backend {
   dropLiveSockets(refuse?: number): Promise<void>;
   /** Sets how many milliseconds pass between the live match's balls (frames). */
   setLivePace(frameMs: number): Promise<void>;
+  /** Leaves the next request(s) of a path in this test's world unanswered. */
+  holdNext(options: { path: string; method?: string; times?: number }): Promise<void>;
   /** The next request(s) of a path do their work, and their reply never reaches the app. */
   loseReply(options: { path: string; method?: string; times?: number }): Promise<void>;
   /** Access tokens issued from now on in this test's world live this long. */
@@ -24,7 +27,11 @@ export interface Backend {
  * "x-test-world" header on every request of its browser), and records the
  * page's uncaught errors so a test can assert there were none.
  */
-export const test = base.extend<{ backend: Backend; pageErrors: Error[] }>({
+export const test = base.extend<{
+  backend: Backend;
+  pageErrors: Error[];
+  accessibleAtEnd: undefined;
+}>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a test needs from this pattern
   extraHTTPHeaders: async ({}, use, testInfo) => {
     await use({
@@ -49,6 +56,10 @@ export const test = base.extend<{ backend: Backend; pageErrors: Error[] }>({
         });
         expect(res.ok()).toBe(true);
       },
+      async holdNext(options) {
+        const res = await request.post("http://localhost:8080/__control/hold", { data: options });
+        expect(res.ok()).toBe(true);
+      },
       async loseReply(options) {
         const res = await request.post("http://localhost:8080/__control/lose-reply", {
           data: options,
@@ -63,6 +74,14 @@ export const test = base.extend<{ backend: Backend; pageErrors: Error[] }>({
       },
     });
   },
+  // Whatever screen a test ends on is checked too, beside the screens it checks on the way.
+  accessibleAtEnd: [
+    async ({ page }, use, testInfo) => {
+      await use(undefined);
+      if (testInfo.status === "passed" && !page.isClosed()) await expectAccessible(page);
+    },
+    { auto: true },
+  ],
   pageErrors: async ({ page }, use) => {
     const errors: Error[] = [];
     page.on("pageerror", (error) => errors.push(error));

@@ -30,7 +30,12 @@ export class CrashlyticsCrashCollection implements CrashCollectionService {
 
   async recordFatal(error: unknown): Promise<void> {
     const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    await FirebaseCrashlytics.recordException({ message });
+    // Loaded with the first crash: the parser stays off the first screen.
+    const { crashFramesOf } = await import("./crash-frames");
+    const stacktrace = await crashFramesOf(error);
+    await FirebaseCrashlytics.recordException(
+      stacktrace.length > 0 ? { message, stacktrace } : { message },
+    );
   }
 }
 

@@ -1,4 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { CrashCollectionCubit } from "../../core/collection/collection-cubits";
+import {
+  IdleCrashTextUseCase,
+  IsCrashCollectionEnabledUseCase,
+} from "../../core/collection/collection-use-cases";
 import { AppConfig } from "../../core/config/app-config";
 import { getDeviceId } from "../../core/device/device-id";
 import { PackageInfoToken } from "../../core/di/platform-tokens";
@@ -21,6 +26,15 @@ import { warmUpSignedIn } from "./signed-in-warm-up";
 
 describe("filling the container", () => {
   beforeEach(() => AppConfig.set({ host: "api.kestrova.in", razorpay_key_id: "rzp" }));
+
+  it("makes state holders anew and everything else once", async () => {
+    const sl = await initGetIt(new ServiceLocator(), createFakePlatform());
+    expect(sl.isMade(IdleCrashTextUseCase)).toBe(false);
+    expect(sl.get(CrashCollectionCubit)).not.toBe(sl.get(CrashCollectionCubit));
+    expect(sl.get(IsCrashCollectionEnabledUseCase)).toBe(sl.get(IsCrashCollectionEnabledUseCase));
+    // The crash holder asks for the idle use case as it is registered.
+    expect(sl.isMade(IdleCrashTextUseCase)).toBe(true);
+  });
 
   it("has the URL builder, the HTTP client and the package information before any request", async () => {
     const sl = await initGetIt(new ServiceLocator(), createFakePlatform());

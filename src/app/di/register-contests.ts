@@ -12,6 +12,7 @@ import {
   LiveMatchRemoteDataSourceImpl,
 } from "../../features/contests/data/live-match-remote-data-source";
 import { LiveMatchRepositoryImpl } from "../../features/contests/data/live-match-repository-impl";
+import { ContestJoins } from "../../features/contests/domain/contest-joins";
 import { ContestRepository } from "../../features/contests/domain/contest-repository";
 import {
   GetAllContestCategoriesUseCase,
@@ -55,6 +56,8 @@ export function registerContests(sl: ServiceLocator): void {
     LiveMatchRepository,
     () => new LiveMatchRepositoryImpl(sl.get(LiveMatchRemoteDataSource)),
   );
+  // The joins every road announces and the match page listens to.
+  sl.registerLazySingleton(ContestJoins, () => new ContestJoins());
 
   const onContests =
     <T>(make: (repository: ContestRepository) => T) =>

@@ -9,6 +9,7 @@ import {
   PerformanceCollectionRepositoryImpl,
 } from "../../core/collection/collection-repositories";
 import {
+  IdleCrashTextUseCase,
   IsCrashCollectionEnabledUseCase,
   IsPerformanceCollectionEnabledUseCase,
   SetCrashCollectionEnabledUseCase,
@@ -73,6 +74,10 @@ export async function registerCore(sl: ServiceLocator, platform: Platform): Prom
     () => new SetCrashCollectionEnabledUseCase(sl.get(CrashCollectionRepository)),
   );
   sl.registerLazySingleton(
+    IdleCrashTextUseCase,
+    () => new IdleCrashTextUseCase(sl.get(CrashCollectionRepository)),
+  );
+  sl.registerLazySingleton(
     IsPerformanceCollectionEnabledUseCase,
     () => new IsPerformanceCollectionEnabledUseCase(sl.get(PerformanceCollectionRepository)),
   );
@@ -80,14 +85,14 @@ export async function registerCore(sl: ServiceLocator, platform: Platform): Prom
     SetPerformanceCollectionEnabledUseCase,
     () => new SetPerformanceCollectionEnabledUseCase(sl.get(PerformanceCollectionRepository)),
   );
-  sl.registerFactory(
-    CrashCollectionCubit,
-    () =>
-      new CrashCollectionCubit(
-        sl.get(IsCrashCollectionEnabledUseCase),
-        sl.get(SetCrashCollectionEnabledUseCase),
-      ),
-  );
+  sl.registerFactory(CrashCollectionCubit, () => {
+    // Requested with the holder, as registered; the holder keeps nothing of it.
+    sl.get(IdleCrashTextUseCase);
+    return new CrashCollectionCubit(
+      sl.get(IsCrashCollectionEnabledUseCase),
+      sl.get(SetCrashCollectionEnabledUseCase),
+    );
+  });
   sl.registerFactory(
     PerformanceCollectionCubit,
     () =>

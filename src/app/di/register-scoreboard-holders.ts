@@ -7,6 +7,7 @@ import {
   GetCachedUserUseCase,
 } from "../../features/auth/domain/session-use-cases";
 import { ContestRemoteDataSource } from "../../features/contests/data/contest-remote-data-source";
+import { ContestJoins } from "../../features/contests/domain/contest-joins";
 import { ContestRepository } from "../../features/contests/domain/contest-repository";
 import { JoinContestUseCase } from "../../features/contests/domain/contest-use-cases";
 import { CreateScoreboardCubit } from "../../features/contests/presentation/create-scoreboard-cubit";
@@ -29,6 +30,7 @@ export function registerScoreboardHolders(sl: ServiceLocator): void {
       sl.get(GetCachedUserUseCase),
       sl.get(JoinContestUseCase),
       sl.get(GetCachedAuthTokenUseCase),
+      sl.get(ContestJoins),
     );
   });
   sl.registerFactory(

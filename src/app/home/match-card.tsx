@@ -52,7 +52,6 @@ export function MatchCard({ match }: { match: MatchEntity }) {
       type="button"
       className={styles.card}
       disabled={!canOpen}
-      aria-label={`${text.teams}, starts ${text.dateText}`}
       onClick={() => void ctx.navigator.push(serviceLocator.get(MatchPageRoute)(match))}
     >
       <span className={styles.badge}>{text.formatBadge}</span>

@@ -85,11 +85,10 @@ describe("the launch page", () => {
     const dialog = await screen.findByRole("dialog", { name: "Unable to detect location" });
     expect(dialog.textContent).toContain("Unable to detect the state in which your reside in.");
     await userEvent.click(screen.getByRole("button", { name: "OK" }));
-    await waitFor(() =>
-      expect(
-        (screen.getByRole("button", { name: "Get Started" }) as HTMLButtonElement).disabled,
-      ).toBe(true),
-    );
+    const getStarted = screen.getByRole<HTMLButtonElement>("button", { name: "Get Started" });
+    await waitFor(() => expect(getStarted.disabled).toBe(true));
+    // The launch page's own grey, not the kit's darker one.
+    expect(getStarted.style.background).toBe("var(--color-grey-button)");
   });
 
   it("offers an optional update over the panel and a forced one that the back key cannot close", async () => {

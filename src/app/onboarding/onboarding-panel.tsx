@@ -6,7 +6,7 @@ import styles from "./onboarding-panel.module.css";
 /** The signed-out launch page: the brand, the panel and "Get Started". */
 export function OnboardingPanelPage({ onGetStarted }: { onGetStarted: (() => void) | undefined }) {
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       <header className={styles.brand}>
         <img className={styles.logo} src={assetPath("assets/icons/kestrova_logo.png")} alt="" />
         <img
@@ -21,10 +21,11 @@ export function OnboardingPanelPage({ onGetStarted }: { onGetStarted: (() => voi
           label="Get Started"
           loading={false}
           onPress={onGetStarted}
-          fillColor={onGetStarted ? AppColors.gold : "#BABABA"}
+          fillColor={AppColors.gold}
+          disabledFillColor="var(--color-grey-button)"
         />
       </div>
-    </main>
+    </div>
   );
 }
 

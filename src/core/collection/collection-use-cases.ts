@@ -18,6 +18,11 @@ export class SetCrashCollectionEnabledUseCase implements UseCase<boolean, void> 
   }
 }
 
+/** Registered on the crash-collection repository and never used. */
+export class IdleCrashTextUseCase {
+  constructor(readonly repository: CrashCollectionRepository) {}
+}
+
 export class IsPerformanceCollectionEnabledUseCase implements UseCase<void, boolean> {
   constructor(private readonly repository: PerformanceCollectionRepository) {}
   call(): Promise<boolean> {

@@ -40,6 +40,11 @@ const settingsSchema = z.object({
   howToPlayVideo: z.url(),
   /** Where stored pictures whose key begins with "assets" are served from; ends in "/". */
   mediaBase: z.url(),
+  /**
+   * How long a request waits for its reply before it ends as a lost
+   * connection; a download, how long it waits for its next bytes.
+   */
+  requestTimeoutSeconds: z.number().check(z.positive()),
 });
 
 export type Settings = z.infer<typeof settingsSchema>;

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { emojiFilter } from "./emoji-filter";
 import { FilteringFormatter } from "./filtering-formatter";
 import { LengthLimitingFormatter } from "./length-limiting-formatter";
+import { nameSymbolFilter } from "./name-symbol-filter";
 import { collapsedAt, type EditingValue } from "./text-input-formatter";
 
 const at = (text: string, cursor = text.length): EditingValue => ({
@@ -36,6 +37,31 @@ describe("FilteringFormatter", () => {
   it("hands back an untouched value as it is", () => {
     const value = { ...at("abc", 1), composing: { start: 0, end: 3 } };
     expect(FilteringFormatter.deny(/\d/).format(collapsedAt(""), value)).toBe(value);
+  });
+});
+
+describe("nameSymbolFilter", () => {
+  /** Types a text key by key through the filter, as a field does. */
+  const typed = (text: string) =>
+    [...text].reduce(
+      (value, key) => nameSymbolFilter.format(value, at(value.text + key)),
+      collapsedAt(""),
+    );
+
+  it.each([
+    ["a digit between words", "riya 2 sen!", "riya sen"],
+    ["symbols on both sides of a blank", "riya # $ sen", "riya sen"],
+    ["letters, apostrophes and hyphens", "o'neil-joshi", "o'neil-joshi"],
+  ])("keeps single blanks around %s, typed or pasted", (_, text, kept) => {
+    expect(typed(text).text).toBe(kept);
+    expect(nameSymbolFilter.format(collapsedAt(""), at(text)).text).toBe(kept);
+  });
+
+  it("keeps the cursor after the same typed character", () => {
+    // A blank typed beside another, before "sen".
+    expect(nameSymbolFilter.format(at("riya sen", 4), at("riya  sen", 5))).toEqual(
+      at("riya sen", 5),
+    );
   });
 });
 

@@ -123,8 +123,9 @@ function JoinConfirmation({
         <p className={styles.legal}>
           By joining this contest, you accept{" "}
           <button type="button" className={styles.link} onClick={() => open(settings.links.home)}>
-            Kestrova{" "}
+            Kestrova
           </button>
+          {/* Outside the link: a blank at the end of a button is not drawn. */}{" "}
           <button
             type="button"
             className={`${styles.link} ${styles.underlined}`}

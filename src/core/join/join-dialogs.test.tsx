@@ -105,6 +105,8 @@ describe("the join confirmation", () => {
         "Confirm that you are not a resident of Andra Pradesh, Assam, Nagaland, Orissa, Sikkim " +
         "or Telangana.",
     );
+    // The blank after the link stands outside it, where it is drawn.
+    expect(within(dialog).getByRole("button", { name: "Kestrova" }).textContent).toBe("Kestrova");
   });
 
   it("opens the three legal links in order", async () => {

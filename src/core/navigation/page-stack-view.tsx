@@ -127,9 +127,11 @@ export function PageStackView({ stack }: { stack: PageStack }) {
         const isTop = index === entries.length - 1;
         const hidden = index < firstVisible;
         const isDialog = entry.route.kind === "dialog";
+        // The shown page is the main landmark; the pages beneath are hidden.
+        const Layer = isDialog ? "div" : "main";
         return (
           <EntryContext.Provider key={entry.id} value={entry}>
-            <div
+            <Layer
               className={isDialog ? styles.dialogLayer : styles.page}
               hidden={hidden}
               inert={!isTop}
@@ -147,7 +149,7 @@ export function PageStackView({ stack }: { stack: PageStack }) {
                 />
               ) : null}
               <EntryContent entry={entry} />
-            </div>
+            </Layer>
           </EntryContext.Provider>
         );
       })}

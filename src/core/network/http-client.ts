@@ -1,3 +1,4 @@
+import { settings } from "../config/settings";
 import type { HeaderSet } from "./headers";
 
 export interface HttpResponse {
@@ -30,9 +31,66 @@ export interface HttpStream {
 
 export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
 
-/** The one HTTP client of the app, over fetch; tests hand it a fake fetch. */
+/** A request that went past its time limit; it ends as a lost connection. */
+export class RequestTimeLimitError extends Error {
+  constructor(readonly limitMs: number) {
+    super(`No reply within ${limitMs} ms`);
+    this.name = "RequestTimeLimitError";
+  }
+}
+
+/**
+ * One request's time limit: an abort signal that fires when the limit runs
+ * out, or when the caller's own signal does. `restart` counts afresh (a
+ * stream, from its last chunk); `clear` ends it.
+ */
+class TimeLimit {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly stopFollowing: () => void;
+
+  constructor(
+    private readonly limitMs: number,
+    callerSignal: AbortSignal | undefined,
+  ) {
+    const follow = () => this.controller.abort(callerSignal?.reason);
+    if (callerSignal?.aborted) follow();
+    callerSignal?.addEventListener("abort", follow, { once: true });
+    this.stopFollowing = () => callerSignal?.removeEventListener("abort", follow);
+    this.restart();
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  restart(): void {
+    clearTimeout(this.timer);
+    if (this.controller.signal.aborted) return;
+    this.timer = setTimeout(
+      () => this.controller.abort(new RequestTimeLimitError(this.limitMs)),
+      this.limitMs,
+    );
+  }
+
+  clear(): void {
+    clearTimeout(this.timer);
+    this.stopFollowing();
+  }
+}
+
+/**
+ * The one HTTP client of the app, over fetch; tests hand it a fake fetch.
+ * Every request has a time limit (a setting): past it the request is given
+ * up and raises `HttpClientError`, as a lost connection does, so each screen
+ * answers with its own lost-connection text and retry.
+ */
 export class HttpClient {
-  constructor(private readonly fetchFn: FetchFunction = (input, init) => fetch(input, init)) {}
+  constructor(
+    private readonly fetchFn: FetchFunction = (input, init) => fetch(input, init),
+    /** For the whole reply; for a stream, from the last byte received. */
+    private readonly timeLimitMs: number = settings.requestTimeoutSeconds * 1000,
+  ) {}
 
   get(url: string, options: RequestOptions = {}): Promise<HttpResponse> {
     return this.send("GET", url, options);
@@ -51,11 +109,16 @@ export class HttpClient {
   }
 
   async send(method: string, url: string, options: RequestOptions = {}): Promise<HttpResponse> {
-    const response = await this.open(method, url, options);
+    const limit = new TimeLimit(this.timeLimitMs, options.signal);
     try {
-      return { status: response.status, body: await response.text() };
-    } catch (error) {
-      throw new HttpClientError(error);
+      const response = await this.open(method, url, options, limit.signal);
+      try {
+        return { status: response.status, body: await response.text() };
+      } catch (error) {
+        throw new HttpClientError(error);
+      }
+    } finally {
+      limit.clear();
     }
   }
 
@@ -64,32 +127,51 @@ export class HttpClient {
    * is never held whole; a connection lost midway raises `HttpClientError`.
    */
   async stream(url: string, options: RequestOptions = {}): Promise<HttpStream> {
-    const response = await this.open("GET", url, options);
+    const limit = new TimeLimit(this.timeLimitMs, options.signal);
+    let response: Response;
+    try {
+      response = await this.open("GET", url, options, limit.signal);
+    } catch (error) {
+      limit.clear();
+      throw error;
+    }
+    // From here the limit counts from the last byte received, however long the whole takes.
+    limit.restart();
     const length = Number(response.headers.get("content-length"));
     return {
       status: response.status,
       contentLength: Number.isFinite(length) && length > 0 ? length : undefined,
       contentType: response.headers.get("content-type"),
       async *chunks() {
-        if (!response.body) return;
+        if (!response.body) {
+          limit.clear();
+          return;
+        }
         const reader = response.body.getReader();
         try {
           for (;;) {
             const { done, value } = await reader.read();
             if (done) return;
+            limit.restart();
             yield value;
           }
         } catch (error) {
           throw new HttpClientError(error);
         } finally {
+          limit.clear();
           reader.releaseLock();
         }
       },
     };
   }
 
-  private async open(method: string, url: string, options: RequestOptions): Promise<Response> {
-    const { headers, body, signal } = options;
+  private async open(
+    method: string,
+    url: string,
+    options: RequestOptions,
+    signal: AbortSignal,
+  ): Promise<Response> {
+    const { headers, body } = options;
     const encoded =
       body === undefined ||
       typeof body === "string" ||

@@ -9,6 +9,8 @@ export interface PrimaryButtonProps {
   readonly label: string;
   /** The fill while enabled; screens pass the gold almost everywhere. */
   readonly fillColor?: string;
+  /** The fill while disabled, where a page names its own grey. */
+  readonly disabledFillColor?: string;
   readonly borderColor?: string;
   /** Without one the label is `medium16Black`; with one, the same font in that colour. */
   readonly labelColor?: string;
@@ -23,6 +25,7 @@ export function PrimaryButton({
   loading,
   label,
   fillColor,
+  disabledFillColor = "var(--color-grey-disabled)",
   borderColor,
   labelColor,
   height = 50,
@@ -40,7 +43,7 @@ export function PrimaryButton({
       style={{
         height,
         width: width ?? "min(90vw, 432px)",
-        background: enabled ? (fillColor ?? "transparent") : "var(--color-grey-disabled)",
+        background: enabled ? (fillColor ?? "transparent") : disabledFillColor,
         borderColor: borderColor ?? "transparent",
       }}
       onClick={() => {

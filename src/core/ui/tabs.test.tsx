@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
@@ -154,6 +154,16 @@ describe("SlidingTabPanels", () => {
       drag(from, to);
       expect(selectedName()).toBe(name);
     }
+  });
+
+  it("undoes a sideways scroll of its box, so the slide alone places the panels", async () => {
+    render(<Sliding />);
+    await userEvent.click(tab("Wickets"));
+    // What focusing a field in a panel still sliding in does to a scrollable box.
+    const viewport = screen.getByRole("tabpanel").parentElement!.parentElement!;
+    viewport.scrollLeft = 120;
+    fireEvent.scroll(viewport);
+    expect(viewport.scrollLeft).toBe(0);
   });
 
   it("hides the panels not shown, and builds each on first show when asked", async () => {

@@ -180,6 +180,10 @@ export function SlidingTabPanels({
       onPointerCancel={() => {
         swipeFrom.current = undefined;
       }}
+      // Where the engine still scrolls a clipped box to a focused field, the slide alone places the panels.
+      onScroll={(event) => {
+        event.currentTarget.scrollLeft = 0;
+      }}
     >
       <div className={styles.track} style={{ transform: `translateX(-${selected * 100}%)` }}>
         {children.map((panel, index) => (

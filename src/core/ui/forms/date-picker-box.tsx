@@ -48,18 +48,18 @@ export function DatePickerBox({
       input.click();
     }
   };
+  const shown = selected ? formatOrdinalDate(selected) : PLACEHOLDER;
   return (
     <div className={styles.dateField}>
       <button
         type="button"
         className={styles.box}
         disabled={!enabled}
-        aria-label={label}
+        // The field's name, then what it shows: a name holds the visible text.
+        aria-label={label === undefined ? undefined : `${label} ${shown}`}
         onClick={open}
       >
-        <span className={`${styles.value} ${selected ? styles.chosen : ""}`}>
-          {selected ? formatOrdinalDate(selected) : PLACEHOLDER}
-        </span>
+        <span className={`${styles.value} ${selected ? styles.chosen : ""}`}>{shown}</span>
         <CalendarIcon size={20} color="var(--color-grey)" />
       </button>
       <input

@@ -18,7 +18,7 @@ const pick = (value: string) => {
   });
 };
 
-const dateBox = () => screen.getByRole("button", { name: "Date of Birth" });
+const dateBox = () => screen.getByRole("button", { name: /^Date of Birth / });
 
 const adultDay = "2001-04-05";
 const minorDay = () => `${new Date().getFullYear() - 10}-06-15`;

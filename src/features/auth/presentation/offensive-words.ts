@@ -13,9 +13,10 @@ export const offensiveWords: ReadonlySet<string> = new Set(
 
 /**
  * Whether a lower-cased text holds a listed word: the text is split at every
- * run of white space and each piece compared whole, so a word that only
- * contains a listed word passes.
+ * run of white space and underscores (the username field writes each blank
+ * as "_") and each piece compared whole, so a word that only contains a
+ * listed word passes.
  */
 export function containsOffensiveWord(lowerCased: string): boolean {
-  return lowerCased.split(/\s+/).some((piece) => offensiveWords.has(piece));
+  return lowerCased.split(/[\s_]+/).some((piece) => offensiveWords.has(piece));
 }

@@ -168,6 +168,14 @@ describe("the username check", () => {
     ["an empty text", "", new UsernameCheckInitial(), undefined],
     ["a listed word in capitals", "BASTARD", new UsernameContainsBadWords(), undefined],
     ["a listed word among others", "the ass club", new UsernameContainsBadWords(), undefined],
+    // The field writes each blank as "_": "fuck you" reaches the check as "FUCK_YOU".
+    ["a listed word between underscores", "FUCK_YOU", new UsernameContainsBadWords(), undefined],
+    [
+      "a listed word inside a longer word with underscores",
+      "the_assassin_7",
+      new UsernameCheckResult(false, "the_assassin_7"),
+      "the_assassin_7",
+    ],
     [
       "a word that only contains a listed word",
       "assassin",

@@ -95,10 +95,11 @@ describe("the entry checks of the card and the detail", () => {
     ["scoreboards still loading", { scoreboards: undefined }, "nothing", "nothing"],
     ["two of two entered", { scoreboards: boards([7], [7], []) }, "limitReached", "limitReached"],
     [
+      // Both roads stop a player above a lowered limit alike.
       "three entered over a limit of two",
       { scoreboards: boards([7], [7], [7], []) },
       "limitReached",
-      "selectScoreboard",
+      "limitReached",
     ],
     [
       "no limit and nothing entered",

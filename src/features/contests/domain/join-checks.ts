@@ -75,17 +75,9 @@ export function scoreboardAvailability<T extends Enrolled>(
  */
 export type BalanceRule = "cash" | "cashAndBonus" | "unchecked";
 
-/**
- * When the player's joined scoreboards stop a join: once they reach the
- * limit (`reached`), or only while they equal it (`equal`), letting a player
- * above a lowered limit go on to the backend's answer.
- */
-export type LimitRule = "reached" | "equal";
-
 /** The card and the detail: from a tap on Join to the page that joins. */
 export interface EntryRoad {
   readonly balance: BalanceRule;
-  readonly limit: LimitRule;
 }
 
 /** Select Scoreboard and the editor: from the stored user to the payment sheet. */
@@ -97,9 +89,9 @@ export interface PaymentRoad {
 
 /** Where the roads into a join differ. */
 export const joinRoads = {
-  contestCard: { balance: "cash", limit: "reached" },
-  guaranteedDetail: { balance: "cashAndBonus", limit: "equal" },
-  flexibleDetail: { balance: "unchecked", limit: "equal" },
+  contestCard: { balance: "cash" },
+  guaranteedDetail: { balance: "cashAndBonus" },
+  flexibleDetail: { balance: "unchecked" },
   selectScoreboard: { balance: "cashAndBonus", closesBeforeStartMs: 1000 },
   /** The editor's join closes at the start itself. */
   scoreboardEditor: { balance: "cashAndBonus", closesBeforeStartMs: 0 },
@@ -179,10 +171,8 @@ export function entryJoinStep(facts: EntryFacts, road: EntryRoad): EntryJoinStep
   if (facts.scoreboards === undefined) return "nothing";
   const { contest } = facts;
   const { joined, available } = scoreboardAvailability(facts.scoreboards, contest.contestId);
-  const limit = entryLimitOf(contest.noOfEntriesPerUser);
-  if (road.limit === "reached" ? joined.length >= limit : joined.length === limit) {
-    return "limitReached";
-  }
+  // Reached, not only equal: a player above a lowered limit is stopped on every road alike.
+  if (joined.length >= entryLimitOf(contest.noOfEntriesPerUser)) return "limitReached";
   if (available.length > 0) return "selectScoreboard";
   if (road.balance === "unchecked") return "newScoreboard";
   if (facts.wallet === undefined) return "nothing";

@@ -31,6 +31,7 @@ export interface ContestQuery {
 /** The contests of a match, sorted and filtered by the server. */
 export class AllContestCubit extends TokenLoadCubit<AllContestState> {
   protected override readonly logName = "AllContestState";
+  private latest: { readonly matchKey: string; readonly query: ContestQuery } | undefined;
 
   constructor(
     private readonly getAllContestsUseCase: GetAllContestsUseCase,
@@ -41,6 +42,7 @@ export class AllContestCubit extends TokenLoadCubit<AllContestState> {
 
   /** An absent text goes out empty. */
   getAllContests(matchKey: string, query: ContestQuery = {}): Promise<void> {
+    this.latest = { matchKey, query };
     debugLog(`entry in Get Contest Cubit ${query.entryFee ?? ""}`);
     debugLog(`spots in Get Contest Cubit ${query.totalSpots ?? ""}`);
     return this.load<ContestEntity[]>({
@@ -67,6 +69,12 @@ export class AllContestCubit extends TokenLoadCubit<AllContestState> {
           (contests) => debugLog(`All Contests: ${contests.map((c) => c.contestId).join(", ")}`),
         ),
     });
+  }
+
+  /** The latest request again, its sort or filter kept: the list the player sees, refreshed. */
+  reload(): Promise<void> {
+    const latest = this.latest;
+    return latest ? this.getAllContests(latest.matchKey, latest.query) : Promise.resolve();
   }
 
   protected override describeState(state: AllContestState): string {

@@ -7,6 +7,7 @@ import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
+import type { ContestJoins } from "../domain/contest-joins";
 import { JoinContestParams } from "../domain/contest-params";
 import type { JoinContestUseCase } from "../domain/contest-use-cases";
 
@@ -31,6 +32,7 @@ export class JoinContestCubit extends UserTokenLoadCubit<JoinContestState> {
     getCachedUser: GetCachedUserUseCase,
     private readonly joinContestUseCase: JoinContestUseCase,
     getCachedAuthToken: GetCachedAuthTokenUseCase,
+    private readonly joins: ContestJoins,
   ) {
     super(new JoinContestInitial(), getCachedUser, getCachedAuthToken);
   }
@@ -65,6 +67,8 @@ export class JoinContestCubit extends UserTokenLoadCubit<JoinContestState> {
           );
           const failure = outcome.failureOrUndefined;
           if (failure) debugLog(`JoinContestError: ${String(failure)}`);
+          // Told even when the page that joined has gone: the entry stands.
+          else this.joins.announce({ matchKey, contestId });
           return outcome;
         },
       }),

@@ -9,6 +9,7 @@ import {
 import { Outcome } from "../../../core/error/outcome";
 import { fakeSession, testUser } from "../../../test/fake-session";
 import type { ContestRemoteDataSource } from "../data/contest-remote-data-source";
+import { ContestJoins } from "../domain/contest-joins";
 import type { ContestRepository } from "../domain/contest-repository";
 import { JoinContestUseCase } from "../domain/contest-use-cases";
 import { UserScoreboardEntity } from "../domain/user-scoreboard-entity";
@@ -115,6 +116,7 @@ const holders: {
         s.getCachedUser,
         new JoinContestUseCase(repository.fake),
         s.getCachedAuthToken,
+        new ContestJoins(),
       );
       await c.joinContest("m1", 44, [5, 3]);
       return { state: c.state, calls: repository.calls };
@@ -160,18 +162,30 @@ describe.each(holders)("$name", ({ run, error, loaded, sent }) => {
 });
 
 describe("joining and saving", () => {
-  it("goes through loading to success", async () => {
+  it("goes through loading to success, and tells the app of the accepted join only", async () => {
     const session = fakeSession();
-    const joins = recording<ContestRepository>(() => Promise.resolve(Outcome.value<unknown>(true)));
+    let accept = true;
+    const joins = recording<ContestRepository>(() =>
+      Promise.resolve(
+        accept ? Outcome.value<unknown>(true) : Outcome.failure(new NotEnoughSpotsFailure()),
+      ),
+    );
+    const announced = new ContestJoins();
+    const told: unknown[] = [];
+    announced.joined.subscribe((join) => told.push(join));
     const c = new JoinContestCubit(
       session.getCachedUser,
       new JoinContestUseCase(joins.fake),
       session.getCachedAuthToken,
+      announced,
     );
     const seen: unknown[] = [];
     c.listen((s) => seen.push(s));
     await c.joinContest("m1", 44, [5, 3]);
     expect(seen).toEqual([new JoinContestLoading(), new JoinContestSuccess()]);
+    accept = false;
+    await c.joinContest("m1", 45, [5]);
+    expect(told).toEqual([{ matchKey: "m1", contestId: 44 }]);
   });
 
   it("never sends a join or a new scoreboard twice while the first is under way", async () => {
@@ -181,6 +195,7 @@ describe("joining and saving", () => {
       session.getCachedUser,
       new JoinContestUseCase(joins.fake),
       session.getCachedAuthToken,
+      new ContestJoins(),
     );
     await Promise.all([join.joinContest("m1", 44, [5]), join.joinContest("m1", 44, [5])]);
     expect(joins.calls).toHaveLength(1);
@@ -226,6 +241,7 @@ describe("a save or a join tried again after its reply was lost", () => {
       session.getCachedUser,
       new JoinContestUseCase(joins.fake),
       session.getCachedAuthToken,
+      new ContestJoins(),
     );
     await join.joinContest("m1", 44, [5]);
     await join.joinContest("m1", 44, [5]);

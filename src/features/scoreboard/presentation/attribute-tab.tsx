@@ -116,7 +116,7 @@ export function AttributeTab<
 
   return (
     <div className={styles.tab}>
-      <h3 className={styles.heading}>Mandatory</h3>
+      <h2 className={styles.heading}>Mandatory</h2>
       {layout.mandatory.map((attribute) => row(attribute, true, true))}
       <hr className={styles.divider} />
       {layout.groups.map((group, i) => (
@@ -142,7 +142,7 @@ function GroupHeading({ heading, instruction }: { heading: string; instruction: 
   };
   return (
     <div className={styles.groupHeading}>
-      <h3 className={styles.heading}>{heading}</h3>
+      <h2 className={styles.heading}>{heading}</h2>
       <button type="button" className={styles.info} aria-label={`About ${heading}`} onClick={show}>
         <InfoMark />
       </button>

@@ -45,6 +45,25 @@ export function withValues(selections: ScoreboardSelections): ScoreboardSelectio
   return Object.fromEntries(Object.entries(selections).filter(([, value]) => value != null));
 }
 
+/** Whether two maps hold the same attributes with the same values. */
+export function sameSelections(a: ScoreboardSelections, b: ScoreboardSelections): boolean {
+  const keys = Object.keys(a) as ScoreboardAttributeKey[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+/**
+ * The update that turns the stored `saved` map into `current`: every value
+ * of `current`, and a null for each attribute dropped since (an update only
+ * changes what it names).
+ */
+export function updateFrom(
+  saved: ScoreboardSelections,
+  current: ScoreboardSelections,
+): ScoreboardSelections {
+  const dropped = Object.keys(saved).filter((key) => !(key in current));
+  return { ...Object.fromEntries(dropped.map((key) => [key, null])), ...current };
+}
+
 /**
  * A stored attribute value as the editor can show it: a whole number as it
  * is, decimal text parsed, anything else none.
@@ -76,6 +95,10 @@ export class ScoreboardEditorState {
   readonly fields: Readonly<Record<ScoreboardAttributeKey, TextEditingController>>;
   /** Set once the create of a join succeeds, so a retried join reuses it. */
   createdScoreboardId: number | undefined;
+  /** What the backend holds for the created scoreboard, so later changes are sent as an update. */
+  savedSelections: ScoreboardSelections | undefined;
+  /** The values of the create or update under way; stored once it succeeds. */
+  sendingSelections: ScoreboardSelections | undefined;
   private readonly toggles: Toggles;
 
   constructor(

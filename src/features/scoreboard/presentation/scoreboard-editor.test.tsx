@@ -49,6 +49,8 @@ const contest = new ContestEntity({
 
 const CREATE: RequestLine = "POST /api/v2/mobile/wicketry/contest";
 const UPDATE: RequestLine = "PATCH /api/v2/mobile/wicketry/contest/scoreboard/update/55";
+/** The update of the scoreboard a join created. */
+const CREATED_UPDATE: RequestLine = "PATCH /api/v2/mobile/wicketry/contest/scoreboard/update/77";
 const WALLET: RequestLine = "GET /api/v1/mobile/wallet/getwallet/501";
 const ENROL: RequestLine = "POST /api/v2/mobile/wicketry/enroll/";
 
@@ -529,7 +531,32 @@ describe("creating and joining", () => {
     );
     await waitFor(() => expect(of(ENROL)).toHaveLength(1));
     expect(of(CREATE)).toHaveLength(1);
+    expect(of(CREATED_UPDATE)).toEqual([]);
     expect(of(WALLET)).toHaveLength(2);
+    expect(of(ENROL)[0]?.body).toMatchObject({ scoreboardIds: [77] });
+  });
+
+  it("saves values changed after the create as an update before the join", async () => {
+    const { of, stack } = await saveForJoin({
+      handlers: { [CREATED_UPDATE]: reply(200, { data: { id: 77, name: "S3", matchKey: "m1" } }) },
+    });
+    await dialog("Payment Confirmation");
+    await act(() => stack.handleBack());
+    await user.clear(field("Wides"));
+    await type("Wides", "7");
+    await switchOn("No Balls");
+    await switchOn("Byes");
+    await type("Byes", "3");
+    await press("Join");
+    await user.click(
+      within(await dialog("Payment Confirmation")).getByRole("button", { name: "Join Contest" }),
+    );
+    await waitFor(() => expect(of(ENROL)).toHaveLength(1));
+    // The dropped attribute goes as null, so the stored scoreboard is the one on screen.
+    expect(of(CREATED_UPDATE).map((r) => r.body)).toEqual([
+      { ...twelve, wide: 7, noBall: null, bye: 3 },
+    ]);
+    expect(of(CREATE)).toHaveLength(1);
     expect(of(ENROL)[0]?.body).toMatchObject({ scoreboardIds: [77] });
   });
 

@@ -37,7 +37,9 @@ import {
   hasNonZeroValue,
   isValidSelection,
   type ScoreboardEditorState,
+  sameSelections,
   tabTitles,
+  updateFrom,
   withValues,
 } from "./scoreboard-editor-state";
 import { ScoreboardPreview } from "./scoreboard-preview";
@@ -133,12 +135,20 @@ export function useEditorFlow({
       if (id === undefined) return void refuse(SOMETHING_WENT_WRONG);
       return edit.editScoreBoard(map, id);
     }
-    // A join that failed after its create goes on with the scoreboard already made.
-    if (args.contest !== undefined && editor.createdScoreboardId !== undefined) {
-      return cachedUser.getUserDataFromCache();
+    // A join that stopped after its create goes on with the scoreboard already made,
+    // updated first when the player has changed it since.
+    const created = editor.createdScoreboardId;
+    if (args.contest !== undefined && created !== undefined) {
+      const current = withValues(map);
+      const saved = editor.savedSelections ?? {};
+      if (sameSelections(saved, current)) return cachedUser.getUserDataFromCache();
+      if (!isValidSelection(current)) return void refuse(INVALID_SELECTION);
+      editor.sendingSelections = current;
+      return edit.editScoreBoard(updateFrom(saved, current), created);
     }
     if (!isValidSelection(map)) return void refuse(INVALID_SELECTION);
     if (args.match.key === undefined) return void refuse(SOMETHING_WENT_WRONG);
+    editor.sendingSelections = map;
     return create.createScoreboard(map, args.match.key);
   };
 

@@ -112,6 +112,7 @@ export function useEditorResults({
       return;
     }
     editor.createdScoreboardId = id;
+    editor.savedSelections = editor.sendingSelections;
     void cachedUser.getUserDataFromCache();
   });
 
@@ -122,7 +123,14 @@ export function useEditorResults({
     }
     if (!(state instanceof EditScoreboardLoaded)) return;
     saved();
-    if (ctx.isMounted()) close(true);
+    if (!ctx.isMounted()) return;
+    // The join's own scoreboard, changed after its create: the join goes on.
+    if (contest !== undefined && editor.createdScoreboardId !== undefined) {
+      editor.savedSelections = editor.sendingSelections;
+      void cachedUser.getUserDataFromCache();
+      return;
+    }
+    close(true);
   });
 
   useHolderListener(cachedUser, (state) => {

@@ -299,17 +299,13 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
         case 200:
           return FiscalYearTdsModel.fromJson(dataOf(res.body));
         case 401:
-          sessionRefusal(res.body);
-          // No value here would read as a year without figures.
-          throw new GeneralException(String(res.status));
+          return sessionRefusal(res.body);
         case 404:
           this.refused("TDS figures not found: ", url, res);
           throw new NotFoundException();
         default:
-          this.serverRefusal(url, res);
-          // Another success gives no figures; a refusal must not look like one.
-          if (res.status >= 200 && res.status < 300) return undefined;
-          throw new GeneralException(String(res.status));
+          // Any other status is a year without figures: the dashboard shows zeros.
+          return this.serverRefusal(url, res);
       }
     }, this.checked());
   }

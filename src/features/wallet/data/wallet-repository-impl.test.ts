@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   BadRequestFailure,
   ConflictFailure,
@@ -22,7 +22,7 @@ import {
 import { Outcome } from "../../../core/error/outcome";
 import { LoggerService } from "../../../core/logging/logger-service";
 import { ApiUrlBuilder } from "../../../core/network/api-url-builder";
-import { type Answer, FakeBackend, offline, reply } from "../../../test/fake-backend";
+import { type Answer, FakeBackend, noReply, offline, reply } from "../../../test/fake-backend";
 import type { WalletRepository } from "../domain/wallet-repository";
 import { WalletRemoteDataSourceImpl } from "./wallet-remote-data-source";
 import { WalletRepositoryImpl } from "./wallet-repository-impl";
@@ -87,8 +87,9 @@ describe("what every wallet request shares", () => {
       expect(await answer(op, reply(401, { subCode: "DEVICE_ID_MISMATCHED" }))).toStrictEqual(
         failed(new DeviceIdMismatchedFailure()),
       );
+      // Another 401 is a status no table lists: no TDS figures, a failure elsewhere.
       expect(await answer(op, reply(401, { subCode: "SOMETHING_ELSE" }))).toStrictEqual(
-        somethingWentWrong(),
+        op === "getTdsCertificate" ? Outcome.value(undefined) : somethingWentWrong(),
       );
     },
   );
@@ -166,7 +167,8 @@ const statusTables: Record<Operation, Row[]> = {
     ["200 with an empty year", reply(200, { data: {} }), value({})],
     ["another success, without figures", reply(204), value(undefined)],
     ["404", reply(404), failed(new NotFoundFailure())],
-    ["a refusal it does not list, not read as no figures", reply(403), somethingWentWrong()],
+    ["a status it does not list, a year without figures", reply(403), value(undefined)],
+    ["500", reply(500), failed(new ServerFailure())],
   ],
   withdraw: [
     ["200", reply(200, { data: { status: "pending" } }), value("pending")],
@@ -198,5 +200,22 @@ describe("amounts that cannot be sent", () => {
     );
     expect(outcome).toStrictEqual(somethingWentWrong());
     expect(sent).toEqual([]);
+  });
+});
+
+describe("a wallet request past its time limit", () => {
+  it.each<[Operation, Outcome<unknown>]>([
+    // Each ends as its catch style ends a lost connection.
+    ["getWalletDetails", failed(new NoInternetFailure())],
+    ["withdraw", somethingWentWrong()],
+  ])("%s ends as a lost connection", async (op, expected) => {
+    vi.useFakeTimers();
+    try {
+      const outcome = answer(op, noReply);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(await outcome).toStrictEqual(expected);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { CapitalizeWordsFormatter } from "../../../../core/forms/capitalize-word
 import { emojiFilter } from "../../../../core/forms/emoji-filter";
 import { FilteringFormatter } from "../../../../core/forms/filtering-formatter";
 import { LengthLimitingFormatter } from "../../../../core/forms/length-limiting-formatter";
+import { nameSymbolFilter } from "../../../../core/forms/name-symbol-filter";
 import { NoLeadingSpaceFormatter } from "../../../../core/forms/no-leading-space-formatter";
 import { PrintableLatinFormatter } from "../../../../core/forms/printable-latin-formatter";
 import type { TextEditingController } from "../../../../core/forms/text-editing-controller";
@@ -16,13 +17,10 @@ import { GenderSelector } from "./gender-selector";
 import styles from "./register.module.css";
 import { UsernameBlock, UsernameLabel } from "./username-block";
 
-/** Digits and symbols a name may not hold; letters, blanks, apostrophes and hyphens pass. */
-const NAME_SYMBOLS = /[0-9!@#<>?:_~;[\]\\|=+()*&^%$£€•·,./{}"`]/;
-
 const NAME_FORMATTERS = [
   new NoLeadingSpaceFormatter(),
   new CapitalizeWordsFormatter(),
-  FilteringFormatter.deny(NAME_SYMBOLS),
+  nameSymbolFilter,
   emojiFilter,
 ];
 const PHONE_FORMATTERS = [

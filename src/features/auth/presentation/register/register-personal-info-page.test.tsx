@@ -214,8 +214,9 @@ describe("RegisterPersonalInfoPage, submitting", () => {
     expect(second.textContent).toBe("verify account hub");
     expect(screen.queryByRole("button", { name: "Next" })).toBeNull();
 
+    // The shell opens above the page, whose back key still closes the app.
     await userEvent.click(skip()!);
-    expect(stack.names).toEqual(["MainShell"]);
+    expect(stack.names).toEqual(["RegisterPersonalInfoPage", "MainShell"]);
   });
 
   it("submits with Skip on the first step once the form is complete", async () => {
@@ -265,6 +266,9 @@ describe("RegisterPersonalInfoPage, the other fields", () => {
     await openByPhone();
     await userEvent.type(field("Name"), "  meera2 o'neil-joshi!😀");
     expect(field("Name").value).toBe("Meera O'neil-joshi");
+    await userEvent.clear(field("Name"));
+    await userEvent.type(field("Name"), "riya 2 sen!");
+    expect(field("Name").value).toBe("Riya Sen");
   });
 
   it("keeps the holder's number when the phone field is emptied", async () => {
@@ -274,6 +278,20 @@ describe("RegisterPersonalInfoPage, the other fields", () => {
     await settle();
     expect(repository.registrations[0]).toMatchObject({ phone: "9000000000" });
   });
+
+  it.each([
+    ["phone", openByPhone, "Phone Number", "{Backspace}1", "Email Address", "m@example.in"],
+    ["e-mail", openByEmail, "Email Address", "x", "Phone Number", "9000000001"],
+  ])(
+    "on the %s path, an edit of the contact signed in with alone keeps Next",
+    async (_, open, own, edit, other, typed) => {
+      await open();
+      await userEvent.type(field(own), edit);
+      expect(bar().textContent).toBe("Next");
+      await userEvent.type(field(other), typed);
+      expect(bar().textContent).toBe("Verify Email");
+    },
+  );
 
   it("says Verify Email once both contacts differ from the ones signed in with, and keeps saying it", async () => {
     await openByPhone();

@@ -104,6 +104,8 @@ export function useRegistrationFlow({
   const [sliding, setSliding] = useState(false);
   const slideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const started = useRef(false);
+  const startingEmail = emailAddress ?? "";
+  const startingPhone = phoneNumber ?? "";
 
   // Before the page's listeners subscribe, so the starting values count as the given ones.
   useLayoutEffect(() => {
@@ -114,8 +116,8 @@ export function useRegistrationFlow({
     register.setUsername(recommendedUsername);
     check.add(new UsernameTextChanged(recommendedUsername));
     register.setGender("Male");
-    register.setEmailAddress(emailAddress ?? "");
-    register.setPhoneNumber(phoneNumber ?? "");
+    register.setEmailAddress(startingEmail);
+    register.setPhoneNumber(startingPhone);
     register.setStateOfResidency(DEFAULT_STATE);
     register.setIsUsernameChanged(false);
     if (emailAddress !== undefined) {
@@ -139,10 +141,12 @@ export function useRegistrationFlow({
     if (next.username !== previous.username && next.username !== undefined) {
       check.add(new UsernameTextChanged(next.username));
     }
-    if (next.emailAddress !== previous.emailAddress && next.emailAddress !== emailAddress) {
+    // Measured against what the fields started with: the start's own fill of
+    // the contact not signed in with is no edit away from anything.
+    if (next.emailAddress !== previous.emailAddress && next.emailAddress !== startingEmail) {
       register.clearInitialEmail();
     }
-    if (next.phoneNumber !== previous.phoneNumber && next.phoneNumber !== phoneNumber) {
+    if (next.phoneNumber !== previous.phoneNumber && next.phoneNumber !== startingPhone) {
       register.clearInitialPhoneNumber();
     }
   });
@@ -183,7 +187,7 @@ export function useRegistrationFlow({
   let skip: (() => void) | undefined;
   if (!personalInfo) {
     skip = canOpenShell
-      ? () => void ctx.navigator.pushAndClear(serviceLocator.get(MainShellRoute)())
+      ? () => void ctx.navigator.push(serviceLocator.get(MainShellRoute)())
       : undefined;
   } else if (complete) {
     skip = submit;

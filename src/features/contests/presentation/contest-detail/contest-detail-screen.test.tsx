@@ -252,7 +252,7 @@ describe("joining from the contest detail", () => {
 
   it.each<[string, number | undefined, unknown[], string]>([
     ["two of two entered", 2, [[7], [7], []], "limit"],
-    ["three entered over a limit of two", 2, [[7], [7], [7], []], "select"],
+    ["three entered over a limit of two", 2, [[7], [7], [7], []], "limit"],
     ["no limit and nothing entered", undefined, [[3]], "limit"],
     ["scoreboards only in other contests", 3, [[3, 4], []], "select"],
     ["only scoreboards without a contest list", 3, [undefined], "editor"],

@@ -72,7 +72,7 @@ describe("the Winnings tab", () => {
     expect(rows.map((row) => row.style.borderLeftColor)).toEqual([
       "rgb(240, 192, 66)",
       "rgb(4, 156, 161)",
-      "rgb(255, 255, 255)",
+      "transparent",
     ]);
     expect(rows.map((row) => row.querySelectorAll("img").length)).toEqual([1, 1, 0]);
     expect(rows[0]!.style.marginTop).toBe("10px");

@@ -59,8 +59,9 @@ describe("the guaranteed facts card", () => {
     const card = strip();
     expect(card.textContent).toContain("Guaranteed");
     expect(card.textContent).toContain("₹2.50 Lakhs");
-    expect(card.textContent).toContain("01 Jan, 02:00 PM");
-    expect(screen.getByRole("timer")).toBeTruthy();
+    // The countdown and the start time each sit beside their icon.
+    expect(screen.getByRole("timer").parentElement?.querySelector("svg")).toBeTruthy();
+    expect(screen.getByText("01 Jan, 02:00 PM").querySelector("svg")).toBeTruthy();
     expect(card.textContent).toContain("6 spots left");
     expect(card.textContent).toContain("10 spots");
     expect(pictures()).toEqual(["first_prize.svg", "Trophy.svg", "circle_m.svg", "bonus.svg"]);

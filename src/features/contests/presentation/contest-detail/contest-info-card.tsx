@@ -3,6 +3,7 @@ import { CountdownText } from "../../../../core/countdown/countdown-text";
 import { formatMatchStartTime } from "../../../../core/format/format-match-start-time";
 import { PrizeAmountText } from "../../../../core/format/prize-amount-text";
 import { assetPath } from "../../../../core/ui/asset-path";
+import { CalendarIcon, ClockIcon } from "../../../../core/ui/icons";
 import { TapTooltip } from "../../../../core/ui/tap-tooltip";
 import type { HomeMyContestEntity } from "../../domain/home-my-contest-entity";
 import type {
@@ -139,13 +140,23 @@ export function ContestInfoCard({
       <div className={styles.row}>
         <span className={styles.factLabel}>Prize Pool</span>
         <span className={`${styles.timeItem} ${styles.timeLeft}`}>
-          {start ? <CountdownText startTime={start} /> : null}
+          {start ? (
+            <>
+              <ClockIcon size={14} />
+              <CountdownText startTime={start} />
+            </>
+          ) : null}
         </span>
       </div>
       <div className={styles.row}>
         <PrizeAmountText amount={contest.poolPrize ?? 0} />
         <span className={`${styles.timeItem} ${styles.factLabel}`}>
-          {start ? `${variant === "joined" ? "at " : ""}${formatMatchStartTime(start)}` : null}
+          {start ? (
+            <>
+              <CalendarIcon size={14} />
+              {`${variant === "joined" ? "at " : ""}${formatMatchStartTime(start)}`}
+            </>
+          ) : null}
         </span>
       </div>
       <Spots totalSpots={contest.totalSpots} spotsFilled={contest.spotsFilled} />

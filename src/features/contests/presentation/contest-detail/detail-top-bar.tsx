@@ -28,7 +28,8 @@ export function DetailTopBar({ title, match }: { title: string; match: MatchEnti
           <CountdownText startTime={match.startAt} className={styles.countdown} />
         ) : null}
       </div>
-      <WalletShortcut />
+      {/* The detail pages leave the button out while the cached user loads. */}
+      <WalletShortcut whileLoading="nothing" />
     </header>
   );
 }

@@ -21,7 +21,8 @@ export function rankColor(rank: string | undefined): string {
     case "3":
       return "#7E7E7E";
     default:
-      return "#FFFFFF";
+      // No mark: the row's own grey runs under the edge, so every row lines up.
+      return "transparent";
   }
 }
 

@@ -48,7 +48,7 @@ function CategorySection({
   return (
     <section className={styles.section} aria-label={group.category}>
       <div className={styles.sectionHead}>
-        <h3 className={styles.sectionTitle}>{group.category}</h3>
+        <h2 className={styles.sectionTitle}>{group.category}</h2>
         {count > CATEGORY_PREVIEW_SIZE ? (
           <button
             type="button"

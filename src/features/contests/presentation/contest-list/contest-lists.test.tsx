@@ -52,7 +52,7 @@ async function showGrouped(world: Awaited<ReturnType<typeof setUpMatchWorld>>) {
 
 const cards = () => screen.queryAllByRole("article").map((card) => card.getAttribute("aria-label"));
 const categoryHeadings = () =>
-  screen.queryAllByRole("heading", { level: 3 }).map((h) => h.textContent);
+  screen.queryAllByRole("heading", { level: 2 }).map((h) => h.textContent);
 
 describe("the grouped contests", () => {
   it("groups by category in order of first appearance, five a group, with View All beyond five", async () => {

@@ -12,6 +12,7 @@ import {
   setUpMatchWorld,
   showRoute,
 } from "../../../../test/match-page-harness";
+import { ContestJoins } from "../../domain/contest-joins";
 import { MatchEntity } from "../../domain/match-entity";
 import type { AllContestCategoryCubit } from "../all-contest-category-cubit";
 import type { AllContestCubit } from "../all-contest-cubit";
@@ -161,6 +162,40 @@ describe("the match page", () => {
     const after = backend.sent("GET /api/v2/mobile/wicketry/contest/*");
     expect(after).toHaveLength(before + 1);
     expect(after.at(-1)!.query.sortBy).toBe("");
+  });
+});
+
+describe("the match page after a join", () => {
+  it("reloads the sorted contests, their groups and both counts for a join of its match only", async () => {
+    const { backend } = await setUpMatchWorld();
+    await showRoute(MatchPage.route(pageMatch()));
+    await settle();
+    await userEvent.click(await screen.findByRole("tab", { name: /^ENTRY/ }));
+    await settle();
+    const count = backend.requests.length;
+
+    const joins = serviceLocator.get(ContestJoins);
+    act(() => joins.announce({ matchKey: "another-match", contestId: 1 }));
+    await settle();
+    expect(backend.requests).toHaveLength(count);
+
+    backend.joined = [{ id: 1 }];
+    act(() => joins.announce({ matchKey: MATCH_KEY, contestId: 1 }));
+    await settle();
+    const reloads = backend.requests.slice(count);
+    expect(reloads.map((r) => r.path.split("/").slice(0, 6).join("/")).sort()).toEqual(
+      [
+        "/api/v2/mobile/wicketry/contest",
+        "/api/v2/mobile/wicketry/match-contests",
+        "/api/v1/mobile/matches/homeScoreboard",
+        "/api/v2/mobile/matches/joined-contests",
+      ].sort(),
+    );
+    // The list keeps the order the player chose.
+    expect(reloads.find((r) => r.path.includes("/wicketry/contest/"))!.query.sortBy).toBe(
+      "entryFee",
+    );
+    expect(tab("My Contests (1)")).toBeTruthy();
   });
 });
 

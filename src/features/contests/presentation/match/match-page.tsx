@@ -1,4 +1,4 @@
-import { type ReactNode, useId, useState } from "react";
+import { type ReactNode, useEffect, useId, useState } from "react";
 import { CountdownText } from "../../../../core/countdown/countdown-text";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { capitalizeWords } from "../../../../core/format/capitalize-words";
@@ -16,6 +16,7 @@ import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { TabPanel, Tabs } from "../../../../core/ui/tabs";
 import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
+import { ContestJoins } from "../../domain/contest-joins";
 import type { MatchEntity } from "../../domain/match-entity";
 import { AllContestCategoryCubit } from "../all-contest-category-cubit";
 import { AllContestCubit } from "../all-contest-cubit";
@@ -85,6 +86,17 @@ export async function refreshMatchPage(
   }
 }
 
+/**
+ * After a join of this match, whichever page sent it: the contests as the
+ * player has them sorted or filtered, their groups, and the two tab counts.
+ */
+export function reloadAfterJoin(holders: MatchPageHolders, key: string): void {
+  void holders.contests.reload();
+  void holders.categories.getAllContestCategories(key);
+  void holders.scoreboards.getAllScoreboards(key);
+  void holders.myContests.getMyContests(key);
+}
+
 function MatchCountdown({ match }: { match: MatchEntity }) {
   const state = useHolderState(useProvided(GetMatchCubit));
   if (!(state instanceof GetMatchLoaded)) return null;
@@ -123,6 +135,14 @@ export function MatchPageTabs({ match }: { match: MatchEntity }) {
     void scoreboards.getAllScoreboards(key);
     void myContests.getMyContests(key);
   });
+
+  useEffect(() => {
+    const joins = serviceLocator.get(ContestJoins).joined.subscribe((join) => {
+      if (join.matchKey === key)
+        reloadAfterJoin({ contests, categories, myContests, scoreboards }, key);
+    });
+    return () => joins.unsubscribe();
+  }, [key, contests, categories, myContests, scoreboards]);
 
   const joined = myContestsState instanceof MyContestLoaded ? myContestsState.contests.length : 0;
   const made =

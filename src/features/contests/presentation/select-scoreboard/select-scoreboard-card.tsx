@@ -22,13 +22,7 @@ export function SelectScoreboardCard({
   onOpen?: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className={styles.card}
-      disabled={onOpen === undefined}
-      onClick={onOpen}
-      aria-label={`Scoreboard ${scoreboard.name ?? ""}`}
-    >
+    <button type="button" className={styles.card} disabled={onOpen === undefined} onClick={onOpen}>
       <span className={styles.cardHeader}>
         <span className={`${styles.username} ${narrowName ? styles.narrow : ""}`}>
           {scoreboard.appUser?.username ?? ""}

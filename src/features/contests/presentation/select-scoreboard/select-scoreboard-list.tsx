@@ -99,7 +99,7 @@ export function SelectScoreboardList({
           <h2 className={styles.heading}>Already Joined</h2>
           <ul className={styles.rows} aria-label="Already joined scoreboards">
             {joined.map((scoreboard, index) => (
-              <li key={scoreboard.id ?? `joined-${index}`}>
+              <li key={scoreboard.id ?? `joined-${index}`} className={styles.joinedRow}>
                 <SelectScoreboardCard
                   scoreboard={scoreboard}
                   narrowName={false}

@@ -36,14 +36,17 @@ export function useLeaveWithoutCachedUser(enabled = true): void {
  * verified player, the "Verify Account" question for the others. Without a
  * cached user the button says so, as a text or (`notFoundAsTooltip`) as the
  * wallet's tooltip, and the player goes back to the launch page, unless the
- * page sees to that itself (`leavesWithoutUser` false).
+ * page sees to that itself (`leavesWithoutUser` false). While the user
+ * loads, the match page shows a spinner and the contest detail nothing.
  */
 export function WalletShortcut({
   notFoundAsTooltip = false,
   leavesWithoutUser = true,
+  whileLoading = "spinner",
 }: {
   notFoundAsTooltip?: boolean;
   leavesWithoutUser?: boolean;
+  whileLoading?: "spinner" | "nothing";
 }) {
   const ctx = useUiContext();
   const [, state] = useHolder(GetUserDataFromCacheCubit);
@@ -59,7 +62,9 @@ export function WalletShortcut({
     );
   }
   if (!(state instanceof GetUserDataFromCacheLoaded)) {
-    return <LoadingSpinner size={24} color="var(--color-white)" />;
+    return whileLoading === "spinner" ? (
+      <LoadingSpinner size={24} color="var(--color-white)" />
+    ) : null;
   }
   const user: AppUserEntity = state.user;
   const verified = isVerifiedForJoin(user);

@@ -28,14 +28,14 @@ export function LiveContestCard({ contest }: { contest: HomeMyContestEntity }) {
         <button
           type="button"
           className={styles.prizeArea}
-          aria-label={`${name}: live leaderboard`}
           onClick={() =>
             void ctx.navigator.push(
               LiveContestPage.route({ matchKey: contest.matchKey ?? "", contest }),
             )
           }
         >
-          <span className={styles.caption}>Prize Pool</span>
+          {/* Named by what it shows, inside its contest's article. */}
+          <span className={styles.caption}>Prize Pool</span>{" "}
           {contest.totalPrizePool === undefined ? (
             <span className={styles.noAmount}>-</span>
           ) : (

@@ -68,7 +68,7 @@ describe("the live match page's contests", () => {
       ),
     );
     const [mega, practice] = cards();
-    expect(within(mega!).getByRole("button").textContent).toBe("Prize Pool₹2.50 Lakhs");
+    expect(within(mega!).getByRole("button").textContent).toBe("Prize Pool ₹2.50 Lakhs");
     expect(mega!.textContent).toContain("₹2500040%Max 6Bonus");
     expect(mega!.textContent).toContain("Guaranteed");
     expect(
@@ -119,7 +119,11 @@ describe("the live match page's contests", () => {
 
   it("opens the live contest page from a card's prize pool", async () => {
     const { stack } = await open(withJoined(joinedContestJson(301)));
-    await userEvent.click(screen.getByRole("button", { name: "Mega Contest: live leaderboard" }));
+    await userEvent.click(
+      within(screen.getByRole("article", { name: "Mega Contest" })).getByRole("button", {
+        name: /^Prize Pool/,
+      }),
+    );
     expect(stack.names.at(-1)).toBe("LiveContestPage");
   });
 });

@@ -65,7 +65,7 @@ describe("Personal Info, the form", () => {
     expect(textbox("Email Address").value).toBe("diya@example.in");
     expect(choice("Gender").value).toBe("Female");
     expect(choice("State of Residence").value).toBe("Gujarat");
-    expect(screen.getByRole("button", { name: "Date of Birth" }).textContent).toBe(
+    expect(screen.getByRole("button", { name: /^Date of Birth / }).textContent).toBe(
       "03rd November 1999",
     );
     expect(screen.getAllByText("Edit")).toHaveLength(3);
@@ -75,7 +75,8 @@ describe("Personal Info, the form", () => {
     await openPage();
     await userEvent.clear(textbox("Name"));
     await userEvent.type(textbox("Name"), "diya 7. sharma😀");
-    expect(textbox("Name").value).toBe("Diya  Sharma");
+    // The removed "7." leaves a single blank between the words.
+    expect(textbox("Name").value).toBe("Diya Sharma");
   });
 
   it("locks what the verified identity number gave, and the contact pages", async () => {
@@ -83,9 +84,9 @@ describe("Personal Info, the form", () => {
     expect(textbox("Name").disabled).toBe(true);
     expect(choice("Gender").disabled).toBe(true);
     expect(choice("State of Residence").disabled).toBe(true);
-    expect(screen.getByRole<HTMLButtonElement>("button", { name: "Date of Birth" }).disabled).toBe(
-      true,
-    );
+    expect(
+      screen.getByRole<HTMLButtonElement>("button", { name: /^Date of Birth / }).disabled,
+    ).toBe(true);
     expect(screen.getAllByText("Edit")).toHaveLength(1);
     await userEvent.click(textbox("Phone Number"));
     await userEvent.click(textbox("Email Address"));
@@ -143,7 +144,7 @@ describe("Personal Info, saving", () => {
     await userEvent.type(textbox("Name"), "Diya Sharma");
     await userEvent.selectOptions(choice("Gender"), "Other");
     await userEvent.selectOptions(choice("State of Residence"), "Kerala");
-    await userEvent.click(screen.getByRole("button", { name: "Date of Birth" }));
+    await userEvent.click(screen.getByRole("button", { name: /^Date of Birth / }));
     fireEvent.change(screen.getByTestId("date-picker"), { target: { value: "2001-04-05" } });
     await userEvent.click(screen.getByRole("button", { name: "Save" }));
     await settle();

@@ -9,7 +9,7 @@ import {
 } from "../../../../core/error/failures";
 import { CapitalizeWordsFormatter } from "../../../../core/forms/capitalize-words-formatter";
 import { emojiFilter } from "../../../../core/forms/emoji-filter";
-import { FilteringFormatter } from "../../../../core/forms/filtering-formatter";
+import { nameSymbolFilter } from "../../../../core/forms/name-symbol-filter";
 import { SubmissionStatus } from "../../../../core/forms/submission-status";
 import { TextEditingController } from "../../../../core/forms/text-editing-controller";
 import type { Route } from "../../../../core/navigation/page-stack";
@@ -73,13 +73,7 @@ export const SAVED = "Information updated successfully.";
 const UNEXPECTED_FAILURE =
   "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.";
 
-/** Digits, the at sign and the symbols a name may not hold; letters, blanks, ' and - pass. */
-const NAME_SYMBOLS = /[0-9@!#<>?:_;[\]\\|=+()*&^%$£€•·,./{}~`"]/;
-const NAME_FORMATTERS = [
-  new CapitalizeWordsFormatter(),
-  FilteringFormatter.deny(NAME_SYMBOLS),
-  emojiFilter,
-];
+const NAME_FORMATTERS = [new CapitalizeWordsFormatter(), nameSymbolFilter, emojiFilter];
 
 /** What the page says for a failed profile load, and whether it offers "Retry"; nothing for a 404. */
 export function personalInfoFailureView(

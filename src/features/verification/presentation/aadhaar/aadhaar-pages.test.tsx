@@ -54,7 +54,7 @@ describe("the Aadhaar details page", () => {
     await openDetails({ ...unverifiedUser, gender: undefined, stateOfResidence: undefined });
     expect(combo("Gender").value).toBe("Male");
     expect(combo("State of Residence").value).toBe("Maharashtra");
-    expect(screen.getByRole("button", { name: "Date of Birth" }).textContent).toBe(
+    expect(screen.getByRole("button", { name: /^Date of Birth / }).textContent).toBe(
       "03rd November 1999",
     );
     expect(nameField().value).toBe("");
@@ -93,7 +93,7 @@ describe("the Aadhaar details page", () => {
     act(() => {
       fireEvent.change(screen.getByTestId("date-picker"), { target: { value: minor } });
     });
-    expect(screen.getByRole("button", { name: "Date of Birth" }).textContent).toBe("DD/MM/YYYY");
+    expect(screen.getByRole("button", { name: /^Date of Birth / }).textContent).toBe("DD/MM/YYYY");
     expect(submit().disabled).toBe(true);
     act(() => {
       fireEvent.change(screen.getByTestId("date-picker"), { target: { value: "1999-11-03" } });

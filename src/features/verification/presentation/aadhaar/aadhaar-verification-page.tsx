@@ -5,6 +5,7 @@ import { emojiFilter } from "../../../../core/forms/emoji-filter";
 import { FilteringFormatter } from "../../../../core/forms/filtering-formatter";
 import { FourDigitGroupFormatter } from "../../../../core/forms/four-digit-group-formatter";
 import { LengthLimitingFormatter } from "../../../../core/forms/length-limiting-formatter";
+import { nameSymbolFilter } from "../../../../core/forms/name-symbol-filter";
 import { NoLeadingSpaceFormatter } from "../../../../core/forms/no-leading-space-formatter";
 import { SubmissionStatus } from "../../../../core/forms/submission-status";
 import { TextEditingController } from "../../../../core/forms/text-editing-controller";
@@ -35,13 +36,10 @@ import { VerificationTopBar } from "../views/verification-top-bar";
 import { aadhaarCodeRequestFailureText } from "./aadhaar-failure-texts";
 import { AadhaarOtpPage } from "./aadhaar-otp-page";
 
-/** Digits and symbols a name may not hold; letters, blanks, apostrophes and hyphens pass. */
-const NAME_SYMBOLS = /[0-9!@#<>?:_~;[\]\\|=+)(*&^%/$£€•·,.{}"`]/;
-
 const NAME_FORMATTERS = [
   new NoLeadingSpaceFormatter(),
   new CapitalizeWordsFormatter(),
-  FilteringFormatter.deny(NAME_SYMBOLS),
+  nameSymbolFilter,
   emojiFilter,
 ];
 

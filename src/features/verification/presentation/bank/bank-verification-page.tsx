@@ -7,6 +7,7 @@ import { emojiFilter } from "../../../../core/forms/emoji-filter";
 import { FilteringFormatter } from "../../../../core/forms/filtering-formatter";
 import { IfscCodeInput } from "../../../../core/forms/ifsc-code-input";
 import { LengthLimitingFormatter } from "../../../../core/forms/length-limiting-formatter";
+import { nameSymbolFilter } from "../../../../core/forms/name-symbol-filter";
 import { SubmissionStatus } from "../../../../core/forms/submission-status";
 import { TextEditingController } from "../../../../core/forms/text-editing-controller";
 import { debugLog } from "../../../../core/logging/debug-log";
@@ -39,11 +40,7 @@ import styles from "../views/verification-page.module.css";
 import { VerificationTopBar } from "../views/verification-top-bar";
 import { bankFailureText } from "./bank-failure-texts";
 
-const NAME_FORMATTERS = [
-  new CapitalizeWordsFormatter(),
-  FilteringFormatter.deny(/[0-9!@#<>?:_~;[\]\\|=+)(*&^%/$£€•·,.{}"`]/),
-  emojiFilter,
-];
+const NAME_FORMATTERS = [new CapitalizeWordsFormatter(), nameSymbolFilter, emojiFilter];
 const ACCOUNT_FORMATTERS = [FilteringFormatter.digitsOnly, new LengthLimitingFormatter(17)];
 const IFSC_FORMATTERS = [upperCaseFormatter, new LengthLimitingFormatter(11)];
 const IFSC_LENGTH = 11;

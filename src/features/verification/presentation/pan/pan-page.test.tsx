@@ -120,7 +120,7 @@ describe("the PAN page", () => {
     const { backend } = await openPan({ ...unverifiedUser, dateOfBirth: undefined });
     await userEvent.type(panField(), "ABCPD1234F");
     await pickPhoto();
-    expect(screen.getByRole("button", { name: "Date of Birth" }).textContent).toBe("DD/MM/YYYY");
+    expect(screen.getByRole("button", { name: /^Date of Birth / }).textContent).toBe("DD/MM/YYYY");
     expect(submit().disabled).toBe(true);
     act(() => {
       fireEvent.change(screen.getByTestId("date-picker"), { target: { value: "1999-11-03" } });

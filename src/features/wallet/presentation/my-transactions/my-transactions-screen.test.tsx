@@ -91,9 +91,9 @@ describe("My Transactions", () => {
       expect(marks.getAttribute("data-order")).toBe("desc");
     }
     // Only the contest rows, in the order received.
-    expect(rows().map((r) => r.getAttribute("aria-label"))).toEqual([
-      "Entry Paid, - ₹49.00, 04 Mar, 03:45 PM",
-      "Entry Paid, - ₹49.00, 04 Mar, 03:45 PM",
+    expect(rows().map((r) => r.textContent)).toEqual([
+      "Entry Paid 04 Mar, 03:45 PM | IND vs AUS - ₹49.00",
+      "Entry Paid 04 Mar, 03:45 PM | IND vs AUS - ₹49.00",
     ]);
   });
 

@@ -60,25 +60,25 @@ export function TransactionListItem({ transaction }: { transaction: MyTransactio
   const subtitle = rowSubtitle(transaction);
   const title = transactionTitle(transaction.subType);
   return (
+    // Named by what it shows; the blanks between the parts keep their words apart.
     <button
       type="button"
       className={styles.row}
-      aria-label={`${title}, ${rowAmountText(transaction)}, ${subtitle.time}`}
       onClick={() => void ctx.navigator.push(TransactionDetailsPage.route(transaction))}
     >
       <span className={styles.rowMark} data-tone={tone} data-mark={mark} aria-hidden="true">
         {marks[mark](markColors[tone])}
       </span>
-      <span className={styles.rowText} aria-hidden="true">
-        <span className={`${styles.rowTitle} ${titleClass[tone]}`}>{title}</span>
+      <span className={styles.rowText}>
+        <span className={`${styles.rowTitle} ${titleClass[tone]}`}>{title}</span>{" "}
         <span className={`${styles.rowSubtitle} ${text.regular10LightGrey}`}>
           <span>{subtitle.time}</span>
           {subtitle.match === undefined ? null : (
             <span className={styles.rowMatch}>{subtitle.match}</span>
           )}
         </span>
-      </span>
-      <span className={`${styles.rowAmount} ${amountClass[tone]}`} aria-hidden="true">
+      </span>{" "}
+      <span className={`${styles.rowAmount} ${amountClass[tone]}`}>
         {rowAmountText(transaction)}
       </span>
     </button>
