@@ -33,6 +33,7 @@ import { DateOfBirthPickerField } from "../../../../core/ui/forms/date-of-birth-
 import { FormTextField } from "../../../../core/ui/forms/form-text-field";
 import { ProfileGenderSelector } from "../../../../core/ui/forms/profile-gender-selector";
 import { StateOfResidenceDropdown } from "../../../../core/ui/forms/state-of-residence-dropdown";
+import { CameraIcon, InfoIcon, LockIcon } from "../../../../core/ui/icons";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PhoneNumberRow } from "../../../../core/ui/phone-number-row";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
@@ -63,7 +64,6 @@ import {
   UserProfileLoading,
 } from "../user-profile-cubit";
 import { ProfileAvatar } from "../views/profile-avatar";
-import { CameraIcon, InfoIcon, LockIcon } from "../views/profile-icons";
 import { reportSaveFailure } from "../views/save-failure";
 import styles from "./personal-info.module.css";
 

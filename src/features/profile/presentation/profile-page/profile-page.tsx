@@ -28,7 +28,17 @@ import { useSessionFailureAnswer } from "../../../../core/state/use-session-fail
 import { useSetUp } from "../../../../core/state/use-set-up";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { assetPath } from "../../../../core/ui/asset-path";
-import { ExitIcon, HelpCircleIcon, UserIcon } from "../../../../core/ui/icons";
+import {
+  ExitIcon,
+  FileTextIcon,
+  HelpCircleIcon,
+  LockIcon,
+  ReceiptIcon,
+  SettingsIcon,
+  SupportIcon,
+  UserCheckIcon,
+  UserIcon,
+} from "../../../../core/ui/icons";
 import { LogoutDialog } from "../../../../core/ui/logout-dialog";
 import { MenuTile } from "../../../../core/ui/menu-tile";
 import { openLink } from "../../../../core/ui/open-link";
@@ -63,14 +73,6 @@ import {
   UserProfileLoading,
 } from "../user-profile-cubit";
 import { ProfileAvatar } from "../views/profile-avatar";
-import {
-  FileTextIcon,
-  LockIcon,
-  ReceiptIcon,
-  SettingsIcon,
-  SupportIcon,
-  UserCheckIcon,
-} from "../views/profile-icons";
 import { ProfileCareerStatsCard, ProfileWalletCard } from "./profile-cards";
 import styles from "./profile-page.module.css";
 
