@@ -1,15 +1,5 @@
-import {
-  BadRequestException,
-  ConflictException,
-  MethodNotAllowedException,
-  NoInternetException,
-  NotFoundException,
-  ParseJsonException,
-  ServerException,
-  ServiceUnavailableException,
-} from "../../../core/error/exceptions";
 import type { Outcome } from "../../../core/error/outcome";
-import { guard, sessionRows } from "../../../core/error/repository-guard";
+import { guard, statusRows } from "../../../core/error/repository-guard";
 import type { MyTransactionEntity } from "../domain/transaction-entities";
 import { TransactionsRepository } from "../domain/transactions-repository";
 import type { TransactionsRemoteDataSource } from "./transactions-remote-data-source";
@@ -35,17 +25,7 @@ export class TransactionsRepositoryImpl extends TransactionsRepository {
     return guard(
       () =>
         this.remote.getMyTransactions(userId, sortAscending, subType, type, accessToken, deviceId),
-      [
-        MethodNotAllowedException,
-        BadRequestException,
-        ConflictException,
-        ServiceUnavailableException,
-        NotFoundException,
-        ServerException,
-        NoInternetException,
-        ParseJsonException,
-        ...sessionRows,
-      ],
+      statusRows,
     );
   }
 }
