@@ -6,6 +6,7 @@ import {
   ServerFailure,
   ServerUnavailableFailure,
 } from "../../../../core/error/failures";
+import { rupeeText } from "../../../../core/format/rupee-text";
 import {
   LaunchRoute,
   VerifyAccountRoute,
@@ -53,7 +54,7 @@ export function cardFailureView(failure: Failure): { text: string; retry: boolea
 /** The wallet's total as the card shows it: deposit, winnings and welcome bonus, two decimals. */
 export function walletTotalText(wallet: WalletEntity): string {
   const total = (wallet.deposit ?? 0) + (wallet.winning ?? 0) + (wallet.welcomeBonus ?? 0);
-  return `₹${total.toFixed(2)}`;
+  return rupeeText(total);
 }
 
 /** Whether the player may open the wallet: identity number, e-mail and phone verified. */
