@@ -28,6 +28,8 @@ export interface ContestDetailBodyProps {
   readonly contest: ContestEntity;
   readonly match: MatchEntity;
   readonly isVerified: boolean;
+  /** Runs when the player comes back from the verification Join sent them to. */
+  readonly afterVerify: () => Promise<void>;
   readonly selectedTab: number;
   readonly onSelectTab: (index: number) => void;
   readonly tabLabels: readonly [string, string];
@@ -37,7 +39,7 @@ export interface ContestDetailBodyProps {
 
 /** The loaded guaranteed contest: its card, the Join area, prizes and leaderboard. */
 export function GuaranteedContestDetailBody(props: ContestDetailBodyProps) {
-  const { contest, match, isVerified } = props;
+  const { contest, match, isVerified, afterVerify } = props;
   const [, state] = useHolder(ParticularContestCubit);
   if (!(state instanceof ParticularContestLoaded)) {
     return state instanceof ParticularContestError ? (
@@ -55,6 +57,7 @@ export function GuaranteedContestDetailBody(props: ContestDetailBodyProps) {
         contest={contest}
         match={match}
         isVerified={isVerified}
+        afterVerify={afterVerify}
         fee={loaded.entryFee}
         totalSpots={loaded.totalSpots}
         spotsFilled={loaded.spotsFilled}
@@ -77,7 +80,7 @@ export function GuaranteedContestDetailBody(props: ContestDetailBodyProps) {
 
 /** The loaded flexible contest: its card, the Join area, prizes and leaderboard. */
 export function FlexibleContestDetailBody(props: ContestDetailBodyProps) {
-  const { contest, match, isVerified } = props;
+  const { contest, match, isVerified, afterVerify } = props;
   const [, state] = useHolder(ParticularFlexibleContestCubit);
   if (!(state instanceof ParticularFlexibleContestLoaded)) {
     return state instanceof ParticularFlexibleContestError ? (
@@ -95,6 +98,7 @@ export function FlexibleContestDetailBody(props: ContestDetailBodyProps) {
         contest={contest}
         match={match}
         isVerified={isVerified}
+        afterVerify={afterVerify}
         fee={loaded.entryFee}
         totalSpots={loaded.totalSpots}
         spotsFilled={loaded.spotsFilled}
