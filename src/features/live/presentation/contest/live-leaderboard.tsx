@@ -1,13 +1,10 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { FairPlayPdfCubit } from "../../../../core/download/fair-play-pdf-cubit";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
-import { Provide, provide, useHolder, useHolderListener } from "../../../../core/state/provider";
-import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
-import {
-  FairPlayReportButton,
-  type FairPlayReportStatus,
-} from "../../../../core/ui/fair-play-report-button";
+import { Provide, provide, useHolder } from "../../../../core/state/provider";
+import { FairPlayReport } from "../../../../core/ui/fair-play-report-button";
 import { UserIcon } from "../../../../core/ui/icons";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
@@ -15,12 +12,6 @@ import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import type { HomeMyContestEntity } from "../../../contests/domain/home-my-contest-entity";
 import type { LeaderBoardEntity } from "../../../contests/domain/leader-board-entity";
 import { wholeAttributeValues } from "../../../contests/domain/whole-attribute-values";
-import {
-  FairPlayPdfCubit,
-  FairPlayPdfError,
-  FairPlayPdfProgress,
-  type FairPlayPdfState,
-} from "../../../contests/presentation/fair-play-pdf-cubit";
 import {
   LiveJoinedContestLeaderBoardCubit,
   LiveJoinedContestLeaderBoardError,
@@ -39,28 +30,6 @@ export interface LiveLeaderboardArgs {
 }
 
 const ROW_HEIGHT = 72;
-
-function reportStatus(state: FairPlayPdfState): FairPlayReportStatus {
-  if (state instanceof FairPlayPdfProgress) return { kind: "downloading", percent: state.percent };
-  if (state instanceof FairPlayPdfError) return { kind: "failed" };
-  return { kind: "ready" };
-}
-
-function FairPlayReport({ address }: { address: string }) {
-  const ctx = useUiContext();
-  const [pdf, state] = useHolder(FairPlayPdfCubit);
-  useHolderListener(pdf, (next) => {
-    if (next instanceof FairPlayPdfError && ctx.isMounted()) {
-      showSnackBar(ctx, AppSnackBar.error("Fair Play PDF download failed."));
-    }
-  });
-  return (
-    <FairPlayReportButton
-      status={reportStatus(state)}
-      onPress={() => void pdf.downloadAndOpenPdf(address)}
-    />
-  );
-}
 
 function Avatar({ picture }: { picture: string | undefined }) {
   return picture ? (
