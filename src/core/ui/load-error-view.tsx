@@ -32,6 +32,11 @@ export function loadErrorText(
   return { text: UNEXPECTED_TEXT, retry: false };
 }
 
+/** A failure's own message; one without a message says what kind of failure it is. */
+export function failureText(failure: Failure): string {
+  return failure.message ? failure.message : loadErrorText(failure).text;
+}
+
 /** A failure's text, and "Retry" under it where the load can be tried again. */
 export function ErrorWithRetry({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (

@@ -6,6 +6,7 @@ import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { Provide, provide, useHolder } from "../../../../core/state/provider";
 import { FairPlayReport } from "../../../../core/ui/fair-play-report-button";
 import { UserIcon } from "../../../../core/ui/icons";
+import { failureText } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
@@ -18,7 +19,6 @@ import {
   LiveJoinedContestLeaderBoardLoaded,
 } from "../../../contests/presentation/live-joined-contest-leader-board-cubit";
 import page from "../live-page.module.css";
-import { failureText } from "../load-error-texts";
 import { LiveScoreboardPreview } from "../preview/live-scoreboard-preview";
 import styles from "./live-contest.module.css";
 import { formatRank, ownEntriesFirst, rankEdgeColor, shownName } from "./live-leaderboard-rows";
