@@ -1,6 +1,12 @@
+import type { ReactNode } from "react";
+import type { Failure } from "../../../../core/error/failures";
 import { useHolder } from "../../../../core/state/provider";
 import type { ContestEntity } from "../../domain/contest-entity";
 import type { MatchEntity } from "../../domain/match-entity";
+import type {
+  ParticularContestEntity,
+  ParticularFlexibleContestEntity,
+} from "../../domain/particular-contest-entity";
 import {
   ParticularContestCubit,
   ParticularContestError,
@@ -12,7 +18,7 @@ import {
   ParticularFlexibleContestLoaded,
 } from "../particular-flexible-contest-cubit";
 import styles from "./contest-detail.module.css";
-import { ContestInfoCard, FlexibleContestInfoCard } from "./contest-info-card";
+import { type CardVariant, ContestInfoCard, FlexibleContestInfoCard } from "./contest-info-card";
 import { ContestLoadError } from "./contest-load-error";
 import { DetailJoinArea } from "./detail-join-area";
 import { DetailTabs } from "./detail-tabs";
@@ -37,15 +43,81 @@ export interface ContestDetailBodyProps {
   readonly onReload: () => Promise<void>;
 }
 
+/** Loading shows an empty body; a failed load says so, with its reload. */
+export function ContestNotLoaded({
+  failure,
+  onReload,
+}: {
+  failure: Failure | undefined;
+  onReload: () => Promise<void>;
+}) {
+  return failure ? (
+    <ContestLoadError failure={failure} onReload={onReload} />
+  ) : (
+    <div className={styles.body} />
+  );
+}
+
+/** A guaranteed contest's prizes and leaderboard, as the open or the joined page shows them. */
+export function guaranteedPanels(
+  loaded: ParticularContestEntity,
+  match: MatchEntity,
+  variant: CardVariant = "open",
+): readonly [ReactNode, ReactNode] {
+  return [
+    <GuaranteedWinningsTable
+      key="winnings"
+      winning={loaded.winning}
+      contestId={loaded.id}
+      firstPrize={loaded.firstPrize}
+      variant={variant}
+    />,
+    <UpcomingLeaderboardList
+      key="leaderboard"
+      entries={loaded.leaderBoard}
+      match={match}
+      variant={variant}
+    />,
+  ];
+}
+
+/** A flexible contest's prizes and leaderboard, as the open or the joined page shows them. */
+export function flexiblePanels(
+  loaded: ParticularFlexibleContestEntity,
+  match: MatchEntity,
+  variant: CardVariant = "open",
+): readonly [ReactNode, ReactNode] {
+  return [
+    loaded.isHeadOnHeadContest === true ? (
+      <HeadToHeadWinnings key="winnings" contest={loaded} />
+    ) : (
+      <FlexibleWinningsTable
+        key="winnings"
+        contest={loaded}
+        contestId={loaded.id}
+        variant={variant}
+      />
+    ),
+    // A flexible reply may leave the leaderboard out: it lists no one.
+    <UpcomingLeaderboardList
+      key="leaderboard"
+      entries={loaded.leaderBoard ?? []}
+      match={match}
+      variant={variant}
+    />,
+  ];
+}
+
 /** The loaded guaranteed contest: its card, the Join area, prizes and leaderboard. */
 export function GuaranteedContestDetailBody(props: ContestDetailBodyProps) {
   const { contest, match, isVerified, afterVerify } = props;
   const [, state] = useHolder(ParticularContestCubit);
   if (!(state instanceof ParticularContestLoaded)) {
-    return state instanceof ParticularContestError ? (
-      <ContestLoadError failure={state.failure} onReload={props.onReload} />
-    ) : (
-      <div className={styles.body} />
+    return (
+      <ContestNotLoaded
+        failure={state instanceof ParticularContestError ? state.failure : undefined}
+        onReload={props.onReload}
+      />
     );
   }
   const loaded = state.contest;
@@ -62,18 +134,7 @@ export function GuaranteedContestDetailBody(props: ContestDetailBodyProps) {
         totalSpots={loaded.totalSpots}
         spotsFilled={loaded.spotsFilled}
       />
-      <DetailTabs
-        {...props}
-        panels={[
-          <GuaranteedWinningsTable
-            key="winnings"
-            winning={loaded.winning}
-            contestId={loaded.id}
-            firstPrize={loaded.firstPrize}
-          />,
-          <UpcomingLeaderboardList key="leaderboard" entries={loaded.leaderBoard} match={match} />,
-        ]}
-      />
+      <DetailTabs {...props} panels={guaranteedPanels(loaded, match)} />
     </div>
   );
 }
@@ -83,10 +144,11 @@ export function FlexibleContestDetailBody(props: ContestDetailBodyProps) {
   const { contest, match, isVerified, afterVerify } = props;
   const [, state] = useHolder(ParticularFlexibleContestCubit);
   if (!(state instanceof ParticularFlexibleContestLoaded)) {
-    return state instanceof ParticularFlexibleContestError ? (
-      <ContestLoadError failure={state.failure} onReload={props.onReload} />
-    ) : (
-      <div className={styles.body} />
+    return (
+      <ContestNotLoaded
+        failure={state instanceof ParticularFlexibleContestError ? state.failure : undefined}
+        onReload={props.onReload}
+      />
     );
   }
   const loaded = state.contest;
@@ -103,22 +165,7 @@ export function FlexibleContestDetailBody(props: ContestDetailBodyProps) {
         totalSpots={loaded.totalSpots}
         spotsFilled={loaded.spotsFilled}
       />
-      <DetailTabs
-        {...props}
-        panels={[
-          loaded.isHeadOnHeadContest === true ? (
-            <HeadToHeadWinnings key="winnings" contest={loaded} />
-          ) : (
-            <FlexibleWinningsTable key="winnings" contest={loaded} contestId={loaded.id} />
-          ),
-          // A flexible reply may leave the leaderboard out: it lists no one.
-          <UpcomingLeaderboardList
-            key="leaderboard"
-            entries={loaded.leaderBoard ?? []}
-            match={match}
-          />,
-        ]}
-      />
+      <DetailTabs {...props} panels={flexiblePanels(loaded, match)} />
     </div>
   );
 }
