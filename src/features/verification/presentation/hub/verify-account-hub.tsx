@@ -21,8 +21,8 @@ import {
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { IdCardIcon, MailIcon, PhoneIcon } from "../../../../core/ui/icons";
+import { ErrorWithRetry } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
-import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
@@ -121,17 +121,11 @@ export function VerifyAccountHub({ appProfile }: HubProps) {
           : undefined;
     return (
       <div className={styles.hub}>
-        <div className={styles.centred}>
-          <p className={styles.message}>{view.message}</p>
-          {retry ? (
-            <PrimaryButton
-              label="Retry"
-              loading={false}
-              fillColor="var(--color-gold)"
-              onPress={retry}
-            />
-          ) : null}
-        </div>
+        <ErrorWithRetry
+          text={view.message}
+          onRetry={retry}
+          classes={{ box: styles.centred, text: styles.message }}
+        />
       </div>
     );
   }
