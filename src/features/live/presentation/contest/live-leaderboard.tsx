@@ -9,9 +9,11 @@ import { UserIcon } from "../../../../core/ui/icons";
 import { failureText } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
+import { formatRank, rankEdgeColor } from "../../../../core/ui/rank-marks";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import type { HomeMyContestEntity } from "../../../contests/domain/home-my-contest-entity";
 import type { LeaderBoardEntity } from "../../../contests/domain/leader-board-entity";
+import { ownEntriesFirst, shownName } from "../../../contests/domain/leaderboard-order";
 import { wholeAttributeValues } from "../../../contests/domain/whole-attribute-values";
 import {
   LiveJoinedContestLeaderBoardCubit,
@@ -21,7 +23,6 @@ import {
 import page from "../live-page.module.css";
 import { LiveScoreboardPreview } from "../preview/live-scoreboard-preview";
 import styles from "./live-contest.module.css";
-import { formatRank, ownEntriesFirst, rankEdgeColor, shownName } from "./live-leaderboard-rows";
 
 export interface LiveLeaderboardArgs {
   readonly user: AppUserEntity;
