@@ -4,7 +4,7 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { useHolder } from "../../../../core/state/provider";
-import { UserIcon } from "../../../../core/ui/icons";
+import { EntryAvatar } from "../../../../core/ui/entry-avatar";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { formatRank, rankEdgeColor } from "../../../../core/ui/rank-marks";
 import {
@@ -26,16 +26,6 @@ export function wonText(amount: number): string {
   return amount === 0 ? "" : `Won ₹${prizeAmountText(amount, true)}`;
 }
 
-function Avatar({ picture }: { picture: string | undefined }) {
-  return picture ? (
-    <img className={styles.avatar} src={picture} alt="" />
-  ) : (
-    <span className={styles.avatarPlaceholder}>
-      <UserIcon size={22} />
-    </span>
-  );
-}
-
 function LeaderboardEntry({
   entry,
   own,
@@ -55,7 +45,7 @@ function LeaderboardEntry({
       disabled={onOpen === undefined}
       onClick={onOpen}
     >
-      <Avatar picture={entry.profileImage} />
+      <EntryAvatar picture={entry.profileImage} />
       <span className={styles.entryText}>
         <span className={styles.entryNameLine}>
           <span className={styles.entryName}>{name.trim()}</span>

@@ -4,8 +4,8 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import { FairPlayPdfCubit } from "../../../../core/download/fair-play-pdf-cubit";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { Provide, provide, useHolder } from "../../../../core/state/provider";
+import { EntryAvatar } from "../../../../core/ui/entry-avatar";
 import { FairPlayReport } from "../../../../core/ui/fair-play-report-button";
-import { UserIcon } from "../../../../core/ui/icons";
 import { failureText } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
@@ -32,16 +32,6 @@ export interface LiveLeaderboardArgs {
 
 const ROW_HEIGHT = 72;
 
-function Avatar({ picture }: { picture: string | undefined }) {
-  return picture ? (
-    <img className={styles.avatar} src={picture} alt="" />
-  ) : (
-    <span className={styles.avatarPlaceholder}>
-      <UserIcon size={22} color="var(--color-white)" />
-    </span>
-  );
-}
-
 /** One entry: who, which scoreboard, its points and its rank; it opens the live preview. */
 export function LiveLeaderboardRow({
   entry,
@@ -63,7 +53,7 @@ export function LiveLeaderboardRow({
       disabled={onOpen === undefined}
       onClick={onOpen}
     >
-      <Avatar picture={entry.profileImage} />
+      <EntryAvatar picture={entry.profileImage} />
       <span className={styles.entryText}>
         <span className={styles.entryTitle}>
           <span className={styles.entryName}>{shownName(entry)}</span>
