@@ -81,22 +81,6 @@ export const sessionRows: readonly FailureRow[] = [
   E.TokenExpiredException,
 ];
 
-/**
- * The failures of `statusException`'s table, a lost connection and an
- * unreadable reply, each kept as its own so the page can answer it.
- */
-export const statusRows: readonly FailureRow[] = [
-  E.MethodNotAllowedException,
-  E.BadRequestException,
-  E.ConflictException,
-  E.ServiceUnavailableException,
-  E.NotFoundException,
-  E.ServerException,
-  E.NoInternetException,
-  E.ParseJsonException,
-  ...sessionRows,
-];
-
 export interface GuardOptions {
   /** The failure for a missing value or an unlisted error; "Something Went Wrong" by default. */
   readonly otherwise?: () => F.Failure;

@@ -32,33 +32,9 @@ export function Svg({
   );
 }
 
-function FilledSvg({
-  size = 24,
-  color = "currentColor",
-  children,
-}: IconProps & { children: ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill={color}
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
-}
-
 /** An icon drawn in outline from its shapes. */
 export function outlineIcon(shapes: ReactNode): Icon {
   return (props) => <Svg {...props}>{shapes}</Svg>;
-}
-
-/** An icon drawn solid from its shapes. */
-export function filledIcon(shapes: ReactNode): Icon {
-  return (props) => <FilledSvg {...props}>{shapes}</FilledSvg>;
 }
 
 export const CloseIcon = outlineIcon(<path d="M6 6l12 12M18 6L6 18" />);

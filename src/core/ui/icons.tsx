@@ -2,7 +2,33 @@
  * The app's one icon set: small glyphs drawn inline, so they need no request
  * and take the text colour unless told otherwise. Each glyph is drawn once.
  */
-import { filledIcon, outlineIcon } from "./glyphs";
+import type { ReactNode } from "react";
+import { type Icon, type IconProps, outlineIcon } from "./glyphs";
+
+// The solid frame stays out of the first screen, which draws only outlines.
+function FilledSvg({
+  size = 24,
+  color = "currentColor",
+  children,
+}: IconProps & { children: ReactNode }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill={color}
+      aria-hidden="true"
+      focusable="false"
+    >
+      {children}
+    </svg>
+  );
+}
+
+/** An icon drawn solid from its shapes. */
+export function filledIcon(shapes: ReactNode): Icon {
+  return (props) => <FilledSvg {...props}>{shapes}</FilledSvg>;
+}
 
 // The snack-bar's glyphs live beside the frame every icon shares, so the first
 // screen carries them without the rest of the set.

@@ -1,5 +1,6 @@
 import type { Outcome } from "../../../core/error/outcome";
-import { guard, statusRows } from "../../../core/error/repository-guard";
+import { guard } from "../../../core/error/repository-guard";
+import { statusRows } from "../../../core/error/status-rows";
 import type { CareerStatsEntity } from "../domain/career-stats-entity";
 import { CareerStatsRepository } from "../domain/career-stats-repository";
 import type { CareerStatsRemoteDataSource } from "./career-stats-remote-data-source";

@@ -4,7 +4,8 @@ import type { ApiUrlBuilder } from "../../../core/network/api-url-builder";
 import { rethrowing } from "../../../core/network/catch-styles";
 import { authenticatedHeaders } from "../../../core/network/headers";
 import type { HttpClient } from "../../../core/network/http-client";
-import { decodeJson, fieldAt, statusException } from "../../../core/network/replies";
+import { decodeJson, fieldAt } from "../../../core/network/replies";
+import { statusException } from "../../../core/network/status-exception";
 import { MyTransactionModel } from "./transaction-models";
 
 export abstract class TransactionsRemoteDataSource {

@@ -1,5 +1,6 @@
 import type { Outcome } from "../../../core/error/outcome";
-import { guard, statusRows } from "../../../core/error/repository-guard";
+import { guard } from "../../../core/error/repository-guard";
+import { statusRows } from "../../../core/error/status-rows";
 import type { MyTransactionEntity } from "../domain/transaction-entities";
 import { TransactionsRepository } from "../domain/transactions-repository";
 import type { TransactionsRemoteDataSource } from "./transactions-remote-data-source";
