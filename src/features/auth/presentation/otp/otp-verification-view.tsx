@@ -9,7 +9,6 @@ import { useCloseRoute, useUiContext } from "../../../../core/navigation/page-st
 import type { StateHolder } from "../../../../core/state/cubit";
 import { useHolderListener, useHolderState, useProvided } from "../../../../core/state/provider";
 import { AppTitleLogo } from "../../../../core/ui/app-title-logo";
-import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import { OtpCodeField } from "../../../../core/ui/otp-code-field";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import {
@@ -117,19 +116,7 @@ export function OtpVerificationView<S extends SendState>({
 
   return (
     <div className={styles.page}>
-      <AppTitleLogo
-        centerTitle
-        leading={
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="Back"
-            onClick={() => close(true)}
-          >
-            <ChevronLeftIcon />
-          </button>
-        }
-      />
+      <AppTitleLogo centerTitle onBack={() => close(true)} />
       <div className={styles.body}>
         <p className={styles.contactLine}>{contactLine}</p>
         <p className={styles.subtitle}>{subtitle}</p>

@@ -17,9 +17,9 @@ import {
   FairPlayReportButton,
   type FairPlayReportStatus,
 } from "../../../../core/ui/fair-play-report-button";
-import { ChevronLeftIcon } from "../../../../core/ui/icons";
-import { UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
+import { ErrorWithRetry, UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { PageBar } from "../../../../core/ui/page-bar";
 import { TabPanel, Tabs } from "../../../../core/ui/tabs";
 import type { HomeMyContestEntity } from "../../domain/home-my-contest-entity";
 import type { MyContestMatchEntity } from "../../domain/my-contest-match-entity";
@@ -94,30 +94,23 @@ function TopBar({
 }: {
   title?: string;
   format?: string;
-  /** Absent while the contest loads: the bar has only its back button. */
+  /** Absent while the contest loads or after it failed: the bar has only its back button. */
   wallet?: "text" | "tooltip";
 }) {
-  const ctx = useUiContext();
   return (
-    <header className={styles.topBar}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="Back"
-        onClick={() => ctx.navigator.pop()}
-      >
-        <ChevronLeftIcon />
-      </button>
-      <div className={styles.titleBlock}>
-        {title === undefined ? null : <h1 className={styles.title}>{title}</h1>}
-        {format === undefined ? null : (
+    <PageBar
+      title={title}
+      subtitle={
+        format === undefined ? undefined : (
           <span className={styles.formatLabel}>{completedFormatLabel(format)}</span>
-        )}
-      </div>
-      {wallet === undefined ? null : (
-        <WalletShortcut notFoundAsTooltip={wallet === "tooltip"} leavesWithoutUser={false} />
-      )}
-    </header>
+        )
+      }
+      end={
+        wallet === undefined ? undefined : (
+          <WalletShortcut notFoundAsTooltip={wallet === "tooltip"} leavesWithoutUser={false} />
+        )
+      }
+    />
   );
 }
 
@@ -242,11 +235,22 @@ export function CompletedContestDetailScreen({ joinedContest }: CompletedContest
   if (state instanceof ContestDetailsLoaded) {
     return <LoadedPage contest={state.contest} joinedContest={joinedContest} />;
   }
-  // Whatever went wrong, the page says only this; the system back leaves it.
+  // One text whatever went wrong (the state keeps no failure), with a way back and a Retry.
   if (state instanceof ContestDetailsError) {
     return (
       <div className={styles.page}>
-        <p className={styles.pageError}>{UNEXPECTED_TEXT}</p>
+        <TopBar />
+        <div className={styles.centred}>
+          <ErrorWithRetry
+            text={UNEXPECTED_TEXT}
+            onRetry={() => {
+              void details.getContestDetails(joinedContest.id);
+              if (flexible.state instanceof ParticularFlexibleContestError) {
+                void flexible.getParticularFlexibleContest(joinedContest.id);
+              }
+            }}
+          />
+        </div>
       </div>
     );
   }

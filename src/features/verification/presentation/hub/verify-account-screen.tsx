@@ -2,7 +2,6 @@ import type { Route } from "../../../../core/navigation/page-stack";
 import { useCloseRoute, useUiContext } from "../../../../core/navigation/page-stack-view";
 import { useProvided } from "../../../../core/state/provider";
 import { AppTitleLogo } from "../../../../core/ui/app-title-logo";
-import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import { usePendingAction } from "../../../../core/ui/use-pending-action";
 import { UserProfileCubit } from "../../../profile/presentation/user-profile-cubit";
 import styles from "./hub.module.css";
@@ -23,13 +22,7 @@ export function VerifyAccountScreen() {
   });
   return (
     <div className={styles.screen}>
-      <AppTitleLogo
-        leading={
-          <button type="button" className={styles.back} aria-label="Back" onClick={back}>
-            <ChevronLeftIcon />
-          </button>
-        }
-      />
+      <AppTitleLogo onBack={back} />
       <div className={styles.screenBody}>{VerifyAccountHub.route().build()}</div>
     </div>
   );

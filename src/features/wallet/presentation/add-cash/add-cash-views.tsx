@@ -3,8 +3,9 @@ import { type Failure, NotFoundFailure } from "../../../../core/error/failures";
 import { useCloseRoute, useUiContext } from "../../../../core/navigation/page-stack-view";
 import { useHolderState } from "../../../../core/state/provider";
 import { assetPath } from "../../../../core/ui/asset-path";
-import { ArrowDownIcon, ArrowUpIcon, ChevronLeftIcon } from "../../../../core/ui/icons";
+import { ArrowDownIcon, ArrowUpIcon } from "../../../../core/ui/icons";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { PageBar } from "../../../../core/ui/page-bar";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import type { WalletEntity } from "../../domain/wallet-entities";
 import type { AmountCubit } from "../amount-cubit";
@@ -31,18 +32,7 @@ export function AddCashScaffold({ children }: { children: ReactNode }) {
   const close = useCloseRoute();
   return (
     <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Back"
-          onClick={() => close(true)}
-        >
-          <ChevronLeftIcon />
-        </button>
-        <h1 className={styles.title}>Add Cash</h1>
-        <span />
-      </header>
+      <PageBar align="center" title="Add Cash" onBack={() => close(true)} />
       <div className={styles.body}>
         <div className={styles.panel}>{children}</div>
       </div>

@@ -19,6 +19,7 @@ import {
 } from "../../../../core/state/provider";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { PageBar } from "../../../../core/ui/page-bar";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { showStatusDialog } from "../../../../core/ui/status-dialog";
 import { showTdsBreakupDialog } from "../../../../core/ui/tax/tds-breakup-dialog";
@@ -38,7 +39,6 @@ import {
 } from "../calculate-tds-cubit";
 import { SelectedBankHolderCubit } from "../selected-bank-holder-cubit";
 import { retryableFailureText } from "../views/failure-text";
-import { WalletPageBar } from "../views/wallet-page-bar";
 import { WithdrawCubit, WithdrawError, WithdrawSuccess } from "../withdraw-cubit";
 import { AmountToWithdrawCard } from "./amount-to-withdraw-card";
 import styles from "./withdraw.module.css";
@@ -143,7 +143,7 @@ export function WithdrawScreen({
 
   return (
     <div className={styles.page}>
-      <WalletPageBar title="Wallet" />
+      <PageBar align="center" title="Wallet" />
       <div className={styles.body}>
         <WithdrawBalancePanel
           winning={wallet.winning}
