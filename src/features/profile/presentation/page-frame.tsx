@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { PageBar } from "../../../core/ui/page-bar";
+import shell from "../../../core/ui/page-shell.module.css";
 import styles from "./page-frame.module.css";
 
 export interface PageFrameProps {
@@ -25,7 +26,7 @@ export function PageFrame({
   children,
 }: PageFrameProps) {
   return (
-    <div className={styles.page}>
+    <div className={shell.light}>
       <PageBar
         title={title}
         titleSize="large"

@@ -10,6 +10,7 @@ import type { StateHolder } from "../../../../core/state/cubit";
 import { useHolderListener, useHolderState, useProvided } from "../../../../core/state/provider";
 import { AppTitleLogo } from "../../../../core/ui/app-title-logo";
 import { OtpCodeField } from "../../../../core/ui/otp-code-field";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import {
   FIRST_WAIT_SECONDS,
@@ -115,7 +116,7 @@ export function OtpVerificationView<S extends SendState>({
   const showResendLine = !(byPhone && checking);
 
   return (
-    <div className={styles.page}>
+    <div className={shell.light}>
       <AppTitleLogo centerTitle onBack={() => close(true)} />
       <div className={styles.body}>
         <p className={styles.contactLine}>{contactLine}</p>

@@ -3,6 +3,7 @@ import { stateNameOfCode } from "../../../../core/location/state-codes";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { usePageStack } from "../../../../core/navigation/page-stack-view";
 import { AppTitleLogo } from "../../../../core/ui/app-title-logo";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { SlidingTabPanels, Tabs } from "../../../../core/ui/tabs";
 import { EmailSignInTabWidget } from "./email-sign-in-tab-widget";
 import { MobileSignInTabWidget } from "./mobile-sign-in-tab-widget";
@@ -30,7 +31,7 @@ export function SignInPage({ stateText }: { stateText: string }) {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={shell.light}>
       <AppTitleLogo centerTitle onBack={() => stack.pop()} />
       <Tabs
         id={ids}

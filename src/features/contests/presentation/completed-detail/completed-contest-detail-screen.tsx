@@ -20,6 +20,7 @@ import {
 import { ErrorWithRetry, UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { TabPanel, Tabs } from "../../../../core/ui/tabs";
 import type { HomeMyContestEntity } from "../../domain/home-my-contest-entity";
 import type { MyContestMatchEntity } from "../../domain/my-contest-match-entity";
@@ -180,9 +181,9 @@ function LoadedPage({
   const id = useId();
   const report = contest.fairPlayPdf;
   return (
-    <div className={styles.page}>
+    <div className={shell.page}>
       <TopBar title={contest.matchShortName ?? ""} format={contest.format} wallet="tooltip" />
-      <div className={styles.body}>
+      <div className={shell.body}>
         <CompletedContestInfoCard contest={contest} />
         {report ? <FairPlayReport address={report} /> : null}
         <Tabs
@@ -238,7 +239,7 @@ export function CompletedContestDetailScreen({ joinedContest }: CompletedContest
   // One text whatever went wrong (the state keeps no failure), with a way back and a Retry.
   if (state instanceof ContestDetailsError) {
     return (
-      <div className={styles.page}>
+      <div className={shell.page}>
         <TopBar />
         <div className={styles.centred}>
           <ErrorWithRetry
@@ -256,7 +257,7 @@ export function CompletedContestDetailScreen({ joinedContest }: CompletedContest
   }
   const loading = state instanceof ContestDetailsLoading;
   return (
-    <div className={styles.page}>
+    <div className={shell.page}>
       {loading ? <TopBar /> : <TopBar title="" wallet="text" />}
       <div className={styles.centred}>
         <LoadingSpinner />

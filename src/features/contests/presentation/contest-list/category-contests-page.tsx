@@ -5,6 +5,7 @@ import { useSessionFailureAnswer } from "../../../../core/state/use-session-fail
 import { useSetUp } from "../../../../core/state/use-set-up";
 import { LoadErrorView } from "../../../../core/ui/load-error-view";
 import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
@@ -76,7 +77,7 @@ export function CategoryContestsPage({
   }
 
   return (
-    <div className={styles.page}>
+    <div className={shell.page}>
       <PageBar title={categoryName} titleSize="large" />
       <PullToRefresh onRefresh={refresh} label={`${categoryName} contests`}>
         {body}

@@ -13,6 +13,7 @@ import {
 } from "../../../../core/state/provider";
 import { useSetUp } from "../../../../core/state/use-set-up";
 import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { TabPanel, Tabs } from "../../../../core/ui/tabs";
 import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
@@ -155,7 +156,7 @@ export function MatchPageTabs({ match }: { match: MatchEntity }) {
   const body = tabs[index]?.body;
 
   return (
-    <div className={styles.page}>
+    <div className={shell.page}>
       <PageBar
         title={
           <>
@@ -182,7 +183,7 @@ export function MatchPageTabs({ match }: { match: MatchEntity }) {
         className={styles.tabBar}
         tabClassName={styles.tab}
       />
-      <div className={styles.body}>
+      <div className={shell.body}>
         <PullToRefresh
           onRefresh={() => refreshMatchPage(holders, key, ctx.isMounted)}
           label="Match"

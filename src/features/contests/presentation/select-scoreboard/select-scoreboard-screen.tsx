@@ -14,6 +14,7 @@ import {
 } from "../../../../core/state/provider";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import {
   GetUserDataFromCacheCubit,
   GetUserDataFromCacheError,
@@ -77,7 +78,7 @@ export function SelectScoreboardScreen({ contest, match, fromContestCard }: Sele
   }
 
   return (
-    <div className={styles.page}>
+    <div className={shell.page}>
       <PageBar align="center" title="Select Scoreboard" />
       {body}
     </div>

@@ -18,6 +18,7 @@ import {
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { OtpCodeField } from "../../../../core/ui/otp-code-field";
 import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import {
   FIRST_WAIT_SECONDS,
@@ -119,7 +120,7 @@ export function AadhaarOtpPage(props: AadhaarOtpPageProps) {
 
   const submitting = state.status === SubmissionStatus.inProgress;
   return (
-    <div className={styles.page}>
+    <div className={shell.light}>
       <PageBar align="center" title="Verify Aadhaar Card" onBack={() => close()} />
       <div className={styles.body}>
         <p className={contact.subtitle}>

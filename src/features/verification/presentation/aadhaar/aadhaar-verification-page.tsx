@@ -26,6 +26,7 @@ import { AadhaarGenderSelector } from "../../../../core/ui/forms/aadhaar-gender-
 import { FormTextField } from "../../../../core/ui/forms/form-text-field";
 import { StateOfResidenceDropdown } from "../../../../core/ui/forms/state-of-residence-dropdown";
 import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { usePendingAction } from "../../../../core/ui/use-pending-action";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
@@ -140,7 +141,7 @@ export function AadhaarVerificationPage({ user }: { user: AppUserEntity }) {
 
   const userGender = user.gender ?? DEFAULT_GENDER;
   return (
-    <div className={styles.page}>
+    <div className={shell.light}>
       <PageBar align="center" title="Verify Aadhaar Card" onBack={back} />
       <div className={styles.body}>
         <p className={styles.label}>Full Name as on Aadhaar Card *</p>

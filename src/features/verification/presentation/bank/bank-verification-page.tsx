@@ -25,6 +25,7 @@ import { FormTextField } from "../../../../core/ui/forms/form-text-field";
 import { CheckDiscIcon } from "../../../../core/ui/icons";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import {
@@ -146,7 +147,7 @@ export function BankVerificationPage({ user, onVerified }: BankVerificationArgs)
   }
 
   return (
-    <div className={styles.page}>
+    <div className={shell.light}>
       <PageBar align="center" title="Verify Bank Account" onBack={() => close(true)} />
       <div className={styles.body}>
         <p className={styles.label}>Account Holder Name</p>

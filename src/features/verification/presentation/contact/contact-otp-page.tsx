@@ -19,6 +19,7 @@ import {
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { OtpCodeField } from "../../../../core/ui/otp-code-field";
 import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { resendCountdownText, useResendCountdown } from "../../../../core/ui/resend-countdown";
 import { SendEmailOtpCubit } from "../../../auth/presentation/send-email-otp-cubit";
 import { SendPhoneOtpCubit } from "../../../auth/presentation/send-phone-otp-cubit";
@@ -94,7 +95,7 @@ export function ContactOtpPage({ isPhone, contact }: ContactOtpPageProps) {
   };
 
   return (
-    <div className={page.page}>
+    <div className={shell.light}>
       <PageBar
         align="center"
         title={`Verify ${isPhone ? "Phone Number" : "Email Address"}`}

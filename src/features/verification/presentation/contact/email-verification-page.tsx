@@ -10,6 +10,7 @@ import { Provide, provide, useHolder, useHolderListener } from "../../../../core
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { FormTextField } from "../../../../core/ui/forms/form-text-field";
 import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { SendEmailOtpCubit } from "../../../auth/presentation/send-email-otp-cubit";
 import styles from "../views/verification-page.module.css";
@@ -54,7 +55,7 @@ export function EmailVerificationPage({ emailAddress }: { emailAddress?: string 
   );
 
   return (
-    <div className={styles.page}>
+    <div className={shell.light}>
       <PageBar align="center" title="Verify Email ID" onBack={() => close()} />
       <div className={styles.body}>
         <p className={styles.label}>Email Address</p>

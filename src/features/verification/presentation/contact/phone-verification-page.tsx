@@ -12,6 +12,7 @@ import { Provide, provide, useHolder, useHolderListener } from "../../../../core
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { FormTextField } from "../../../../core/ui/forms/form-text-field";
 import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PhoneNumberRow } from "../../../../core/ui/phone-number-row";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { SendPhoneOtpCubit } from "../../../auth/presentation/send-phone-otp-cubit";
@@ -71,7 +72,7 @@ export function PhoneVerificationPage({ phoneNumber }: { phoneNumber?: string })
   const typed = state.phone.value.length;
   const sending = state.status === SubmissionStatus.inProgress;
   return (
-    <div className={styles.page}>
+    <div className={shell.light}>
       <PageBar align="center" title="Verify Phone Number" onBack={() => close()} />
       <div className={styles.body}>
         <p className={styles.label}>Phone Number</p>

@@ -16,6 +16,7 @@ import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { FormTextField } from "../../../../core/ui/forms/form-text-field";
 import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import { BankVerificationPage } from "../bank/bank-verification-page";
@@ -115,7 +116,7 @@ export function PanVerificationPage({ user, continueToBank = false }: PanVerific
 
   const busy = state.status === SubmissionStatus.inProgress;
   return (
-    <div className={styles.page}>
+    <div className={shell.light}>
       <PageBar align="center" title="Verify Pan Card" onBack={() => close(true)} />
       <div className={styles.body}>
         <p className={styles.label}>Name</p>

@@ -6,6 +6,7 @@ import { assetPath } from "../../../../core/ui/asset-path";
 import { ArrowDownIcon, ArrowUpIcon } from "../../../../core/ui/icons";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import type { WalletEntity } from "../../domain/wallet-entities";
 import type { AmountCubit } from "../amount-cubit";
@@ -31,7 +32,7 @@ export const WINNING_TOOLTIP = "Money that you can withdraw or re-use to join an
 export function AddCashScaffold({ children }: { children: ReactNode }) {
   const close = useCloseRoute();
   return (
-    <div className={styles.page}>
+    <div className={shell.page}>
       <PageBar align="center" title="Add Cash" onBack={() => close(true)} />
       <div className={styles.body}>
         <div className={styles.panel}>{children}</div>

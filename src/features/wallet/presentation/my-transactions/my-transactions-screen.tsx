@@ -7,6 +7,7 @@ import { Provide, provide, useHolder } from "../../../../core/state/provider";
 import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { SlidingTabPanels, Tabs } from "../../../../core/ui/tabs";
 import type { MyTransactionEntity } from "../../domain/transaction-entities";
@@ -48,7 +49,7 @@ export function MyTransactionsScreen() {
   return (
     <div className={styles.page}>
       <PageBar align="center" title="My Transactions" />
-      <div className={styles.body}>
+      <div className={shell.body}>
         <Body state={state} selectedTab={selectedTab} onSelectTab={selectTab} cubit={cubit} />
       </div>
     </div>

@@ -16,6 +16,7 @@ import {
 } from "../../../../core/state/provider";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { UserProfileCubit } from "../../../profile/presentation/user-profile-cubit";
@@ -119,9 +120,9 @@ export function MyWalletScreen() {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={shell.page}>
       <PageBar align="center" title="My Wallet" />
-      <div className={styles.body}>{body}</div>
+      <div className={shell.body}>{body}</div>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import type { Route } from "../../../../core/navigation/page-stack";
 import { Provide, provide, useHolder } from "../../../../core/state/provider";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { buildErrorView } from "../../../../core/ui/tax/build-error-view";
 import { FinancialYearSelector } from "../../../../core/ui/tax/financial-year-selector";
 import { FinancialYearCubit } from "../financial-year-cubit";
@@ -49,7 +50,7 @@ export function TdsDashboardScreen() {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={shell.page}>
       <PageBar align="center" title="TDS Dashboard" />
       <div className={styles.body}>
         <FinancialYearSelector

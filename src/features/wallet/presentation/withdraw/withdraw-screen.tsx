@@ -20,6 +20,7 @@ import {
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { showStatusDialog } from "../../../../core/ui/status-dialog";
 import { showTdsBreakupDialog } from "../../../../core/ui/tax/tds-breakup-dialog";
@@ -142,7 +143,7 @@ export function WithdrawScreen({
   };
 
   return (
-    <div className={styles.page}>
+    <div className={shell.page}>
       <PageBar align="center" title="Wallet" />
       <div className={styles.body}>
         <WithdrawBalancePanel
