@@ -18,6 +18,12 @@ function openOver(view: () => ReactNode, { alone = false } = {}) {
 
 const back = () => screen.queryByRole("button", { name: "Back" });
 
+/** A page that keeps the back key while `keeps.back` holds. */
+function KeepingPage({ keeps }: { keeps: { back: boolean } }) {
+  useBackInterceptor(() => keeps.back);
+  return <AppTitleLogo />;
+}
+
 describe("PageBar", () => {
   it("closes its own page by default, and leaves the press to onBack when given", async () => {
     const stack = openOver(() => <PageBar title="My Wallet" align="center" />);
@@ -58,15 +64,11 @@ describe("AppTitleLogo", () => {
   });
 
   it("goes back as the back key does, so a page that keeps the key keeps the press", async () => {
-    let keep = true;
-    function Page() {
-      useBackInterceptor(() => keep);
-      return <AppTitleLogo />;
-    }
-    const stack = openOver(() => <Page />);
+    const keeps = { back: true };
+    const stack = openOver(() => <KeepingPage keeps={keeps} />);
     await userEvent.click(back()!);
     expect(stack.names).toEqual(["Below", "Page"]);
-    keep = false;
+    keeps.back = false;
     await userEvent.click(back()!);
     expect(stack.names).toEqual(["Below"]);
   });
