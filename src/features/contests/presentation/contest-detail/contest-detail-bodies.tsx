@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { Failure } from "../../../../core/error/failures";
 import { useHolder } from "../../../../core/state/provider";
+import shell from "../../../../core/ui/page-shell.module.css";
 import type { ContestEntity } from "../../domain/contest-entity";
 import type { MatchEntity } from "../../domain/match-entity";
 import type {
@@ -17,7 +18,6 @@ import {
   ParticularFlexibleContestError,
   ParticularFlexibleContestLoaded,
 } from "../particular-flexible-contest-cubit";
-import styles from "./contest-detail.module.css";
 import { type CardVariant, ContestInfoCard, FlexibleContestInfoCard } from "./contest-info-card";
 import { ContestLoadError } from "./contest-load-error";
 import { DetailJoinArea } from "./detail-join-area";
@@ -54,7 +54,7 @@ export function ContestNotLoaded({
   return failure ? (
     <ContestLoadError failure={failure} onReload={onReload} />
   ) : (
-    <div className={styles.body} />
+    <div className={shell.body} />
   );
 }
 
@@ -122,7 +122,7 @@ export function GuaranteedContestDetailBody(props: ContestDetailBodyProps) {
   }
   const loaded = state.contest;
   return (
-    <div className={styles.body}>
+    <div className={shell.body}>
       <ContestInfoCard contest={loaded} />
       <DetailJoinArea
         pool="guaranteed"
@@ -153,7 +153,7 @@ export function FlexibleContestDetailBody(props: ContestDetailBodyProps) {
   }
   const loaded = state.contest;
   return (
-    <div className={styles.body}>
+    <div className={shell.body}>
       <FlexibleContestInfoCard contest={loaded} />
       <DetailJoinArea
         pool="flexible"
