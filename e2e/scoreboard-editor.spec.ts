@@ -55,12 +55,12 @@ test("from a match, a player builds a scoreboard of twelve attributes, previews 
   await field(page, "Total Extras").focus();
 
   await enter(page, "Total Extras", "12");
+  // The slide still ended on the whole tab, where the player's next taps land.
+  const extras = page.getByRole("tabpanel", { name: "Extras" });
+  await expect.poll(async () => Math.round((await extras.boundingBox())?.x ?? -1)).toBe(0);
   await enter(page, "Wides", "6");
   await enter(page, "Byes", "2");
   await expect(count(page)).toHaveText("12/12");
-  // The slide still ended on the whole tab.
-  const extras = page.getByRole("tabpanel", { name: "Extras" });
-  await expect.poll(async () => Math.round((await extras.boundingBox())?.x ?? -1)).toBe(0);
   await expectAccessible(page);
 
   await page.getByRole("button", { name: "Preview" }).click();
