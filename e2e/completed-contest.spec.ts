@@ -17,7 +17,7 @@ async function tapCompletedContest(page: Page, contest: FinishedContest) {
     .click();
   await page
     .getByRole("article", { name: contest })
-    .getByRole("button", { name: new RegExp(`^${contest}: `) })
+    .getByRole("button", { name: /Prize Pool/ })
     .click();
 }
 
@@ -112,7 +112,7 @@ test("a finished contest that failed to load keeps its bar, and Retry brings it"
   // Its bar's back arrow leads back to the finished match (and the test ends on the contest).
   await page.getByRole("button", { name: "Back" }).click();
   const card = page.getByRole("article", { name: "Mega Contest" });
-  await card.getByRole("button", { name: /^Mega Contest: / }).click();
+  await card.getByRole("button", { name: /Prize Pool/ }).click();
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("IND-W vs ENG-W");
   expect(pageErrors).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "./support/a11y";
 import { liveScore } from "./support/live";
 import { mainShell, signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
@@ -56,7 +57,9 @@ test.describe("My Contests", () => {
     await expect(header).toContainText("England Women228/10");
     await expect(page.getByText("You Won ₹308.75").filter({ visible: true })).toHaveCount(1);
     const mega = page.getByRole("article", { name: "Mega Contest" });
-    await expect(mega.getByRole("button", { name: "Mega Contest: You Won ₹300" })).toBeVisible();
+    await expect(mega.getByRole("button", { name: /You Won ₹300$/ })).toBeVisible();
+    // Each card's button is named by what it shows.
+    await expectAccessible(page);
     await expect(
       page.getByRole("article", { name: "Flexi Saver" }).getByText("You Won ₹8.75"),
     ).toBeVisible();

@@ -132,7 +132,6 @@ function CompletedContestCard({
       <button
         type="button"
         className={styles.cardTop}
-        aria-label={`${name}: ${result}`}
         disabled={!underReview && !isRouteAvailable(CompletedContestDetailRoute)}
         onClick={open}
       >

@@ -155,9 +155,9 @@ describe("the completed match page", () => {
   it("shows a joined contest's pool, winnings, facts and scoreboards", async () => {
     await openCompletedMatch();
     const card = contestCard();
-    expect(
-      within(card).getByRole("button", { name: "Mega Contest: You Won ₹120" }).textContent,
-    ).toBe("Prize Pool₹2.50 LakhsYou Won ₹120");
+    expect(within(card).getByRole("button", { name: /You Won ₹120$/ }).textContent).toBe(
+      "Prize Pool₹2.50 LakhsYou Won ₹120",
+    );
     expect(card.textContent).toContain("₹1000" + "50%" + "Max 3" + "Bonus");
     expect(card.textContent).toContain("Guaranteed");
     // 7 spots, half of them winning: 3.5 rounds to 4.
@@ -200,7 +200,7 @@ describe("the completed match page", () => {
 
   it("opens a contest's detail with the match and the contest", async () => {
     const { stack, opened, entity } = await openCompletedMatch();
-    await userEvent.click(within(contestCard()).getByRole("button", { name: /^Mega Contest:/ }));
+    await userEvent.click(within(contestCard()).getByRole("button", { name: /Prize Pool/ }));
     expect(stack.names).toEqual(["MyContests", "CompletedMatchPage", "CompletedContestDetail"]);
     expect(opened.detail).toEqual([
       {
@@ -220,7 +220,7 @@ describe("the completed match page", () => {
         match: { underReview },
         detailPage: false,
       });
-      const top = within(contestCard()).getByRole("button", { name: /^Mega Contest:/ });
+      const top = within(contestCard()).getByRole("button", { name: /Prize Pool/ });
       expect((top as HTMLButtonElement).disabled).toBe(disabled);
       if (disabled) return;
       await userEvent.click(top);
