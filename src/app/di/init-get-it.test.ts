@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CrashCollectionCubit } from "../../core/collection/collection-cubits";
 import {
   IdleCrashTextUseCase,
@@ -22,7 +22,6 @@ import { initGetIt } from "./init-get-it";
 // Evaluated as the file loads, so that no test waits for a feature's first import.
 import "./register-sign-in";
 import "./signed-in";
-import { warmUpSignedIn } from "./signed-in-warm-up";
 
 describe("filling the container", () => {
   beforeEach(() => AppConfig.set({ host: "api.kestrova.in", razorpay_key_id: "rzp" }));
@@ -83,15 +82,19 @@ describe("filling the container", () => {
   });
 
   it.each([
-    ["a stored player's start-up fetches the signed-in app as the root comes up", true],
+    ["a stored player's start-up fetches the signed-in app and readies the secure store", true],
     ["a signed-out start-up fetches none of it", false],
   ])("%s", async (_case, stored) => {
     const platform = createFakePlatform();
     if (stored) platform.boxStore.boxes.set(USER_BOX, new Map([[USER_BOX_KEY, "{}"]]));
     serviceLocator.reset();
+    // Started by start-up itself, and not waited for.
     await configureDependencies(platform);
-    await warmUpSignedIn(serviceLocator);
+    if (stored)
+      await vi.waitFor(() => expect(serviceLocator.isRegistered(UserProfileCubit)).toBe(true));
+    else await new Promise((settled) => setTimeout(settled, 0));
     expect(serviceLocator.isRegistered(UserProfileCubit)).toBe(stored);
+    expect(platform.secureStore.prepared).toBe(stored ? 1 : 0);
     serviceLocator.reset();
   });
 });
