@@ -3,8 +3,6 @@ import { inTransaction, openDatabase } from "./indexed-db";
 
 /** Secrets (the token pair) kept by the platform, never in the clear. */
 export interface SecureStore {
-  /** Gets the store ready, so that the first read is quick; reads nothing. */
-  prepare(): Promise<void>;
   read(key: string): Promise<string | undefined>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
@@ -12,8 +10,6 @@ export interface SecureStore {
 
 /** Android: the plugin keeps the values encrypted under a key of the Android keystore. */
 export class KeystoreSecureStore implements SecureStore {
-  async prepare(): Promise<void> {}
-
   async read(key: string): Promise<string | undefined> {
     return (await SecureStorage.getItem(key)) ?? undefined;
   }
@@ -52,11 +48,6 @@ export class WebCryptoSecureStore implements SecureStore {
     private readonly factory: IDBFactory = indexedDB,
     private readonly subtle: SubtleCrypto = crypto.subtle,
   ) {}
-
-  /** Opens the database and loads the key, the slow part of a first read. */
-  async prepare(): Promise<void> {
-    await this.cryptoKey();
-  }
 
   async read(name: string): Promise<string | undefined> {
     const db = await this.db();

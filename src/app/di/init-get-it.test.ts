@@ -10,12 +10,21 @@ import { PackageInfoToken } from "../../core/di/platform-tokens";
 import { ServiceLocator, serviceLocator } from "../../core/di/service-locator";
 import { ApiUrlBuilder } from "../../core/network/api-url-builder";
 import { HttpClient } from "../../core/network/http-client";
-import { USER_BOX, USER_BOX_KEY } from "../../features/auth/data/auth-local-data-source";
+import {
+  AUTH_TOKEN_KEY,
+  USER_BOX,
+  USER_BOX_KEY,
+} from "../../features/auth/data/auth-local-data-source";
 import { IdleTokenUseCase, LoginUseCase } from "../../features/auth/domain/auth-use-cases";
 import { GetCachedAuthTokenCubit } from "../../features/auth/presentation/get-cached-auth-token-cubit";
 import { LoginCubit } from "../../features/auth/presentation/login-cubit";
+import {
+  WicketryContestCubit,
+  WicketryContestLoaded,
+} from "../../features/contests/presentation/wicketry-contest-cubit";
 import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
+import { FakeBackend, ok } from "../../test/fake-backend";
 import { configureDependencies } from "./configure-dependencies";
 import { SignInFeature } from "./features";
 import { initGetIt } from "./init-get-it";
@@ -82,11 +91,12 @@ describe("filling the container", () => {
   });
 
   it.each([
-    ["a stored player's start-up fetches the signed-in app and readies the secure store", true],
+    ["a stored player's start-up fetches the signed-in app and reads the token pair", true],
     ["a signed-out start-up fetches none of it", false],
   ])("%s", async (_case, stored) => {
     const platform = createFakePlatform();
     if (stored) platform.boxStore.boxes.set(USER_BOX, new Map([[USER_BOX_KEY, "{}"]]));
+    const tokenReads = vi.spyOn(platform.secureStore, "read");
     serviceLocator.reset();
     // Started by start-up itself, and not waited for.
     await configureDependencies(platform);
@@ -94,7 +104,28 @@ describe("filling the container", () => {
       await vi.waitFor(() => expect(serviceLocator.isRegistered(UserProfileCubit)).toBe(true));
     else await new Promise((settled) => setTimeout(settled, 0));
     expect(serviceLocator.isRegistered(UserProfileCubit)).toBe(stored);
-    expect(platform.secureStore.prepared).toBe(stored ? 1 : 0);
+    expect(tokenReads).toHaveBeenCalledTimes(stored ? 1 : 0);
+    serviceLocator.reset();
+  });
+
+  it("asks for Home's matches during start-up when both records are stored, for Home's first load to take", async () => {
+    const platform = createFakePlatform();
+    platform.boxStore.boxes.set(USER_BOX, new Map([[USER_BOX_KEY, '{"id":101}']]));
+    platform.secureStore.values.set(
+      AUTH_TOKEN_KEY,
+      JSON.stringify({ accessToken: "at-101", refreshToken: "rt-101" }),
+    );
+    const backend = new FakeBackend().on("GET /api/v2/mobile/matches/", ok([]));
+    serviceLocator.reset();
+    await configureDependencies(platform);
+    serviceLocator.override(HttpClient, () => backend.client());
+    await vi.waitFor(() => expect(backend.requests).toHaveLength(1));
+    expect(backend.requests[0]?.headers.authorization).toBe("Bearer at-101");
+
+    const home = serviceLocator.get(WicketryContestCubit);
+    await home.getAllMatches();
+    expect(home.state).toStrictEqual(new WicketryContestLoaded([]));
+    expect(backend.requests).toHaveLength(1);
     serviceLocator.reset();
   });
 });

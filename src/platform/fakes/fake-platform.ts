@@ -57,10 +57,6 @@ export class MemoryStringStore implements StringStore {
 export class MemorySecureStore implements SecureStore {
   readonly values = new Map<string, string>();
   failWrites: Error | undefined;
-  prepared = 0;
-  async prepare(): Promise<void> {
-    this.prepared++;
-  }
   async read(key: string): Promise<string | undefined> {
     return this.values.get(key);
   }

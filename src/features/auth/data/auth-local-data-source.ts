@@ -29,7 +29,16 @@ export abstract class AuthLocalDataSource implements SessionStore {
   abstract clearSession(): Promise<void>;
 }
 
+/**
+ * Reads are kept in memory until the next write or deletion of their record:
+ * Home alone starts five loads at once, each reading the session, and one
+ * store read (and one decryption) serves them all. Every write and deletion
+ * goes to the store, and the record's next read goes there again.
+ */
 export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
+  private user: Promise<UserModel> | undefined;
+  private token: Promise<AuthTokenModel> | undefined;
+
   constructor(
     private readonly boxes: BoxStore,
     private readonly secureStore: SecureStore,
@@ -38,7 +47,19 @@ export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
     super();
   }
 
-  async getCachedUser(): Promise<UserModel> {
+  getCachedUser(): Promise<UserModel> {
+    if (this.user === undefined) {
+      const reading = this.readUser();
+      this.user = reading;
+      // An unreadable or missing record is read again next time.
+      reading.catch(() => {
+        if (this.user === reading) this.user = undefined;
+      });
+    }
+    return this.user;
+  }
+
+  private async readUser(): Promise<UserModel> {
     try {
       const box = await this.boxes.openBox(USER_BOX);
       const stored = await box.get(USER_BOX_KEY);
@@ -54,16 +75,38 @@ export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
   }
 
   async cacheUser(user: UserModel): Promise<void> {
-    const box = await this.boxes.openBox(USER_BOX);
-    await box.put(USER_BOX_KEY, JSON.stringify(UserModel.toJson(user)));
+    this.user = undefined;
+    try {
+      const box = await this.boxes.openBox(USER_BOX);
+      await box.put(USER_BOX_KEY, JSON.stringify(UserModel.toJson(user)));
+    } finally {
+      // A read begun while the record was being written may hold the old one.
+      this.user = undefined;
+    }
   }
 
   async deleteCachedUser(): Promise<void> {
-    const box = await this.boxes.openBox(USER_BOX);
-    await box.delete(USER_BOX_KEY);
+    this.user = undefined;
+    try {
+      const box = await this.boxes.openBox(USER_BOX);
+      await box.delete(USER_BOX_KEY);
+    } finally {
+      this.user = undefined;
+    }
   }
 
-  async getCachedAuthToken(): Promise<AuthTokenModel> {
+  getCachedAuthToken(): Promise<AuthTokenModel> {
+    if (this.token === undefined) {
+      const reading = this.readAuthToken();
+      this.token = reading;
+      reading.catch(() => {
+        if (this.token === reading) this.token = undefined;
+      });
+    }
+    return this.token;
+  }
+
+  private async readAuthToken(): Promise<AuthTokenModel> {
     try {
       const stored = await this.secureStore.read(AUTH_TOKEN_KEY);
       if (stored === undefined) throw new CacheException();
@@ -78,11 +121,21 @@ export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
   }
 
   async cacheAuthToken(token: AuthTokenModel): Promise<void> {
-    await this.secureStore.write(AUTH_TOKEN_KEY, JSON.stringify(AuthTokenModel.toJson(token)));
+    this.token = undefined;
+    try {
+      await this.secureStore.write(AUTH_TOKEN_KEY, JSON.stringify(AuthTokenModel.toJson(token)));
+    } finally {
+      this.token = undefined;
+    }
   }
 
   async deleteAuthToken(): Promise<void> {
-    await this.secureStore.delete(AUTH_TOKEN_KEY);
+    this.token = undefined;
+    try {
+      await this.secureStore.delete(AUTH_TOKEN_KEY);
+    } finally {
+      this.token = undefined;
+    }
   }
 
   async clearSession(): Promise<void> {
