@@ -1,6 +1,6 @@
 import type { ServiceLocator } from "../../core/di/service-locator";
 import { AddCashRoute, VerifyAccountRoute, WalletRoute } from "../../core/navigation/app-routes";
-import { lazyView } from "../../core/navigation/lazy-route";
+import { lazyView } from "../../core/navigation/lazy-view";
 import {
   CompletedContestDetailRoute,
   ContestDetailRoute,

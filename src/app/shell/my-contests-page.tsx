@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { lazyView } from "../../core/navigation/lazy-route";
+import { lazyView } from "../../core/navigation/lazy-view";
 import { Provide, provideValue, useProvided } from "../../core/state/provider";
 import { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
 import { AppTopBar } from "./app-top-bar";

@@ -1,4 +1,4 @@
-import { lazyView } from "../../core/navigation/lazy-route";
+import { lazyView } from "../../core/navigation/lazy-view";
 import type { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
 import { HomeTab } from "../home/home-tab";
 import type { ShellTab } from "./main-shell";

@@ -2,7 +2,8 @@ import { render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { PageErrorBoundary } from "../ui/page-error-boundary";
-import { lazyRoute, lazyView } from "./lazy-route";
+import { lazyRoute } from "./lazy-route";
+import { lazyView } from "./lazy-view";
 import type { Route } from "./page-stack";
 
 const page = (text: string): Route => ({ name: text, build: () => <p>{text}</p> });

@@ -1,10 +1,10 @@
-import { type ComponentType, type ReactNode, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { LoadingSpinner } from "../ui/loading-spinner";
 import type { Route } from "./page-stack";
 import styles from "./page-stack-view.module.css";
 
 /** Code fetched once, then at hand at once for every later build. */
-class CodeSource<T> {
+export class CodeSource<T> {
   private static count = 0;
   readonly id = ++CodeSource.count;
   loaded: T | undefined;
@@ -38,7 +38,7 @@ interface Arrival<T> {
  * the render that started the fetch. Code that cannot be fetched throws, so
  * the nearest error boundary says so.
  */
-function useArrived<T>(source: CodeSource<T>): T | undefined {
+export function useArrived<T>(source: CodeSource<T>): T | undefined {
   const [state, setState] = useState<Arrival<T>>(() => {
     if (source.loaded !== undefined) return { code: source.loaded };
     // Fetched from the first render on, not only once the spinner is on screen.
@@ -87,27 +87,4 @@ export function lazyRoute<T>(name: string, load: () => Promise<Route<T>>): Route
       await source.fetch();
     },
   };
-}
-
-function LazyPart<P extends object>({
-  source,
-  props,
-}: {
-  source: CodeSource<{ View: ComponentType<P> }>;
-  props: P;
-}) {
-  const code = useArrived(source);
-  return code ? <code.View {...props} /> : <LoadingSpinner />;
-}
-
-/**
- * A part of a page whose code is fetched when it is first shown, with a
- * spinner in its place until then; like `lazyRoute`, it shows as soon as the
- * code is in, with no Suspense hold-back. Returns the part's builder.
- */
-export function lazyView<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): (props: P) => ReactNode {
-  const source = new CodeSource(async () => ({ View: await load() }));
-  return (props) => <LazyPart key={source.id} source={source} props={props} />;
 }

@@ -29,6 +29,35 @@ export abstract class AuthLocalDataSource implements SessionStore {
   abstract clearSession(): Promise<void>;
 }
 
+/** One record's read, kept until the record is next written or deleted. */
+class KeptRead<T> {
+  private reading: Promise<T> | undefined;
+
+  constructor(private readonly read: () => Promise<T>) {}
+
+  get(): Promise<T> {
+    if (this.reading === undefined) {
+      const reading = this.read();
+      // An unreadable or missing record is read again next time.
+      reading.catch(() => {
+        if (this.reading === reading) this.reading = undefined;
+      });
+      this.reading = reading;
+    }
+    return this.reading;
+  }
+
+  /** A read begun while the record changes may hold the old one: neither is kept. */
+  async change(write: () => Promise<void>): Promise<void> {
+    this.reading = undefined;
+    try {
+      await write();
+    } finally {
+      this.reading = undefined;
+    }
+  }
+}
+
 /**
  * Reads are kept in memory until the next write or deletion of their record:
  * Home alone starts five loads at once, each reading the session, and one
@@ -36,8 +65,8 @@ export abstract class AuthLocalDataSource implements SessionStore {
  * goes to the store, and the record's next read goes there again.
  */
 export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
-  private user: Promise<UserModel> | undefined;
-  private token: Promise<AuthTokenModel> | undefined;
+  private readonly user = new KeptRead(() => this.readUser());
+  private readonly token = new KeptRead(() => this.readAuthToken());
 
   constructor(
     private readonly boxes: BoxStore,
@@ -48,15 +77,7 @@ export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
   }
 
   getCachedUser(): Promise<UserModel> {
-    if (this.user === undefined) {
-      const reading = this.readUser();
-      this.user = reading;
-      // An unreadable or missing record is read again next time.
-      reading.catch(() => {
-        if (this.user === reading) this.user = undefined;
-      });
-    }
-    return this.user;
+    return this.user.get();
   }
 
   private async readUser(): Promise<UserModel> {
@@ -74,36 +95,22 @@ export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
     }
   }
 
-  async cacheUser(user: UserModel): Promise<void> {
-    this.user = undefined;
-    try {
+  cacheUser(user: UserModel): Promise<void> {
+    return this.user.change(async () => {
       const box = await this.boxes.openBox(USER_BOX);
       await box.put(USER_BOX_KEY, JSON.stringify(UserModel.toJson(user)));
-    } finally {
-      // A read begun while the record was being written may hold the old one.
-      this.user = undefined;
-    }
+    });
   }
 
-  async deleteCachedUser(): Promise<void> {
-    this.user = undefined;
-    try {
+  deleteCachedUser(): Promise<void> {
+    return this.user.change(async () => {
       const box = await this.boxes.openBox(USER_BOX);
       await box.delete(USER_BOX_KEY);
-    } finally {
-      this.user = undefined;
-    }
+    });
   }
 
   getCachedAuthToken(): Promise<AuthTokenModel> {
-    if (this.token === undefined) {
-      const reading = this.readAuthToken();
-      this.token = reading;
-      reading.catch(() => {
-        if (this.token === reading) this.token = undefined;
-      });
-    }
-    return this.token;
+    return this.token.get();
   }
 
   private async readAuthToken(): Promise<AuthTokenModel> {
@@ -120,22 +127,14 @@ export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
     }
   }
 
-  async cacheAuthToken(token: AuthTokenModel): Promise<void> {
-    this.token = undefined;
-    try {
-      await this.secureStore.write(AUTH_TOKEN_KEY, JSON.stringify(AuthTokenModel.toJson(token)));
-    } finally {
-      this.token = undefined;
-    }
+  cacheAuthToken(token: AuthTokenModel): Promise<void> {
+    return this.token.change(() =>
+      this.secureStore.write(AUTH_TOKEN_KEY, JSON.stringify(AuthTokenModel.toJson(token))),
+    );
   }
 
-  async deleteAuthToken(): Promise<void> {
-    this.token = undefined;
-    try {
-      await this.secureStore.delete(AUTH_TOKEN_KEY);
-    } finally {
-      this.token = undefined;
-    }
+  deleteAuthToken(): Promise<void> {
+    return this.token.change(() => this.secureStore.delete(AUTH_TOKEN_KEY));
   }
 
   async clearSession(): Promise<void> {
