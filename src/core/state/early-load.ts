@@ -4,8 +4,9 @@ import type { Outcome } from "../error/outcome";
  * One load begun before the holder that shows it exists (a returning
  * player's Home, during start-up's pause), so its reply is in by the time
  * the page is built. The holder's first load with equal arguments takes it,
- * once. A load not taken in time is dropped, so a page built later never
- * shows an old reply, and a failed one is left to the holder to send again.
+ * once, whatever its outcome: the page sends its load once, as it would
+ * have. A load not taken in time is dropped, so a page built later never
+ * shows an old reply.
  */
 export class EarlyLoad<P, T> {
   private kept: { readonly params: P; readonly outcome: Promise<Outcome<T>> } | undefined;
@@ -22,15 +23,12 @@ export class EarlyLoad<P, T> {
     this.timer = setTimeout(() => this.drop(), this.keepMs);
   }
 
-  /** The early load's outcome when it was begun with equal arguments and succeeded, else `load`'s. */
-  async take(params: P, load: (params: P) => Promise<Outcome<T>>): Promise<Outcome<T>> {
+  /** The early load's outcome when it was begun with equal arguments, else `load`'s. */
+  take(params: P, load: (params: P) => Promise<Outcome<T>>): Promise<Outcome<T>> {
     const kept = this.kept;
-    if (kept !== undefined && this.sameParams(kept.params, params)) {
-      this.drop();
-      const early = await kept.outcome.catch(() => undefined);
-      if (early !== undefined && !early.isFailure) return early;
-    }
-    return load(params);
+    if (kept === undefined || !this.sameParams(kept.params, params)) return load(params);
+    this.drop();
+    return kept.outcome;
   }
 
   private drop(): void {

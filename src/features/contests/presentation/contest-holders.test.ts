@@ -288,23 +288,17 @@ describe("the contest holders' load", () => {
 describe("Home's matches requested at start-up", () => {
   afterEach(() => vi.useRealTimers());
 
-  it.each<[string, { token?: string; fails?: boolean; lateMs?: number }, number]>([
+  it.each<[string, { token?: string; lateMs?: number }, number]>([
     ["taken by the first load of the same session, and not by a later one", {}, 2],
     ["not taken for another token", { token: "other-access" }, 3],
-    ["sent again by the holder when it failed", { fails: true }, 3],
     ["not taken once it has been kept too long", { lateMs: 10_001 }, 3],
-  ])("%s", async (_case, { token = auth[0], fails = false, lateMs = 0 }, requests) => {
+  ])("%s", async (_case, { token = auth[0], lateMs = 0 }, requests) => {
     vi.useFakeTimers();
     const repository = new RecordingContestRepository();
     const matches = new GetAllWicketryMatchesUseCase(repository);
     const early = new EarlyMatchesLoad();
-    if (fails)
-      repository.answers.getAllWicketryMatchList = Outcome.failure(
-        new GeneralFailure("Something Went Wrong"),
-      );
     early.begin(new GetAllWicketryMatchesParams(auth[1], token), (p) => matches.call(p));
     await vi.advanceTimersByTimeAsync(lateMs);
-    delete repository.answers.getAllWicketryMatchList;
     const holder = new WicketryContestCubit(fakeSession().getCachedAuthToken, matches, early);
 
     await holder.getAllMatches();
@@ -312,6 +306,19 @@ describe("Home's matches requested at start-up", () => {
     // Pull to refresh always asks afresh.
     await holder.getAllMatches();
     expect(repository.calls.length).toBe(requests);
+  });
+
+  it("hands over a failed reply as it came, so the session's end is answered after one request", async () => {
+    const repository = new RecordingContestRepository();
+    const matches = new GetAllWicketryMatchesUseCase(repository);
+    const early = new EarlyMatchesLoad();
+    repository.answers.getAllWicketryMatchList = Outcome.failure(new TokenExpiredFailure());
+    early.begin(new GetAllWicketryMatchesParams(auth[1], auth[0]), (p) => matches.call(p));
+    delete repository.answers.getAllWicketryMatchList;
+    const holder = new WicketryContestCubit(fakeSession().getCachedAuthToken, matches, early);
+    await holder.getAllMatches();
+    expect(holder.state).toStrictEqual(new WicketryContestError(new TokenExpiredFailure()));
+    expect(repository.calls.length).toBe(1);
   });
 });
 
