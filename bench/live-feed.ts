@@ -122,7 +122,8 @@ async function leaderboard(page: Page): Promise<void> {
     route.fulfill({ status: 200, contentType: "application/json", body: reply }),
   );
   await page.getByRole("tab", { name: "My Contests" }).click();
-  await page.getByRole("button", { name: "Mega Contest: live leaderboard" }).waitFor();
+  // The card's prize area is the button that opens its leaderboard.
+  await page.getByRole("article", { name: "Mega Contest" }).getByRole("button").first().waitFor();
   const firstPaint = await page.evaluate(
     () =>
       new Promise<number>((resolve) => {
@@ -134,7 +135,7 @@ async function leaderboard(page: Page): Promise<void> {
         });
         watch.observe(document.body, { subtree: true, childList: true });
         document
-          .querySelector<HTMLButtonElement>('[aria-label="Mega Contest: live leaderboard"]')!
+          .querySelector<HTMLButtonElement>('article[aria-label="Mega Contest"] button')!
           .click();
       }),
   );

@@ -1,10 +1,13 @@
 import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "./support/a11y";
 import { mainShell, signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
 
-/** Signs the verified player in and opens a contest of the finished match from My Contests. */
-async function openCompletedContest(page: Page, contest: "Mega Contest" | "Flexi Saver") {
+type FinishedContest = "Mega Contest" | "Flexi Saver";
+
+/** Signs the verified player in and taps a contest of the finished match in My Contests. */
+async function tapCompletedContest(page: Page, contest: FinishedContest) {
   await signInByPhone(page);
   await mainShell(page).getByRole("button", { name: "My Contests" }).click();
   await page.getByRole("tab", { name: "Completed" }).click();
@@ -16,6 +19,10 @@ async function openCompletedContest(page: Page, contest: "Mega Contest" | "Flexi
     .getByRole("article", { name: contest })
     .getByRole("button", { name: new RegExp(`^${contest}: `) })
     .click();
+}
+
+async function openCompletedContest(page: Page, contest: FinishedContest) {
+  await tapCompletedContest(page, contest);
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("IND-W vs ENG-W");
 }
 
@@ -83,4 +90,29 @@ test("a finished flexible contest shows its present prizes with two decimals", a
     "1 ₹96.50",
     "2-32 ₹8.75",
   ]);
+});
+
+test("a finished contest that failed to load keeps its bar, and Retry brings it", async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await backend.failNext({ method: "GET", path: "/api/v2/mobile/wicketry/401", status: 500 });
+  await tapCompletedContest(page, "Mega Contest");
+  await expect(
+    page.getByText(
+      "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.",
+    ),
+  ).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole("button", { name: "Retry" }).click();
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("IND-W vs ENG-W");
+  await expect(page.getByRole("region", { name: "Contest facts" })).toContainText("Completed");
+
+  // Its bar's back arrow leads back to the finished match (and the test ends on the contest).
+  await page.getByRole("button", { name: "Back" }).click();
+  const card = page.getByRole("article", { name: "Mega Contest" });
+  await card.getByRole("button", { name: /^Mega Contest: / }).click();
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("IND-W vs ENG-W");
+  expect(pageErrors).toEqual([]);
 });

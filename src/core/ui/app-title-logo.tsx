@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { usePageStack, useStackEntry } from "../navigation/page-stack-view";
 import styles from "./app-title-logo.module.css";
 import { assetPath } from "./asset-path";
-import { ChevronLeftIcon } from "./icons";
+import { PageBar } from "./page-bar";
 
 export interface AppTitleLogoProps {
   /**
@@ -11,36 +11,35 @@ export interface AppTitleLogoProps {
    * back key keeps this press too.
    */
   readonly leading?: ReactNode;
+  /** A back arrow that does this instead, shown whether or not the page can be popped. */
+  readonly onBack?: () => void;
   readonly centerTitle?: boolean;
   readonly actions?: readonly ReactNode[];
 }
 
 /** The app bar with the product's title picture, 56 high across the page. */
-export function AppTitleLogo({ leading, centerTitle = false, actions = [] }: AppTitleLogoProps) {
+export function AppTitleLogo({
+  leading,
+  onBack,
+  centerTitle = false,
+  actions = [],
+}: AppTitleLogoProps) {
   const stack = usePageStack();
   const entry = useStackEntry();
   const canPop = entry !== undefined && stack.stack.indexOf(entry) > 0;
-  const start =
-    leading ??
-    (canPop ? (
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="Back"
-        onClick={() => void stack.handleBack()}
-      >
-        <ChevronLeftIcon />
-      </button>
-    ) : null);
+  // Undefined start is the bar's own back arrow.
+  const start = leading ?? (onBack || canPop ? undefined : null);
   return (
-    <header className={`${styles.bar} ${centerTitle ? styles.centered : ""}`}>
-      <div className={styles.leading}>{start}</div>
+    <PageBar
+      start={start}
+      onBack={onBack ?? (() => void stack.handleBack())}
+      end={actions.length > 0 ? actions : undefined}
+    >
       <img
-        className={styles.title}
+        className={`${styles.logo} ${centerTitle ? styles.centered : ""}`}
         src={assetPath("assets/images/kestrova_title.png")}
         alt="Kestrova"
       />
-      <div className={styles.actions}>{actions}</div>
-    </header>
+    </PageBar>
   );
 }

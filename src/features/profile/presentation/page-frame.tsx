@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { useCloseRoute } from "../../../core/navigation/page-stack-view";
-import { ChevronLeftIcon } from "../../../core/ui/icons";
+import { PageBar } from "../../../core/ui/page-bar";
+import shell from "../../../core/ui/page-shell.module.css";
 import styles from "./page-frame.module.css";
 
 export interface PageFrameProps {
@@ -25,21 +25,15 @@ export function PageFrame({
   onBack,
   children,
 }: PageFrameProps) {
-  const close = useCloseRoute();
   return (
-    <div className={`${styles.page} ${centerTitle || action ? styles.centered : ""}`}>
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => (onBack ? onBack() : close())}
-        >
-          <ChevronLeftIcon />
-        </button>
-        <h1 className={styles.title}>{title}</h1>
-        {action === undefined ? null : <span className={styles.action}>{action}</span>}
-      </header>
+    <div className={shell.light}>
+      <PageBar
+        title={title}
+        titleSize="large"
+        align={centerTitle || action !== undefined ? "center" : "start"}
+        end={action}
+        onBack={onBack}
+      />
       <div className={scrolls ? styles.content : styles.fixed}>{children}</div>
     </div>
   );

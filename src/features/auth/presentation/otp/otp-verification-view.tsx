@@ -9,8 +9,8 @@ import { useCloseRoute, useUiContext } from "../../../../core/navigation/page-st
 import type { StateHolder } from "../../../../core/state/cubit";
 import { useHolderListener, useHolderState, useProvided } from "../../../../core/state/provider";
 import { AppTitleLogo } from "../../../../core/ui/app-title-logo";
-import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import { OtpCodeField } from "../../../../core/ui/otp-code-field";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import {
   FIRST_WAIT_SECONDS,
@@ -116,20 +116,8 @@ export function OtpVerificationView<S extends SendState>({
   const showResendLine = !(byPhone && checking);
 
   return (
-    <div className={styles.page}>
-      <AppTitleLogo
-        centerTitle
-        leading={
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="Back"
-            onClick={() => close(true)}
-          >
-            <ChevronLeftIcon />
-          </button>
-        }
-      />
+    <div className={shell.light}>
+      <AppTitleLogo centerTitle onBack={() => close(true)} />
       <div className={styles.body}>
         <p className={styles.contactLine}>{contactLine}</p>
         <p className={styles.subtitle}>{subtitle}</p>

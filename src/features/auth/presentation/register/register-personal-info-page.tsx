@@ -5,6 +5,7 @@ import type { Route } from "../../../../core/navigation/page-stack";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { Provide, provide } from "../../../../core/state/provider";
 import { AppTitleLogo } from "../../../../core/ui/app-title-logo";
+import shell from "../../../../core/ui/page-shell.module.css";
 import type { SignUpMethod } from "../../domain/auth-params";
 import { RegisterCubit } from "../register-cubit";
 import { RegisterStepCubit } from "../register-step-cubit";
@@ -39,7 +40,7 @@ export function RegisterPersonalInfoPage({ stateText, ...start }: RegisterPerson
   );
 
   return (
-    <div className={styles.page}>
+    <div className={shell.light}>
       <AppTitleLogo
         centerTitle
         actions={[

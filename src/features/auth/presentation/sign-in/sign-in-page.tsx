@@ -3,7 +3,7 @@ import { stateNameOfCode } from "../../../../core/location/state-codes";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { usePageStack } from "../../../../core/navigation/page-stack-view";
 import { AppTitleLogo } from "../../../../core/ui/app-title-logo";
-import { ChevronLeftIcon } from "../../../../core/ui/icons";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { SlidingTabPanels, Tabs } from "../../../../core/ui/tabs";
 import { EmailSignInTabWidget } from "./email-sign-in-tab-widget";
 import { MobileSignInTabWidget } from "./mobile-sign-in-tab-widget";
@@ -31,20 +31,8 @@ export function SignInPage({ stateText }: { stateText: string }) {
   };
 
   return (
-    <div className={styles.page}>
-      <AppTitleLogo
-        centerTitle
-        leading={
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="Back"
-            onClick={() => stack.pop()}
-          >
-            <ChevronLeftIcon />
-          </button>
-        }
-      />
+    <div className={shell.light}>
+      <AppTitleLogo centerTitle onBack={() => stack.pop()} />
       <Tabs
         id={ids}
         tabs={TABS.map((title) => ({ key: title, label: title }))}

@@ -205,11 +205,52 @@ describe("the completed contest page", () => {
     expect(screen.queryByRole("button", { name: /^Fair play report/ })).toBeNull();
   });
 
-  it("shows only the failure text, without a bar or a dialog, when the contest cannot load", async () => {
-    const backend = new ContestPagesBackend().on(
-      "GET /api/v2/mobile/wicketry/7",
-      failWith(401, { subCode: "TOKEN_EXPIRED" }),
-    );
+  it.each([
+    ["a lost session", failWith(401, { subCode: "TOKEN_EXPIRED" })],
+    ["a server failure", failWith(500)],
+    ["a malformed reply", ok("not a contest")],
+  ])(
+    "keeps its bar after %s, with the failure text and a Retry that loads both again, and no dialog",
+    async (_, failure) => {
+      const backend = new ContestPagesBackend({
+        guaranteed: guaranteedJson({ matchShortName: "IND vs AUS" }),
+      })
+        .once("GET /api/v2/mobile/wicketry/7", failure)
+        .on("GET /api/v2/mobile/wicketry/flexible/7", ok(flexibleJson({ id: 7 })))
+        .once("GET /api/v2/mobile/wicketry/flexible/7", failWith(500));
+      const { stack } = await openContestPage(
+        () =>
+          CompletedContestDetailScreen.route({
+            match: new MyContestMatchEntity({ key: "m1" }),
+            joinedContest: new HomeMyContestEntity({ id: 7, poolType: "Flexible" }),
+          }),
+        { backend },
+      );
+      await settle();
+      const bar = screen.getByRole("banner");
+      expect(within(bar).getByRole("button", { name: "Back" })).toBeTruthy();
+      expect(screen.getByText(/^Oops! Something unexpected happened/)).toBeTruthy();
+      expect(screen.queryByRole("dialog")).toBeNull();
+
+      await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+      await settle();
+      expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("IND vs AUS");
+      expect(backend.sent("GET /api/v2/mobile/wicketry/7")).toHaveLength(2);
+      expect(backend.sent("GET /api/v2/mobile/wicketry/flexible/7")).toHaveLength(2);
+      await userEvent.click(screen.getByRole("tab", { name: "Winnings" }));
+      expect(screen.getByRole("tabpanel").textContent).toContain("1 ₹120.50");
+
+      await userEvent.click(
+        within(screen.getByRole("banner")).getByRole("button", { name: "Back" }),
+      );
+      expect(stack.names).toEqual(["List"]);
+    },
+  );
+
+  it("reloads only the contest on Retry when its present prizes did load", async () => {
+    const backend = new ContestPagesBackend()
+      .once("GET /api/v2/mobile/wicketry/7", failWith(500))
+      .on("GET /api/v2/mobile/wicketry/flexible/7", ok(flexibleJson({ id: 7 })));
     await openContestPage(
       () =>
         CompletedContestDetailScreen.route({
@@ -219,9 +260,10 @@ describe("the completed contest page", () => {
       { backend },
     );
     await settle();
-    expect(screen.getByText(/^Oops! Something unexpected happened/)).toBeTruthy();
-    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
-    expect(screen.queryByRole("dialog")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+    await settle();
+    expect(screen.getByRole("tab", { name: "Leaderboard" })).toBeTruthy();
+    expect(backend.sent("GET /api/v2/mobile/wicketry/flexible/7")).toHaveLength(1);
   });
 
   it("sends a player without a cached user to the launch page", async () => {

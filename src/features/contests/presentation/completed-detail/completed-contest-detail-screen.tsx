@@ -17,9 +17,10 @@ import {
   FairPlayReportButton,
   type FairPlayReportStatus,
 } from "../../../../core/ui/fair-play-report-button";
-import { ChevronLeftIcon } from "../../../../core/ui/icons";
-import { UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
+import { ErrorWithRetry, UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { TabPanel, Tabs } from "../../../../core/ui/tabs";
 import type { HomeMyContestEntity } from "../../domain/home-my-contest-entity";
 import type { MyContestMatchEntity } from "../../domain/my-contest-match-entity";
@@ -94,30 +95,23 @@ function TopBar({
 }: {
   title?: string;
   format?: string;
-  /** Absent while the contest loads: the bar has only its back button. */
+  /** Absent while the contest loads or after it failed: the bar has only its back button. */
   wallet?: "text" | "tooltip";
 }) {
-  const ctx = useUiContext();
   return (
-    <header className={styles.topBar}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="Back"
-        onClick={() => ctx.navigator.pop()}
-      >
-        <ChevronLeftIcon />
-      </button>
-      <div className={styles.titleBlock}>
-        {title === undefined ? null : <h1 className={styles.title}>{title}</h1>}
-        {format === undefined ? null : (
+    <PageBar
+      title={title}
+      subtitle={
+        format === undefined ? undefined : (
           <span className={styles.formatLabel}>{completedFormatLabel(format)}</span>
-        )}
-      </div>
-      {wallet === undefined ? null : (
-        <WalletShortcut notFoundAsTooltip={wallet === "tooltip"} leavesWithoutUser={false} />
-      )}
-    </header>
+        )
+      }
+      end={
+        wallet === undefined ? undefined : (
+          <WalletShortcut notFoundAsTooltip={wallet === "tooltip"} leavesWithoutUser={false} />
+        )
+      }
+    />
   );
 }
 
@@ -187,9 +181,9 @@ function LoadedPage({
   const id = useId();
   const report = contest.fairPlayPdf;
   return (
-    <div className={styles.page}>
+    <div className={shell.page}>
       <TopBar title={contest.matchShortName ?? ""} format={contest.format} wallet="tooltip" />
-      <div className={styles.body}>
+      <div className={shell.body}>
         <CompletedContestInfoCard contest={contest} />
         {report ? <FairPlayReport address={report} /> : null}
         <Tabs
@@ -242,17 +236,28 @@ export function CompletedContestDetailScreen({ joinedContest }: CompletedContest
   if (state instanceof ContestDetailsLoaded) {
     return <LoadedPage contest={state.contest} joinedContest={joinedContest} />;
   }
-  // Whatever went wrong, the page says only this; the system back leaves it.
+  // One text whatever went wrong (the state keeps no failure), with a way back and a Retry.
   if (state instanceof ContestDetailsError) {
     return (
-      <div className={styles.page}>
-        <p className={styles.pageError}>{UNEXPECTED_TEXT}</p>
+      <div className={shell.page}>
+        <TopBar />
+        <div className={styles.centred}>
+          <ErrorWithRetry
+            text={UNEXPECTED_TEXT}
+            onRetry={() => {
+              void details.getContestDetails(joinedContest.id);
+              if (flexible.state instanceof ParticularFlexibleContestError) {
+                void flexible.getParticularFlexibleContest(joinedContest.id);
+              }
+            }}
+          />
+        </div>
       </div>
     );
   }
   const loading = state instanceof ContestDetailsLoading;
   return (
-    <div className={styles.page}>
+    <div className={shell.page}>
       {loading ? <TopBar /> : <TopBar title="" wallet="text" />}
       <div className={styles.centred}>
         <LoadingSpinner />

@@ -1,4 +1,5 @@
 import { useHolder } from "../../../../core/state/provider";
+import shell from "../../../../core/ui/page-shell.module.css";
 import type { ContestEntity } from "../../domain/contest-entity";
 import type { MatchEntity } from "../../domain/match-entity";
 import {
@@ -11,7 +12,6 @@ import {
   ParticularFlexibleContestError,
   ParticularFlexibleContestLoaded,
 } from "../particular-flexible-contest-cubit";
-import styles from "./contest-detail.module.css";
 import { ContestInfoCard, FlexibleContestInfoCard } from "./contest-info-card";
 import { ContestLoadError } from "./contest-load-error";
 import { DetailJoinArea } from "./detail-join-area";
@@ -43,12 +43,12 @@ export function GuaranteedContestDetailBody(props: ContestDetailBodyProps) {
     return state instanceof ParticularContestError ? (
       <ContestLoadError failure={state.failure} onReload={props.onReload} />
     ) : (
-      <div className={styles.body} />
+      <div className={shell.body} />
     );
   }
   const loaded = state.contest;
   return (
-    <div className={styles.body}>
+    <div className={shell.body}>
       <ContestInfoCard contest={loaded} />
       <DetailJoinArea
         pool="guaranteed"
@@ -83,12 +83,12 @@ export function FlexibleContestDetailBody(props: ContestDetailBodyProps) {
     return state instanceof ParticularFlexibleContestError ? (
       <ContestLoadError failure={state.failure} onReload={props.onReload} />
     ) : (
-      <div className={styles.body} />
+      <div className={shell.body} />
     );
   }
   const loaded = state.contest;
   return (
-    <div className={styles.body}>
+    <div className={shell.body}>
       <FlexibleContestInfoCard contest={loaded} />
       <DetailJoinArea
         pool="flexible"

@@ -6,6 +6,7 @@ import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { answerSessionFailure } from "../../../../core/session/session-failure";
 import { Provide, provide, useHolderListener, useProvided } from "../../../../core/state/provider";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
+import shell from "../../../../core/ui/page-shell.module.css";
 import {
   GetWalletDetailsCubit,
   GetWalletDetailsError,
@@ -19,7 +20,6 @@ import {
   ParticularFlexibleContestCubit,
   ParticularFlexibleContestError,
 } from "../particular-flexible-contest-cubit";
-import styles from "./contest-detail.module.css";
 import {
   type ContestDetailBodyProps,
   FlexibleContestDetailBody,
@@ -105,7 +105,7 @@ export function ContestDetailScreen({ isVerified, contest, match }: ContestDetai
     onReload: reload,
   };
   return (
-    <div className={styles.page}>
+    <div className={shell.page}>
       <DetailTopBar title={contest.matchName ?? ""} match={match} />
       {guaranteed ? (
         <GuaranteedContestDetailBody {...body} />

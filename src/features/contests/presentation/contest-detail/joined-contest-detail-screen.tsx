@@ -5,6 +5,7 @@ import type { Route } from "../../../../core/navigation/page-stack";
 import { Provide, provide, useHolder, useProvided } from "../../../../core/state/provider";
 import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { useSetUp } from "../../../../core/state/use-set-up";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import type { HomeMyContestEntity } from "../../domain/home-my-contest-entity";
 import { isGuaranteedPool } from "../../domain/join-checks";
@@ -58,7 +59,7 @@ function NotLoaded({
   return failure ? (
     <ContestLoadError failure={failure} onReload={reload} />
   ) : (
-    <div className={styles.body} />
+    <div className={shell.body} />
   );
 }
 
@@ -75,7 +76,7 @@ function JoinedGuaranteedContestDetailBody({ match, reload, ...tabs }: JoinedBod
   const loaded = state.contest;
   return (
     <PullToRefresh label="Contest" onRefresh={reload}>
-      <div className={`${styles.fill} ${styles.body}`}>
+      <div className={`${styles.fill} ${shell.body}`}>
         <ContestInfoCard contest={loaded} variant="joined" />
         <DetailTabs
           {...tabs}
@@ -119,7 +120,7 @@ function JoinedFlexibleContestDetailBody({
   const loaded = state.contest;
   return (
     <PullToRefresh label="Contest" onRefresh={reload}>
-      <div className={`${styles.fill} ${styles.body}`}>
+      <div className={`${styles.fill} ${shell.body}`}>
         <FlexibleContestInfoCard contest={loaded} joinedContest={joinedContest} />
         <DetailTabs
           {...tabs}
@@ -178,7 +179,7 @@ export function JoinedContestDetailScreen({ joinedContest, match }: JoinedContes
     reload,
   };
   return (
-    <div className={styles.page}>
+    <div className={shell.page}>
       <DetailTopBar title={joinedContest.matchShortName ?? ""} match={match} />
       <PullToRefresh label="Joined contest" onRefresh={reload}>
         <div className={styles.fill}>

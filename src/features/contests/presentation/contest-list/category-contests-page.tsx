@@ -1,11 +1,11 @@
 import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Route } from "../../../../core/navigation/page-stack";
-import { useCloseRoute } from "../../../../core/navigation/page-stack-view";
 import { Provide, provide, useHolder, useProvided } from "../../../../core/state/provider";
 import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { useSetUp } from "../../../../core/state/use-set-up";
-import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import { LoadErrorView } from "../../../../core/ui/load-error-view";
+import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
@@ -33,7 +33,6 @@ export function CategoryContestsPage({
   match: MatchEntity;
 }) {
   const key = match.key ?? "";
-  const close = useCloseRoute();
   const wallet = useProvided(GetWalletDetailsCubit);
   const scoreboards = useProvided(GetAllScoreboardCubit);
   const cachedUser = useProvided(GetUserDataFromCacheCubit);
@@ -78,13 +77,8 @@ export function CategoryContestsPage({
   }
 
   return (
-    <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => close()}>
-          <ChevronLeftIcon />
-        </button>
-        <h1 className={styles.appBarTitle}>{categoryName}</h1>
-      </header>
+    <div className={shell.page}>
+      <PageBar title={categoryName} titleSize="large" />
       <PullToRefresh onRefresh={refresh} label={`${categoryName} contests`}>
         {body}
       </PullToRefresh>

@@ -3,7 +3,7 @@ import { CountdownText } from "../../../../core/countdown/countdown-text";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { capitalizeWords } from "../../../../core/format/capitalize-words";
 import type { Route } from "../../../../core/navigation/page-stack";
-import { useCloseRoute, useUiContext } from "../../../../core/navigation/page-stack-view";
+import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import {
   Provide,
   provide,
@@ -12,7 +12,8 @@ import {
   useProvided,
 } from "../../../../core/state/provider";
 import { useSetUp } from "../../../../core/state/use-set-up";
-import { ChevronLeftIcon } from "../../../../core/ui/icons";
+import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { TabPanel, Tabs } from "../../../../core/ui/tabs";
 import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
@@ -103,7 +104,7 @@ function MatchCountdown({ match }: { match: MatchEntity }) {
   const start = state.match.expectedStartAt ?? match.startAt;
   if (start === undefined) return null;
   // Each loaded match gets a countdown of its own, so a moved start restarts it.
-  return <CountdownText key={start.getTime()} startTime={start} className={styles.countdown} />;
+  return <CountdownText key={start.getTime()} startTime={start} />;
 }
 
 interface MatchTab {
@@ -114,7 +115,6 @@ interface MatchTab {
 /** The app bar, the four tabs and the shown tab's body. */
 export function MatchPageTabs({ match }: { match: MatchEntity }) {
   const ctx = useUiContext();
-  const close = useCloseRoute();
   const key = match.key ?? "";
   const getMatch = useProvided(GetMatchCubit);
   const wallet = useProvided(GetWalletDetailsCubit);
@@ -156,26 +156,16 @@ export function MatchPageTabs({ match }: { match: MatchEntity }) {
   const body = tabs[index]?.body;
 
   return (
-    <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Back"
-          onClick={() => close()}
-        >
-          <ChevronLeftIcon />
-        </button>
-        <div className={styles.title}>
-          <h1 className={styles.titleLine}>
+    <div className={shell.page}>
+      <PageBar
+        title={
+          <>
             {match.shortName ?? ""} <span>{formatLabel(match.format)}</span>
-          </h1>
-          <MatchCountdown match={match} />
-        </div>
-        <div className={styles.actions}>
-          <WalletShortcut />
-        </div>
-      </header>
+          </>
+        }
+        subtitle={<MatchCountdown match={match} />}
+        end={<WalletShortcut />}
+      />
       <Tabs
         id={tabsId}
         tabs={tabs.map((tab) => ({
@@ -193,7 +183,7 @@ export function MatchPageTabs({ match }: { match: MatchEntity }) {
         className={styles.tabBar}
         tabClassName={styles.tab}
       />
-      <div className={styles.body}>
+      <div className={shell.body}>
         <PullToRefresh
           onRefresh={() => refreshMatchPage(holders, key, ctx.isMounted)}
           label="Match"

@@ -12,8 +12,9 @@ import {
   useHolderListener,
   useProvided,
 } from "../../../../core/state/provider";
-import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import {
   GetUserDataFromCacheCubit,
   GetUserDataFromCacheError,
@@ -77,19 +78,8 @@ export function SelectScoreboardScreen({ contest, match, fromContestCard }: Sele
   }
 
   return (
-    <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => ctx.navigator.pop()}
-        >
-          <ChevronLeftIcon />
-        </button>
-        <h1 className={styles.title}>Select Scoreboard</h1>
-        <span className={styles.barEnd} />
-      </header>
+    <div className={shell.page}>
+      <PageBar align="center" title="Select Scoreboard" />
       {body}
     </div>
   );

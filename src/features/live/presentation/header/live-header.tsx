@@ -1,9 +1,8 @@
 import type { ReactNode } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
-import { useCloseRoute } from "../../../../core/navigation/page-stack-view";
 import { Provide, provide, useProvided } from "../../../../core/state/provider";
-import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { PageBar } from "../../../../core/ui/page-bar";
 import type { LiveMatchHeaderModel } from "../../../contests/domain/live-records";
 import { headerSubscription } from "../../data/live-subscriptions";
 import { type LiveFeedState, LiveHeaderFeedCubit } from "../live-feed-cubit";
@@ -21,23 +20,10 @@ function TeamColumn({ team, side }: { team: TeamTexts; side: string }) {
   );
 }
 
-function BackButton() {
-  const close = useCloseRoute();
-  return (
-    <button type="button" className={styles.back} aria-label="Back" onClick={() => close()}>
-      <ChevronLeftIcon />
-    </button>
-  );
-}
-
 /** The score bar of a running match, drawn from its feed's latest frame. */
 export function LiveHeaderView({ state }: { state: LiveFeedState<LiveMatchHeaderModel> }) {
   const reconnecting =
-    state.connection === "reconnecting" ? (
-      <span className={styles.notice} role="status">
-        Reconnecting...
-      </span>
-    ) : null;
+    state.connection === "reconnecting" ? <span role="status">Reconnecting...</span> : undefined;
   let body: ReactNode;
   let title = "";
   if (state.frame === undefined) {
@@ -63,13 +49,7 @@ export function LiveHeaderView({ state }: { state: LiveFeedState<LiveMatchHeader
   }
   return (
     <section className={styles.header} aria-label="Live score">
-      <div className={styles.bar}>
-        <BackButton />
-        <div className={styles.heading}>
-          <h1 className={styles.title}>{title}</h1>
-          {reconnecting}
-        </div>
-      </div>
+      <PageBar tone="clear" title={title} subtitle={reconnecting} />
       {body}
     </section>
   );

@@ -17,6 +17,8 @@ import {
 } from "../../../../core/state/provider";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { OtpCodeField } from "../../../../core/ui/otp-code-field";
+import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import {
   FIRST_WAIT_SECONDS,
@@ -30,7 +32,6 @@ import { GenerateAadharOtpCubit } from "../generate-aadhar-otp-cubit";
 import { SubmitAadhaarOtpCubit } from "../submit-aadhaar-otp-cubit";
 import { closeWithPageBelow } from "../views/close-with-page-below";
 import styles from "../views/verification-page.module.css";
-import { VerificationTopBar } from "../views/verification-top-bar";
 import { aadhaarSubmissionFailureText } from "./aadhaar-failure-texts";
 
 /** What the details page typed, and the reference of the code it asked for. */
@@ -119,8 +120,8 @@ export function AadhaarOtpPage(props: AadhaarOtpPageProps) {
 
   const submitting = state.status === SubmissionStatus.inProgress;
   return (
-    <div className={styles.page}>
-      <VerificationTopBar title="Verify Aadhaar Card" onBack={() => close()} />
+    <div className={shell.light}>
+      <PageBar align="center" title="Verify Aadhaar Card" onBack={() => close()} />
       <div className={styles.body}>
         <p className={contact.subtitle}>
           An OTP is sent on your Aadhaar Linked Phone Number for verification.

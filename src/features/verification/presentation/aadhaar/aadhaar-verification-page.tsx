@@ -25,6 +25,8 @@ import { AadhaarCardCustomDatePickerWidget } from "../../../../core/ui/forms/aad
 import { AadhaarGenderSelector } from "../../../../core/ui/forms/aadhaar-gender-selector";
 import { FormTextField } from "../../../../core/ui/forms/form-text-field";
 import { StateOfResidenceDropdown } from "../../../../core/ui/forms/state-of-residence-dropdown";
+import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { usePendingAction } from "../../../../core/ui/use-pending-action";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
@@ -32,7 +34,6 @@ import { RegisterCubit } from "../../../auth/presentation/register-cubit";
 import { UserProfileCubit } from "../../../profile/presentation/user-profile-cubit";
 import { GenerateAadharOtpCubit, type GenerateAadharOtpState } from "../generate-aadhar-otp-cubit";
 import styles from "../views/verification-page.module.css";
-import { VerificationTopBar } from "../views/verification-top-bar";
 import { aadhaarCodeRequestFailureText } from "./aadhaar-failure-texts";
 import { AadhaarOtpPage } from "./aadhaar-otp-page";
 
@@ -140,8 +141,8 @@ export function AadhaarVerificationPage({ user }: { user: AppUserEntity }) {
 
   const userGender = user.gender ?? DEFAULT_GENDER;
   return (
-    <div className={styles.page}>
-      <VerificationTopBar title="Verify Aadhaar Card" onBack={back} />
+    <div className={shell.light}>
+      <PageBar align="center" title="Verify Aadhaar Card" onBack={back} />
       <div className={styles.body}>
         <p className={styles.label}>Full Name as on Aadhaar Card *</p>
         <FormTextField

@@ -24,6 +24,8 @@ import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { FormTextField } from "../../../../core/ui/forms/form-text-field";
 import { CheckDiscIcon } from "../../../../core/ui/icons";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import {
@@ -37,7 +39,6 @@ import {
 import { VerifyBankAccountCubit, type VerifyBankAccountState } from "../verify-bank-account-cubit";
 import { upperCaseFormatter } from "../views/upper-case-formatter";
 import styles from "../views/verification-page.module.css";
-import { VerificationTopBar } from "../views/verification-top-bar";
 import { bankFailureText } from "./bank-failure-texts";
 
 const NAME_FORMATTERS = [new CapitalizeWordsFormatter(), nameSymbolFilter, emojiFilter];
@@ -146,8 +147,8 @@ export function BankVerificationPage({ user, onVerified }: BankVerificationArgs)
   }
 
   return (
-    <div className={styles.page}>
-      <VerificationTopBar title="Verify Bank Account" onBack={() => close(true)} />
+    <div className={shell.light}>
+      <PageBar align="center" title="Verify Bank Account" onBack={() => close(true)} />
       <div className={styles.body}>
         <p className={styles.label}>Account Holder Name</p>
         <FormTextField

@@ -18,13 +18,14 @@ import {
 } from "../../../../core/state/provider";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { OtpCodeField } from "../../../../core/ui/otp-code-field";
+import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { resendCountdownText, useResendCountdown } from "../../../../core/ui/resend-countdown";
 import { SendEmailOtpCubit } from "../../../auth/presentation/send-email-otp-cubit";
 import { SendPhoneOtpCubit } from "../../../auth/presentation/send-phone-otp-cubit";
 import { ContactOtpVerificationCubit } from "../contact-otp-verification-cubit";
 import { closeWithPageBelow } from "../views/close-with-page-below";
 import page from "../views/verification-page.module.css";
-import { VerificationTopBar } from "../views/verification-top-bar";
 import { contactCodeFailureText } from "./contact-failure-texts";
 import styles from "./contact-pages.module.css";
 
@@ -94,8 +95,9 @@ export function ContactOtpPage({ isPhone, contact }: ContactOtpPageProps) {
   };
 
   return (
-    <div className={page.page}>
-      <VerificationTopBar
+    <div className={shell.light}>
+      <PageBar
+        align="center"
         title={`Verify ${isPhone ? "Phone Number" : "Email Address"}`}
         onBack={() => close(true)}
       />

@@ -9,10 +9,11 @@ import { useCloseRoute, useUiContext } from "../../../../core/navigation/page-st
 import { Provide, provide, useHolder, useHolderListener } from "../../../../core/state/provider";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { FormTextField } from "../../../../core/ui/forms/form-text-field";
+import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { SendEmailOtpCubit } from "../../../auth/presentation/send-email-otp-cubit";
 import styles from "../views/verification-page.module.css";
-import { VerificationTopBar } from "../views/verification-top-bar";
 import { emailSendFailureText } from "./contact-failure-texts";
 import { ContactOtpPage } from "./contact-otp-page";
 
@@ -54,8 +55,8 @@ export function EmailVerificationPage({ emailAddress }: { emailAddress?: string 
   );
 
   return (
-    <div className={styles.page}>
-      <VerificationTopBar title="Verify Email ID" onBack={() => close()} />
+    <div className={shell.light}>
+      <PageBar align="center" title="Verify Email ID" onBack={() => close()} />
       <div className={styles.body}>
         <p className={styles.label}>Email Address</p>
         <FormTextField

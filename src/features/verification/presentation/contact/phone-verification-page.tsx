@@ -11,11 +11,12 @@ import { useCloseRoute, useUiContext } from "../../../../core/navigation/page-st
 import { Provide, provide, useHolder, useHolderListener } from "../../../../core/state/provider";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { FormTextField } from "../../../../core/ui/forms/form-text-field";
+import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PhoneNumberRow } from "../../../../core/ui/phone-number-row";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { SendPhoneOtpCubit } from "../../../auth/presentation/send-phone-otp-cubit";
 import styles from "../views/verification-page.module.css";
-import { VerificationTopBar } from "../views/verification-top-bar";
 import { phoneSendFailureText } from "./contact-failure-texts";
 import { ContactOtpPage } from "./contact-otp-page";
 
@@ -71,8 +72,8 @@ export function PhoneVerificationPage({ phoneNumber }: { phoneNumber?: string })
   const typed = state.phone.value.length;
   const sending = state.status === SubmissionStatus.inProgress;
   return (
-    <div className={styles.page}>
-      <VerificationTopBar title="Verify Phone Number" onBack={() => close()} />
+    <div className={shell.light}>
+      <PageBar align="center" title="Verify Phone Number" onBack={() => close()} />
       <div className={styles.body}>
         <p className={styles.label}>Phone Number</p>
         <p className={styles.help}>An OTP will be sent to your Phone Number.</p>

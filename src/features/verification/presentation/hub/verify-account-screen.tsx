@@ -2,7 +2,7 @@ import type { Route } from "../../../../core/navigation/page-stack";
 import { useCloseRoute, useUiContext } from "../../../../core/navigation/page-stack-view";
 import { useProvided } from "../../../../core/state/provider";
 import { AppTitleLogo } from "../../../../core/ui/app-title-logo";
-import { ChevronLeftIcon } from "../../../../core/ui/icons";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { usePendingAction } from "../../../../core/ui/use-pending-action";
 import { UserProfileCubit } from "../../../profile/presentation/user-profile-cubit";
 import styles from "./hub.module.css";
@@ -23,14 +23,8 @@ export function VerifyAccountScreen() {
   });
   return (
     <div className={styles.screen}>
-      <AppTitleLogo
-        leading={
-          <button type="button" className={styles.back} aria-label="Back" onClick={back}>
-            <ChevronLeftIcon />
-          </button>
-        }
-      />
-      <div className={styles.screenBody}>{VerifyAccountHub.route().build()}</div>
+      <AppTitleLogo onBack={back} />
+      <div className={shell.body}>{VerifyAccountHub.route().build()}</div>
     </div>
   );
 }

@@ -15,13 +15,14 @@ import { Provide, provide, useHolder, useHolderListener } from "../../../../core
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { FormTextField } from "../../../../core/ui/forms/form-text-field";
+import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import { BankVerificationPage } from "../bank/bank-verification-page";
 import { VerifyPanCardCubit, type VerifyPanCardState } from "../verify-pan-card-cubit";
 import { upperCaseFormatter } from "../views/upper-case-formatter";
 import styles from "../views/verification-page.module.css";
-import { VerificationTopBar } from "../views/verification-top-bar";
 import { PanDateOfBirthField } from "./pan-date-of-birth-field";
 import { panFailureText } from "./pan-failure-texts";
 import { hasCardPhoto, PanPhotoUploadField } from "./pan-photo-upload-field";
@@ -115,8 +116,8 @@ export function PanVerificationPage({ user, continueToBank = false }: PanVerific
 
   const busy = state.status === SubmissionStatus.inProgress;
   return (
-    <div className={styles.page}>
-      <VerificationTopBar title="Verify Pan Card" onBack={() => close(true)} />
+    <div className={shell.light}>
+      <PageBar align="center" title="Verify Pan Card" onBack={() => close(true)} />
       <div className={styles.body}>
         <p className={styles.label}>Name</p>
         <FormTextField

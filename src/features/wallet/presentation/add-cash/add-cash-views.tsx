@@ -3,8 +3,10 @@ import { type Failure, NotFoundFailure } from "../../../../core/error/failures";
 import { useCloseRoute, useUiContext } from "../../../../core/navigation/page-stack-view";
 import { useHolderState } from "../../../../core/state/provider";
 import { assetPath } from "../../../../core/ui/asset-path";
-import { ArrowDownIcon, ArrowUpIcon, ChevronLeftIcon } from "../../../../core/ui/icons";
+import { ArrowDownIcon, ArrowUpIcon } from "../../../../core/ui/icons";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import type { WalletEntity } from "../../domain/wallet-entities";
 import type { AmountCubit } from "../amount-cubit";
@@ -30,19 +32,8 @@ export const WINNING_TOOLTIP = "Money that you can withdraw or re-use to join an
 export function AddCashScaffold({ children }: { children: ReactNode }) {
   const close = useCloseRoute();
   return (
-    <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Back"
-          onClick={() => close(true)}
-        >
-          <ChevronLeftIcon />
-        </button>
-        <h1 className={styles.title}>Add Cash</h1>
-        <span />
-      </header>
+    <div className={shell.page}>
+      <PageBar align="center" title="Add Cash" onBack={() => close(true)} />
       <div className={styles.body}>
         <div className={styles.panel}>{children}</div>
       </div>

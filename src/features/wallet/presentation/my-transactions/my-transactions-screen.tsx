@@ -6,12 +6,13 @@ import type { Route } from "../../../../core/navigation/page-stack";
 import { Provide, provide, useHolder } from "../../../../core/state/provider";
 import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { SlidingTabPanels, Tabs } from "../../../../core/ui/tabs";
 import type { MyTransactionEntity } from "../../domain/transaction-entities";
 import { MyTransactionsCubit, type MyTransactionsState } from "../my-transactions-cubit";
 import { retryableFailureText, UNEXPECTED_FAILURE_TEXT } from "../views/failure-text";
-import { WalletPageBar } from "../views/wallet-page-bar";
 import styles from "./my-transactions.module.css";
 import { ContestTransactionChips, OtherTransactionChips } from "./transaction-chips";
 import { TransactionListItem } from "./transaction-list-item";
@@ -47,8 +48,8 @@ export function MyTransactionsScreen() {
 
   return (
     <div className={styles.page}>
-      <WalletPageBar title="My Transactions" />
-      <div className={styles.body}>
+      <PageBar align="center" title="My Transactions" />
+      <div className={shell.body}>
         <Body state={state} selectedTab={selectedTab} onSelectTab={selectTab} cubit={cubit} />
       </div>
     </div>

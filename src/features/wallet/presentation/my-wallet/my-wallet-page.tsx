@@ -15,6 +15,8 @@ import {
   useProvided,
 } from "../../../../core/state/provider";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { UserProfileCubit } from "../../../profile/presentation/user-profile-cubit";
@@ -27,7 +29,6 @@ import {
 } from "../get-wallet-details-cubit";
 import { TdsDashboardScreen } from "../tds-dashboard/tds-dashboard-screen";
 import { retryableFailureText, UNEXPECTED_FAILURE_TEXT } from "../views/failure-text";
-import { WalletPageBar } from "../views/wallet-page-bar";
 import styles from "./my-wallet.module.css";
 import { WalletBalanceCard } from "./wallet-balance-card";
 import { WalletTileList } from "./wallet-tile-list";
@@ -119,9 +120,9 @@ export function MyWalletScreen() {
   }
 
   return (
-    <div className={styles.page}>
-      <WalletPageBar title="My Wallet" />
-      <div className={styles.body}>{body}</div>
+    <div className={shell.page}>
+      <PageBar align="center" title="My Wallet" />
+      <div className={shell.body}>{body}</div>
     </div>
   );
 }

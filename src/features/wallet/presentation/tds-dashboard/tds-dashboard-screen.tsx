@@ -4,6 +4,8 @@ import { currentFinancialYear, endYearOf } from "../../../../core/format/financi
 import type { Route } from "../../../../core/navigation/page-stack";
 import { Provide, provide, useHolder } from "../../../../core/state/provider";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { buildErrorView } from "../../../../core/ui/tax/build-error-view";
 import { FinancialYearSelector } from "../../../../core/ui/tax/financial-year-selector";
 import { FinancialYearCubit } from "../financial-year-cubit";
@@ -13,7 +15,6 @@ import {
   TdsCertificateLoaded,
 } from "../tds-certificate-cubit";
 import { InfoTip } from "../views/info-tip";
-import { WalletPageBar } from "../views/wallet-page-bar";
 import styles from "./tds-dashboard.module.css";
 import { type TdsRow, tdsDashboardCards } from "./tds-dashboard-rows";
 
@@ -49,8 +50,8 @@ export function TdsDashboardScreen() {
   }
 
   return (
-    <div className={styles.page}>
-      <WalletPageBar title="TDS Dashboard" />
+    <div className={shell.page}>
+      <PageBar align="center" title="TDS Dashboard" />
       <div className={styles.body}>
         <FinancialYearSelector
           selectedEndYear={chosenEndYear}

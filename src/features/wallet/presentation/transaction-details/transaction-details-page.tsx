@@ -6,10 +6,10 @@ import type { Route } from "../../../../core/navigation/page-stack";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { CopyIcon } from "../../../../core/ui/icons";
+import { PageBar } from "../../../../core/ui/page-bar";
 import type { MyTransactionEntity } from "../../domain/transaction-entities";
 import text from "../transaction-text.module.css";
 import { transactionTimeText, transactionTitle } from "../transaction-texts";
-import { WalletPageBar } from "../views/wallet-page-bar";
 import styles from "./transaction-details.module.css";
 import {
   detailSections,
@@ -36,7 +36,7 @@ export function TransactionDetailsPage({ transaction }: { transaction: MyTransac
   const sections = detailSections(transaction);
   return (
     <div className={styles.page}>
-      <WalletPageBar title={transactionTitle(transaction.subType)} />
+      <PageBar align="center" title={transactionTitle(transaction.subType)} />
       <div className={styles.body}>
         <SummaryCard transaction={transaction} />
         {sections.transactionDetails === undefined ? null : (

@@ -19,6 +19,8 @@ import {
 } from "../../../../core/state/provider";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { PageBar } from "../../../../core/ui/page-bar";
+import shell from "../../../../core/ui/page-shell.module.css";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { showStatusDialog } from "../../../../core/ui/status-dialog";
 import { showTdsBreakupDialog } from "../../../../core/ui/tax/tds-breakup-dialog";
@@ -38,7 +40,6 @@ import {
 } from "../calculate-tds-cubit";
 import { SelectedBankHolderCubit } from "../selected-bank-holder-cubit";
 import { retryableFailureText } from "../views/failure-text";
-import { WalletPageBar } from "../views/wallet-page-bar";
 import { WithdrawCubit, WithdrawError, WithdrawSuccess } from "../withdraw-cubit";
 import { AmountToWithdrawCard } from "./amount-to-withdraw-card";
 import styles from "./withdraw.module.css";
@@ -142,8 +143,8 @@ export function WithdrawScreen({
   };
 
   return (
-    <div className={styles.page}>
-      <WalletPageBar title="Wallet" />
+    <div className={shell.page}>
+      <PageBar align="center" title="Wallet" />
       <div className={styles.body}>
         <WithdrawBalancePanel
           winning={wallet.winning}
