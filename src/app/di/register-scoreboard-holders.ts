@@ -1,5 +1,6 @@
 import { PlatformToken } from "../../core/di/platform-tokens";
 import type { ServiceLocator } from "../../core/di/service-locator";
+import { FairPlayPdfCubit } from "../../core/download/fair-play-pdf-cubit";
 import { DownloadFileUseCase } from "../../core/download/file-download";
 import { IdleTokenUseCase } from "../../features/auth/domain/auth-use-cases";
 import {
@@ -12,7 +13,6 @@ import { ContestRepository } from "../../features/contests/domain/contest-reposi
 import { JoinContestUseCase } from "../../features/contests/domain/contest-use-cases";
 import { CreateScoreboardCubit } from "../../features/contests/presentation/create-scoreboard-cubit";
 import { EditScoreboardCubit } from "../../features/contests/presentation/edit-scoreboard-cubit";
-import { FairPlayPdfCubit } from "../../features/contests/presentation/fair-play-pdf-cubit";
 import { GetAllScoreboardCubit } from "../../features/contests/presentation/get-all-scoreboard-cubit";
 import { JoinContestCubit } from "../../features/contests/presentation/join-contest-cubit";
 

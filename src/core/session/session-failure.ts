@@ -10,11 +10,7 @@ import {
 import { LaunchRoute } from "../navigation/app-routes";
 import type { UiContext } from "../navigation/page-stack-view";
 import { showConfirmDialog } from "../ui/confirm-dialog";
-
-interface DialogText {
-  readonly title: string;
-  readonly message: string;
-}
+import type { DialogText } from "../ui/request-failure-texts";
 
 /** The dialog of each session failure, unless a screen words one of its own. */
 export function sessionFailureText(failure: Failure): DialogText | undefined {

@@ -1,4 +1,13 @@
 import type { ReactNode } from "react";
+import {
+  FairPlayPdfCubit,
+  FairPlayPdfError,
+  FairPlayPdfProgress,
+  type FairPlayPdfState,
+} from "../download/fair-play-pdf-cubit";
+import { useUiContext } from "../navigation/page-stack-view";
+import { useHolder, useHolderListener } from "../state/provider";
+import { AppSnackBar, showSnackBar } from "./app-snack-bar";
 import styles from "./fair-play-report-button.module.css";
 import { DownloadIcon, RotateCcwIcon } from "./icons";
 
@@ -41,5 +50,28 @@ export function FairPlayReportButton({
       <span>{lead}</span>
       <span>{text}</span>
     </button>
+  );
+}
+
+function reportStatus(state: FairPlayPdfState): FairPlayReportStatus {
+  if (state instanceof FairPlayPdfProgress) return { kind: "downloading", percent: state.percent };
+  if (state instanceof FairPlayPdfError) return { kind: "failed" };
+  return { kind: "ready" };
+}
+
+/** Downloads and opens the contest's fair-play report; a failure says so in a snack-bar. */
+export function FairPlayReport({ address }: { address: string }) {
+  const ctx = useUiContext();
+  const [pdf, state] = useHolder(FairPlayPdfCubit);
+  useHolderListener(pdf, (next) => {
+    if (next instanceof FairPlayPdfError && ctx.isMounted()) {
+      showSnackBar(ctx, AppSnackBar.error("Fair Play PDF download failed."));
+    }
+  });
+  return (
+    <FairPlayReportButton
+      status={reportStatus(state)}
+      onPress={() => void pdf.downloadAndOpenPdf(address)}
+    />
   );
 }

@@ -1,15 +1,19 @@
 /** The frame every glyph of the kit is drawn in, and the status glyphs the snack-bar shows. */
+import type { ReactNode } from "react";
 
 export interface IconProps {
   readonly size?: number;
   readonly color?: string;
 }
 
+export type Icon = (props: IconProps) => ReactNode;
+
+/** The outline frame: round-capped strokes in the colour, the text colour by default. */
 export function Svg({
   size = 24,
   color = "currentColor",
   children,
-}: IconProps & { children: React.ReactNode }) {
+}: IconProps & { children: ReactNode }) {
   return (
     <svg
       width={size}
@@ -28,14 +32,14 @@ export function Svg({
   );
 }
 
-export function CloseIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M6 6l12 12M18 6L6 18" />
-    </Svg>
-  );
+/** An icon drawn in outline from its shapes. */
+export function outlineIcon(shapes: ReactNode): Icon {
+  return (props) => <Svg {...props}>{shapes}</Svg>;
 }
 
+export const CloseIcon = outlineIcon(<path d="M6 6l12 12M18 6L6 18" />);
+
+/** A filled disc holding a check mark, in the disc's colour and the mark's colour. */
 export function CheckDiscIcon({
   size = 20,
   color = "#fff",
@@ -56,6 +60,7 @@ export function CheckDiscIcon({
   );
 }
 
+/** A ring holding "!". */
 export function ExclamationCircleIcon({ size = 20, color = "#fff" }: IconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">

@@ -32,11 +32,27 @@ export function loadErrorText(
   return { text: UNEXPECTED_TEXT, retry: false };
 }
 
-/** A failure's text, and "Retry" under it where the load can be tried again. */
-export function ErrorWithRetry({ text, onRetry }: { text: string; onRetry?: () => void }) {
+/** A failure's own message; one without a message says what kind of failure it is. */
+export function failureText(failure: Failure): string {
+  return failure.message ? failure.message : loadErrorText(failure).text;
+}
+
+/**
+ * A failure's text, and "Retry" under it where the load can be tried again.
+ * A page may place and colour it its own way (`classes`).
+ */
+export function ErrorWithRetry({
+  text,
+  onRetry,
+  classes = {},
+}: {
+  text: string;
+  onRetry?: () => void;
+  classes?: { readonly box?: string; readonly text?: string };
+}) {
   return (
-    <div className={styles.error}>
-      <p className={styles.text}>{text}</p>
+    <div className={classes.box ?? styles.error}>
+      <p className={classes.text ?? styles.text}>{text}</p>
       {onRetry ? (
         <PrimaryButton
           label="Retry"

@@ -1,24 +1,11 @@
-import {
-  BadRequestException,
-  ConflictException,
-  GeneralException,
-  MethodNotAllowedException,
-  NotFoundException,
-  ServerException,
-  ServiceUnavailableException,
-} from "../../../core/error/exceptions";
 import { debugLog } from "../../../core/logging/debug-log";
 import { loggablePath } from "../../../core/logging/logger-service";
 import type { ApiUrlBuilder } from "../../../core/network/api-url-builder";
 import { rethrowing } from "../../../core/network/catch-styles";
 import { authenticatedHeaders } from "../../../core/network/headers";
 import type { HttpClient } from "../../../core/network/http-client";
-import {
-  decodeJson,
-  fieldAt,
-  readMessageLenient,
-  sessionExceptionOf,
-} from "../../../core/network/replies";
+import { decodeJson, fieldAt } from "../../../core/network/replies";
+import { statusException } from "../../../core/network/status-exception";
 import { CareerStatsModel } from "./career-stats-model";
 
 export abstract class CareerStatsRemoteDataSource {
@@ -45,27 +32,8 @@ export class CareerStatsRemoteDataSourceImpl extends CareerStatsRemoteDataSource
         });
         // The figures are the player's own, so the reply body stays out of the log.
         debugLog(`getCareerStats: ${path} answered ${res.status}`);
-        switch (res.status) {
-          case 200:
-            return CareerStatsModel.fromJson(fieldAt(decodeJson(res.body), "data"));
-          case 400:
-            throw new BadRequestException(readMessageLenient(res.body));
-          case 401:
-            throw sessionExceptionOf(res.body, "subCode") ?? new GeneralException("401");
-          case 404:
-            throw new NotFoundException();
-          case 405:
-            throw new MethodNotAllowedException();
-          case 409:
-            throw new ConflictException();
-          case 500:
-            throw new ServerException();
-          case 502:
-          case 503:
-            throw new ServiceUnavailableException();
-          default:
-            throw new GeneralException(String(res.status));
-        }
+        if (res.status !== 200) throw statusException(res.status, res.body);
+        return CareerStatsModel.fromJson(fieldAt(decodeJson(res.body), "data"));
       },
       { checkParse: true },
     );

@@ -1,15 +1,6 @@
-import {
-  BadRequestException,
-  ConflictException,
-  MethodNotAllowedException,
-  NoInternetException,
-  NotFoundException,
-  ParseJsonException,
-  ServerException,
-  ServiceUnavailableException,
-} from "../../../core/error/exceptions";
 import type { Outcome } from "../../../core/error/outcome";
-import { guard, sessionRows } from "../../../core/error/repository-guard";
+import { guard } from "../../../core/error/repository-guard";
+import { statusRows } from "../../../core/error/status-rows";
 import type { CareerStatsEntity } from "../domain/career-stats-entity";
 import { CareerStatsRepository } from "../domain/career-stats-repository";
 import type { CareerStatsRemoteDataSource } from "./career-stats-remote-data-source";
@@ -25,19 +16,6 @@ export class CareerStatsRepositoryImpl extends CareerStatsRepository {
    * them; any other trouble is "Something Went Wrong".
    */
   getCareerStats(accessToken: string, deviceId: string): Promise<Outcome<CareerStatsEntity>> {
-    return guard(
-      () => this.remote.getCareerStats(accessToken, deviceId),
-      [
-        MethodNotAllowedException,
-        BadRequestException,
-        ConflictException,
-        ServiceUnavailableException,
-        NotFoundException,
-        ServerException,
-        NoInternetException,
-        ParseJsonException,
-        ...sessionRows,
-      ],
-    );
+    return guard(() => this.remote.getCareerStats(accessToken, deviceId), statusRows);
   }
 }

@@ -3,9 +3,13 @@ import type { TextEditingController } from "../../../core/forms/text-editing-con
 import type { StateHolder } from "../../../core/state/cubit";
 import { useHolderListener, useHolderState, useProvided } from "../../../core/state/provider";
 import { AttributeNumberField } from "../../../core/ui/attribute-number-field";
+import { CheckDiscIcon, InfoIcon, LockIcon, PlusCircleIcon } from "../../../core/ui/icons";
 import type { ScoreboardAttributeKey } from "../../contests/domain/scoreboard-attributes";
 import { CreateScoreBoardSelectionsHolderCubit } from "../../contests/presentation/create-score-board-selections-holder-cubit";
-import { FixedMark, InfoMark, OffMark, OnMark } from "./attribute-marks";
+
+// The rows' marks are drawn in the amber accent.
+const MARK = { size: 22, color: "var(--color-gold)" } as const;
+
 import type { AttributeRow, AttributeTabLayout } from "./attribute-rows";
 import styles from "./attribute-tab.module.css";
 
@@ -97,7 +101,7 @@ export function AttributeTab<
         />
         {mandatory ? (
           <span className={styles.mark}>
-            <FixedMark />
+            <LockIcon {...MARK} />
           </span>
         ) : (
           <button
@@ -107,7 +111,11 @@ export function AttributeTab<
             aria-label={attribute.label}
             className={styles.mark}
           >
-            {on ? <OnMark /> : <OffMark />}
+            {on ? (
+              <CheckDiscIcon {...MARK} markColor="var(--color-black)" />
+            ) : (
+              <PlusCircleIcon {...MARK} />
+            )}
           </button>
         )}
       </div>
@@ -144,7 +152,7 @@ function GroupHeading({ heading, instruction }: { heading: string; instruction: 
     <div className={styles.groupHeading}>
       <h2 className={styles.heading}>{heading}</h2>
       <button type="button" className={styles.info} aria-label={`About ${heading}`} onClick={show}>
-        <InfoMark />
+        <InfoIcon {...MARK} />
       </button>
       {shown ? (
         <span role="tooltip" className={styles.tooltip}>

@@ -13,11 +13,7 @@ import {
   UserNotVerifiedFailure,
 } from "../../../core/error/failures";
 import { sessionFailureText } from "../../../core/session/session-failure";
-
-export interface DialogText {
-  readonly title: string;
-  readonly message: string;
-}
+import type { DialogText } from "../../../core/ui/request-failure-texts";
 
 /**
  * The dialog of a failed create or update; none for the session failures,

@@ -1,5 +1,5 @@
 import { CountdownText } from "../../../core/countdown/countdown-text";
-import { ChevronLeftIcon } from "../../../core/ui/icons";
+import { ChevronLeftIcon, TrashIcon } from "../../../core/ui/icons";
 import type { MatchEntity } from "../../contests/domain/match-entity";
 import styles from "./scoreboard-editor.module.css";
 import { SCOREBOARD_SIZE } from "./scoreboard-editor-state";
@@ -70,27 +70,8 @@ export function SelectionsRow({ count, onClear }: { count: number; onClear: () =
         aria-label="Clear all attributes"
         onClick={onClear}
       >
-        <ClearIcon />
+        <TrashIcon size={22} color="var(--color-gold)" />
       </button>
     </div>
-  );
-}
-
-function ClearIcon() {
-  return (
-    <svg
-      width={22}
-      height={22}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="var(--color-gold)"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <path d="M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3" />
-    </svg>
   );
 }

@@ -1,15 +1,14 @@
 import type { Route } from "../../../core/navigation/page-stack";
-import { useCloseRoute } from "../../../core/navigation/page-stack-view";
-import { ChevronLeftIcon } from "../../../core/ui/icons";
-import { ScoreCell } from "../../../core/ui/score-cell";
-import { useScreenWidth } from "../../../core/ui/use-screen-width";
+import {
+  PreviewGrid,
+  PreviewHeader,
+  PreviewMatchLine,
+  PreviewPage,
+} from "../../../core/ui/scoreboard-preview-frame";
 import type { ScoreboardPreviewArgs } from "../domain/scoreboard-preview-route";
 import { previewRows } from "./preview-rows";
 import styles from "./scoreboard-preview.module.css";
 import { teamNames } from "./team-names";
-
-/** Narrower screens leave out the points and position. */
-const STANDING_MIN_WIDTH = 336;
 
 /** A match's short name as "A vs B"; a name without "vs" as it is. */
 function matchLine(shortName: string | undefined): string {
@@ -19,48 +18,29 @@ function matchLine(shortName: string | undefined): string {
 
 /** One scoreboard's predictions before its match: nothing scored yet. */
 export function ScoreboardPreview({ match, attributes, scoreboard }: ScoreboardPreviewArgs) {
-  const close = useCloseRoute();
-  const wide = useScreenWidth() >= STANDING_MIN_WIDTH;
-  const rows = previewRows(attributes);
-  const owner = scoreboard?.appUser?.username;
+  const rows = previewRows(attributes).map((row) => ({
+    ...row,
+    key: row.label,
+    score: "0",
+    points: "0",
+  }));
   return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => close()}>
-          <ChevronLeftIcon />
-        </button>
-        <div className={styles.heading}>
-          <div className={styles.titleLine}>
-            <h1 className={styles.title}>{owner || "My Scoreboard"}</h1>
-            {scoreboard ? <span className={styles.tag}>{scoreboard.name ?? ""}</span> : null}
-          </div>
-          <span className={styles.matchLine}>{matchLine(match.shortName)}</span>
-        </div>
-        {wide ? (
-          <div className={styles.standing}>
-            <span>0 Pts</span>
-            <span>0 Position</span>
-          </div>
-        ) : null}
-      </header>
-      <section className={styles.panel} aria-label="Scoreboard">
-        <div className={styles.columns}>
-          <span />
-          <span>Selection/Score</span>
-          <span>Points</span>
-        </div>
-        {rows.map((row, i) => (
-          <ScoreCell
-            key={row.label}
-            row={String(i + 1)}
-            label={row.label}
-            selection={row.selection}
-            score="0"
-            points="0"
-          />
-        ))}
-      </section>
-    </div>
+    <PreviewPage className={styles.page}>
+      <PreviewHeader
+        title={scoreboard?.appUser?.username || "My Scoreboard"}
+        tag={scoreboard ? (scoreboard.name ?? "") : undefined}
+        below={<PreviewMatchLine>{matchLine(match.shortName)}</PreviewMatchLine>}
+        points={0}
+        rank={0}
+        classes={{ tag: styles.tag }}
+      />
+      <PreviewGrid
+        label="Scoreboard"
+        scoreHeading="Selection/Score"
+        rows={rows}
+        classes={{ panel: styles.panel }}
+      />
+    </PreviewPage>
   );
 }
 

@@ -1,15 +1,6 @@
-import {
-  BadRequestException,
-  ConflictException,
-  MethodNotAllowedException,
-  NoInternetException,
-  NotFoundException,
-  ParseJsonException,
-  ServerException,
-  ServiceUnavailableException,
-} from "../../../core/error/exceptions";
 import type { Outcome } from "../../../core/error/outcome";
-import { guard, sessionRows } from "../../../core/error/repository-guard";
+import { guard } from "../../../core/error/repository-guard";
+import { statusRows } from "../../../core/error/status-rows";
 import type { MyTransactionEntity } from "../domain/transaction-entities";
 import { TransactionsRepository } from "../domain/transactions-repository";
 import type { TransactionsRemoteDataSource } from "./transactions-remote-data-source";
@@ -35,17 +26,7 @@ export class TransactionsRepositoryImpl extends TransactionsRepository {
     return guard(
       () =>
         this.remote.getMyTransactions(userId, sortAscending, subType, type, accessToken, deviceId),
-      [
-        MethodNotAllowedException,
-        BadRequestException,
-        ConflictException,
-        ServiceUnavailableException,
-        NotFoundException,
-        ServerException,
-        NoInternetException,
-        ParseJsonException,
-        ...sessionRows,
-      ],
+      statusRows,
     );
   }
 }

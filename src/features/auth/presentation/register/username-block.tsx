@@ -7,7 +7,7 @@ import type { TextEditingController } from "../../../../core/forms/text-editing-
 import { UsernameCaseFormatter } from "../../../../core/forms/username-case-formatter";
 import { useHolderState } from "../../../../core/state/provider";
 import { FormTextField } from "../../../../core/ui/forms/form-text-field";
-import { CheckDiscIcon, ExclamationCircleIcon } from "../../../../core/ui/icons";
+import { CheckDiscIcon, ExclamationCircleIcon, InfoIcon } from "../../../../core/ui/icons";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import type { RegisterCubit } from "../register-cubit";
 import {
@@ -58,16 +58,6 @@ function checkMessage(state: UsernameCheckState): { text: string; error: boolean
   return undefined;
 }
 
-function InfoIcon() {
-  return (
-    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth={2} />
-      <path d="M12 11v6" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round" />
-      <circle cx="12" cy="7.5" r="1.3" fill="currentColor" />
-    </svg>
-  );
-}
-
 /** "Username *" with its tip: the note that a username can be changed only once. */
 export function UsernameLabel() {
   const [tip, setTip] = useState(false);
@@ -85,7 +75,7 @@ export function UsernameLabel() {
         aria-label="About the username"
         onClick={() => setTip(true)}
       >
-        <InfoIcon />
+        <InfoIcon size={16} />
       </button>
       {tip ? (
         <span role="status" className={styles.tip}>

@@ -1,5 +1,6 @@
 import { useId, useState } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { FairPlayPdfCubit } from "../../../../core/download/fair-play-pdf-cubit";
 import { capitalizeWords } from "../../../../core/format/capitalize-words";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
@@ -12,11 +13,7 @@ import {
   useProvided,
 } from "../../../../core/state/provider";
 import { useSetUp } from "../../../../core/state/use-set-up";
-import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
-import {
-  FairPlayReportButton,
-  type FairPlayReportStatus,
-} from "../../../../core/ui/fair-play-report-button";
+import { FairPlayReport } from "../../../../core/ui/fair-play-report-button";
 import { ErrorWithRetry, UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PageBar } from "../../../../core/ui/page-bar";
@@ -31,12 +28,6 @@ import {
   ContestDetailsLoaded,
   ContestDetailsLoading,
 } from "../contest-details-cubit";
-import {
-  FairPlayPdfCubit,
-  FairPlayPdfError,
-  FairPlayPdfProgress,
-  type FairPlayPdfState,
-} from "../fair-play-pdf-cubit";
 import {
   ParticularFlexibleContestCubit,
   ParticularFlexibleContestError,
@@ -63,29 +54,6 @@ const LEADERBOARD = 1;
 export function completedFormatLabel(format: string | undefined): string {
   if (format === undefined) return "";
   return format.includes("oneday") ? "ODI" : capitalizeWords(format);
-}
-
-function reportStatus(state: FairPlayPdfState): FairPlayReportStatus {
-  if (state instanceof FairPlayPdfProgress) return { kind: "downloading", percent: state.percent };
-  if (state instanceof FairPlayPdfError) return { kind: "failed" };
-  return { kind: "ready" };
-}
-
-/** Downloads and opens the contest's fair-play report; a failure says so in a snack-bar. */
-export function FairPlayReport({ address }: { address: string }) {
-  const ctx = useUiContext();
-  const [pdf, state] = useHolder(FairPlayPdfCubit);
-  useHolderListener(pdf, (next) => {
-    if (next instanceof FairPlayPdfError && ctx.isMounted()) {
-      showSnackBar(ctx, AppSnackBar.error("Fair Play PDF download failed."));
-    }
-  });
-  return (
-    <FairPlayReportButton
-      status={reportStatus(state)}
-      onPress={() => void pdf.downloadAndOpenPdf(address)}
-    />
-  );
 }
 
 function TopBar({

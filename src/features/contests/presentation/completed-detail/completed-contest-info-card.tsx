@@ -1,18 +1,17 @@
 import { Fragment, type ReactElement } from "react";
+import {
+  BONUS_TIP,
+  entriesTip,
+  winnersCount,
+  winnersTip,
+} from "../../../../core/format/contest-facts";
 import { formatMatchStartTime } from "../../../../core/format/format-match-start-time";
 import { PrizeAmountText } from "../../../../core/format/prize-amount-text";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { ClockIcon } from "../../../../core/ui/icons";
 import { TapTooltip } from "../../../../core/ui/tap-tooltip";
 import type { ParticularContestEntity } from "../../domain/particular-contest-entity";
-import {
-  bonusTooltip,
-  maxEntriesTooltip,
-  showsPoolTag,
-  startTimeOf,
-  winnersCount,
-  winnersTooltip,
-} from "../contest-detail/contest-facts";
+import { showsPoolTag, startTimeOf } from "../contest-detail/contest-facts";
 import styles from "./completed-detail.module.css";
 
 function Picture({ path }: { path: string }) {
@@ -52,7 +51,7 @@ export function CompletedContestInfoCard({ contest }: { contest: ParticularConte
   } else if (winningPercentage !== undefined) {
     const winners = winnersCount(winningPercentage, contest.totalSpots);
     items.push(
-      <TapTooltip key="winners" message={winnersTooltip(contest.poolType, winners)}>
+      <TapTooltip key="winners" message={winnersTip(contest.poolType, winners)}>
         <Picture path="assets/svg/Trophy.svg" />
         <span>{`${winningPercentage}%`}</span>
       </TapTooltip>,
@@ -60,7 +59,7 @@ export function CompletedContestInfoCard({ contest }: { contest: ParticularConte
   }
   if (noOfEntriesPerUser !== undefined) {
     items.push(
-      <TapTooltip key="entries" message={maxEntriesTooltip(noOfEntriesPerUser)}>
+      <TapTooltip key="entries" message={entriesTip(noOfEntriesPerUser)}>
         <Picture path="assets/svg/circle_m.svg" />
         <span>{`Max ${noOfEntriesPerUser}`}</span>
       </TapTooltip>,
@@ -68,7 +67,7 @@ export function CompletedContestInfoCard({ contest }: { contest: ParticularConte
   }
   if (contest.bonusPercentage !== 0) {
     items.push(
-      <TapTooltip key="bonus" message={bonusTooltip}>
+      <TapTooltip key="bonus" message={BONUS_TIP}>
         <Picture path="assets/svg/bonus.svg" />
         <span>Bonus</span>
       </TapTooltip>,

@@ -4,8 +4,9 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { useHolder } from "../../../../core/state/provider";
-import { UserIcon } from "../../../../core/ui/icons";
+import { EntryAvatar } from "../../../../core/ui/entry-avatar";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { formatRank, rankEdgeColor } from "../../../../core/ui/rank-marks";
 import {
   GetUserDataFromCacheCubit,
   GetUserDataFromCacheError,
@@ -13,35 +14,16 @@ import {
 } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import { CompletedScoreboardPreviewRoute } from "../../../live/domain/live-routes";
 import type { LeaderBoardEntity } from "../../domain/leader-board-entity";
+import { ownEntriesFirst, shownName } from "../../domain/leaderboard-order";
 import { wholeAttributeValues } from "../../domain/whole-attribute-values";
 import styles from "./completed-detail.module.css";
-import { prizeAmountText, rankMarkColor } from "./prize-breakdown-table";
+import { prizeAmountText } from "./prize-breakdown-table";
 
 const ROW_HEIGHT = 68;
-const rankFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
-
-/** The player's own entries first, each group in the order received; never sorted by rank. */
-export function ownEntriesFirst(
-  entries: readonly LeaderBoardEntity[],
-  userId: number | undefined,
-): LeaderBoardEntity[] {
-  const own = (entry: LeaderBoardEntity) => userId !== undefined && entry.userId === userId;
-  return [...entries.filter(own), ...entries.filter((entry) => !own(entry))];
-}
 
 /** "Won ₹250", "Won ₹250.50"; nothing said for a prize of 0. */
 export function wonText(amount: number): string {
   return amount === 0 ? "" : `Won ₹${prizeAmountText(amount, true)}`;
-}
-
-function Avatar({ picture }: { picture: string | undefined }) {
-  return picture ? (
-    <img className={styles.avatar} src={picture} alt="" />
-  ) : (
-    <span className={styles.avatarPlaceholder}>
-      <UserIcon size={22} />
-    </span>
-  );
 }
 
 function LeaderboardEntry({
@@ -54,16 +36,16 @@ function LeaderboardEntry({
   /** None for an entry that opens nothing. */
   onOpen: (() => void) | undefined;
 }) {
-  const name = (entry.showName === true ? entry.name : entry.username) ?? "";
+  const name = shownName(entry);
   return (
     <button
       type="button"
       className={own ? `${styles.entry} ${styles.ownEntry}` : styles.entry}
-      style={{ borderLeftColor: rankMarkColor(entry.overallRank) ?? "transparent" }}
+      style={{ borderLeftColor: rankEdgeColor(entry.overallRank) ?? "transparent" }}
       disabled={onOpen === undefined}
       onClick={onOpen}
     >
-      <Avatar picture={entry.profileImage} />
+      <EntryAvatar picture={entry.profileImage} />
       <span className={styles.entryText}>
         <span className={styles.entryNameLine}>
           <span className={styles.entryName}>{name.trim()}</span>
@@ -79,7 +61,7 @@ function LeaderboardEntry({
         </span>
       </span>
       <span className={styles.entryRank}>
-        {entry.overallRank === undefined ? "" : rankFormat.format(entry.overallRank)}
+        {entry.overallRank === undefined ? "" : formatRank(entry.overallRank)}
       </span>
     </button>
   );

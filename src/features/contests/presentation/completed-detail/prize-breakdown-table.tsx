@@ -1,24 +1,11 @@
 import { assetPath } from "../../../../core/ui/asset-path";
+import { rankEdgeColor } from "../../../../core/ui/rank-marks";
 import styles from "./completed-detail.module.css";
 
 /** One prize row: a rank or range of ranks ("4-10") and its amount. */
 export interface PrizeRow {
   readonly rank?: string;
   readonly amount?: number;
-}
-
-/** The left edge of a prize row or a leaderboard entry: gold, teal and grey for the top three. */
-export function rankMarkColor(rank: string | number | undefined): string | undefined {
-  switch (String(rank)) {
-    case "1":
-      return "#F0C042";
-    case "2":
-      return "#049CA1";
-    case "3":
-      return "#7E7E7E";
-    default:
-      return undefined;
-  }
 }
 
 /**
@@ -71,7 +58,7 @@ export function PrizeBreakdownTable({
             key={index}
             className={styles.prizeRow}
             data-rank={row.rank}
-            style={{ borderLeftColor: rankMarkColor(row.rank) ?? "var(--color-white)" }}
+            style={{ borderLeftColor: rankEdgeColor(row.rank) ?? "var(--color-white)" }}
           >
             <span
               className={medal ? styles.medalRank : styles.plainRank}

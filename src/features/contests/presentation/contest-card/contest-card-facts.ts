@@ -1,18 +1,6 @@
 import type { ContestEntity } from "../../domain/contest-entity";
 
-/** Scoreboards that win (or at most win): the share of the spots, halves rounded away from zero. */
-export function winnersCount(winPercentage: number, totalSpots: number): number {
-  const share = (winPercentage * totalSpots) / 100;
-  return Math.sign(share) * Math.round(Math.abs(share));
-}
-
 const isPractice = (contest: ContestEntity) => contest.poolName === "Practice";
-
-export function winnersTooltip(contest: ContestEntity, winners: number): string {
-  return contest.poolType === "Guaranteed"
-    ? `${winners} scoreboards will win in this contest.`
-    : ` Max ${winners} scoreboards can win in this contest.`;
-}
 
 /** The winners fact: hidden for practice pools and a first prize of 0 (an absent one does not hide it). */
 export function showsWinners(contest: ContestEntity): boolean {

@@ -1,4 +1,5 @@
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { winnersCount, winnersTip } from "../../../../core/format/contest-facts";
 import { PrizeAmountText } from "../../../../core/format/prize-amount-text";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
@@ -19,8 +20,6 @@ import {
   relaunchText,
   showsPoolTypeTag,
   showsWinners,
-  winnersCount,
-  winnersTooltip,
 } from "./contest-card-facts";
 import { cardJoinStep, runContestCardJoin } from "./contest-card-join";
 
@@ -139,7 +138,9 @@ export function ContestCard({
           </TapTooltip>
         )}
         {showsWinners(contest) && winPercentage !== undefined && totalSpots !== undefined ? (
-          <TapTooltip message={winnersTooltip(contest, winnersCount(winPercentage, totalSpots))}>
+          <TapTooltip
+            message={winnersTip(contest.poolType, winnersCount(winPercentage, totalSpots))}
+          >
             <Icon src="assets/svg/Trophy.svg" />
             {winPercentage}%
           </TapTooltip>

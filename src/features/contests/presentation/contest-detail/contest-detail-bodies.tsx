@@ -1,7 +1,13 @@
+import type { ReactNode } from "react";
+import type { Failure } from "../../../../core/error/failures";
 import { useHolder } from "../../../../core/state/provider";
 import shell from "../../../../core/ui/page-shell.module.css";
 import type { ContestEntity } from "../../domain/contest-entity";
 import type { MatchEntity } from "../../domain/match-entity";
+import type {
+  ParticularContestEntity,
+  ParticularFlexibleContestEntity,
+} from "../../domain/particular-contest-entity";
 import {
   ParticularContestCubit,
   ParticularContestError,
@@ -12,7 +18,7 @@ import {
   ParticularFlexibleContestError,
   ParticularFlexibleContestLoaded,
 } from "../particular-flexible-contest-cubit";
-import { ContestInfoCard, FlexibleContestInfoCard } from "./contest-info-card";
+import { type CardVariant, ContestInfoCard, FlexibleContestInfoCard } from "./contest-info-card";
 import { ContestLoadError } from "./contest-load-error";
 import { DetailJoinArea } from "./detail-join-area";
 import { DetailTabs } from "./detail-tabs";
@@ -28,6 +34,8 @@ export interface ContestDetailBodyProps {
   readonly contest: ContestEntity;
   readonly match: MatchEntity;
   readonly isVerified: boolean;
+  /** Runs when the player comes back from the verification Join sent them to. */
+  readonly afterVerify: () => Promise<void>;
   readonly selectedTab: number;
   readonly onSelectTab: (index: number) => void;
   readonly tabLabels: readonly [string, string];
@@ -35,15 +43,81 @@ export interface ContestDetailBodyProps {
   readonly onReload: () => Promise<void>;
 }
 
+/** Loading shows an empty body; a failed load says so, with its reload. */
+export function ContestNotLoaded({
+  failure,
+  onReload,
+}: {
+  failure: Failure | undefined;
+  onReload: () => Promise<void>;
+}) {
+  return failure ? (
+    <ContestLoadError failure={failure} onReload={onReload} />
+  ) : (
+    <div className={shell.body} />
+  );
+}
+
+/** A guaranteed contest's prizes and leaderboard, as the open or the joined page shows them. */
+export function guaranteedPanels(
+  loaded: ParticularContestEntity,
+  match: MatchEntity,
+  variant: CardVariant = "open",
+): readonly [ReactNode, ReactNode] {
+  return [
+    <GuaranteedWinningsTable
+      key="winnings"
+      winning={loaded.winning}
+      contestId={loaded.id}
+      firstPrize={loaded.firstPrize}
+      variant={variant}
+    />,
+    <UpcomingLeaderboardList
+      key="leaderboard"
+      entries={loaded.leaderBoard}
+      match={match}
+      variant={variant}
+    />,
+  ];
+}
+
+/** A flexible contest's prizes and leaderboard, as the open or the joined page shows them. */
+export function flexiblePanels(
+  loaded: ParticularFlexibleContestEntity,
+  match: MatchEntity,
+  variant: CardVariant = "open",
+): readonly [ReactNode, ReactNode] {
+  return [
+    loaded.isHeadOnHeadContest === true ? (
+      <HeadToHeadWinnings key="winnings" contest={loaded} />
+    ) : (
+      <FlexibleWinningsTable
+        key="winnings"
+        contest={loaded}
+        contestId={loaded.id}
+        variant={variant}
+      />
+    ),
+    // A flexible reply may leave the leaderboard out: it lists no one.
+    <UpcomingLeaderboardList
+      key="leaderboard"
+      entries={loaded.leaderBoard ?? []}
+      match={match}
+      variant={variant}
+    />,
+  ];
+}
+
 /** The loaded guaranteed contest: its card, the Join area, prizes and leaderboard. */
 export function GuaranteedContestDetailBody(props: ContestDetailBodyProps) {
-  const { contest, match, isVerified } = props;
+  const { contest, match, isVerified, afterVerify } = props;
   const [, state] = useHolder(ParticularContestCubit);
   if (!(state instanceof ParticularContestLoaded)) {
-    return state instanceof ParticularContestError ? (
-      <ContestLoadError failure={state.failure} onReload={props.onReload} />
-    ) : (
-      <div className={shell.body} />
+    return (
+      <ContestNotLoaded
+        failure={state instanceof ParticularContestError ? state.failure : undefined}
+        onReload={props.onReload}
+      />
     );
   }
   const loaded = state.contest;
@@ -55,35 +129,26 @@ export function GuaranteedContestDetailBody(props: ContestDetailBodyProps) {
         contest={contest}
         match={match}
         isVerified={isVerified}
+        afterVerify={afterVerify}
         fee={loaded.entryFee}
         totalSpots={loaded.totalSpots}
         spotsFilled={loaded.spotsFilled}
       />
-      <DetailTabs
-        {...props}
-        panels={[
-          <GuaranteedWinningsTable
-            key="winnings"
-            winning={loaded.winning}
-            contestId={loaded.id}
-            firstPrize={loaded.firstPrize}
-          />,
-          <UpcomingLeaderboardList key="leaderboard" entries={loaded.leaderBoard} match={match} />,
-        ]}
-      />
+      <DetailTabs {...props} panels={guaranteedPanels(loaded, match)} />
     </div>
   );
 }
 
 /** The loaded flexible contest: its card, the Join area, prizes and leaderboard. */
 export function FlexibleContestDetailBody(props: ContestDetailBodyProps) {
-  const { contest, match, isVerified } = props;
+  const { contest, match, isVerified, afterVerify } = props;
   const [, state] = useHolder(ParticularFlexibleContestCubit);
   if (!(state instanceof ParticularFlexibleContestLoaded)) {
-    return state instanceof ParticularFlexibleContestError ? (
-      <ContestLoadError failure={state.failure} onReload={props.onReload} />
-    ) : (
-      <div className={shell.body} />
+    return (
+      <ContestNotLoaded
+        failure={state instanceof ParticularFlexibleContestError ? state.failure : undefined}
+        onReload={props.onReload}
+      />
     );
   }
   const loaded = state.contest;
@@ -95,26 +160,12 @@ export function FlexibleContestDetailBody(props: ContestDetailBodyProps) {
         contest={contest}
         match={match}
         isVerified={isVerified}
+        afterVerify={afterVerify}
         fee={loaded.entryFee}
         totalSpots={loaded.totalSpots}
         spotsFilled={loaded.spotsFilled}
       />
-      <DetailTabs
-        {...props}
-        panels={[
-          loaded.isHeadOnHeadContest === true ? (
-            <HeadToHeadWinnings key="winnings" contest={loaded} />
-          ) : (
-            <FlexibleWinningsTable key="winnings" contest={loaded} contestId={loaded.id} />
-          ),
-          // A flexible reply may leave the leaderboard out: it lists no one.
-          <UpcomingLeaderboardList
-            key="leaderboard"
-            entries={loaded.leaderBoard ?? []}
-            match={match}
-          />,
-        ]}
-      />
+      <DetailTabs {...props} panels={flexiblePanels(loaded, match)} />
     </div>
   );
 }

@@ -250,6 +250,29 @@ describe("joining from the contest detail", () => {
     },
   );
 
+  it.each([
+    ["verified there goes on to choose a scoreboard", true],
+    ["still unverified is asked again", false],
+  ])("after the verification Join sent them to, a player %s", async (_case, verifiedThere) => {
+    const unverified = { ...testUser, isAadhaarVerified: undefined };
+    const { stack, session } = await openDetail({ isVerified: false, user: unverified });
+    await tapJoin();
+    const ask = screen.getByRole("dialog", { name: "Verify Your Account" });
+    await userEvent.click(within(ask).getByRole("button", { name: "OK" }));
+    expect(stack.names.at(-1)).toBe("VerifyAccountScreen");
+
+    if (verifiedThere) session.repository.user = testUser;
+    act(() => void stack.pop(true));
+    await settle();
+    await tapJoin();
+    if (verifiedThere) {
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(stack.names.at(-1)).toBe("SelectScoreboardScreen");
+    } else {
+      expect(screen.getByRole("dialog", { name: "Verify Your Account" })).toBeTruthy();
+    }
+  });
+
   it.each<[string, number | undefined, unknown[], string]>([
     ["two of two entered", 2, [[7], [7], []], "limit"],
     ["three entered over a limit of two", 2, [[7], [7], [7], []], "limit"],

@@ -8,11 +8,15 @@ import { Provide, provide, useHolderListener, useProvided } from "../../../../co
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import shell from "../../../../core/ui/page-shell.module.css";
 import {
+  GetUserDataFromCacheCubit,
+  GetUserDataFromCacheLoaded,
+} from "../../../auth/presentation/get-user-data-from-cache-cubit";
+import {
   GetWalletDetailsCubit,
   GetWalletDetailsError,
 } from "../../../wallet/presentation/get-wallet-details-cubit";
 import type { ContestEntity } from "../../domain/contest-entity";
-import { isContestFull, isGuaranteedPool } from "../../domain/join-checks";
+import { isContestFull, isGuaranteedPool, isVerifiedForJoin } from "../../domain/join-checks";
 import type { MatchEntity } from "../../domain/match-entity";
 import { GetAllScoreboardCubit, GetAllScoreboardError } from "../get-all-scoreboard-cubit";
 import { ParticularContestCubit, ParticularContestError } from "../particular-contest-cubit";
@@ -28,6 +32,7 @@ import {
 import { DetailTopBar } from "./detail-top-bar";
 
 export interface ContestDetailArgs {
+  /** The player's verification as the opener knew it. */
   readonly isVerified: boolean;
   readonly contest: ContestEntity;
   readonly match: MatchEntity;
@@ -47,6 +52,8 @@ export function ContestDetailScreen({ isVerified, contest, match }: ContestDetai
   const flexibleContest = useProvided(ParticularFlexibleContestCubit);
   const scoreboards = useProvided(GetAllScoreboardCubit);
   const wallet = useProvided(GetWalletDetailsCubit);
+  const cachedUser = useProvided(GetUserDataFromCacheCubit);
+  const [verified, setVerified] = useState(isVerified);
   const [selectedTab, setSelectedTab] = useState(0);
   const started = useRef(false);
 
@@ -95,10 +102,18 @@ export function ContestDetailScreen({ isVerified, contest, match }: ContestDetai
     await Promise.all(loads);
   };
 
+  // A player sent to verify from Join comes back with new flags: the re-read user decides from then on.
+  const recheckVerification = async () => {
+    await cachedUser.getUserDataFromCache();
+    const user = cachedUser.state;
+    if (user instanceof GetUserDataFromCacheLoaded) setVerified(isVerifiedForJoin(user.user));
+  };
+
   const body: ContestDetailBodyProps = {
     contest,
     match,
-    isVerified,
+    isVerified: verified,
+    afterVerify: recheckVerification,
     selectedTab,
     onSelectTab: setSelectedTab,
     tabLabels,

@@ -1,30 +1,8 @@
 import { capitalizeWords } from "../../../../core/format/capitalize-words";
 import { parseDateTimeText } from "../../../../core/time/date-time-text";
 
-/** How many scoreboards win: the winning share of the spots, halves rounded away from zero. */
-export function winnersCount(
-  winningPercentage: number | undefined,
-  totalSpots: number | undefined,
-): number {
-  const exact = ((winningPercentage ?? 0) * (totalSpots ?? 0)) / 100;
-  return Math.sign(exact) * Math.round(Math.abs(exact));
-}
-
-/** The winners tooltip: a promise for a guaranteed pool, a ceiling for any other. */
-export function winnersTooltip(poolType: string | undefined, winners: number): string {
-  return poolType === "Guaranteed"
-    ? `${winners} scoreboards will win in this contest.`
-    : ` Max ${winners} scoreboards can win in this contest.`;
-}
-
-export const bonusTooltip = "You can use 10% bonus amount upto ₹25 in this contest.";
-
 export function firstPrizeTooltip(firstPrize: number | undefined): string {
   return `First Prize ₹${firstPrize ?? 0} `;
-}
-
-export function maxEntriesTooltip(noOfEntriesPerUser: number): string {
-  return `You can join this contest with maximum ${noOfEntriesPerUser} scoreboard/s.`;
 }
 
 /** A flexible amount: a fraction with exactly two decimals, a whole number as plain digits. */

@@ -1,5 +1,11 @@
 import type { ReactNode } from "react";
 import { CountdownText } from "../../../../core/countdown/countdown-text";
+import {
+  BONUS_TIP,
+  entriesTip,
+  winnersCount,
+  winnersTip,
+} from "../../../../core/format/contest-facts";
 import { formatMatchStartTime } from "../../../../core/format/format-match-start-time";
 import { PrizeAmountText } from "../../../../core/format/prize-amount-text";
 import { assetPath } from "../../../../core/ui/asset-path";
@@ -12,16 +18,12 @@ import type {
 } from "../../domain/particular-contest-entity";
 import styles from "./contest-detail.module.css";
 import {
-  bonusTooltip,
   fillRatio,
   firstPrizeTooltip,
   flexibleAmountText,
-  maxEntriesTooltip,
   showsPoolTag,
   spotsLeft,
   startTimeOf,
-  winnersCount,
-  winnersTooltip,
 } from "./contest-facts";
 
 /** The open card sits on the contest detail; the joined one on a joined contest's page. */
@@ -91,7 +93,7 @@ function WinnersItem({
 }) {
   const winners = winnersCount(winningPercentage, totalSpots);
   return (
-    <TapTooltip message={winnersTooltip(poolType, winners)}>
+    <TapTooltip message={winnersTip(poolType, winners)}>
       {showFigures ? (
         <>
           <Picture path="assets/svg/Trophy.svg" />
@@ -106,7 +108,7 @@ function WinnersItem({
 
 function MaxEntriesItem({ noOfEntriesPerUser }: { noOfEntriesPerUser: number }) {
   return (
-    <TapTooltip message={maxEntriesTooltip(noOfEntriesPerUser)}>
+    <TapTooltip message={entriesTip(noOfEntriesPerUser)}>
       <Picture path="assets/svg/circle_m.svg" />
       <span>{`Max ${noOfEntriesPerUser}`}</span>
     </TapTooltip>
@@ -115,7 +117,7 @@ function MaxEntriesItem({ noOfEntriesPerUser }: { noOfEntriesPerUser: number }) 
 
 function BonusItem() {
   return (
-    <TapTooltip message={bonusTooltip}>
+    <TapTooltip message={BONUS_TIP}>
       <Picture path="assets/svg/bonus.svg" />
       <span>Bonus</span>
     </TapTooltip>

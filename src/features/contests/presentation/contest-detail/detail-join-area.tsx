@@ -24,6 +24,7 @@ export function DetailJoinArea({
   contest,
   match,
   isVerified,
+  afterVerify,
   fee,
   totalSpots,
   spotsFilled,
@@ -32,6 +33,7 @@ export function DetailJoinArea({
   contest: ContestEntity;
   match: MatchEntity;
   isVerified: boolean;
+  afterVerify: () => Promise<void>;
   fee: number | undefined;
   totalSpots: number | undefined;
   spotsFilled: number | undefined;
@@ -42,6 +44,7 @@ export function DetailJoinArea({
     contest,
     match,
     isVerified,
+    afterVerify,
     fee,
   });
   const shownFee = fee ?? 0;

@@ -23,6 +23,7 @@ export function useDetailJoin({
   contest,
   match,
   isVerified,
+  afterVerify,
   fee,
 }: {
   pool: DetailPool;
@@ -30,6 +31,7 @@ export function useDetailJoin({
   contest: ContestEntity;
   match: MatchEntity;
   isVerified: boolean;
+  afterVerify: () => Promise<void>;
   /** The loaded contest's fee, which the button shows. */
   fee: number | undefined;
 }): {
@@ -71,6 +73,7 @@ export function useDetailJoin({
     verifyTitle: pool === "guaranteed" ? "Verify Your Account" : "Verify Your account",
     scoreboards,
     reloadWallet: () => wallet.getWalletDetails(),
+    afterVerify,
   };
 
   const [, runChecks] = usePendingAction(() => (step ? runEntryJoinStep(step, join) : undefined));

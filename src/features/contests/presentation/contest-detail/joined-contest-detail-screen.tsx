@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
-import type { Failure } from "../../../../core/error/failures";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { Provide, provide, useHolder, useProvided } from "../../../../core/state/provider";
 import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
@@ -21,16 +20,10 @@ import {
   ParticularFlexibleContestLoaded,
 } from "../particular-flexible-contest-cubit";
 import styles from "./contest-detail.module.css";
+import { ContestNotLoaded, flexiblePanels, guaranteedPanels } from "./contest-detail-bodies";
 import { ContestInfoCard, FlexibleContestInfoCard } from "./contest-info-card";
-import { ContestLoadError } from "./contest-load-error";
 import { DetailTabs } from "./detail-tabs";
 import { DetailTopBar } from "./detail-top-bar";
-import { UpcomingLeaderboardList } from "./upcoming-leaderboard-row";
-import {
-  FlexibleWinningsTable,
-  GuaranteedWinningsTable,
-  HeadToHeadWinnings,
-} from "./winnings-tables";
 
 export interface JoinedContestDetailArgs {
   readonly joinedContest: HomeMyContestEntity;
@@ -48,28 +41,13 @@ interface JoinedBodyProps {
   readonly reload: () => Promise<void>;
 }
 
-/** Loading shows nothing; a failed load says so, as on the open contest's page. */
-function NotLoaded({
-  failure,
-  reload,
-}: {
-  failure: Failure | undefined;
-  reload: () => Promise<void>;
-}) {
-  return failure ? (
-    <ContestLoadError failure={failure} onReload={reload} />
-  ) : (
-    <div className={shell.body} />
-  );
-}
-
 function JoinedGuaranteedContestDetailBody({ match, reload, ...tabs }: JoinedBodyProps) {
   const [, state] = useHolder(ParticularContestCubit);
   if (!(state instanceof ParticularContestLoaded)) {
     return (
-      <NotLoaded
+      <ContestNotLoaded
         failure={state instanceof ParticularContestError ? state.failure : undefined}
-        reload={reload}
+        onReload={reload}
       />
     );
   }
@@ -81,21 +59,7 @@ function JoinedGuaranteedContestDetailBody({ match, reload, ...tabs }: JoinedBod
         <DetailTabs
           {...tabs}
           tabLabels={tabLabels}
-          panels={[
-            <GuaranteedWinningsTable
-              key="winnings"
-              winning={loaded.winning}
-              contestId={loaded.id}
-              firstPrize={loaded.firstPrize}
-              variant="joined"
-            />,
-            <UpcomingLeaderboardList
-              key="leaderboard"
-              entries={loaded.leaderBoard}
-              match={match}
-              variant="joined"
-            />,
-          ]}
+          panels={guaranteedPanels(loaded, match, "joined")}
         />
       </div>
     </PullToRefresh>
@@ -111,9 +75,9 @@ function JoinedFlexibleContestDetailBody({
   const [, state] = useHolder(ParticularFlexibleContestCubit);
   if (!(state instanceof ParticularFlexibleContestLoaded)) {
     return (
-      <NotLoaded
+      <ContestNotLoaded
         failure={state instanceof ParticularFlexibleContestError ? state.failure : undefined}
-        reload={reload}
+        onReload={reload}
       />
     );
   }
@@ -125,24 +89,7 @@ function JoinedFlexibleContestDetailBody({
         <DetailTabs
           {...tabs}
           tabLabels={tabLabels}
-          panels={[
-            loaded.isHeadOnHeadContest === true ? (
-              <HeadToHeadWinnings key="winnings" contest={loaded} />
-            ) : (
-              <FlexibleWinningsTable
-                key="winnings"
-                contest={loaded}
-                contestId={loaded.id}
-                variant="joined"
-              />
-            ),
-            <UpcomingLeaderboardList
-              key="leaderboard"
-              entries={loaded.leaderBoard ?? []}
-              match={match}
-              variant="joined"
-            />,
-          ]}
+          panels={flexiblePanels(loaded, match, "joined")}
         />
       </div>
     </PullToRefresh>

@@ -2,6 +2,7 @@ import { useId, useState } from "react";
 import { useProvided } from "../../../../core/state/provider";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
+import { rankEdgeColor } from "../../../../core/ui/rank-marks";
 import { TabPanel, Tabs } from "../../../../core/ui/tabs";
 import type { WinningEntity } from "../../domain/leader-board-entity";
 import type { ParticularFlexibleContestEntity } from "../../domain/particular-contest-entity";
@@ -10,21 +11,6 @@ import { ParticularFlexibleContestCubit } from "../particular-flexible-contest-c
 import styles from "./contest-detail.module.css";
 import { flexibleAmountText, receivedAmountText } from "./contest-facts";
 import type { CardVariant } from "./contest-info-card";
-
-/** The left edge of a prize row: gold, teal and grey for the top three. */
-export function rankColor(rank: string | undefined): string {
-  switch (rank) {
-    case "1":
-      return "#F0C042";
-    case "2":
-      return "#049CA1";
-    case "3":
-      return "#7E7E7E";
-    default:
-      // No mark: the row's own grey runs under the edge, so every row lines up.
-      return "transparent";
-  }
-}
 
 const isMedalRank = (rank: string | undefined) => rank === "1" || rank === "2" || rank === "3";
 
@@ -56,7 +42,8 @@ export function GuaranteedWinningsTable({
             className={styles.prizeRow}
             data-rank={row.rank}
             style={{
-              borderLeftColor: rankColor(row.rank),
+              // No mark: the row's own grey runs under the edge, so every row lines up.
+              borderLeftColor: rankEdgeColor(row.rank) ?? "transparent",
               marginTop: variant === "open" && row.rank === "1" ? 10 : undefined,
             }}
           >

@@ -2,8 +2,8 @@ import { useId, useState } from "react";
 import { type UiContext, useCloseRoute } from "../../../../core/navigation/page-stack-view";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { DialogFrame, showDialog } from "../../../../core/ui/dialog";
-import { CloseIcon } from "../../../../core/ui/icons";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
+import { SheetHeader } from "../../../../core/ui/sheet-header";
 import styles from "./contest-filter-sheet.module.css";
 import { type ContestFilters, filterGroups } from "./contest-query";
 
@@ -52,7 +52,7 @@ function ContestFilterSheet({ initial }: { initial: ContestFilters }) {
   const headingId = useId();
   return (
     <DialogFrame placement="bottom" labelledBy={headingId} className={styles.sheet}>
-      <div className={styles.header}>
+      <SheetHeader>
         <div className={styles.rings} aria-hidden="true">
           <div className={styles.ring}>
             <div className={styles.ring}>
@@ -62,10 +62,7 @@ function ContestFilterSheet({ initial }: { initial: ContestFilters }) {
             </div>
           </div>
         </div>
-        <button type="button" className={styles.close} aria-label="Close" onClick={() => close()}>
-          <CloseIcon size={20} />
-        </button>
-      </div>
+      </SheetHeader>
       <div className={styles.body}>
         <h2 id={headingId} className={styles.heading}>
           Filters

@@ -1,4 +1,10 @@
 import { serviceLocator } from "../../../../core/di/service-locator";
+import {
+  BONUS_TIP,
+  entriesTip,
+  winnersCount,
+  winnersTip,
+} from "../../../../core/format/contest-facts";
 import { PrizeAmountText } from "../../../../core/format/prize-amount-text";
 import { lazyRoute } from "../../../../core/navigation/lazy-route";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
@@ -17,14 +23,10 @@ import type { MatchEntity } from "../../domain/match-entity";
 import { wholeAttributeValues } from "../../domain/whole-attribute-values";
 import cardStyles from "../contest-card/contest-card.module.css";
 import {
-  bonusTooltip,
   fillRatio,
   firstPrizeTooltip,
-  maxEntriesTooltip,
   showsPoolTag,
   spotsLeft,
-  winnersCount,
-  winnersTooltip,
 } from "../contest-detail/contest-facts";
 import {
   GetAllScoreboardCubit,
@@ -182,19 +184,19 @@ export function JoinedContestCard({
           </TapTooltip>
         )}
         {poolName === "Practice" ? null : (
-          <TapTooltip message={winnersTooltip(poolType, winnersCount(winPercentage, totalSpots))}>
+          <TapTooltip message={winnersTip(poolType, winnersCount(winPercentage, totalSpots))}>
             <Icon src="assets/svg/Trophy.svg" />
             {winPercentage}%
           </TapTooltip>
         )}
         {noOfEntriesPerUser === undefined ? null : (
-          <TapTooltip message={maxEntriesTooltip(noOfEntriesPerUser)}>
+          <TapTooltip message={entriesTip(noOfEntriesPerUser)}>
             <Icon src="assets/svg/circle_m.svg" />
             Max {noOfEntriesPerUser}
           </TapTooltip>
         )}
         {joinedContest.isBonusAllowed === true ? (
-          <TapTooltip message={bonusTooltip}>
+          <TapTooltip message={BONUS_TIP}>
             <Icon src="assets/svg/bonus.svg" />
             Bonus
           </TapTooltip>

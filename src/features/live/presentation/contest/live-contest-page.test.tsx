@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { formatRank } from "../../../../core/ui/rank-marks";
 import { failWith, ok } from "../../../../test/fake-backend";
 import { openLivePage, settle } from "../../../../test/live-pages-harness";
 import { LiveContestWinningsView } from "../../../contests/domain/contest-routes";
@@ -14,7 +15,6 @@ import {
 } from "../../testing/live-pages-backend";
 import { withPhoneLayout } from "../../testing/phone-layout";
 import { LiveContestPage } from "./live-contest-page";
-import { formatRank } from "./live-leaderboard-rows";
 
 withPhoneLayout();
 afterEach(() => serviceLocator.reset());

@@ -1,9 +1,8 @@
-import { useEffect, useId, useState } from "react";
+import { useState } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
-import { Provide, provide, useHolder, useProvided } from "../../../../core/state/provider";
-import { TabPanel, Tabs } from "../../../../core/ui/tabs";
+import { Provide, provide, useHolder } from "../../../../core/state/provider";
 import {
   GetUserDataFromCacheCubit,
   GetUserDataFromCacheLoaded,
@@ -15,8 +14,8 @@ import { LiveJoinedContestLeaderBoardCubit } from "../../../contests/presentatio
 import { LiveMatchCommentaryCubit } from "../../../contests/presentation/live-match-commentary-cubit";
 import { LiveMatchScorecardCubit } from "../../../contests/presentation/live-match-scorecard-cubit";
 import { ParticularFlexibleContestCubit } from "../../../contests/presentation/particular-flexible-contest-cubit";
-import { LiveHeader } from "../header/live-header";
 import page from "../live-page.module.css";
+import { LiveTabsPage } from "../live-tabs-page";
 import { LiveLeaderboard } from "./live-leaderboard";
 
 export interface LiveContestPageArgs {
@@ -50,41 +49,24 @@ function LiveLeaderBoardWidget({ contest }: { contest: HomeMyContestEntity }) {
 
 /**
  * A joined contest while its match is live: the match's live header over
- * the "Winnings" and "Leaderboard" tabs, the leaderboard first. A tab's
- * content is made anew each time it is shown.
+ * the "Winnings" and "Leaderboard" tabs, the leaderboard first.
  */
 export function LiveContestPage({ matchKey, contest }: LiveContestPageArgs) {
-  const commentary = useProvided(LiveMatchCommentaryCubit);
-  const scorecard = useProvided(LiveMatchScorecardCubit);
   const [selected, setSelected] = useState(LEADERBOARD);
-  const id = useId();
-  useEffect(() => {
-    // Loaded for the page's holders; nothing here shows them yet.
-    void commentary.getLiveMatchCommentary(matchKey);
-    void scorecard.getLiveMatchScorecard(matchKey);
-  }, [commentary, scorecard, matchKey]);
   return (
-    <div className={page.page}>
-      {LiveHeader.route(matchKey)}
-      <div className={page.body}>
-        <Tabs
-          id={id}
-          tabs={tabs}
-          selected={selected}
-          onSelect={setSelected}
-          label="Contest"
-          className={page.tabBar}
-          tabClassName={page.tab}
-        />
-        <TabPanel key={selected} id={id} index={selected} className={page.tabView}>
-          {selected === LEADERBOARD ? (
-            <LiveLeaderBoardWidget contest={contest} />
-          ) : (
-            <WinningsTab contest={contest} />
-          )}
-        </TabPanel>
-      </div>
-    </div>
+    <LiveTabsPage
+      matchKey={matchKey}
+      tabs={tabs}
+      label="Contest"
+      selected={selected}
+      onSelect={setSelected}
+    >
+      {selected === LEADERBOARD ? (
+        <LiveLeaderBoardWidget contest={contest} />
+      ) : (
+        <WinningsTab contest={contest} />
+      )}
+    </LiveTabsPage>
   );
 }
 

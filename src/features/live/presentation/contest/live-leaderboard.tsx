@@ -1,36 +1,28 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { FairPlayPdfCubit } from "../../../../core/download/fair-play-pdf-cubit";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
-import { Provide, provide, useHolder, useHolderListener } from "../../../../core/state/provider";
-import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
-import {
-  FairPlayReportButton,
-  type FairPlayReportStatus,
-} from "../../../../core/ui/fair-play-report-button";
-import { UserIcon } from "../../../../core/ui/icons";
+import { Provide, provide, useHolder } from "../../../../core/state/provider";
+import { EntryAvatar } from "../../../../core/ui/entry-avatar";
+import { FairPlayReport } from "../../../../core/ui/fair-play-report-button";
+import { failureText } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
+import { formatRank, rankEdgeColor } from "../../../../core/ui/rank-marks";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import type { HomeMyContestEntity } from "../../../contests/domain/home-my-contest-entity";
 import type { LeaderBoardEntity } from "../../../contests/domain/leader-board-entity";
+import { ownEntriesFirst, shownName } from "../../../contests/domain/leaderboard-order";
 import { wholeAttributeValues } from "../../../contests/domain/whole-attribute-values";
-import {
-  FairPlayPdfCubit,
-  FairPlayPdfError,
-  FairPlayPdfProgress,
-  type FairPlayPdfState,
-} from "../../../contests/presentation/fair-play-pdf-cubit";
 import {
   LiveJoinedContestLeaderBoardCubit,
   LiveJoinedContestLeaderBoardError,
   LiveJoinedContestLeaderBoardLoaded,
 } from "../../../contests/presentation/live-joined-contest-leader-board-cubit";
 import page from "../live-page.module.css";
-import { failureText } from "../load-error-texts";
 import { LiveScoreboardPreview } from "../preview/live-scoreboard-preview";
 import styles from "./live-contest.module.css";
-import { formatRank, ownEntriesFirst, rankEdgeColor, shownName } from "./live-leaderboard-rows";
 
 export interface LiveLeaderboardArgs {
   readonly user: AppUserEntity;
@@ -39,38 +31,6 @@ export interface LiveLeaderboardArgs {
 }
 
 const ROW_HEIGHT = 72;
-
-function reportStatus(state: FairPlayPdfState): FairPlayReportStatus {
-  if (state instanceof FairPlayPdfProgress) return { kind: "downloading", percent: state.percent };
-  if (state instanceof FairPlayPdfError) return { kind: "failed" };
-  return { kind: "ready" };
-}
-
-function FairPlayReport({ address }: { address: string }) {
-  const ctx = useUiContext();
-  const [pdf, state] = useHolder(FairPlayPdfCubit);
-  useHolderListener(pdf, (next) => {
-    if (next instanceof FairPlayPdfError && ctx.isMounted()) {
-      showSnackBar(ctx, AppSnackBar.error("Fair Play PDF download failed."));
-    }
-  });
-  return (
-    <FairPlayReportButton
-      status={reportStatus(state)}
-      onPress={() => void pdf.downloadAndOpenPdf(address)}
-    />
-  );
-}
-
-function Avatar({ picture }: { picture: string | undefined }) {
-  return picture ? (
-    <img className={styles.avatar} src={picture} alt="" />
-  ) : (
-    <span className={styles.avatarPlaceholder}>
-      <UserIcon size={22} color="var(--color-white)" />
-    </span>
-  );
-}
 
 /** One entry: who, which scoreboard, its points and its rank; it opens the live preview. */
 export function LiveLeaderboardRow({
@@ -93,7 +53,7 @@ export function LiveLeaderboardRow({
       disabled={onOpen === undefined}
       onClick={onOpen}
     >
-      <Avatar picture={entry.profileImage} />
+      <EntryAvatar picture={entry.profileImage} />
       <span className={styles.entryText}>
         <span className={styles.entryTitle}>
           <span className={styles.entryName}>{shownName(entry)}</span>

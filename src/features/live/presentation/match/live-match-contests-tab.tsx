@@ -1,5 +1,6 @@
 import { useHolder } from "../../../../core/state/provider";
 import { assetPath } from "../../../../core/ui/asset-path";
+import { loadErrorText } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import type { HomeMyContestEntity } from "../../../contests/domain/home-my-contest-entity";
@@ -9,7 +10,6 @@ import {
   LiveMatchJoinedContestsLoaded,
 } from "../../../contests/presentation/live-match-joined-contests-cubit";
 import page from "../live-page.module.css";
-import { loadErrorText } from "../load-error-texts";
 import { LiveContestCard } from "./live-contest-card";
 import styles from "./live-match.module.css";
 

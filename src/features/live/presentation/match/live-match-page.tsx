@@ -1,14 +1,12 @@
-import { useEffect, useId, useState } from "react";
+import { useEffect, useState } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { Provide, provide, useProvided } from "../../../../core/state/provider";
-import { TabPanel, Tabs } from "../../../../core/ui/tabs";
 import { LiveMatchCommentaryCubit } from "../../../contests/presentation/live-match-commentary-cubit";
 import { LiveMatchJoinedContestsCubit } from "../../../contests/presentation/live-match-joined-contests-cubit";
 import { LiveMatchScoreboardsCubit } from "../../../contests/presentation/live-match-scoreboards-cubit";
 import { LiveMatchScorecardCubit } from "../../../contests/presentation/live-match-scorecard-cubit";
-import { LiveHeader } from "../header/live-header";
-import page from "../live-page.module.css";
+import { LiveTabsPage } from "../live-tabs-page";
 import { LiveMatchContestsTab } from "./live-match-contests-tab";
 import { LiveMatchScoreboardsTab } from "./live-match-scoreboards-tab";
 
@@ -24,42 +22,29 @@ const CONTESTS = 0;
  * of their tab; the scoreboards load each time their tab is shown.
  */
 export function LiveMatchPage({ matchKey }: { matchKey: string }) {
-  const commentary = useProvided(LiveMatchCommentaryCubit);
-  const scorecard = useProvided(LiveMatchScorecardCubit);
   const joined = useProvided(LiveMatchJoinedContestsCubit);
   const [selected, setSelected] = useState(CONTESTS);
-  const id = useId();
   useEffect(() => {
-    void commentary.getLiveMatchCommentary(matchKey);
-    void scorecard.getLiveMatchScorecard(matchKey);
     void joined.getJoinedContests(matchKey);
-  }, [commentary, scorecard, joined, matchKey]);
+  }, [joined, matchKey]);
   const select = (index: number) => {
     setSelected(index);
     if (index === CONTESTS) void joined.getJoinedContests(matchKey);
   };
   return (
-    <div className={page.page}>
-      {LiveHeader.route(matchKey)}
-      <div className={page.body}>
-        <Tabs
-          id={id}
-          tabs={tabs}
-          selected={selected}
-          onSelect={select}
-          label="Live match"
-          className={page.tabBar}
-          tabClassName={page.tab}
-        />
-        <TabPanel key={selected} id={id} index={selected} className={page.tabView}>
-          {selected === CONTESTS ? (
-            <LiveMatchContestsTab matchKey={matchKey} />
-          ) : (
-            LiveMatchScoreboardsTab.route(matchKey)
-          )}
-        </TabPanel>
-      </div>
-    </div>
+    <LiveTabsPage
+      matchKey={matchKey}
+      tabs={tabs}
+      label="Live match"
+      selected={selected}
+      onSelect={select}
+    >
+      {selected === CONTESTS ? (
+        <LiveMatchContestsTab matchKey={matchKey} />
+      ) : (
+        LiveMatchScoreboardsTab.route(matchKey)
+      )}
+    </LiveTabsPage>
   );
 }
 

@@ -63,51 +63,68 @@ function ListHeader({ tooltip }: { tooltip: string }) {
   );
 }
 
-/** A list's state in its area: spinner, error text, empty view or the list. */
-function ListArea<T>({
+type ListState<T> = { failure: Failure } | { matches: readonly T[] } | undefined;
+
+/** A holder's state as its list shows it: nothing yet, a failure, or the matches. */
+function listState<T>(
+  state: unknown,
+  loaded: abstract new (...args: never[]) => { readonly matches: readonly T[] },
+  failed: abstract new (...args: never[]) => { readonly failure: Failure },
+): ListState<T> {
+  if (state instanceof loaded) return { matches: state.matches };
+  if (state instanceof failed) return { failure: state.failure };
+  return undefined;
+}
+
+interface EmptyListProps {
+  readonly first: string;
+  readonly second: string;
+  readonly button: string;
+  readonly onPress: () => void;
+}
+
+/** A tab's body: its header, then spinner, error text, empty view or the list. */
+function TabBody<T>({
+  tooltip,
   state,
   empty,
   children,
 }: {
-  state: { failure: Failure } | { matches: readonly T[] } | undefined;
-  empty: ReactNode;
+  tooltip: string;
+  state: ListState<T>;
+  empty: EmptyListProps;
   children: (matches: readonly T[]) => ReactNode;
 }) {
+  let area: ReactNode;
   if (state === undefined) {
-    return (
+    area = (
       <div className={styles.centred}>
         <LoadingSpinner />
       </div>
     );
+  } else if ("failure" in state) {
+    area = <p className={styles.centred}>{myContestsErrorText(state.failure)}</p>;
+  } else if (state.matches.length === 0) {
+    area = (
+      <div className={styles.empty}>
+        <p className={styles.emptyFirst}>{empty.first}</p>
+        <p className={styles.emptySecond}>{empty.second}</p>
+        <PrimaryButton
+          label={empty.button}
+          loading={false}
+          fillColor="var(--color-gold)"
+          onPress={empty.onPress}
+        />
+      </div>
+    );
+  } else {
+    area = children(state.matches);
   }
-  if ("failure" in state) {
-    return <p className={styles.centred}>{myContestsErrorText(state.failure)}</p>;
-  }
-  return state.matches.length === 0 ? empty : children(state.matches);
-}
-
-function EmptyList({
-  first,
-  second,
-  button,
-  onPress,
-}: {
-  first: string;
-  second: string;
-  button: string;
-  onPress: () => void;
-}) {
   return (
-    <div className={styles.empty}>
-      <p className={styles.emptyFirst}>{first}</p>
-      <p className={styles.emptySecond}>{second}</p>
-      <PrimaryButton
-        label={button}
-        loading={false}
-        fillColor="var(--color-gold)"
-        onPress={onPress}
-      />
-    </div>
+    <>
+      <ListHeader tooltip={tooltip} />
+      {area}
+    </>
   );
 }
 
@@ -115,42 +132,32 @@ function MyLiveContestsTab({ onRefresh }: { onRefresh: () => Promise<void> }) {
   const ctx = useUiContext();
   const [live, state] = useHolder(MyLiveContestCubit);
   useSetUp(() => void live.getMyLiveContests());
-  const shown =
-    state instanceof MyLiveContestLoaded
-      ? { matches: state.matches }
-      : state instanceof MyLiveContestError
-        ? { failure: state.failure }
-        : undefined;
   return (
-    <>
-      <ListHeader tooltip="Contests in which you have participated and are currently Live." />
-      <ListArea
-        state={shown}
-        empty={
-          <EmptyList
-            first="You haven't joined any contests which are Live."
-            second="Join contests for any of the upcoming matches."
-            button="View Upcoming Matches"
-            onPress={() => void ctx.navigator.replace(serviceLocator.get(MainShellRoute)())}
-          />
-        }
-      >
-        {(matches) => (
-          <PullToRefresh onRefresh={onRefresh} label="Live matches">
-            <div className={styles.list}>
-              {matches.slice(0, MAX_SHOWN).map((match, i) => (
-                <LiveMatchCard
-                  key={match.key ?? i}
-                  startTimeText={match.startAt ? formatMatchStartTime(match.startAt) : ""}
-                  matchKey={match.key ?? ""}
-                  match={match}
-                />
-              ))}
-            </div>
-          </PullToRefresh>
-        )}
-      </ListArea>
-    </>
+    <TabBody
+      tooltip="Contests in which you have participated and are currently Live."
+      state={listState(state, MyLiveContestLoaded, MyLiveContestError)}
+      empty={{
+        first: "You haven't joined any contests which are Live.",
+        second: "Join contests for any of the upcoming matches.",
+        button: "View Upcoming Matches",
+        onPress: () => void ctx.navigator.replace(serviceLocator.get(MainShellRoute)()),
+      }}
+    >
+      {(matches) => (
+        <PullToRefresh onRefresh={onRefresh} label="Live matches">
+          <div className={styles.list}>
+            {matches.slice(0, MAX_SHOWN).map((match, i) => (
+              <LiveMatchCard
+                key={match.key ?? i}
+                startTimeText={match.startAt ? formatMatchStartTime(match.startAt) : ""}
+                matchKey={match.key ?? ""}
+                match={match}
+              />
+            ))}
+          </div>
+        </PullToRefresh>
+      )}
+    </TabBody>
   );
 }
 
@@ -158,47 +165,34 @@ function MyUpcomingContestsTab() {
   const ctx = useUiContext();
   const [upcoming, state] = useHolder(MyUpcomingContestCubit);
   useSetUp(() => void upcoming.getMyUpcomingContests());
-  const shown =
-    state instanceof MyUpcomingContestLoaded
-      ? { matches: state.matches }
-      : state instanceof MyUpcomingContestError
-        ? { failure: state.failure }
-        : undefined;
   return (
-    <>
-      <ListHeader tooltip="Contests in which you have participated but are yet to start." />
-      <ListArea
-        state={shown}
-        empty={
-          <EmptyList
-            first="You haven't joined any contests swhich are upcoming."
-            second="Join contests for any of the upcoming matches."
-            button="View Upcoming Matches"
-            onPress={() =>
-              void ctx.navigator.replace(
-                serviceLocator.get(LaunchRoute)({ ignoreCachedUser: false }),
-              )
-            }
-          />
-        }
-      >
-        {(matches) => (
-          <div className={styles.list}>
-            {matches.slice(0, MAX_SHOWN).map((match, i) => {
-              const start = local(match.startAt);
-              return (
-                <UpcomingMatchCard
-                  key={match.key ?? i}
-                  countdown={start ? <CountdownText startTime={start} /> : null}
-                  startTimeText={start ? formatMatchStartTime(start) : ""}
-                  match={match}
-                />
-              );
-            })}
-          </div>
-        )}
-      </ListArea>
-    </>
+    <TabBody
+      tooltip="Contests in which you have participated but are yet to start."
+      state={listState(state, MyUpcomingContestLoaded, MyUpcomingContestError)}
+      empty={{
+        first: "You haven't joined any contests swhich are upcoming.",
+        second: "Join contests for any of the upcoming matches.",
+        button: "View Upcoming Matches",
+        onPress: () =>
+          void ctx.navigator.replace(serviceLocator.get(LaunchRoute)({ ignoreCachedUser: false })),
+      }}
+    >
+      {(matches) => (
+        <div className={styles.list}>
+          {matches.slice(0, MAX_SHOWN).map((match, i) => {
+            const start = local(match.startAt);
+            return (
+              <UpcomingMatchCard
+                key={match.key ?? i}
+                countdown={start ? <CountdownText startTime={start} /> : null}
+                startTimeText={start ? formatMatchStartTime(start) : ""}
+                match={match}
+              />
+            );
+          })}
+        </div>
+      )}
+    </TabBody>
   );
 }
 
@@ -206,43 +200,33 @@ function MyCompletedContestsTab() {
   const ctx = useUiContext();
   const [completed, state] = useHolder(MyCompletedContestCubit);
   useSetUp(() => void completed.getMyCompletedContests());
-  const shown =
-    state instanceof MyCompletedContestLoaded
-      ? { matches: state.matches }
-      : state instanceof MyCompletedContestError
-        ? { failure: state.failure }
-        : undefined;
   return (
-    <>
-      <ListHeader tooltip="Contests in which you have participated which are completed." />
-      <ListArea
-        state={shown}
-        empty={
-          <EmptyList
-            first="You haven't joined any contests as yet!"
-            second="Join contests for any of the Upcoming matches."
-            button="View Completed Matches"
-            onPress={() => void ctx.navigator.replace(serviceLocator.get(MainShellRoute)())}
-          />
-        }
-      >
-        {(matches) => (
-          <div className={styles.list}>
-            {matches.map((match, i) => {
-              const start = local(match.startAt);
-              return (
-                <CompletedMatchCard
-                  key={match.key ?? i}
-                  startTimeText={start ? formatMatchStartTime(start) : ""}
-                  matchKey={match.key ?? ""}
-                  match={match}
-                />
-              );
-            })}
-          </div>
-        )}
-      </ListArea>
-    </>
+    <TabBody
+      tooltip="Contests in which you have participated which are completed."
+      state={listState(state, MyCompletedContestLoaded, MyCompletedContestError)}
+      empty={{
+        first: "You haven't joined any contests as yet!",
+        second: "Join contests for any of the Upcoming matches.",
+        button: "View Completed Matches",
+        onPress: () => void ctx.navigator.replace(serviceLocator.get(MainShellRoute)()),
+      }}
+    >
+      {(matches) => (
+        <div className={styles.list}>
+          {matches.map((match, i) => {
+            const start = local(match.startAt);
+            return (
+              <CompletedMatchCard
+                key={match.key ?? i}
+                startTimeText={start ? formatMatchStartTime(start) : ""}
+                matchKey={match.key ?? ""}
+                match={match}
+              />
+            );
+          })}
+        </div>
+      )}
+    </TabBody>
   );
 }
 

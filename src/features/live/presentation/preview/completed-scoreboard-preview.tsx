@@ -1,13 +1,15 @@
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { type Failure, NoInternetFailure } from "../../../../core/error/failures";
 import type { Route } from "../../../../core/navigation/page-stack";
-import { useCloseRoute } from "../../../../core/navigation/page-stack-view";
 import { Provide, provide, useHolder } from "../../../../core/state/provider";
 import { useSetUp } from "../../../../core/state/use-set-up";
-import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
-import { ScoreCell } from "../../../../core/ui/score-cell";
-import { useScreenWidth } from "../../../../core/ui/use-screen-width";
+import {
+  PreviewGrid,
+  PreviewHeader,
+  PreviewMatchLine,
+  PreviewPage,
+} from "../../../../core/ui/scoreboard-preview-frame";
 import {
   CompletedScoreboardPreviewCubit,
   CompletedScoreboardPreviewError,
@@ -15,9 +17,6 @@ import {
 } from "../../../contests/presentation/completed-scoreboard-preview-cubit";
 import { completedPreviewRows } from "./completed-preview-rows";
 import styles from "./completed-scoreboard-preview.module.css";
-
-/** Narrower screens leave out the points and position. */
-const STANDING_MIN_WIDTH = 336;
 
 export interface CompletedScoreboardPreviewArgs {
   readonly contestId: number;
@@ -46,70 +45,44 @@ export function CompletedScoreboardPreview({
   contestId,
   scoreboardId,
 }: CompletedScoreboardPreviewArgs) {
-  const close = useCloseRoute();
-  const wide = useScreenWidth() >= STANDING_MIN_WIDTH;
   const [preview, state] = useHolder(CompletedScoreboardPreviewCubit);
   const load = () => void preview.getPreview(contestId, matchKey, scoreboardId);
   useSetUp(load);
 
   if (state instanceof CompletedScoreboardPreviewError) {
     return (
-      <div className={`${styles.page} ${styles.centred}`}>
+      <PreviewPage className={`${styles.page} ${styles.centred}`}>
         <button type="button" className={styles.retry} onClick={load}>
           {previewErrorText(state.failure)}
         </button>
-      </div>
+      </PreviewPage>
     );
   }
   if (!(state instanceof CompletedScoreboardPreviewLoaded)) {
     return (
-      <div className={`${styles.page} ${styles.centred}`}>
+      <PreviewPage className={`${styles.page} ${styles.centred}`}>
         <LoadingSpinner color="var(--color-white)" />
-      </div>
+      </PreviewPage>
     );
   }
   const result = state.preview;
-  const rows = completedPreviewRows(attributes, result.attributes);
   return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => close()}>
-          <ChevronLeftIcon />
-        </button>
-        <div className={styles.heading}>
-          <div className={styles.titleLine}>
-            <h1 className={styles.title}>{result.username ?? "My Scoreboard"}</h1>
-            <span className={styles.tag}>{result.scoreboardName ?? ""}</span>
-          </div>
-          <span className={styles.matchLine}>{result.matchShortName ?? ""}</span>
-        </div>
-        {wide ? (
-          <div className={styles.standing}>
-            <span>{result.totalPoints ?? 0} Pts</span>
-            <span>{result.overallRank ?? 0} Position</span>
-          </div>
-        ) : null}
-      </header>
-      <section className={styles.panel} aria-label="Scoreboard">
-        <div className={styles.columns}>
-          <span />
-          <span className={styles.selectionHeading}>Selection/Score</span>
-          <span>Points</span>
-        </div>
-        <div className={styles.rows}>
-          {rows.map((row, i) => (
-            <ScoreCell
-              key={row.key}
-              row={String(i + 1)}
-              label={row.label}
-              selection={row.selection}
-              score={row.score}
-              points={row.points}
-            />
-          ))}
-        </div>
-      </section>
-    </div>
+    <PreviewPage className={styles.page}>
+      <PreviewHeader
+        title={result.username ?? "My Scoreboard"}
+        tag={result.scoreboardName ?? ""}
+        below={<PreviewMatchLine>{result.matchShortName ?? ""}</PreviewMatchLine>}
+        points={result.totalPoints ?? 0}
+        rank={result.overallRank ?? 0}
+        classes={{ back: styles.back, tag: styles.tag }}
+      />
+      <PreviewGrid
+        label="Scoreboard"
+        scoreHeading="Selection/Score"
+        rows={completedPreviewRows(attributes, result.attributes)}
+        classes={{ scoreHeading: styles.selectionHeading }}
+      />
+    </PreviewPage>
   );
 }
 

@@ -1,13 +1,15 @@
 import { useMemo } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Route } from "../../../../core/navigation/page-stack";
-import { useCloseRoute } from "../../../../core/navigation/page-stack-view";
 import { Provide, provide, useProvided } from "../../../../core/state/provider";
-import { ChevronLeftIcon } from "../../../../core/ui/icons";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { Marquee } from "../../../../core/ui/marquee";
-import { ScoreCell } from "../../../../core/ui/score-cell";
-import { useScreenWidth } from "../../../../core/ui/use-screen-width";
+import {
+  PreviewBackBar,
+  PreviewGrid,
+  PreviewHeader,
+  PreviewPage,
+} from "../../../../core/ui/scoreboard-preview-frame";
 import type { LiveLeaderboardRowModel } from "../../../contests/domain/live-records";
 import { type PreviewTarget, previewSubscription } from "../../data/live-subscriptions";
 import { type LiveFeedState, LivePreviewFeedCubit } from "../live-feed-cubit";
@@ -20,20 +22,8 @@ export interface LiveScoreboardPreviewArgs extends PreviewTarget {
   readonly attributes: Readonly<Record<string, number>>;
 }
 
-/** Narrower screens leave out the points and position. */
-const STANDING_MIN_WIDTH = 336;
-
 const DELAY_NOTE =
   "We strive for real-time updates, but delays can occur. Final match results are guaranteed to be accurate.";
-
-function BackButton() {
-  const close = useCloseRoute();
-  return (
-    <button type="button" className={styles.back} aria-label="Back" onClick={() => close()}>
-      <ChevronLeftIcon />
-    </button>
-  );
-}
 
 function Reconnecting() {
   return (
@@ -46,10 +36,8 @@ function Reconnecting() {
 /** Before the first frame, or when none can come: the back arrow and one message. */
 function Waiting({ state }: { state: LiveFeedState<LiveLeaderboardRowModel> }) {
   return (
-    <div className={styles.page}>
-      <div className={styles.bar}>
-        <BackButton />
-      </div>
+    <PreviewPage className={styles.page}>
+      <PreviewBackBar className={styles.bar} />
       <div className={styles.centre}>
         {state.connection === "ended" ? (
           <p className={styles.message}>No Live Data Available, Please try Later..</p>
@@ -60,7 +48,7 @@ function Waiting({ state }: { state: LiveFeedState<LiveLeaderboardRowModel> }) {
           </>
         )}
       </div>
-    </div>
+    </PreviewPage>
   );
 }
 
@@ -75,29 +63,20 @@ function FramePage({
   reconnecting: boolean;
   attributes: Readonly<Record<string, number>>;
 }) {
-  const wide = useScreenWidth() >= STANDING_MIN_WIDTH;
   const rows = useMemo(
     () => livePreviewRows(attributes, frame.attributes),
     [attributes, frame.attributes],
   );
   return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
-        <BackButton />
-        <div className={styles.heading}>
-          <div className={styles.titleLine}>
-            <h1 className={styles.title}>{frame.username}</h1>
-            <span className={styles.tag}>{frame.scoreboardName}</span>
-          </div>
-          {reconnecting ? <Reconnecting /> : null}
-        </div>
-        {wide ? (
-          <div className={styles.standing}>
-            <span>{frame.totalPoints ?? 0} Pts</span>
-            <span>{frame.overallRank ?? 0} Position</span>
-          </div>
-        ) : null}
-      </header>
+    <PreviewPage className={styles.page}>
+      <PreviewHeader
+        title={frame.username}
+        tag={frame.scoreboardName}
+        below={reconnecting ? <Reconnecting /> : null}
+        points={frame.totalPoints ?? 0}
+        rank={frame.overallRank ?? 0}
+        classes={{ bar: styles.bar, tag: styles.tag }}
+      />
       <div className={styles.body}>
         <Marquee
           text={DELAY_NOTE}
@@ -107,32 +86,28 @@ function FramePage({
           height={32}
           className={styles.delayNote}
         />
-        <section className={styles.panel} aria-label="Live scoreboard">
-          <div className={styles.strip}>
+        <PreviewGrid
+          label="Live scoreboard"
+          lead={
             <section className={styles.ballEvent} aria-label="Latest ball">
               <span key={pulse} className={styles.ballEventText}>
                 {frame.latestBallEvent}
               </span>
             </section>
-            <span className={styles.columnHead}>Input/Score</span>
-            <span className={styles.columnHead}>Points</span>
-          </div>
-          <div className={styles.rows}>
-            {rows.map((row, i) => (
-              <ScoreCell
-                key={row.key}
-                row={String(i + 1)}
-                label={row.label}
-                selection={row.selection}
-                score={row.score}
-                points={row.points}
-                pulse={pulse}
-              />
-            ))}
-          </div>
-        </section>
+          }
+          scoreHeading="Input/Score"
+          rows={rows}
+          pulse={pulse}
+          classes={{
+            panel: styles.panel,
+            columns: styles.strip,
+            scoreHeading: styles.columnHead,
+            pointsHeading: styles.columnHead,
+            rows: styles.rows,
+          }}
+        />
       </div>
-    </div>
+    </PreviewPage>
   );
 }
 

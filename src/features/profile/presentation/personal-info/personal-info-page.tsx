@@ -1,12 +1,6 @@
 import { type ReactNode, useMemo, useRef, useState } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
-import {
-  type Failure,
-  NoInternetFailure,
-  NotFoundFailure,
-  ServerFailure,
-  ServerUnavailableFailure,
-} from "../../../../core/error/failures";
+import { type Failure, NotFoundFailure } from "../../../../core/error/failures";
 import { CapitalizeWordsFormatter } from "../../../../core/forms/capitalize-words-formatter";
 import { emojiFilter } from "../../../../core/forms/emoji-filter";
 import { nameSymbolFilter } from "../../../../core/forms/name-symbol-filter";
@@ -33,6 +27,8 @@ import { DateOfBirthPickerField } from "../../../../core/ui/forms/date-of-birth-
 import { FormTextField } from "../../../../core/ui/forms/form-text-field";
 import { ProfileGenderSelector } from "../../../../core/ui/forms/profile-gender-selector";
 import { StateOfResidenceDropdown } from "../../../../core/ui/forms/state-of-residence-dropdown";
+import { CameraIcon, InfoIcon, LockIcon } from "../../../../core/ui/icons";
+import { loadErrorText } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PhoneNumberRow } from "../../../../core/ui/phone-number-row";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
@@ -63,31 +59,19 @@ import {
   UserProfileLoading,
 } from "../user-profile-cubit";
 import { ProfileAvatar } from "../views/profile-avatar";
-import { CameraIcon, InfoIcon, LockIcon } from "../views/profile-icons";
 import { reportSaveFailure } from "../views/save-failure";
 import styles from "./personal-info.module.css";
 
 export const USERNAME_NOTE = "NOTE: Username can only be changed once.";
 export const USERNAME_CHANGED_ONCE = "You cannot change your username twice.";
 export const SAVED = "Information updated successfully.";
-const UNEXPECTED_FAILURE =
-  "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.";
-
 const NAME_FORMATTERS = [new CapitalizeWordsFormatter(), nameSymbolFilter, emojiFilter];
 
 /** What the page says for a failed profile load, and whether it offers "Retry"; nothing for a 404. */
 export function personalInfoFailureView(
   failure: Failure,
 ): { readonly text: string; readonly retry: boolean } | undefined {
-  if (failure instanceof NoInternetFailure) {
-    return { text: "Uh-oh! It looks like you're not connected to the internet.", retry: true };
-  }
-  if (failure instanceof ServerUnavailableFailure) {
-    return { text: "Server maintenance in progress", retry: true };
-  }
-  if (failure instanceof ServerFailure) return { text: "Oops! Something Went Wrong", retry: true };
-  if (failure instanceof NotFoundFailure) return undefined;
-  return { text: UNEXPECTED_FAILURE, retry: false };
+  return failure instanceof NotFoundFailure ? undefined : loadErrorText(failure);
 }
 
 /** The ten digits of a stored number, which may carry "+91". */

@@ -2,9 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import Cropper, { type Area, type Point } from "react-easy-crop";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { useCloseRoute } from "../../../../core/navigation/page-stack-view";
-import { CloseIcon } from "../../../../core/ui/icons";
+import { CheckCircleFilledIcon, CloseIcon } from "../../../../core/ui/icons";
 import type { CropArea } from "../../../../platform/image-picker";
-import { CheckCircleIcon } from "../views/profile-icons";
 import styles from "./picture.module.css";
 
 const MAX_ZOOM = 4;
@@ -53,7 +52,7 @@ export function CropImagePage({ picture }: { picture: Blob }) {
           disabled={!ready}
           onClick={() => close(area.current)}
         >
-          <CheckCircleIcon color={ready ? "var(--color-gold)" : "var(--color-grey)"} />
+          <CheckCircleFilledIcon color={ready ? "var(--color-gold)" : "var(--color-grey)"} />
         </button>
       </header>
       <div className={styles.cropStage}>

@@ -7,6 +7,7 @@ import { type UiContext, useCloseRoute } from "../../../../core/navigation/page-
 import { answerSessionFailure } from "../../../../core/session/session-failure";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { DialogFrame, showDialog } from "../../../../core/ui/dialog";
+import { PhotoIcon, TrashIcon } from "../../../../core/ui/icons";
 import { type CropArea, ImageSource } from "../../../../platform/image-picker";
 import type { ProfileImagePickerCubit } from "../profile-image-picker-cubit";
 import {
@@ -15,7 +16,6 @@ import {
   ProfileImageUpdateFailure,
   type UploadProfileImageCubit,
 } from "../upload-profile-image-cubit";
-import { PhotoIcon, TrashIcon } from "../views/profile-icons";
 import styles from "./picture.module.css";
 
 const JPEG_QUALITY = 0.9;

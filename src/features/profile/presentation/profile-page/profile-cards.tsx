@@ -1,11 +1,6 @@
 import { serviceLocator } from "../../../../core/di/service-locator";
-import {
-  type Failure,
-  NoInternetFailure,
-  NotFoundFailure,
-  ServerFailure,
-  ServerUnavailableFailure,
-} from "../../../../core/error/failures";
+import { type Failure, NotFoundFailure } from "../../../../core/error/failures";
+import { rupeeText } from "../../../../core/format/rupee-text";
 import {
   LaunchRoute,
   VerifyAccountRoute,
@@ -18,6 +13,7 @@ import { useSetUp } from "../../../../core/state/use-set-up";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
+import { loadErrorText, UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import {
   GetUserDataFromCacheCubit,
@@ -34,26 +30,17 @@ import { CareerStatsCubit, CareerStatsError, CareerStatsLoaded } from "../career
 import { UserProfileCubit } from "../user-profile-cubit";
 import styles from "./profile-page.module.css";
 
-export const UNEXPECTED_FAILURE =
-  "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.";
+export const UNEXPECTED_FAILURE = UNEXPECTED_TEXT;
 
 /** What a card says for a failed load, and whether it offers "Retry"; nothing for a 404. */
 export function cardFailureView(failure: Failure): { text: string; retry: boolean } | undefined {
-  if (failure instanceof NoInternetFailure) {
-    return { text: "Uh-oh! It looks like you're not connected to the internet.", retry: true };
-  }
-  if (failure instanceof ServerUnavailableFailure) {
-    return { text: "Server maintenance in progress", retry: true };
-  }
-  if (failure instanceof NotFoundFailure) return undefined;
-  if (failure instanceof ServerFailure) return { text: "Oops! Something Went Wrong", retry: true };
-  return { text: UNEXPECTED_FAILURE, retry: false };
+  return failure instanceof NotFoundFailure ? undefined : loadErrorText(failure);
 }
 
 /** The wallet's total as the card shows it: deposit, winnings and welcome bonus, two decimals. */
 export function walletTotalText(wallet: WalletEntity): string {
   const total = (wallet.deposit ?? 0) + (wallet.winning ?? 0) + (wallet.welcomeBonus ?? 0);
-  return `₹${total.toFixed(2)}`;
+  return rupeeText(total);
 }
 
 /** Whether the player may open the wallet: identity number, e-mail and phone verified. */

@@ -28,11 +28,21 @@ import { useSessionFailureAnswer } from "../../../../core/state/use-session-fail
 import { useSetUp } from "../../../../core/state/use-set-up";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { assetPath } from "../../../../core/ui/asset-path";
-import { ExitIcon, HelpCircleIcon, UserIcon } from "../../../../core/ui/icons";
+import {
+  ExitIcon,
+  FileTextIcon,
+  HelpCircleIcon,
+  LockIcon,
+  ReceiptIcon,
+  SettingsIcon,
+  SupportIcon,
+  UserCheckIcon,
+  UserIcon,
+} from "../../../../core/ui/icons";
+import { ErrorWithRetry } from "../../../../core/ui/load-error-view";
 import { LogoutDialog } from "../../../../core/ui/logout-dialog";
 import { MenuTile } from "../../../../core/ui/menu-tile";
 import { openLink } from "../../../../core/ui/open-link";
-import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
@@ -63,14 +73,6 @@ import {
   UserProfileLoading,
 } from "../user-profile-cubit";
 import { ProfileAvatar } from "../views/profile-avatar";
-import {
-  FileTextIcon,
-  LockIcon,
-  ReceiptIcon,
-  SettingsIcon,
-  SupportIcon,
-  UserCheckIcon,
-} from "../views/profile-icons";
 import { ProfileCareerStatsCard, ProfileWalletCard } from "./profile-cards";
 import styles from "./profile-page.module.css";
 
@@ -167,17 +169,11 @@ function ProfileErrorView({ failure }: { failure: Failure }) {
   if (view.retry === "reload") retry = () => void profile.getUserProfile();
   else if (view.retry === "signOut") retry = () => void signOut();
   return (
-    <div className={`${styles.page} ${styles.failure}`}>
-      <p className={styles.failureText}>{view.text}</p>
-      {retry ? (
-        <PrimaryButton
-          label="Retry"
-          loading={false}
-          fillColor="var(--color-gold)"
-          onPress={retry}
-        />
-      ) : null}
-    </div>
+    <ErrorWithRetry
+      text={view.text}
+      onRetry={retry}
+      classes={{ box: `${styles.page} ${styles.failure}`, text: styles.failureText }}
+    />
   );
 }
 

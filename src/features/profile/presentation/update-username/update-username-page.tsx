@@ -20,6 +20,7 @@ import {
 } from "../../../../core/state/provider";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { FormTextField } from "../../../../core/ui/forms/form-text-field";
+import { CancelCircleFilledIcon, CheckCircleFilledIcon } from "../../../../core/ui/icons";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { showStatusDialog } from "../../../../core/ui/status-dialog";
 import {
@@ -32,7 +33,6 @@ import {
 import { EditProfileCubit } from "../edit-profile-cubit";
 import { PageFrame } from "../page-frame";
 import { UsernameInputCubit } from "../username-input-cubit";
-import { CancelCircleIcon, CheckCircleIcon } from "../views/profile-icons";
 import { reportSaveFailure } from "../views/save-failure";
 import styles from "./update-username.module.css";
 
@@ -75,11 +75,11 @@ function endMark(check: UsernameCheckState) {
   if (!(check instanceof UsernameCheckResult)) return undefined;
   return check.exists ? (
     <span role="img" aria-label="Username taken">
-      <CancelCircleIcon color="var(--color-red)" />
+      <CancelCircleFilledIcon color="var(--color-red)" />
     </span>
   ) : (
     <span role="img" aria-label="Username available" className={styles.available}>
-      <CheckCircleIcon size={24} color="var(--color-teal-dark)" />
+      <CheckCircleFilledIcon size={24} color="var(--color-teal-dark)" />
     </span>
   );
 }

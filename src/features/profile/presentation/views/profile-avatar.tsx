@@ -1,6 +1,6 @@
 import { useState } from "react";
+import { PersonIcon } from "../../../../core/ui/icons";
 import styles from "./profile-avatar.module.css";
-import { PersonIcon } from "./profile-icons";
 
 /**
  * The player's round picture over the person placeholder, which shows until

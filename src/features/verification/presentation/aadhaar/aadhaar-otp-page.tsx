@@ -23,11 +23,11 @@ import { PrimaryButton } from "../../../../core/ui/primary-button";
 import {
   FIRST_WAIT_SECONDS,
   RESEND_WAIT_SECONDS,
-  resendCountdownText,
   useResendCountdown,
 } from "../../../../core/ui/resend-countdown";
 import { UserProfileCubit } from "../../../profile/presentation/user-profile-cubit";
 import contact from "../contact/contact-pages.module.css";
+import { ResendCode } from "../contact/resend-code";
 import { GenerateAadharOtpCubit } from "../generate-aadhar-otp-cubit";
 import { SubmitAadhaarOtpCubit } from "../submit-aadhaar-otp-cubit";
 import { closeWithPageBelow } from "../views/close-with-page-below";
@@ -140,13 +140,7 @@ export function AadhaarOtpPage(props: AadhaarOtpPageProps) {
           width="100%"
           onPress={state.isValid ? submit : undefined}
         />
-        {submitting ? null : seconds > 0 ? (
-          <p className={contact.countdown}>{resendCountdownText(seconds)}</p>
-        ) : (
-          <button type="button" className={contact.resend} onClick={resend}>
-            Resend OTP
-          </button>
-        )}
+        {submitting ? null : <ResendCode seconds={seconds} onResend={resend} />}
       </div>
     </div>
   );

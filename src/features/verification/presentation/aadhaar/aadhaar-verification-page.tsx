@@ -33,6 +33,7 @@ import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import { RegisterCubit } from "../../../auth/presentation/register-cubit";
 import { UserProfileCubit } from "../../../profile/presentation/user-profile-cubit";
 import { GenerateAadharOtpCubit, type GenerateAadharOtpState } from "../generate-aadhar-otp-cubit";
+import { LabelledField } from "../views/labelled-field";
 import styles from "../views/verification-page.module.css";
 import { aadhaarCodeRequestFailureText } from "./aadhaar-failure-texts";
 import { AadhaarOtpPage } from "./aadhaar-otp-page";
@@ -144,68 +145,76 @@ export function AadhaarVerificationPage({ user }: { user: AppUserEntity }) {
     <div className={shell.light}>
       <PageBar align="center" title="Verify Aadhaar Card" onBack={back} />
       <div className={styles.body}>
-        <p className={styles.label}>Full Name as on Aadhaar Card *</p>
-        <FormTextField
-          controller={controllers.name}
-          hintText="Enter Full Name"
-          keyboardType="name"
-          maxLines={1}
-          inputFormatters={NAME_FORMATTERS}
-          enabled={!busy}
-          label="Full Name as on Aadhaar Card"
-          onChanged={(text) => generator.setFullName(text.trim())}
-        />
-        <p className={styles.help}>Enter Your Full Name as on your Aadhaar Card.</p>
+        <LabelledField
+          label="Full Name as on Aadhaar Card *"
+          help="Enter Your Full Name as on your Aadhaar Card."
+        >
+          <FormTextField
+            controller={controllers.name}
+            hintText="Enter Full Name"
+            keyboardType="name"
+            maxLines={1}
+            inputFormatters={NAME_FORMATTERS}
+            enabled={!busy}
+            label="Full Name as on Aadhaar Card"
+            onChanged={(text) => generator.setFullName(text.trim())}
+          />
+        </LabelledField>
 
-        <p className={styles.label}>Aadhaar Number *</p>
-        <FormTextField
-          controller={controllers.number}
-          hintText="Enter Aadhaar Number"
-          keyboardType="number"
-          maxLines={1}
-          inputFormatters={NUMBER_FORMATTERS}
-          enabled={!busy}
-          label="Aadhaar Number"
-          onChanged={(text) => generator.setAadhaarNumber(text)}
-        />
-        <p className={styles.help}>Enter your 12 digit Aadhaar Number.</p>
+        <LabelledField label="Aadhaar Number *" help="Enter your 12 digit Aadhaar Number.">
+          <FormTextField
+            controller={controllers.number}
+            hintText="Enter Aadhaar Number"
+            keyboardType="number"
+            maxLines={1}
+            inputFormatters={NUMBER_FORMATTERS}
+            enabled={!busy}
+            label="Aadhaar Number"
+            onChanged={(text) => generator.setAadhaarNumber(text)}
+          />
+        </LabelledField>
 
-        <p className={styles.label}>Date of Birth *</p>
-        <AadhaarCardCustomDatePickerWidget
-          initialDate={user.dateOfBirth}
-          enabled={!busy}
-          label="Date of Birth"
-          onChanged={(date, isAdult) => {
-            generator.setDob(date);
-            generator.setIsAdult(isAdult);
-          }}
-          // Nothing is sent for a date the box no longer shows.
-          onCleared={() => generator.setIsAdult(false)}
-        />
-        <p className={styles.help}>Enter your Date of Birth as on your Aadhaar Card.</p>
+        <LabelledField
+          label="Date of Birth *"
+          help="Enter your Date of Birth as on your Aadhaar Card."
+        >
+          <AadhaarCardCustomDatePickerWidget
+            initialDate={user.dateOfBirth}
+            enabled={!busy}
+            label="Date of Birth"
+            onChanged={(date, isAdult) => {
+              generator.setDob(date);
+              generator.setIsAdult(isAdult);
+            }}
+            // Nothing is sent for a date the box no longer shows.
+            onCleared={() => generator.setIsAdult(false)}
+          />
+        </LabelledField>
 
-        <p className={styles.label}>Gender *</p>
-        <AadhaarGenderSelector
-          initialGender={userGender}
-          value={state.gender ?? DEFAULT_GENDER}
-          holder={generator}
-          enabled={!busy}
-          label="Gender"
-          onChanged={() => generator.setGender(userGender)}
-        />
+        <LabelledField label="Gender *">
+          <AadhaarGenderSelector
+            initialGender={userGender}
+            value={state.gender ?? DEFAULT_GENDER}
+            holder={generator}
+            enabled={!busy}
+            label="Gender"
+            onChanged={() => generator.setGender(userGender)}
+          />
+        </LabelledField>
 
-        <p className={styles.label}>State of Residence *</p>
-        <StateOfResidenceDropdown
-          initialValue={user.stateOfResidence ?? DEFAULT_STATE}
-          registration={register}
-          stateOfResidency={registration.stateOfResidency}
-          enabled={!busy}
-          label="State of Residence"
-          onChanged={(name) => {
-            register.setStateOfResidency(name);
-            generator.setStateOfResidence(name);
-          }}
-        />
+        <LabelledField label="State of Residence *">
+          <StateOfResidenceDropdown
+            initialValue={user.stateOfResidence ?? DEFAULT_STATE}
+            registration={register}
+            stateOfResidency={registration.stateOfResidency}
+            enabled={!busy}
+            label="State of Residence"
+            onChanged={(name) => {
+              register.setStateOfResidency(name);
+              generator.setStateOfResidence(name);
+            }}
+          />
+        </LabelledField>
 
         <p className={styles.note}>
           Note: An OTP will be sent to Phone Number linked with your Aadhaar Number.

@@ -37,6 +37,7 @@ import {
   IfscTextChanged,
 } from "../ifsc-lookup-bloc";
 import { VerifyBankAccountCubit, type VerifyBankAccountState } from "../verify-bank-account-cubit";
+import { LabelledField } from "../views/labelled-field";
 import { upperCaseFormatter } from "../views/upper-case-formatter";
 import styles from "../views/verification-page.module.css";
 import { bankFailureText } from "./bank-failure-texts";
@@ -150,76 +151,84 @@ export function BankVerificationPage({ user, onVerified }: BankVerificationArgs)
     <div className={shell.light}>
       <PageBar align="center" title="Verify Bank Account" onBack={() => close(true)} />
       <div className={styles.body}>
-        <p className={styles.label}>Account Holder Name</p>
-        <FormTextField
-          controller={controllers.name}
-          hintText="Enter Account Holder Name"
-          keyboardType="name"
-          maxLines={1}
-          inputFormatters={NAME_FORMATTERS}
-          readOnly
-          enabled={false}
-          label="Account Holder Name"
-        />
+        <LabelledField label="Account Holder Name">
+          <FormTextField
+            controller={controllers.name}
+            hintText="Enter Account Holder Name"
+            keyboardType="name"
+            maxLines={1}
+            inputFormatters={NAME_FORMATTERS}
+            readOnly
+            enabled={false}
+            label="Account Holder Name"
+          />
+        </LabelledField>
 
-        <p className={styles.label}>Account Number</p>
-        <FormTextField
-          controller={controllers.account}
-          hintText="Enter Account Number"
-          keyboardType="number"
-          obscureText
-          maxLines={1}
-          inputFormatters={ACCOUNT_FORMATTERS}
+        <LabelledField
           label="Account Number"
-          onChanged={(text) => {
-            bank.setAccountNumber(BankAccountNumberInput.edited(text));
-            // The mismatch line compares with the number as it is now.
-            const confirm = bank.state.confirmAccountNumber;
-            if (!confirm.isPure) {
-              bank.setConfirmAccountNumber(
-                ConfirmBankAccountNumberInput.edited(confirm.value, text),
-              );
-            }
-          }}
-        />
-        <p className={styles.error}>
-          {state.accountNumber.displayError === undefined ? "" : "Enter a Valid Account Number"}
-        </p>
-
-        <p className={styles.label}>Confirm Account Number</p>
-        <FormTextField
-          controller={controllers.confirm}
-          hintText="Enter Confirm Account Number"
-          keyboardType="number"
-          maxLines={1}
-          inputFormatters={ACCOUNT_FORMATTERS}
-          label="Confirm Account Number"
-          onChanged={(text) =>
-            bank.setConfirmAccountNumber(
-              ConfirmBankAccountNumberInput.edited(text, bank.state.accountNumber.value),
-            )
+          error={
+            state.accountNumber.displayError === undefined ? "" : "Enter a Valid Account Number"
           }
-        />
-        <p className={styles.error}>
-          {state.confirmAccountNumber.displayError === undefined
-            ? ""
-            : "Account Number does not match"}
-        </p>
+        >
+          <FormTextField
+            controller={controllers.account}
+            hintText="Enter Account Number"
+            keyboardType="number"
+            obscureText
+            maxLines={1}
+            inputFormatters={ACCOUNT_FORMATTERS}
+            label="Account Number"
+            onChanged={(text) => {
+              bank.setAccountNumber(BankAccountNumberInput.edited(text));
+              // The mismatch line compares with the number as it is now.
+              const confirm = bank.state.confirmAccountNumber;
+              if (!confirm.isPure) {
+                bank.setConfirmAccountNumber(
+                  ConfirmBankAccountNumberInput.edited(confirm.value, text),
+                );
+              }
+            }}
+          />
+        </LabelledField>
 
-        <p className={styles.label}>Enter IFSC Code</p>
-        <FormTextField
-          controller={controllers.ifsc}
-          hintText="Enter IFSC Code"
-          keyboardType="name"
-          maxLines={1}
-          inputFormatters={IFSC_FORMATTERS}
-          suffixIcon={mark}
-          label="IFSC Code"
-          onChanged={(text) => {
-            lookup.add(new IfscTextChanged(text));
-            bank.setIfsc(IfscCodeInput.edited(text));
-          }}
-        />
+        <LabelledField
+          label="Confirm Account Number"
+          error={
+            state.confirmAccountNumber.displayError === undefined
+              ? ""
+              : "Account Number does not match"
+          }
+        >
+          <FormTextField
+            controller={controllers.confirm}
+            hintText="Enter Confirm Account Number"
+            keyboardType="number"
+            maxLines={1}
+            inputFormatters={ACCOUNT_FORMATTERS}
+            label="Confirm Account Number"
+            onChanged={(text) =>
+              bank.setConfirmAccountNumber(
+                ConfirmBankAccountNumberInput.edited(text, bank.state.accountNumber.value),
+              )
+            }
+          />
+        </LabelledField>
+
+        <LabelledField label="Enter IFSC Code">
+          <FormTextField
+            controller={controllers.ifsc}
+            hintText="Enter IFSC Code"
+            keyboardType="name"
+            maxLines={1}
+            inputFormatters={IFSC_FORMATTERS}
+            suffixIcon={mark}
+            label="IFSC Code"
+            onChanged={(text) => {
+              lookup.add(new IfscTextChanged(text));
+              bank.setIfsc(IfscCodeInput.edited(text));
+            }}
+          />
+        </LabelledField>
         {ifscText !== "" && state.ifsc.displayError !== undefined ? (
           <p className={styles.error}>Enter Valid IFSC Code</p>
         ) : null}

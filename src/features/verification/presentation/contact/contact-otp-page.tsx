@@ -20,7 +20,7 @@ import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { OtpCodeField } from "../../../../core/ui/otp-code-field";
 import { PageBar } from "../../../../core/ui/page-bar";
 import shell from "../../../../core/ui/page-shell.module.css";
-import { resendCountdownText, useResendCountdown } from "../../../../core/ui/resend-countdown";
+import { useResendCountdown } from "../../../../core/ui/resend-countdown";
 import { SendEmailOtpCubit } from "../../../auth/presentation/send-email-otp-cubit";
 import { SendPhoneOtpCubit } from "../../../auth/presentation/send-phone-otp-cubit";
 import { ContactOtpVerificationCubit } from "../contact-otp-verification-cubit";
@@ -28,6 +28,7 @@ import { closeWithPageBelow } from "../views/close-with-page-below";
 import page from "../views/verification-page.module.css";
 import { contactCodeFailureText } from "./contact-failure-texts";
 import styles from "./contact-pages.module.css";
+import { ResendCode } from "./resend-code";
 
 /** Seconds before a new code may be asked for, after opening and after each resend. */
 const CONTACT_RESEND_SECONDS = 30;
@@ -121,13 +122,7 @@ export function ContactOtpPage({ isPhone, contact }: ContactOtpPageProps) {
             if (verifier.state.status !== SubmissionStatus.inProgress) void verifier.verifyOtp();
           }}
         />
-        {seconds > 0 ? (
-          <p className={styles.countdown}>{resendCountdownText(seconds)}</p>
-        ) : (
-          <button type="button" className={styles.resend} onClick={resend}>
-            Resend OTP
-          </button>
-        )}
+        <ResendCode seconds={seconds} onResend={resend} />
       </div>
     </div>
   );

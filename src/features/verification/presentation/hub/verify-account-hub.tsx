@@ -20,8 +20,9 @@ import {
 } from "../../../../core/state/provider";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { assetPath } from "../../../../core/ui/asset-path";
+import { IdCardIcon, MailIcon, PhoneIcon } from "../../../../core/ui/icons";
+import { ErrorWithRetry } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
-import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
@@ -36,7 +37,6 @@ import { EmailVerificationPage } from "../contact/email-verification-page";
 import { PhoneVerificationPage } from "../contact/phone-verification-page";
 import { PanVerificationPage } from "../pan/pan-verification-page";
 import styles from "./hub.module.css";
-import { CardGlyph, MailGlyph, PhoneGlyph } from "./hub-icons";
 import { type HubRow, hubFlags, hubRowAction } from "./hub-row-action";
 import { VerificationStatusButton } from "./verification-status-button";
 
@@ -121,17 +121,11 @@ export function VerifyAccountHub({ appProfile }: HubProps) {
           : undefined;
     return (
       <div className={styles.hub}>
-        <div className={styles.centred}>
-          <p className={styles.message}>{view.message}</p>
-          {retry ? (
-            <PrimaryButton
-              label="Retry"
-              loading={false}
-              fillColor="var(--color-gold)"
-              onPress={retry}
-            />
-          ) : null}
-        </div>
+        <ErrorWithRetry
+          text={view.message}
+          onRetry={retry}
+          classes={{ box: styles.centred, text: styles.message }}
+        />
       </div>
     );
   }
@@ -173,13 +167,13 @@ export function VerifyAccountHub({ appProfile }: HubProps) {
           <h2 className={styles.title}>Verify Your Account!</h2>
           <p className={styles.subtitle}>Get verified instantly.</p>
           <VerificationStatusButton
-            icon={<PhoneGlyph />}
+            icon={<PhoneIcon size={20} />}
             title="Mobile Number"
             verified={f.phone}
             onTap={() => tap("phone")}
           />
           <VerificationStatusButton
-            icon={<MailGlyph />}
+            icon={<MailIcon size={20} />}
             title="Email Id"
             verified={f.email}
             onTap={() => tap("email")}
@@ -191,7 +185,7 @@ export function VerifyAccountHub({ appProfile }: HubProps) {
             onTap={() => tap("aadhaar")}
           />
           <VerificationStatusButton
-            icon={<CardGlyph />}
+            icon={<IdCardIcon size={20} />}
             title="Pan Card"
             verified={f.pan}
             onTap={() => tap("pan")}

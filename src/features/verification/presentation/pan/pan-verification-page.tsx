@@ -21,6 +21,7 @@ import { PrimaryButton } from "../../../../core/ui/primary-button";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import { BankVerificationPage } from "../bank/bank-verification-page";
 import { VerifyPanCardCubit, type VerifyPanCardState } from "../verify-pan-card-cubit";
+import { LabelledField } from "../views/labelled-field";
 import { upperCaseFormatter } from "../views/upper-case-formatter";
 import styles from "../views/verification-page.module.css";
 import { PanDateOfBirthField } from "./pan-date-of-birth-field";
@@ -119,44 +120,45 @@ export function PanVerificationPage({ user, continueToBank = false }: PanVerific
     <div className={shell.light}>
       <PageBar align="center" title="Verify Pan Card" onBack={() => close(true)} />
       <div className={styles.body}>
-        <p className={styles.label}>Name</p>
-        <FormTextField
-          controller={controllers.name}
-          hintText="Name"
-          keyboardType="name"
-          maxLines={1}
-          readOnly
-          enabled={false}
-          label="Name"
-        />
-        <p className={styles.help}>Enter Your Full Name as on Pan Card.</p>
+        <LabelledField label="Name" help="Enter Your Full Name as on Pan Card.">
+          <FormTextField
+            controller={controllers.name}
+            hintText="Name"
+            keyboardType="name"
+            maxLines={1}
+            readOnly
+            enabled={false}
+            label="Name"
+          />
+        </LabelledField>
 
-        <p className={styles.label}>PAN Number</p>
-        <FormTextField
-          controller={controllers.pan}
-          hintText="PAN Number"
-          keyboardType="name"
-          maxLines={1}
-          inputFormatters={PAN_FORMATTERS}
-          enabled={!busy}
+        <LabelledField
           label="PAN Number"
-          onChanged={(text) => cubit.setPanNumber(text)}
-        />
-        <p className={styles.error}>
-          {state.panNumber.length < 10 ? "Enter your 10 digit Pan Number." : ""}
-        </p>
+          error={state.panNumber.length < 10 ? "Enter your 10 digit Pan Number." : ""}
+        >
+          <FormTextField
+            controller={controllers.pan}
+            hintText="PAN Number"
+            keyboardType="name"
+            maxLines={1}
+            inputFormatters={PAN_FORMATTERS}
+            enabled={!busy}
+            label="PAN Number"
+            onChanged={(text) => cubit.setPanNumber(text)}
+          />
+        </LabelledField>
 
-        <p className={styles.label}>Date of Birth</p>
-        <PanDateOfBirthField
-          initialDate={profileDate}
-          enabled={!busy}
-          onPicked={(date) => {
-            cubit.setDob(date);
-            setDateShown(true);
-          }}
-          onCleared={() => setDateShown(false)}
-        />
-        <p className={styles.help}>Enter your Date of Birth as on Pan Card.</p>
+        <LabelledField label="Date of Birth" help="Enter your Date of Birth as on Pan Card.">
+          <PanDateOfBirthField
+            initialDate={profileDate}
+            enabled={!busy}
+            onPicked={(date) => {
+              cubit.setDob(date);
+              setDateShown(true);
+            }}
+            onCleared={() => setDateShown(false)}
+          />
+        </LabelledField>
 
         <p className={styles.note}>NOTE: Full Name on PAN Card and Bank Account must match.</p>
         <PanPhotoUploadField cubit={cubit} />

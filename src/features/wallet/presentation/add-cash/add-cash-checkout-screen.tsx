@@ -2,44 +2,34 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { AppConfig } from "../../../../core/config/app-config";
 import { settings } from "../../../../core/config/settings";
 import { serviceLocator } from "../../../../core/di/service-locator";
-import {
-  type Failure,
-  ForbiddenFailure,
-  NoInternetFailure,
-  ServerFailure,
-} from "../../../../core/error/failures";
-import { LoggerService } from "../../../../core/logging/logger-service";
 import type { Route } from "../../../../core/navigation/page-stack";
+import { useBackInterceptor, useCloseRoute } from "../../../../core/navigation/page-stack-view";
 import {
-  type UiContext,
-  useBackInterceptor,
-  useCloseRoute,
-  useUiContext,
-} from "../../../../core/navigation/page-stack-view";
-import { answerSessionFailure } from "../../../../core/session/session-failure";
-import {
-  Provide,
   provide,
   useHolderListener,
   useHolderState,
   useProvided,
 } from "../../../../core/state/provider";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
-import { showStatusDialog } from "../../../../core/ui/status-dialog";
 import {
   type CheckoutOptions,
   PaymentCheckout,
   type PaymentFailureResponse,
 } from "../../../../platform/payment-checkout";
-import { AmountCubit } from "../amount-cubit";
+import type { AmountCubit } from "../amount-cubit";
 import {
   CreateRazorpayOrderCreated,
   CreateRazorpayOrderCubit,
   CreateRazorpayOrderError,
   CreateRazorpayOrderLoading,
 } from "../create-razorpay-order-cubit";
-import { GetWalletDetailsCubit, GetWalletDetailsError } from "../get-wallet-details-cubit";
-import { AddCashBody, AddCashScaffold, AmountPayableBar, NO_INTERNET_TEXT } from "./add-cash-views";
+import {
+  AddCashOrderPage,
+  addCashRoute,
+  orderFailureText,
+  showTransactionFailed,
+  useAddCashOrder,
+} from "./add-cash-order";
 
 const CALLER = "AddCashCheckoutScreen";
 
@@ -59,48 +49,30 @@ export function checkoutOptionsOf(created: CreateRazorpayOrderCreated): Checkout
   };
 }
 
-/** The error snack-bar of a failed order, if its kind has one. */
-export function orderFailureText(failure: Failure): string | undefined {
-  if (failure instanceof ForbiddenFailure) return failure.message ?? "";
-  if (failure instanceof NoInternetFailure) return NO_INTERNET_TEXT;
-  if (failure instanceof ServerFailure) {
-    return "Oops! Something went wrong on our end. Please try again later.";
-  }
-  return undefined;
-}
-
-export function showTransactionFailed(ctx: UiContext): void {
-  void showStatusDialog(ctx, {
-    title: "Transaction",
-    message: "Transaction failed",
-    buttonText: "Ok",
-    picture: "assets/svg/exclamation.svg",
-  });
-}
-
 /**
  * Add Cash through the checkout gateway: the player picks an amount, the
  * backend makes an order, and the gateway's checkout takes the payment. A
  * successful payment closes the page with true, and so does its back arrow.
  */
 export function AddCashCheckoutScreen({ amount }: { amount: AmountCubit }) {
-  const ctx = useUiContext();
   const close = useCloseRoute();
-  const wallet = useProvided(GetWalletDetailsCubit);
   const order = useProvided(CreateRazorpayOrderCubit);
   const orderState = useHolderState(order);
-  const { amount: entry } = useHolderState(amount);
+  const { ctx, wallet, entry, busy, logger, answerOrderFailure, onAddCash } = useAddCashOrder({
+    caller: CALLER,
+    amount,
+    creating: () => order.state instanceof CreateRazorpayOrderLoading,
+    create: (entry) => void order.create(entry),
+    failureText: orderFailureText,
+  });
   const [checkout] = useState(() => serviceLocator.get(PaymentCheckout));
   const [checkoutOpen, setCheckoutOpen] = useState(false);
-  // Set on the tap itself, before any render, so a second tap is ignored at once.
-  const busy = useRef(false);
-  const logger = serviceLocator.get(LoggerService);
 
   // Any outcome ends the checkout, and the button takes taps again.
   const endCheckout = useCallback(() => {
     busy.current = false;
     setCheckoutOpen(false);
-  }, []);
+  }, [busy]);
 
   const handlers = useRef({
     onPaymentSuccess: () => {},
@@ -129,17 +101,12 @@ export function AddCashCheckoutScreen({ amount }: { amount: AmountCubit }) {
     },
   };
 
-  const started = useRef(false);
   useEffect(() => {
     checkout.on("payment.success", () => handlers.current.onPaymentSuccess());
     checkout.on("payment.error", (error) => handlers.current.onPaymentError(error));
     checkout.on("payment.external_wallet", () => handlers.current.onExternalWallet());
-    if (!started.current) {
-      started.current = true;
-      void wallet.getWalletDetails();
-    }
     return () => checkout.clear();
-  }, [checkout, wallet]);
+  }, [checkout]);
 
   useHolderListener(order, (state) => {
     if (state instanceof CreateRazorpayOrderCreated) {
@@ -150,59 +117,27 @@ export function AddCashCheckoutScreen({ amount }: { amount: AmountCubit }) {
       setCheckoutOpen(true);
       checkout.open(checkoutOptionsOf(state));
     } else if (state instanceof CreateRazorpayOrderError) {
-      busy.current = false;
-      logger.error(CALLER, `Failure in create Order Listener: ${state.failure.message ?? ""}`);
-      if (!ctx.isMounted() || answerSessionFailure(ctx, state.failure)) return;
-      const text = orderFailureText(state.failure);
-      if (text !== undefined) showSnackBar(ctx, AppSnackBar.error(text));
-    }
-  });
-
-  useHolderListener(wallet, (state) => {
-    if (state instanceof GetWalletDetailsError && ctx.isMounted()) {
-      answerSessionFailure(ctx, state.failure);
+      answerOrderFailure(state.failure);
     }
   });
 
   // The back key must not close the page under an open checkout.
   useBackInterceptor(() => true, checkoutOpen);
 
-  const loading = orderState instanceof CreateRazorpayOrderLoading || checkoutOpen;
-  const onAddCash = () => {
-    if (busy.current || order.state instanceof CreateRazorpayOrderLoading) return;
-    busy.current = true;
-    void order.create(entry);
-  };
-
   return (
-    <AddCashScaffold>
-      <AddCashBody
-        wallet={wallet}
-        amount={amount}
-        variant="checkout"
-        payableBar={
-          <AmountPayableBar entry={entry} variant="checkout" busy={loading} onAddCash={onAddCash} />
-        }
-      />
-    </AddCashScaffold>
+    <AddCashOrderPage
+      amount={amount}
+      entry={entry}
+      variant="checkout"
+      busy={orderState instanceof CreateRazorpayOrderLoading || checkoutOpen}
+      onAddCash={onAddCash}
+    />
   );
 }
 
-AddCashCheckoutScreen.route = (): Route<boolean> => ({
-  name: "AddCashCheckoutScreen",
-  build: () => (
-    <Provide
-      provisions={[
-        provide(CreateRazorpayOrderCubit, () => serviceLocator.get(CreateRazorpayOrderCubit)),
-        provide(AmountCubit, () => serviceLocator.get(AmountCubit)),
-        provide(GetWalletDetailsCubit, () => serviceLocator.get(GetWalletDetailsCubit)),
-      ]}
-    >
-      <CheckoutScreenWithAmount />
-    </Provide>
-  ),
-});
-
-function CheckoutScreenWithAmount() {
-  return <AddCashCheckoutScreen amount={useProvided(AmountCubit)} />;
-}
+AddCashCheckoutScreen.route = (): Route<boolean> =>
+  addCashRoute(
+    "AddCashCheckoutScreen",
+    provide(CreateRazorpayOrderCubit, () => serviceLocator.get(CreateRazorpayOrderCubit)),
+    AddCashCheckoutScreen,
+  );

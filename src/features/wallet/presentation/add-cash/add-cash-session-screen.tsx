@@ -4,18 +4,12 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import {
   DailyDepositLimitFailure,
   type Failure,
-  ForbiddenFailure,
   MonthlyDepositLimitFailure,
-  NoInternetFailure,
   PerTransactionLimitFailure,
-  ServerFailure,
 } from "../../../../core/error/failures";
-import { LoggerService } from "../../../../core/logging/logger-service";
 import type { Route } from "../../../../core/navigation/page-stack";
-import { useCloseRoute, useUiContext } from "../../../../core/navigation/page-stack-view";
-import { answerSessionFailure } from "../../../../core/session/session-failure";
+import { useCloseRoute } from "../../../../core/navigation/page-stack-view";
 import {
-  Provide,
   provide,
   useHolderListener,
   useHolderState,
@@ -23,22 +17,25 @@ import {
 } from "../../../../core/state/provider";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { SessionCheckout } from "../../../../platform/session-checkout";
-import { AmountCubit } from "../amount-cubit";
+import type { AmountCubit } from "../amount-cubit";
 import {
   CreateCashfreeOrderCreated,
   CreateCashfreeOrderCubit,
   CreateCashfreeOrderError,
   CreateCashfreeOrderLoading,
 } from "../create-cashfree-order-cubit";
-import { GetWalletDetailsCubit, GetWalletDetailsError } from "../get-wallet-details-cubit";
-import { showTransactionFailed } from "./add-cash-checkout-screen";
-import { AddCashBody, AddCashScaffold, AmountPayableBar, NO_INTERNET_TEXT } from "./add-cash-views";
+import {
+  AddCashOrderPage,
+  addCashRoute,
+  orderFailureText,
+  showTransactionFailed,
+  useAddCashOrder,
+} from "./add-cash-order";
 
 const CALLER = "AddCashSessionScreen";
 
-/** The error snack-bar of a failed session order, if its kind has one. */
+/** The error snack-bar of a failed session order: the deposit limits, then the usual ones. */
 export function sessionOrderFailureText(failure: Failure): string | undefined {
-  if (failure instanceof ForbiddenFailure) return failure.message ?? "";
   if (failure instanceof DailyDepositLimitFailure) {
     return `Daily deposit limit exceeds. Available deposit limit for today is INR ${failure.availableDailyLimit ?? 0}`;
   }
@@ -48,11 +45,7 @@ export function sessionOrderFailureText(failure: Failure): string | undefined {
   if (failure instanceof PerTransactionLimitFailure) {
     return "Monthly deposit limit exceeds. Available deposit limit for this month is INR 25000";
   }
-  if (failure instanceof NoInternetFailure) return NO_INTERNET_TEXT;
-  if (failure instanceof ServerFailure) {
-    return "Oops! Something went wrong on our end. Please try again later.";
-  }
-  return undefined;
+  return orderFailureText(failure);
 }
 
 /**
@@ -61,17 +54,19 @@ export function sessionOrderFailureText(failure: Failure): string | undefined {
  * page and rules as the checkout screen; no environment opens it today.
  */
 export function AddCashSessionScreen({ amount }: { amount: AmountCubit }) {
-  const ctx = useUiContext();
   const close = useCloseRoute();
   const env = useProvided(EnvToken);
-  const wallet = useProvided(GetWalletDetailsCubit);
   const order = useProvided(CreateCashfreeOrderCubit);
   const orderState = useHolderState(order);
-  const { amount: entry } = useHolderState(amount);
-  const logger = serviceLocator.get(LoggerService);
-  const busy = useRef(false);
-
+  const { ctx, entry, busy, logger, answerOrderFailure, onAddCash } = useAddCashOrder({
+    caller: CALLER,
+    amount,
+    creating: () => order.state instanceof CreateCashfreeOrderLoading,
+    create: (entry) => void order.create(entry),
+    failureText: sessionOrderFailureText,
+  });
   const started = useRef(false);
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -91,8 +86,7 @@ export function AddCashSessionScreen({ amount }: { amount: AmountCubit }) {
         if (ctx.isMounted()) showTransactionFailed(ctx);
       },
     );
-    void wallet.getWalletDetails();
-  }, [ctx, close, amount, wallet, logger]);
+  }, [ctx, close, amount, busy, logger]);
 
   useHolderListener(order, (state) => {
     if (state instanceof CreateCashfreeOrderCreated) {
@@ -112,60 +106,24 @@ export function AddCashSessionScreen({ amount }: { amount: AmountCubit }) {
           busy.current = false;
         });
     } else if (state instanceof CreateCashfreeOrderError) {
-      busy.current = false;
-      logger.error(CALLER, `Failure in create Order Listener: ${state.failure.message ?? ""}`);
-      if (!ctx.isMounted() || answerSessionFailure(ctx, state.failure)) return;
-      const text = sessionOrderFailureText(state.failure);
-      if (text !== undefined) showSnackBar(ctx, AppSnackBar.error(text));
+      answerOrderFailure(state.failure);
     }
   });
-
-  useHolderListener(wallet, (state) => {
-    if (state instanceof GetWalletDetailsError && ctx.isMounted()) {
-      answerSessionFailure(ctx, state.failure);
-    }
-  });
-
-  const onAddCash = () => {
-    if (busy.current || order.state instanceof CreateCashfreeOrderLoading) return;
-    busy.current = true;
-    void order.create(entry);
-  };
 
   return (
-    <AddCashScaffold>
-      <AddCashBody
-        wallet={wallet}
-        amount={amount}
-        variant="session"
-        payableBar={
-          <AmountPayableBar
-            entry={entry}
-            variant="session"
-            busy={orderState instanceof CreateCashfreeOrderLoading}
-            onAddCash={onAddCash}
-          />
-        }
-      />
-    </AddCashScaffold>
+    <AddCashOrderPage
+      amount={amount}
+      entry={entry}
+      variant="session"
+      busy={orderState instanceof CreateCashfreeOrderLoading}
+      onAddCash={onAddCash}
+    />
   );
 }
 
-AddCashSessionScreen.route = (): Route<boolean> => ({
-  name: "AddCashSessionScreen",
-  build: () => (
-    <Provide
-      provisions={[
-        provide(CreateCashfreeOrderCubit, () => serviceLocator.get(CreateCashfreeOrderCubit)),
-        provide(AmountCubit, () => serviceLocator.get(AmountCubit)),
-        provide(GetWalletDetailsCubit, () => serviceLocator.get(GetWalletDetailsCubit)),
-      ]}
-    >
-      <SessionScreenWithAmount />
-    </Provide>
-  ),
-});
-
-function SessionScreenWithAmount() {
-  return <AddCashSessionScreen amount={useProvided(AmountCubit)} />;
-}
+AddCashSessionScreen.route = (): Route<boolean> =>
+  addCashRoute(
+    "AddCashSessionScreen",
+    provide(CreateCashfreeOrderCubit, () => serviceLocator.get(CreateCashfreeOrderCubit)),
+    AddCashSessionScreen,
+  );

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { type Failure, NotFoundFailure } from "../../../../core/error/failures";
+import { rupeeText, twoDecimals } from "../../../../core/format/rupee-text";
 import { useCloseRoute, useUiContext } from "../../../../core/navigation/page-stack-view";
 import { useHolderState } from "../../../../core/state/provider";
 import { assetPath } from "../../../../core/ui/asset-path";
@@ -15,7 +16,6 @@ import {
   GetWalletDetailsError,
   GetWalletDetailsLoaded,
 } from "../get-wallet-details-cubit";
-import { rupeeText, twoDecimals } from "../rupee-text";
 import { retryableFailureText } from "../views/failure-text";
 import { InfoTip } from "../views/info-tip";
 import styles from "./add-cash.module.css";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { twoDecimals } from "../rupee-text";
+import { twoDecimals } from "../../../../core/format/rupee-text";
 import {
   checkoutGstSplit,
   isChosenAmount,

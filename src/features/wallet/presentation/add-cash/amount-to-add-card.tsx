@@ -1,8 +1,8 @@
 import { useId, useState } from "react";
+import { rupeeText } from "../../../../core/format/rupee-text";
 import { useHolderListener, useHolderState, useProvided } from "../../../../core/state/provider";
 import type { AmountCubit } from "../amount-cubit";
 import { GetWalletDetailsCubit, GetWalletDetailsLoaded } from "../get-wallet-details-cubit";
-import { rupeeText } from "../rupee-text";
 import { InfoTip } from "../views/info-tip";
 import styles from "./add-cash.module.css";
 import { isChosenAmount, limitMessage, QUICK_AMOUNTS } from "./amount-rules";

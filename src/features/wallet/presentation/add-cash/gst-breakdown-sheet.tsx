@@ -1,8 +1,8 @@
+import { twoDecimals } from "../../../../core/format/rupee-text";
 import type { UiContext } from "../../../../core/navigation/page-stack-view";
 import { useCloseRoute } from "../../../../core/navigation/page-stack-view";
 import { DialogFrame, showDialog } from "../../../../core/ui/dialog";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
-import { twoDecimals } from "../rupee-text";
 import styles from "./add-cash.module.css";
 import { checkoutGstSplit, entryValue, sessionGstSplit } from "./amount-rules";
 

@@ -2,8 +2,8 @@ import { useId, useState } from "react";
 import { type UiContext, useCloseRoute } from "../../../../core/navigation/page-stack-view";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { DialogFrame, showDialog } from "../../../../core/ui/dialog";
-import { CloseIcon } from "../../../../core/ui/icons";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
+import { SheetHeader } from "../../../../core/ui/sheet-header";
 import styles from "./my-transactions.module.css";
 import { type FilterOption, selectedSubTypes, toggled } from "./transaction-filters";
 
@@ -38,7 +38,7 @@ function TransactionFilterSheet({ options, selection, onChange, onApply }: Filte
   };
   return (
     <DialogFrame placement="bottom" labelledBy={headingId} className={styles.sheet}>
-      <div className={styles.sheetHeader}>
+      <SheetHeader>
         <div className={styles.ringOuter} aria-hidden="true">
           <div className={styles.ringMiddle}>
             <div className={styles.ringInner}>
@@ -46,15 +46,7 @@ function TransactionFilterSheet({ options, selection, onChange, onApply }: Filte
             </div>
           </div>
         </div>
-        <button
-          type="button"
-          className={styles.sheetClose}
-          aria-label="Close"
-          onClick={() => close()}
-        >
-          <CloseIcon size={20} />
-        </button>
-      </div>
+      </SheetHeader>
       <div className={styles.sheetOptions}>
         <h2 id={headingId} className={styles.sheetTitle}>
           Status

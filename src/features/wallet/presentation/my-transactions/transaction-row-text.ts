@@ -1,5 +1,5 @@
+import { twoDecimals } from "../../../../core/format/rupee-text";
 import type { MyTransactionEntity } from "../../domain/transaction-entities";
-import { twoDecimals } from "../rupee-text";
 import { transactionTimeText } from "../transaction-texts";
 
 export type RowMark =

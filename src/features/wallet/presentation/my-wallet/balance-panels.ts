@@ -1,5 +1,5 @@
+import { rupeeText } from "../../../../core/format/rupee-text";
 import type { WalletEntity } from "../../domain/wallet-entities";
-import { rupeeText } from "../rupee-text";
 
 export type BalancePanelKind = "total" | "deposit" | "winning" | "welcomeBonus" | "bonus";
 

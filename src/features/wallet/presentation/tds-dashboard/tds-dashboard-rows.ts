@@ -1,6 +1,6 @@
 import { currentFinancialYear, endYearOf } from "../../../../core/format/financial-year";
+import { rupeeText } from "../../../../core/format/rupee-text";
 import type { FiscalYearTdsEntity } from "../../domain/wallet-entities";
-import { rupeeText } from "../rupee-text";
 
 export interface TdsRow {
   readonly label: string;

@@ -1,11 +1,11 @@
 import { capitalizeWords } from "../../../../core/format/capitalize-words";
 import { maskAccountNumber } from "../../../../core/format/mask-account-number";
+import { rupeeText, twoDecimals } from "../../../../core/format/rupee-text";
 import type {
   MyTransactionEntity,
   TransactionBankAccountEntity,
   TransactionContestEntity,
 } from "../../domain/transaction-entities";
-import { rupeeText, twoDecimals } from "../rupee-text";
 import { numberAsSent, sentenceCase, transactionTimeText } from "../transaction-texts";
 
 /** The header's wording of a status, by sub-type. */

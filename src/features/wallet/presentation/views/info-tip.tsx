@@ -1,3 +1,4 @@
+import { InfoIcon } from "../../../../core/ui/icons";
 import { TapTooltip } from "../../../../core/ui/tap-tooltip";
 import styles from "./info-tip.module.css";
 
@@ -21,19 +22,9 @@ export function InfoTip({
       message={message}
       className={`${styles.below} ${align === "end" ? styles.alignEnd : ""}`}
     >
-      <svg
-        className={styles.mark}
-        style={color === undefined ? undefined : { color }}
-        width={16}
-        height={16}
-        viewBox="0 0 24 24"
-        aria-hidden="true"
-        focusable="false"
-      >
-        <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth={2} />
-        <path d="M12 11v6" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round" />
-        <circle cx="12" cy="7.5" r="1.3" fill="currentColor" />
-      </svg>
+      <span className={styles.mark} style={color === undefined ? undefined : { color }}>
+        <InfoIcon size={16} />
+      </span>
       <span className={styles.hidden}>{label}</span>
     </TapTooltip>
   );

@@ -1,9 +1,9 @@
 import { useId } from "react";
+import { rupeeText } from "../../../../core/format/rupee-text";
 import { useHolderListener, useHolderState, useProvided } from "../../../../core/state/provider";
 import type { WalletEntity } from "../../domain/wallet-entities";
 import type { AmountCubit } from "../amount-cubit";
 import { CalculateTdsCubit } from "../calculate-tds-cubit";
-import { rupeeText } from "../rupee-text";
 import { InfoTip } from "../views/info-tip";
 import styles from "./withdraw.module.css";
 import { amountMessage, QUICK_AMOUNTS, qualifiesForTds } from "./withdraw-amount-rules";

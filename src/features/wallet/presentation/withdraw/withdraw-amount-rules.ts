@@ -1,6 +1,6 @@
+import { twoDecimals } from "../../../../core/format/rupee-text";
 import { readRoundedNumber } from "../../domain/number-text";
 import type { CalculateTdsEntity } from "../../domain/wallet-entities";
-import { twoDecimals } from "../rupee-text";
 
 export const MIN_WITHDRAWAL = 100;
 /** The most a single withdrawal may take. */

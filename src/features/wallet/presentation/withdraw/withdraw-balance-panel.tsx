@@ -1,6 +1,6 @@
+import { rupeeText } from "../../../../core/format/rupee-text";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { ArrowDownIcon } from "../../../../core/ui/icons";
-import { rupeeText } from "../rupee-text";
 import { InfoTip } from "../views/info-tip";
 import styles from "./withdraw.module.css";
 

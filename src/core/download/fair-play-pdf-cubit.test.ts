@@ -1,11 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  DownloadFileUseCase,
-  FileDownloadRemoteDataSourceImpl,
-  FileDownloadRepositoryImpl,
-} from "../../../core/download/file-download";
-import { createFakePlatform } from "../../../platform/fakes/fake-platform";
-import { type Answer, FakeBackend, replyLater, streamed } from "../../../test/fake-backend";
+import { createFakePlatform } from "../../platform/fakes/fake-platform";
+import { type Answer, FakeBackend, replyLater, streamed } from "../../test/fake-backend";
 import {
   FairPlayPdfCubit,
   FairPlayPdfDone,
@@ -13,6 +8,11 @@ import {
   FairPlayPdfProgress,
   type FairPlayPdfState,
 } from "./fair-play-pdf-cubit";
+import {
+  DownloadFileUseCase,
+  FileDownloadRemoteDataSourceImpl,
+  FileDownloadRepositoryImpl,
+} from "./file-download";
 
 const ADDRESS = "https://cdn.kestrova.in/contests/44/fair-play.pdf";
 const SAVED = "/external/fair_play.pdf";

@@ -1,5 +1,5 @@
 /**
- * The wallet screens write money as "₹" and the amount with exactly two
+ * The wallet and profile screens write money as "₹" and the amount with exactly two
  * decimals and no grouping: 15 is "₹15.00", an absent amount "₹0.00".
  */
 export function rupeeText(amount: number | undefined): string {

@@ -1,11 +1,11 @@
-import { type DownloadFileUseCase, DownloadPdfParams } from "../../../core/download/file-download";
-import { requestStoragePermission } from "../../../core/download/storage-permission";
-import { UnexpectedResponseFailure } from "../../../core/error/failures";
-import { debugLog } from "../../../core/logging/debug-log";
-import { Cubit } from "../../../core/state/cubit";
-import { SingleFlight } from "../../../core/state/single-flight";
-import type { AppFiles, FileOpener, StoragePermissions } from "../../../platform/files";
-import type { DeviceInfoService } from "../../../platform/package-info";
+import type { AppFiles, FileOpener, StoragePermissions } from "../../platform/files";
+import type { DeviceInfoService } from "../../platform/package-info";
+import { UnexpectedResponseFailure } from "../error/failures";
+import { debugLog } from "../logging/debug-log";
+import { Cubit } from "../state/cubit";
+import { SingleFlight } from "../state/single-flight";
+import { type DownloadFileUseCase, DownloadPdfParams } from "./file-download";
+import { requestStoragePermission } from "./storage-permission";
 
 export class FairPlayPdfInitial {}
 export class FairPlayPdfProgress {

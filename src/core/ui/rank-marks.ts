@@ -1,0 +1,23 @@
+/**
+ * The edge colour of the top three places, in prize tables and leaderboards
+ * alike: gold, teal and grey; none for any other place.
+ */
+export function rankEdgeColor(rank: string | number | undefined): string | undefined {
+  switch (String(rank)) {
+    case "1":
+      return "#F0C042";
+    case "2":
+      return "#049CA1";
+    case "3":
+      return "#7E7E7E";
+    default:
+      return undefined;
+  }
+}
+
+const grouped = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, useGrouping: true });
+
+/** A rank with its thousands grouped by commas: 1,234,567. */
+export function formatRank(rank: number): string {
+  return grouped.format(rank);
+}
