@@ -39,6 +39,14 @@ function appConfigAsset(): Plugin {
     generateBundle() {
       this.emitFile({ type: "asset", fileName: "config/app_config.json", source: read() });
     },
+    // Start-up's first read, fetched beside the script instead of after it has run.
+    transformIndexHtml: () => [
+      {
+        tag: "link",
+        attrs: { rel: "preload", href: "config/app_config.json", as: "fetch", crossorigin: true },
+        injectTo: "head",
+      },
+    ],
   };
 }
 

@@ -1,4 +1,5 @@
 import { FIRST_SCREEN_BUDGET_BYTES, firstScreenJavaScript } from "./support/first-screen-js";
+import { signInByPhone } from "./support/session";
 import { expect, openApp, test } from "./support/test";
 
 test("the app starts in a phone viewport after the two-second pause, without errors", async ({
@@ -19,4 +20,30 @@ test("before Get Started can be pressed, the app loads at most 1.35 times the fl
 }) => {
   const { bytes, files } = await firstScreenJavaScript(page);
   expect(bytes, files.join("\n")).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_BYTES);
+});
+
+test("a returning player's relaunch opens Home, fetching the signed-in app and each of Home's loads once", async ({
+  page,
+  pageErrors,
+}) => {
+  await signInByPhone(page);
+  const backendRequests: string[] = [];
+  const signedInCode: string[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.port === "8080") backendRequests.push(`${request.method()} ${url.pathname}`);
+    else if (/\/assets\/signed-in-[^/]*\.js$/.test(url.pathname)) signedInCode.push(url.pathname);
+  });
+  await openApp(page);
+  await expect(page.getByRole("list").getByRole("button").first()).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  expect(backendRequests.sort()).toEqual([
+    "GET /api/v1/mobile/mobile-version",
+    "GET /api/v1/mobile/users/101",
+    "GET /api/v1/mobile/users/101",
+    "GET /api/v1/mobile/wallet/getwallet/501",
+    "GET /api/v2/mobile/matches/",
+  ]);
+  expect(signedInCode).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
 });

@@ -34,7 +34,7 @@ import { createScreenCaptureBlocker, type ScreenCaptureBlocker } from "./screen-
 import { KeystoreSecureStore, type SecureStore, WebCryptoSecureStore } from "./secure-store";
 import { PreferencesStringStore, type StringStore } from "./string-store";
 import { PlatformUrlLauncher, type UrlLauncher } from "./url-launcher";
-import { createWakeLock, type ScreenWakeLock } from "./wake-lock";
+import type { ScreenWakeLock } from "./wake-lock";
 
 /** Every device facility the app uses, behind its own interface. */
 export interface Platform {
@@ -69,10 +69,26 @@ export interface Platform {
   readonly wakeLock: ScreenWakeLock;
 }
 
+/** A facility whose code loads with its first use, kept off the first screen; a failed load is tried again. */
+function loadedOnUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | undefined;
+  return () => {
+    if (made === undefined) {
+      made = load();
+      made.catch(() => {
+        made = undefined;
+      });
+    }
+    return made;
+  };
+}
+
 /** The facilities of the device the app runs on: Capacitor on Android, the browser here. */
 export function createPlatform(options: { showFinalScreen: () => void }): Platform {
   const crashReporting = new SentryCrashReporting();
   const cloudProject = new FirebaseCloudProject();
+  // Only a video keeps the screen on.
+  const wakeLock = loadedOnUse(async () => (await import("./wake-lock")).createWakeLock());
   return {
     deviceId: new CapacitorDeviceId(),
     deviceInfo: new CapacitorDeviceInfo(),
@@ -95,6 +111,9 @@ export function createPlatform(options: { showFinalScreen: () => void }): Platfo
     jpegEncoder: new CanvasJpegEncoder(),
     screenCapture: createScreenCaptureBlocker(),
     clipboard: createClipboard(),
-    wakeLock: createWakeLock(),
+    wakeLock: {
+      keepAwake: async () => (await wakeLock()).keepAwake(),
+      allowSleep: async () => (await wakeLock()).allowSleep(),
+    },
   };
 }

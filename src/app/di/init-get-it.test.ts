@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CrashCollectionCubit } from "../../core/collection/collection-cubits";
 import {
   IdleCrashTextUseCase,
@@ -10,19 +10,27 @@ import { PackageInfoToken } from "../../core/di/platform-tokens";
 import { ServiceLocator, serviceLocator } from "../../core/di/service-locator";
 import { ApiUrlBuilder } from "../../core/network/api-url-builder";
 import { HttpClient } from "../../core/network/http-client";
-import { USER_BOX, USER_BOX_KEY } from "../../features/auth/data/auth-local-data-source";
+import {
+  AUTH_TOKEN_KEY,
+  USER_BOX,
+  USER_BOX_KEY,
+} from "../../features/auth/data/auth-local-data-source";
 import { IdleTokenUseCase, LoginUseCase } from "../../features/auth/domain/auth-use-cases";
 import { GetCachedAuthTokenCubit } from "../../features/auth/presentation/get-cached-auth-token-cubit";
 import { LoginCubit } from "../../features/auth/presentation/login-cubit";
+import {
+  WicketryContestCubit,
+  WicketryContestLoaded,
+} from "../../features/contests/presentation/wicketry-contest-cubit";
 import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
+import { FakeBackend, ok } from "../../test/fake-backend";
 import { configureDependencies } from "./configure-dependencies";
 import { SignInFeature } from "./features";
 import { initGetIt } from "./init-get-it";
 // Evaluated as the file loads, so that no test waits for a feature's first import.
 import "./register-sign-in";
 import "./signed-in";
-import { warmUpSignedIn } from "./signed-in-warm-up";
 
 describe("filling the container", () => {
   beforeEach(() => AppConfig.set({ host: "api.kestrova.in", razorpay_key_id: "rzp" }));
@@ -83,15 +91,41 @@ describe("filling the container", () => {
   });
 
   it.each([
-    ["a stored player's start-up fetches the signed-in app as the root comes up", true],
+    ["a stored player's start-up fetches the signed-in app and reads the token pair", true],
     ["a signed-out start-up fetches none of it", false],
   ])("%s", async (_case, stored) => {
     const platform = createFakePlatform();
     if (stored) platform.boxStore.boxes.set(USER_BOX, new Map([[USER_BOX_KEY, "{}"]]));
+    const tokenReads = vi.spyOn(platform.secureStore, "read");
+    serviceLocator.reset();
+    // Started by start-up itself, and not waited for.
+    await configureDependencies(platform);
+    if (stored)
+      await vi.waitFor(() => expect(serviceLocator.isRegistered(UserProfileCubit)).toBe(true));
+    else await new Promise((settled) => setTimeout(settled, 0));
+    expect(serviceLocator.isRegistered(UserProfileCubit)).toBe(stored);
+    expect(tokenReads).toHaveBeenCalledTimes(stored ? 1 : 0);
+    serviceLocator.reset();
+  });
+
+  it("asks for Home's matches during start-up when both records are stored, for Home's first load to take", async () => {
+    const platform = createFakePlatform();
+    platform.boxStore.boxes.set(USER_BOX, new Map([[USER_BOX_KEY, '{"id":101}']]));
+    platform.secureStore.values.set(
+      AUTH_TOKEN_KEY,
+      JSON.stringify({ accessToken: "at-101", refreshToken: "rt-101" }),
+    );
+    const backend = new FakeBackend().on("GET /api/v2/mobile/matches/", ok([]));
     serviceLocator.reset();
     await configureDependencies(platform);
-    await warmUpSignedIn(serviceLocator);
-    expect(serviceLocator.isRegistered(UserProfileCubit)).toBe(stored);
+    serviceLocator.override(HttpClient, () => backend.client());
+    await vi.waitFor(() => expect(backend.requests).toHaveLength(1));
+    expect(backend.requests[0]?.headers.authorization).toBe("Bearer at-101");
+
+    const home = serviceLocator.get(WicketryContestCubit);
+    await home.getAllMatches();
+    expect(home.state).toStrictEqual(new WicketryContestLoaded([]));
+    expect(backend.requests).toHaveLength(1);
     serviceLocator.reset();
   });
 });

@@ -50,7 +50,10 @@ import { MyLiveContestCubit } from "../../features/contests/presentation/my-live
 import { MyUpcomingContestCubit } from "../../features/contests/presentation/my-upcoming-contest-cubit";
 import { ParticularContestCubit } from "../../features/contests/presentation/particular-contest-cubit";
 import { ParticularFlexibleContestCubit } from "../../features/contests/presentation/particular-flexible-contest-cubit";
-import { WicketryContestCubit } from "../../features/contests/presentation/wicketry-contest-cubit";
+import {
+  EarlyMatchesLoad,
+  WicketryContestCubit,
+} from "../../features/contests/presentation/wicketry-contest-cubit";
 
 /**
  * The match, contest, live and My Contests holders: each request makes a new
@@ -92,9 +95,15 @@ export function registerContestHolders(sl: ServiceLocator): void {
     MyCompletedContestCubit,
     () => new MyCompletedContestCubit(user(), sl.get(LiveMatchRepository), token()),
   );
+  sl.registerLazySingleton(EarlyMatchesLoad, () => new EarlyMatchesLoad());
   sl.registerFactory(
     WicketryContestCubit,
-    () => new WicketryContestCubit(token(), sl.get(GetAllWicketryMatchesUseCase)),
+    () =>
+      new WicketryContestCubit(
+        token(),
+        sl.get(GetAllWicketryMatchesUseCase),
+        sl.get(EarlyMatchesLoad),
+      ),
   );
   sl.registerFactory(
     LiveMatchScoreboardsCubit,

@@ -1,7 +1,6 @@
-import { createElement, lazy, Suspense } from "react";
 import type { ServiceLocator } from "../../core/di/service-locator";
 import { AddCashRoute, VerifyAccountRoute, WalletRoute } from "../../core/navigation/app-routes";
-import { LoadingSpinner } from "../../core/ui/loading-spinner";
+import { lazyView } from "../../core/navigation/lazy-view";
 import {
   CompletedContestDetailRoute,
   ContestDetailRoute,
@@ -26,11 +25,14 @@ import { featureRoute } from "./feature-route";
 import { SignedInFeature, VerificationFeature } from "./features";
 
 /** The live contest page's Winnings tab, fetched when first shown. */
-const LiveContestWinnings = lazy(async () => ({
-  default: (
-    await import("../../features/contests/presentation/completed-detail/live-contest-winnings-view")
-  ).MyContestsMatchContestInfoWinningWidget,
-}));
+const liveContestWinnings = lazyView(
+  async () =>
+    (
+      await import(
+        "../../features/contests/presentation/completed-detail/live-contest-winnings-view"
+      )
+    ).MyContestsMatchContestInfoWinningWidget,
+);
 
 /**
  * The pages opened from the signed-in app. Registered with it, their routes
@@ -222,11 +224,6 @@ export function registerSignedInRoutes(sl: ServiceLocator): void {
   );
   sl.registerLazySingleton(
     LiveContestWinningsView,
-    () => (contest) =>
-      createElement(
-        Suspense,
-        { fallback: createElement(LoadingSpinner) },
-        createElement(LiveContestWinnings, { contest }),
-      ),
+    () => (contest) => liveContestWinnings({ contest }),
   );
 }

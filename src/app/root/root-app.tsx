@@ -11,7 +11,6 @@ import { PageStack } from "../../core/navigation/page-stack";
 import { PageStackView } from "../../core/navigation/page-stack-view";
 import { Provide, provide, provideValue, useProvided } from "../../core/state/provider";
 import { markFirstScreenShown } from "../../platform/first-screen";
-import { warmUpSignedIn } from "../di/signed-in-warm-up";
 import { appWideProvisions } from "./root-providers";
 
 /** The two collection switches above the root view, each made when first read. */
@@ -36,7 +35,6 @@ export function RootApp({ env }: { env: Env }) {
     // Started once when the root is created; nobody waits for them.
     void crashCollection.init();
     void performanceCollection.init();
-    void warmUpSignedIn(serviceLocator);
     return true;
   });
 

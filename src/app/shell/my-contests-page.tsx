@@ -1,16 +1,16 @@
-import { lazy, Suspense, useEffect } from "react";
+import { useEffect } from "react";
+import { lazyView } from "../../core/navigation/lazy-view";
 import { Provide, provideValue, useProvided } from "../../core/state/provider";
-import { LoadingSpinner } from "../../core/ui/loading-spinner";
 import { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
 import { AppTopBar } from "./app-top-bar";
 import styles from "./main-shell.module.css";
 
 /** The lists' code arrives when the tab is first opened. */
-const MyContestsTabsView = lazy(async () => {
+const myContestsTabs = lazyView(async () => {
   const { MyContestsTabs } = await import(
     "../../features/live/presentation/my-contests/my-contests-tabs"
   );
-  return { default: () => <>{MyContestsTabs.route()}</> };
+  return () => <>{MyContestsTabs.route()}</>;
 });
 
 /** The My Contests tab: the top bar with the wallet button over the player's matches. */
@@ -33,9 +33,7 @@ function MyContestsPageView() {
   return (
     <div className={styles.shell}>
       <AppTopBar variant="myContests" />
-      <Suspense fallback={<LoadingSpinner />}>
-        <MyContestsTabsView />
-      </Suspense>
+      {myContestsTabs({})}
     </div>
   );
 }

@@ -1,5 +1,4 @@
-import { lazy, Suspense } from "react";
-import { LoadingSpinner } from "../../core/ui/loading-spinner";
+import { lazyView } from "../../core/navigation/lazy-view";
 import type { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
 import { HomeTab } from "../home/home-tab";
 import type { ShellTab } from "./main-shell";
@@ -8,39 +7,25 @@ import { ContestsTabIcon, HomeTabIcon, ProfileTabIcon, WinnersTabIcon } from "./
 import { WinnersTab } from "./winners-tab";
 
 /** The winners section's code arrives when the tab is first opened. */
-const WinnersSectionView = lazy(async () => {
+const winnersSection = lazyView(async () => {
   const { WinnersSection } = await import(
     "../../features/profile/presentation/winners/winners-section"
   );
-  return { default: () => <>{WinnersSection.route()}</> };
+  return () => <>{WinnersSection.route()}</>;
 });
 
-function winnersSection() {
-  return (
-    <Suspense fallback={<LoadingSpinner />}>
-      <WinnersSectionView />
-    </Suspense>
-  );
-}
-
 /** The profile page's code arrives when the tab is first opened. */
-const ProfilePageView = lazy(async () => {
+const profilePageOf = lazyView(async () => {
   const { ProfilePage } = await import(
     "../../features/profile/presentation/profile-page/profile-page"
   );
-  return {
-    default: ({ cachedUser }: { cachedUser: GetUserDataFromCacheCubit }) => (
-      <>{ProfilePage.route(cachedUser)}</>
-    ),
-  };
+  return ({ cachedUser }: { cachedUser: GetUserDataFromCacheCubit }) => (
+    <>{ProfilePage.route(cachedUser)}</>
+  );
 });
 
 function profilePage(cachedUser: GetUserDataFromCacheCubit) {
-  return (
-    <Suspense fallback={<LoadingSpinner />}>
-      <ProfilePageView cachedUser={cachedUser} />
-    </Suspense>
-  );
+  return profilePageOf({ cachedUser });
 }
 
 /** The four tabs in the bar's order; pages arrive as their features are built. */
@@ -55,7 +40,7 @@ export function shellTabs(): readonly ShellTab[] {
     {
       label: "Winners",
       icon: <WinnersTabIcon />,
-      page: (cachedUser) => WinnersTab.route(cachedUser, winnersSection),
+      page: (cachedUser) => WinnersTab.route(cachedUser, () => winnersSection({})),
     },
     { label: "Profile", icon: <ProfileTabIcon />, page: profilePage },
   ];

@@ -3,20 +3,20 @@ import { LoadingSpinner } from "../ui/loading-spinner";
 import type { Route } from "./page-stack";
 import styles from "./page-stack-view.module.css";
 
-/** One lazy route's code: fetched once, then at hand at once for every later build. */
-class RouteSource<T> {
+/** Code fetched once, then at hand at once for every later build. */
+export class CodeSource<T> {
   private static count = 0;
-  readonly id = ++RouteSource.count;
-  loaded: Route<T> | undefined;
-  private loading: Promise<Route<T>> | undefined;
+  readonly id = ++CodeSource.count;
+  loaded: T | undefined;
+  private loading: Promise<T> | undefined;
 
-  constructor(private readonly load: () => Promise<Route<T>>) {}
+  constructor(private readonly load: () => Promise<T>) {}
 
-  fetch(): Promise<Route<T>> {
+  fetch(): Promise<T> {
     this.loading ??= this.load().then(
-      (route) => {
-        this.loaded = route;
-        return route;
+      (code) => {
+        this.loaded = code;
+        return code;
       },
       (error: unknown) => {
         // The next open tries again.
@@ -28,32 +28,41 @@ class RouteSource<T> {
   }
 }
 
-interface LazyState<T> {
-  readonly route?: Route<T>;
+interface Arrival<T> {
+  readonly code?: T;
   readonly error?: unknown;
 }
 
-function LazyPage<T>({ source }: { source: RouteSource<T> }) {
-  const [state, setState] = useState<LazyState<T>>(() => {
-    if (source.loaded) return { route: source.loaded };
+/**
+ * The source's code once it is in: at once when it already is, else after
+ * the render that started the fetch. Code that cannot be fetched throws, so
+ * the nearest error boundary says so.
+ */
+export function useArrived<T>(source: CodeSource<T>): T | undefined {
+  const [state, setState] = useState<Arrival<T>>(() => {
+    if (source.loaded !== undefined) return { code: source.loaded };
     // Fetched from the first render on, not only once the spinner is on screen.
     source.fetch().catch(() => {});
     return {};
   });
   useEffect(() => {
-    if (state.route || state.error !== undefined) return;
+    if (state.code !== undefined || state.error !== undefined) return;
     let mounted = true;
     source.fetch().then(
-      (route) => mounted && setState({ route }),
+      (code) => mounted && setState({ code }),
       (error: unknown) => mounted && setState({ error }),
     );
     return () => {
       mounted = false;
     };
   }, [source, state]);
-  // Code that cannot be fetched fails the page: its error boundary says so.
   if (state.error !== undefined) throw state.error;
-  if (state.route) return state.route.build();
+  return state.code;
+}
+
+function LazyPage<T>({ source }: { source: CodeSource<Route<T>> }) {
+  const route = useArrived(source);
+  if (route) return route.build();
   return (
     <div className={styles.loading}>
       <LoadingSpinner />
@@ -62,14 +71,20 @@ function LazyPage<T>({ source }: { source: RouteSource<T> }) {
 }
 
 /**
- * A page whose code is fetched when it is first opened, so it does not weigh
- * on the first screen. A spinner shows while it arrives.
+ * A page whose code is fetched when it is first opened (or preloaded), so it
+ * does not weigh on the first screen. A spinner shows while it arrives.
  *
  * Plain state rather than Suspense: React holds back content that resolves
  * soon after a Suspense fallback for up to 300 ms, which a page opening
  * right after its code arrives would wait out every time.
  */
 export function lazyRoute<T>(name: string, load: () => Promise<Route<T>>): Route<T> {
-  const source = new RouteSource(load);
-  return { name, build: () => <LazyPage key={source.id} source={source} /> };
+  const source = new CodeSource(load);
+  return {
+    name,
+    build: () => <LazyPage key={source.id} source={source} />,
+    preload: async () => {
+      await source.fetch();
+    },
+  };
 }

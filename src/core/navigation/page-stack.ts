@@ -9,6 +9,8 @@ export interface Route<T = unknown> {
   readonly barrierDismissible?: boolean;
   /** Whether the back key closes it; pages pop unless an interceptor says otherwise. */
   readonly backDismissible?: boolean;
+  /** Fetches a lazy page's code ahead of its first build; the build then shows it at once. */
+  readonly preload?: () => Promise<void>;
   /** @internal carries the result type */
   readonly __result?: T;
 }

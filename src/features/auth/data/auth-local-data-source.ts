@@ -29,7 +29,45 @@ export abstract class AuthLocalDataSource implements SessionStore {
   abstract clearSession(): Promise<void>;
 }
 
+/** One record's read, kept until the record is next written or deleted. */
+class KeptRead<T> {
+  private reading: Promise<T> | undefined;
+
+  constructor(private readonly read: () => Promise<T>) {}
+
+  get(): Promise<T> {
+    if (this.reading === undefined) {
+      const reading = this.read();
+      // An unreadable or missing record is read again next time.
+      reading.catch(() => {
+        if (this.reading === reading) this.reading = undefined;
+      });
+      this.reading = reading;
+    }
+    return this.reading;
+  }
+
+  /** A read begun while the record changes may hold the old one: neither is kept. */
+  async change(write: () => Promise<void>): Promise<void> {
+    this.reading = undefined;
+    try {
+      await write();
+    } finally {
+      this.reading = undefined;
+    }
+  }
+}
+
+/**
+ * Reads are kept in memory until the next write or deletion of their record:
+ * Home alone starts five loads at once, each reading the session, and one
+ * store read (and one decryption) serves them all. Every write and deletion
+ * goes to the store, and the record's next read goes there again.
+ */
 export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
+  private readonly user = new KeptRead(() => this.readUser());
+  private readonly token = new KeptRead(() => this.readAuthToken());
+
   constructor(
     private readonly boxes: BoxStore,
     private readonly secureStore: SecureStore,
@@ -38,7 +76,11 @@ export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
     super();
   }
 
-  async getCachedUser(): Promise<UserModel> {
+  getCachedUser(): Promise<UserModel> {
+    return this.user.get();
+  }
+
+  private async readUser(): Promise<UserModel> {
     try {
       const box = await this.boxes.openBox(USER_BOX);
       const stored = await box.get(USER_BOX_KEY);
@@ -53,17 +95,25 @@ export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
     }
   }
 
-  async cacheUser(user: UserModel): Promise<void> {
-    const box = await this.boxes.openBox(USER_BOX);
-    await box.put(USER_BOX_KEY, JSON.stringify(UserModel.toJson(user)));
+  cacheUser(user: UserModel): Promise<void> {
+    return this.user.change(async () => {
+      const box = await this.boxes.openBox(USER_BOX);
+      await box.put(USER_BOX_KEY, JSON.stringify(UserModel.toJson(user)));
+    });
   }
 
-  async deleteCachedUser(): Promise<void> {
-    const box = await this.boxes.openBox(USER_BOX);
-    await box.delete(USER_BOX_KEY);
+  deleteCachedUser(): Promise<void> {
+    return this.user.change(async () => {
+      const box = await this.boxes.openBox(USER_BOX);
+      await box.delete(USER_BOX_KEY);
+    });
   }
 
-  async getCachedAuthToken(): Promise<AuthTokenModel> {
+  getCachedAuthToken(): Promise<AuthTokenModel> {
+    return this.token.get();
+  }
+
+  private async readAuthToken(): Promise<AuthTokenModel> {
     try {
       const stored = await this.secureStore.read(AUTH_TOKEN_KEY);
       if (stored === undefined) throw new CacheException();
@@ -77,12 +127,14 @@ export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
     }
   }
 
-  async cacheAuthToken(token: AuthTokenModel): Promise<void> {
-    await this.secureStore.write(AUTH_TOKEN_KEY, JSON.stringify(AuthTokenModel.toJson(token)));
+  cacheAuthToken(token: AuthTokenModel): Promise<void> {
+    return this.token.change(() =>
+      this.secureStore.write(AUTH_TOKEN_KEY, JSON.stringify(AuthTokenModel.toJson(token))),
+    );
   }
 
-  async deleteAuthToken(): Promise<void> {
-    await this.secureStore.delete(AUTH_TOKEN_KEY);
+  deleteAuthToken(): Promise<void> {
+    return this.token.change(() => this.secureStore.delete(AUTH_TOKEN_KEY));
   }
 
   async clearSession(): Promise<void> {

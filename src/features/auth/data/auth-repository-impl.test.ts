@@ -378,3 +378,53 @@ describe("an unreadable stored session", () => {
     },
   );
 });
+
+describe("the stored session read by many holders at once", () => {
+  it("reads each record once until it is written or deleted, and never serves a deleted one", async () => {
+    const device = memoryDevice();
+    await repositoryOn(device, knownPlayer).repository.login(signIn);
+    const { repository } = repositoryOn(device, {
+      status: 200,
+      body: {
+        data: { userData: aarav, accessToken: "at-2", refreshToken: "rt-2", isNewUser: false },
+      },
+    });
+    const userReads = vi.spyOn(device.boxes, "openBox");
+    const tokenReads = vi.spyOn(device.secure, "read");
+
+    const first = await Promise.all([
+      session(repository),
+      session(repository),
+      session(repository),
+    ]);
+    expect(first.map((s) => s.token)).toStrictEqual(
+      Array(3).fill({ accessToken: "at-101", refreshToken: "rt-101" }),
+    );
+    expect([userReads.mock.calls.length, tokenReads.mock.calls.length]).toEqual([1, 1]);
+
+    // Signing in again writes both records: the next reads find the new ones.
+    await repository.login(signIn);
+    expect((await session(repository)).token).toStrictEqual({
+      accessToken: "at-2",
+      refreshToken: "rt-2",
+    });
+
+    await repository.clearSession();
+    expect(await session(repository)).toStrictEqual({
+      user: new CacheFailure(),
+      token: new CacheFailure(),
+    });
+  });
+
+  it("reads a record that was unreadable again next time", async () => {
+    const device = memoryDevice();
+    const { repository } = repositoryOn(device);
+    device.secure.values.set("AUTH_TOKEN", "{");
+    expect((await session(repository)).token).toStrictEqual(new CacheFailure());
+    device.secure.values.set("AUTH_TOKEN", '{"accessToken":"at-1","refreshToken":"rt-1"}');
+    expect((await session(repository)).token).toStrictEqual({
+      accessToken: "at-1",
+      refreshToken: "rt-1",
+    });
+  });
+});

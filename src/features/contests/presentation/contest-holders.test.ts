@@ -10,6 +10,7 @@ import { Outcome } from "../../../core/error/outcome";
 import { logSwitch } from "../../../core/logging/log-switch";
 import { fakeSession } from "../../../test/fake-session";
 import { ContestEntity } from "../domain/contest-entity";
+import { GetAllWicketryMatchesParams } from "../domain/contest-params";
 import {
   GetAllContestCategoriesUseCase,
   GetAllContestsUseCase,
@@ -72,6 +73,7 @@ import {
   ParticularFlexibleContestLoading,
 } from "./particular-flexible-contest-cubit";
 import {
+  EarlyMatchesLoad,
   WicketryContestCubit,
   WicketryContestError,
   WicketryContestLoaded,
@@ -280,6 +282,43 @@ describe("the contest holders' load", () => {
       new MyContestError(new GeneralFailure("Something Went Wrong")),
     ]);
     expect(noId.repository.calls).toEqual([]);
+  });
+});
+
+describe("Home's matches requested at start-up", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, { token?: string; lateMs?: number }, number]>([
+    ["taken by the first load of the same session, and not by a later one", {}, 2],
+    ["not taken for another token", { token: "other-access" }, 3],
+    ["not taken once it has been kept too long", { lateMs: 10_001 }, 3],
+  ])("%s", async (_case, { token = auth[0], lateMs = 0 }, requests) => {
+    vi.useFakeTimers();
+    const repository = new RecordingContestRepository();
+    const matches = new GetAllWicketryMatchesUseCase(repository);
+    const early = new EarlyMatchesLoad();
+    early.begin(new GetAllWicketryMatchesParams(auth[1], token), (p) => matches.call(p));
+    await vi.advanceTimersByTimeAsync(lateMs);
+    const holder = new WicketryContestCubit(fakeSession().getCachedAuthToken, matches, early);
+
+    await holder.getAllMatches();
+    expect(holder.state).toStrictEqual(new WicketryContestLoaded([sampleMatch]));
+    // Pull to refresh always asks afresh.
+    await holder.getAllMatches();
+    expect(repository.calls.length).toBe(requests);
+  });
+
+  it("hands over a failed reply as it came, so the session's end is answered after one request", async () => {
+    const repository = new RecordingContestRepository();
+    const matches = new GetAllWicketryMatchesUseCase(repository);
+    const early = new EarlyMatchesLoad();
+    repository.answers.getAllWicketryMatchList = Outcome.failure(new TokenExpiredFailure());
+    early.begin(new GetAllWicketryMatchesParams(auth[1], auth[0]), (p) => matches.call(p));
+    delete repository.answers.getAllWicketryMatchList;
+    const holder = new WicketryContestCubit(fakeSession().getCachedAuthToken, matches, early);
+    await holder.getAllMatches();
+    expect(holder.state).toStrictEqual(new WicketryContestError(new TokenExpiredFailure()));
+    expect(repository.calls.length).toBe(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Failure } from "../../../core/error/failures";
+import { EarlyLoad } from "../../../core/state/early-load";
 import { TokenLoadCubit } from "../../../core/state/token-load-cubit";
 import type { GetCachedAuthTokenUseCase } from "../../auth/domain/session-use-cases";
 import { GetAllWicketryMatchesParams } from "../domain/contest-params";
@@ -16,11 +17,19 @@ export class WicketryContestError {
 export type WicketryContestState =
   WicketryContestInitial | WicketryContestLoading | WicketryContestLoaded | WicketryContestError;
 
+/** The home tab's matches, requested at start-up for a returning player (`EarlyLoad`). */
+export class EarlyMatchesLoad extends EarlyLoad<GetAllWicketryMatchesParams, MatchEntity[]> {
+  constructor() {
+    super((a, b) => a.deviceId === b.deviceId && a.token === b.token, 10_000);
+  }
+}
+
 /** The matches of the home tab. */
 export class WicketryContestCubit extends TokenLoadCubit<WicketryContestState> {
   constructor(
     getCachedAuthToken: GetCachedAuthTokenUseCase,
     private readonly getAllWicketryMatches: GetAllWicketryMatchesUseCase,
+    private readonly early?: EarlyMatchesLoad,
   ) {
     super(new WicketryContestInitial(), getCachedAuthToken);
   }
@@ -30,8 +39,11 @@ export class WicketryContestCubit extends TokenLoadCubit<WicketryContestState> {
       loading: new WicketryContestLoading(),
       loaded: (matches) => new WicketryContestLoaded(matches),
       error: (failure) => new WicketryContestError(failure),
-      request: ({ accessToken, deviceId }) =>
-        this.getAllWicketryMatches.call(new GetAllWicketryMatchesParams(deviceId, accessToken)),
+      request: ({ accessToken, deviceId }) => {
+        const params = new GetAllWicketryMatchesParams(deviceId, accessToken);
+        const load = (p: GetAllWicketryMatchesParams) => this.getAllWicketryMatches.call(p);
+        return this.early ? this.early.take(params, load) : load(params);
+      },
     });
   }
 }
