@@ -23,6 +23,7 @@ import { WalletRepository } from "../../features/wallet/domain/wallet-repository
 import {
   CreateRazorpayOrderUseCase,
   GetWalletDetailsUseCase,
+  ReserveWalletUseCase,
 } from "../../features/wallet/domain/wallet-use-cases";
 import { AmountCubit } from "../../features/wallet/presentation/amount-cubit";
 import { CalculateTdsCubit } from "../../features/wallet/presentation/calculate-tds-cubit";
@@ -59,6 +60,10 @@ export function registerWallet(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     CreateRazorpayOrderUseCase,
     () => new CreateRazorpayOrderUseCase(sl.get(WalletRepository)),
+  );
+  sl.registerLazySingleton(
+    ReserveWalletUseCase,
+    () => new ReserveWalletUseCase(sl.get(WalletRepository)),
   );
 
   // Each Add Cash screen has a checkout client of its own; the session

@@ -21,6 +21,8 @@ import { ReserveContestUseCase } from "../../features/contests/domain/contest-us
 import { JoinContestCubit } from "../../features/contests/presentation/join-contest-cubit";
 import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
 import { ReserveKycDataSource } from "../../features/verification/data/reserve-kyc-data-source";
+import { WalletRepository } from "../../features/wallet/domain/wallet-repository";
+import { ReserveWalletUseCase } from "../../features/wallet/domain/wallet-use-cases";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
 import { PaymentCheckout } from "../../platform/payment-checkout";
 import { appWideProvisions } from "../root/root-providers";
@@ -141,6 +143,7 @@ describe("the registrations' own rules", () => {
     await sl.loadFeatures(SignedInFeature);
     expect(sl.get(ContestRemoteDataSource)).toBeInstanceOf(ContestRemoteDataSourceImpl);
     expect(sl.get(ReserveContestUseCase).repository).toBe(sl.get(ContestRepository));
+    expect(sl.get(ReserveWalletUseCase).repository).toBe(sl.get(WalletRepository));
   });
 
   it("requests the idle token use case with the join holder", async () => {

@@ -35,18 +35,19 @@ export function wonPriceText(value: unknown): string {
 
 const text = optional(jsonText);
 
-const userSchema = z.pipe(
+// Each model reads its part of the reply straight into its entity.
+const WinnerUserModel = z.pipe(
   z.object({ name: text, username: text, profileImage: text, showName: optional(jsonFlag) }),
   z.transform((fields) => withoutNulls(fields)),
 );
 
-const rankSchema = z.pipe(
+const WinnerRankModel = z.pipe(
   z.object({
     overallRank: jsonInt,
     wonPrice: z.unknown(),
     totalPoints: optional(jsonInt),
     scoreboardName: text,
-    user: optional(userSchema),
+    user: optional(WinnerUserModel),
   }),
   z.transform(
     ({ wonPrice, ...fields }): WinnerRankEntity =>
@@ -54,19 +55,19 @@ const rankSchema = z.pipe(
   ),
 );
 
-const contestSchema = z.pipe(
+const WinnersContestModel = z.pipe(
   z.object({
     id: jsonInt,
     name: text,
     totalPrizePool: optional(jsonInt),
-    rank: optional(z.array(rankSchema)),
+    rank: optional(z.array(WinnerRankModel)),
   }),
   z.transform(
     ({ rank, ...fields }): WinnersContestEntity => withoutNulls({ ...fields, ranks: rank }),
   ),
 );
 
-const matchSchema = z.pipe(
+const WinnersWicketryMatchModel = z.pipe(
   z.object({
     id: jsonInt,
     name: text,
@@ -77,7 +78,7 @@ const matchSchema = z.pipe(
     status: text,
     key: text,
     startAt: optional(isoDateTime),
-    contest: optional(z.array(contestSchema)),
+    contest: optional(z.array(WinnersContestModel)),
     gender: text,
   }),
   z.transform(
@@ -91,7 +92,7 @@ const matchSchema = z.pipe(
 );
 
 const winnersSchema = z.pipe(
-  z.object({ wicketryMatchesCount: jsonInt, wicketryMatches: z.array(matchSchema) }),
+  z.object({ wicketryMatchesCount: jsonInt, wicketryMatches: z.array(WinnersWicketryMatchModel) }),
   z.transform(
     ({ wicketryMatchesCount, wicketryMatches }): WinnersEntity => ({
       wicketryMatchesCount,

@@ -50,3 +50,8 @@ export class CreateRazorpayOrderUseCase
     );
   }
 }
+
+/** Kept on the wallet repository for the registrations that name it; it has no operation. */
+export class ReserveWalletUseCase {
+  constructor(readonly repository: WalletRepository) {}
+}

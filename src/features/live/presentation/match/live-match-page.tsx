@@ -21,7 +21,7 @@ const CONTESTS = 0;
  * the player's contests and scoreboards. The contests reload on every tap
  * of their tab; the scoreboards load each time their tab is shown.
  */
-export function LiveMatchPage({ matchKey }: { matchKey: string }) {
+function LiveMatchPageBody({ matchKey }: { matchKey: string }) {
   const joined = useProvided(LiveMatchJoinedContestsCubit);
   const [selected, setSelected] = useState(CONTESTS);
   useEffect(() => {
@@ -48,20 +48,23 @@ export function LiveMatchPage({ matchKey }: { matchKey: string }) {
   );
 }
 
-LiveMatchPage.route = (matchKey: string): Route => ({
-  name: "LiveMatchPage",
-  build: () => (
-    <Provide
-      provisions={[
-        provide(LiveMatchScorecardCubit, () => serviceLocator.get(LiveMatchScorecardCubit)),
-        provide(LiveMatchCommentaryCubit, () => serviceLocator.get(LiveMatchCommentaryCubit)),
-        provide(LiveMatchJoinedContestsCubit, () =>
-          serviceLocator.get(LiveMatchJoinedContestsCubit),
-        ),
-        provide(LiveMatchScoreboardsCubit, () => serviceLocator.get(LiveMatchScoreboardsCubit)),
-      ]}
-    >
-      <LiveMatchPage matchKey={matchKey} />
-    </Provide>
-  ),
-});
+/** The live match's route: its holders around the page's body. */
+export const LiveMatchPage = {
+  route: (matchKey: string): Route => ({
+    name: "LiveMatchPage",
+    build: () => (
+      <Provide
+        provisions={[
+          provide(LiveMatchScorecardCubit, () => serviceLocator.get(LiveMatchScorecardCubit)),
+          provide(LiveMatchCommentaryCubit, () => serviceLocator.get(LiveMatchCommentaryCubit)),
+          provide(LiveMatchJoinedContestsCubit, () =>
+            serviceLocator.get(LiveMatchJoinedContestsCubit),
+          ),
+          provide(LiveMatchScoreboardsCubit, () => serviceLocator.get(LiveMatchScoreboardsCubit)),
+        ]}
+      >
+        <LiveMatchPageBody matchKey={matchKey} />
+      </Provide>
+    ),
+  }),
+};

@@ -221,7 +221,7 @@ function ProfileView({ user }: { user: AppUserEntity }) {
         <h1 className={styles.barTitle}>Profile</h1>
       </header>
       <PullToRefresh onRefresh={refresh} label="Profile">
-        <AvatarBlock user={user} />
+        <ProfileAvatarBlock user={user} />
         <div className={styles.names}>
           <button type="button" className={styles.username} onClick={changeUsername}>
             {user.username ?? ""}
@@ -314,7 +314,7 @@ function MenuPicture({ path }: { path: string }) {
 }
 
 /** The avatar on its band; a tap offers to change or remove the picture. */
-function AvatarBlock({ user }: { user: AppUserEntity }) {
+function ProfileAvatarBlock({ user }: { user: AppUserEntity }) {
   const ctx = useUiContext();
   const uploader = useProvided(UploadProfileImageCubit);
   const picker = useProvided(ProfileImagePickerCubit);
