@@ -1,7 +1,7 @@
 import type { Failure } from "../../../core/error/failures";
 import { restrictedStates } from "../../../core/location/state-codes";
 import { debugLog } from "../../../core/logging/debug-log";
-import { Bloc, debounceLatest } from "../../../core/state/bloc";
+import { Bloc, debounceLatest, type Emitter } from "../../../core/state/bloc";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
@@ -64,33 +64,34 @@ export class IfscLookupBloc extends Bloc<IfscTextChanged, IfscLookupState> {
     super(new IfscLookupInitial());
     this.on(
       IfscTextChanged,
-      async (event, emit) => {
-        // The text exactly as typed: no trimming, no change of case.
-        const { text } = event;
-        if (text.length === 0) {
-          emit(new IfscLookupEmpty());
-          return;
-        }
-        if (text.length !== IFSC_LENGTH) {
-          emit(new IfscLookupResult(false));
-          return;
-        }
-        emit(new IfscLookupLoading());
-        const outcome = await withVerificationSession(
-          this.getCachedUser,
-          this.getCachedAuthToken,
-          ({ deviceId, accessToken }) =>
-            this.getIfscDetails.call(new GetIfscDetailsParams(text, deviceId, accessToken)),
-        );
-        emit(
-          outcome.fold<IfscLookupState>(
-            (failure) => new IfscLookupError(failure),
-            (branch) =>
-              new IfscLookupResult(!isRestrictedState(branch.state ?? UNKNOWN_BRANCH_STATE)),
-          ),
-        );
-      },
+      (event, emit) => this.onIfscTextChanged(event, emit),
       debounceLatest(300),
+    );
+  }
+
+  private async onIfscTextChanged(event: IfscTextChanged, emit: Emitter<IfscLookupState>) {
+    // The text exactly as typed: no trimming, no change of case.
+    const { text } = event;
+    if (text.length === 0) {
+      emit(new IfscLookupEmpty());
+      return;
+    }
+    if (text.length !== IFSC_LENGTH) {
+      emit(new IfscLookupResult(false));
+      return;
+    }
+    emit(new IfscLookupLoading());
+    const outcome = await withVerificationSession(
+      this.getCachedUser,
+      this.getCachedAuthToken,
+      ({ deviceId, accessToken }) =>
+        this.getIfscDetails.call(new GetIfscDetailsParams(text, deviceId, accessToken)),
+    );
+    emit(
+      outcome.fold<IfscLookupState>(
+        (failure) => new IfscLookupError(failure),
+        (branch) => new IfscLookupResult(!isRestrictedState(branch.state ?? UNKNOWN_BRANCH_STATE)),
+      ),
     );
   }
 }

@@ -114,7 +114,7 @@ export function MatchContestsTab({ match }: { match: MatchEntity }) {
   const generation = useStateGeneration<GetMatchState>(matchState);
   const matchReloaded = useRef(false);
 
-  const [descending, setDescending] = useState<SortDirections>(allDescending);
+  const [sortDescending, setSortDescending] = useState<SortDirections>(allDescending);
   const [selectedSortColumn, setSelectedSortColumn] = useState<SortColumn | -1>(-1);
   const [filters, setFilters] = useState<ContestFilters>(noFilters);
   const [view, setView] = useState<ViewIndex>(0);
@@ -142,8 +142,8 @@ export function MatchContestsTab({ match }: { match: MatchEntity }) {
   const tapSortTab = (index: ViewIndex) => {
     setView(index);
     if (index === 0 || index === FILTERED_VIEW) return;
-    const flipped = !descending[index];
-    setDescending({ ...descending, [index]: flipped });
+    const flipped = !sortDescending[index];
+    setSortDescending({ ...sortDescending, [index]: flipped });
     setSelectedSortColumn(index);
     void contests.getAllContests(key, sortQuery(index, flipped));
   };
@@ -153,14 +153,15 @@ export function MatchContestsTab({ match }: { match: MatchEntity }) {
     const chosen = await showContestFilterSheet(ctx, filters);
     if (chosen === undefined || !ctx.isMounted()) return;
     setFilters(chosen);
-    setDescending(allDescending);
+    setSortDescending(allDescending);
     setSelectedSortColumn(-1);
     setView(FILTERED_VIEW);
   };
 
   const shownView = () => {
     if (view === 0) return ContestCategoriesView.route(match);
-    const query = view === FILTERED_VIEW ? filterQuery(filters) : sortQuery(view, descending[view]);
+    const query =
+      view === FILTERED_VIEW ? filterQuery(filters) : sortQuery(view, sortDescending[view]);
     return SortedContestsView.route(match, query);
   };
 
@@ -172,7 +173,7 @@ export function MatchContestsTab({ match }: { match: MatchEntity }) {
       label: (
         <>
           {label}
-          {selectedSortColumn === column ? <SortArrow descending={descending[column]} /> : null}
+          {selectedSortColumn === column ? <SortArrow descending={sortDescending[column]} /> : null}
         </>
       ),
     })),

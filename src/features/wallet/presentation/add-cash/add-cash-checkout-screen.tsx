@@ -22,6 +22,7 @@ import {
   CreateRazorpayOrderCubit,
   CreateRazorpayOrderError,
   CreateRazorpayOrderLoading,
+  type CreateRazorpayOrderState,
 } from "../create-razorpay-order-cubit";
 import {
   AddCashOrderPage,
@@ -108,7 +109,7 @@ export function AddCashCheckoutScreen({ amount }: { amount: AmountCubit }) {
     return () => checkout.clear();
   }, [checkout]);
 
-  useHolderListener(order, (state) => {
+  const openCheckout = (state: CreateRazorpayOrderState) => {
     if (state instanceof CreateRazorpayOrderCreated) {
       if (state.order.id === "" || !ctx.isMounted()) {
         busy.current = false;
@@ -119,7 +120,8 @@ export function AddCashCheckoutScreen({ amount }: { amount: AmountCubit }) {
     } else if (state instanceof CreateRazorpayOrderError) {
       answerOrderFailure(state.failure);
     }
-  });
+  };
+  useHolderListener(order, openCheckout);
 
   // The back key must not close the page under an open checkout.
   useBackInterceptor(() => true, checkoutOpen);

@@ -16,13 +16,19 @@ import {
   useProvided,
 } from "../../../../core/state/provider";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
-import { SessionCheckout } from "../../../../platform/session-checkout";
+import {
+  type CheckoutSession,
+  type PaymentErrorCallback,
+  SessionCheckout,
+  type VerifyPaymentCallback,
+} from "../../../../platform/session-checkout";
 import type { AmountCubit } from "../amount-cubit";
 import {
   CreateCashfreeOrderCreated,
   CreateCashfreeOrderCubit,
   CreateCashfreeOrderError,
   CreateCashfreeOrderLoading,
+  type CreateCashfreeOrderState,
 } from "../create-cashfree-order-cubit";
 import {
   AddCashOrderPage,
@@ -70,25 +76,42 @@ export function AddCashSessionScreen({ amount }: { amount: AmountCubit }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    const verifyPayment: VerifyPaymentCallback = (orderId) => {
+      busy.current = false;
+      logger.debug(CALLER, `Verify Payment with order id: ${orderId}`);
+      if (!ctx.isMounted()) return;
+      showSnackBar(ctx, AppSnackBar.success(`₹${amount.state.amount} deposit successful.`));
+      close(true);
+    };
+    const onPaymentFailed: PaymentErrorCallback = (error) => {
+      busy.current = false;
+      logger.debug(CALLER, `${error.message}`);
+      logger.debug(CALLER, "Error while making payment");
+      if (ctx.isMounted()) showTransactionFailed(ctx);
+    };
     // The client outlives this page: its callbacks act only while the page is shown.
-    serviceLocator.get(SessionCheckout).setCallbacks(
-      (orderId) => {
-        busy.current = false;
-        logger.debug(CALLER, `Verify Payment with order id: ${orderId}`);
-        if (!ctx.isMounted()) return;
-        showSnackBar(ctx, AppSnackBar.success(`₹${amount.state.amount} deposit successful.`));
-        close(true);
-      },
-      (error) => {
-        busy.current = false;
-        logger.debug(CALLER, `${error.message}`);
-        logger.debug(CALLER, "Error while making payment");
-        if (ctx.isMounted()) showTransactionFailed(ctx);
-      },
-    );
+    serviceLocator.get(SessionCheckout).setCallbacks(verifyPayment, onPaymentFailed);
   }, [ctx, close, amount, busy, logger]);
 
-  useHolderListener(order, (state) => {
+  const buildSession = (orderId: string, paymentSessionId: string): CheckoutSession => ({
+    environment: sessionGatewayEnvironment(env),
+    orderId,
+    paymentSessionId,
+  });
+
+  const startWebCheckout = (orderId: string, paymentSessionId: string) => {
+    void serviceLocator
+      .get(SessionCheckout)
+      .doPayment(buildSession(orderId, paymentSessionId))
+      .catch((error: unknown) => {
+        logger.error(CALLER, error instanceof Error ? error.message : String(error));
+      })
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  const onOrderState = (state: CreateCashfreeOrderState) => {
     if (state instanceof CreateCashfreeOrderCreated) {
       const { orderId, paymentSessionId } = state.order;
       if (orderId === "" || paymentSessionId === "" || !ctx.isMounted()) {
@@ -96,19 +119,12 @@ export function AddCashSessionScreen({ amount }: { amount: AmountCubit }) {
         return;
       }
       logger.debug(CALLER, `Order ID: ${orderId}`);
-      void serviceLocator
-        .get(SessionCheckout)
-        .doPayment({ environment: sessionGatewayEnvironment(env), orderId, paymentSessionId })
-        .catch((error: unknown) => {
-          logger.error(CALLER, error instanceof Error ? error.message : String(error));
-        })
-        .finally(() => {
-          busy.current = false;
-        });
+      startWebCheckout(orderId, paymentSessionId);
     } else if (state instanceof CreateCashfreeOrderError) {
       answerOrderFailure(state.failure);
     }
-  });
+  };
+  useHolderListener(order, onOrderState);
 
   return (
     <AddCashOrderPage
