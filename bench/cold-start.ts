@@ -6,6 +6,7 @@ import { type BrowserContext, chromium, type Page } from "@playwright/test";
 import { signInByPhone } from "../e2e/support/session";
 import { chromiumArgs, chromiumPath } from "../scripts/chromium-path";
 import { APP_URL, FLOOR_URL, withServers } from "./support/servers";
+import { median } from "./support/stats";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -61,8 +62,6 @@ async function asOnALowEndPhone(context: BrowserContext, page: Page): Promise<vo
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 await withServers(["backend", "app", "floor"], async () => {

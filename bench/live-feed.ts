@@ -2,10 +2,11 @@
 // take while each one still reaches the screen within 16 ms, and how a
 // 10,000-entry live leaderboard first paints and scrolls:
 // `npm run bench:live` (inside /work/bin/isolated on a shared machine).
-import { spawn } from "node:child_process";
-import { type BrowserContext, chromium, type Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import { openLiveMatch } from "../e2e/support/live";
-import { chromiumArgs, chromiumPath } from "../scripts/chromium-path";
+import { phoneBrowser } from "./support/phone";
+import { withServers } from "./support/servers";
+import { percentile } from "./support/stats";
 
 const WORLD = "live-bench";
 const RATES = (process.env.BENCH_RATES ?? "10,30,60,120,240,480").split(",").map(Number);
@@ -13,18 +14,6 @@ const SECONDS_PER_RATE = Number(process.env.BENCH_SECONDS ?? 4);
 /** One frame at 60 Hz: a message drawn in the frame after it arrives is on time. */
 const FRAME_BUDGET_MS = 1000 / 60;
 const ENTRIES = 10_000;
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 async function control(path: string, body: unknown): Promise<void> {
   const res = await fetch(`http://localhost:8080/__control/${path}`, {
@@ -62,12 +51,6 @@ const instrumentLiveMessages = `
 
 const takeSamples = (page: Page) =>
   page.evaluate(() => (window as unknown as { liveBench: { take(): number[] } }).liveBench.take());
-
-function percentile(values: readonly number[], p: number): number {
-  if (values.length === 0) return Number.NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
-}
 
 /** Each rate for a few seconds; the highest whose 95th percentile stays in budget is absorbed. */
 async function absorbedRate(page: Page, what: string): Promise<void> {
@@ -187,28 +170,13 @@ async function main(context: BrowserContext): Promise<void> {
   await leaderboard(page);
 }
 
-const servers = [
-  spawn("npx", ["tsx", "dev-backend/server.ts"], { stdio: "ignore" }),
-  spawn("npx", ["vite", "preview", "--host", "localhost", "--bypass-lock"], { stdio: "ignore" }),
-];
-try {
-  await waitFor("http://localhost:8080/api/v1/mobile/mobile-version");
-  await waitFor("http://localhost:4173");
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const context = await browser.newContext({
-    baseURL: "http://localhost:4173",
-    viewport: { width: 412, height: 839 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    permissions: ["geolocation"],
-    geolocation: { latitude: 19.076, longitude: 72.8777 },
-    timezoneId: "Asia/Kolkata",
-    extraHTTPHeaders: { "x-test-world": WORLD },
-  });
-  await context.addInitScript({ content: instrumentLiveMessages });
-  await main(context);
-  await browser.close();
-} finally {
-  for (const server of servers) server.kill("SIGTERM");
-}
+await withServers(["backend", "app"], async () => {
+  const { browser, context } = await phoneBrowser();
+  try {
+    await context.setExtraHTTPHeaders({ "x-test-world": WORLD });
+    await context.addInitScript({ content: instrumentLiveMessages });
+    await main(context);
+  } finally {
+    await browser.close();
+  }
+});

@@ -1,5 +1,6 @@
 import { CountdownText } from "../../../core/countdown/countdown-text";
-import { ChevronLeftIcon, TrashIcon } from "../../../core/ui/icons";
+import { TrashIcon } from "../../../core/ui/icons";
+import { PageBar } from "../../../core/ui/page-bar";
 import type { MatchEntity } from "../../contests/domain/match-entity";
 import styles from "./scoreboard-editor.module.css";
 import { SCOREBOARD_SIZE } from "./scoreboard-editor-state";
@@ -8,13 +9,13 @@ import { teamNames } from "./team-names";
 /** The app bar: back, the title and the "User Guide" text, which does nothing. */
 export function EditorTopBar({ onBack }: { onBack: () => void }) {
   return (
-    <header className={styles.bar}>
-      <button type="button" className={styles.iconButton} aria-label="Back" onClick={onBack}>
-        <ChevronLeftIcon />
-      </button>
-      <h1 className={styles.title}>Scoreboard</h1>
-      <span className={styles.guide}>User Guide</span>
-    </header>
+    <PageBar
+      title="Scoreboard"
+      titleSize="large"
+      tone="clear"
+      onBack={onBack}
+      end={<span className={styles.guide}>User Guide</span>}
+    />
   );
 }
 
