@@ -1,4 +1,4 @@
-import { type Observable, ReplaySubject } from "rxjs";
+import { Observable, Subject } from "rxjs";
 import { AppException, WebSocketNotConnectedException } from "../../../core/error/exceptions";
 import { debugLog } from "../../../core/logging/debug-log";
 
@@ -68,8 +68,10 @@ class WebSocketChannel implements LiveChannel {
   private appClosed = false;
 
   constructor(private readonly socket: WebSocketLike) {
-    // Frames that arrive before the page listens are kept for it.
-    const incoming = new ReplaySubject<string>();
+    const incoming = new Subject<string>();
+    // Frames that arrive before the page listens are kept for it, and only
+    // those: a feed runs for hours and must not hold every frame it showed.
+    let early: string[] | undefined = [];
     let opened = false;
     this.ready = new Promise((resolve, reject) => {
       socket.addEventListener("open", () => {
@@ -83,13 +85,20 @@ class WebSocketChannel implements LiveChannel {
     // A refused connection is reported through the frames, not as an unhandled rejection.
     this.ready.catch(() => undefined);
     socket.addEventListener("message", (event) => {
-      if (typeof event.data === "string") incoming.next(event.data);
+      if (typeof event.data !== "string") return;
+      if (early) early.push(event.data);
+      else incoming.next(event.data);
     });
     socket.addEventListener("close", (event) => {
       if (this.appClosed || event.code === NORMAL_CLOSURE) incoming.complete();
       else incoming.error(new LiveConnectionLostException(event.code));
     });
-    this.frames = incoming.asObservable();
+    this.frames = new Observable<string>((subscriber) => {
+      const kept = early ?? [];
+      early = undefined;
+      for (const frame of kept) subscriber.next(frame);
+      return incoming.subscribe(subscriber);
+    });
   }
 
   get closedByApp(): boolean {

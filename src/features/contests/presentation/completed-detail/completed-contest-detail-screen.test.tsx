@@ -1,11 +1,12 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { openContestPage, settle } from "../../../../test/contest-pages-harness";
 import { type Answer, failWith, ok, reply } from "../../../../test/fake-backend";
 import { testUser } from "../../../../test/fake-session";
+import { withPhoneLayout } from "../../../../test/phone-layout";
 import { CompletedScoreboardPreviewRoute } from "../../../live/domain/live-routes";
 import { HomeMyContestEntity } from "../../domain/home-my-contest-entity";
 import { MyContestMatchEntity } from "../../domain/my-contest-match-entity";
@@ -16,14 +17,7 @@ import {
 } from "../../testing/contest-pages-backend";
 import { CompletedContestDetailScreen } from "./completed-contest-detail-screen";
 
-// jsdom lays nothing out; the leaderboard draws the rows that fit a 600-pixel screen.
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, "clientHeight", {
-    configurable: true,
-    get: () => 600,
-  });
-});
-afterAll(() => Reflect.deleteProperty(HTMLElement.prototype, "clientHeight"));
+withPhoneLayout();
 afterEach(() => serviceLocator.reset());
 
 const me = testUser.id!;

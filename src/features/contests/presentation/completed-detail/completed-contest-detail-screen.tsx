@@ -3,15 +3,7 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import { FairPlayPdfCubit } from "../../../../core/download/fair-play-pdf-cubit";
 import { capitalizeWords } from "../../../../core/format/capitalize-words";
 import type { Route } from "../../../../core/navigation/page-stack";
-import { useUiContext } from "../../../../core/navigation/page-stack-view";
-import { answerSessionFailure } from "../../../../core/session/session-failure";
-import {
-  Provide,
-  provide,
-  useHolder,
-  useHolderListener,
-  useProvided,
-} from "../../../../core/state/provider";
+import { Provide, provide, useHolder, useProvided } from "../../../../core/state/provider";
 import { useSetUp } from "../../../../core/state/use-set-up";
 import { FairPlayReport } from "../../../../core/ui/fair-play-report-button";
 import { ErrorWithRetry, UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
@@ -31,12 +23,12 @@ import {
 import {
   ParticularFlexibleContestCubit,
   ParticularFlexibleContestError,
-  ParticularFlexibleContestLoaded,
 } from "../particular-flexible-contest-cubit";
 import { useLeaveWithoutCachedUser, WalletShortcut } from "../views/wallet-shortcut";
 import { CompletedContestInfoCard } from "./completed-contest-info-card";
 import { CompletedContestLeaderboard } from "./completed-contest-leaderboard";
 import styles from "./completed-detail.module.css";
+import { FlexibleWinnings } from "./flexible-winnings";
 import { PrizeBreakdownTable, TableHeader } from "./prize-breakdown-table";
 
 export interface CompletedContestDetailArgs {
@@ -83,39 +75,6 @@ function TopBar({
   );
 }
 
-/** The current-fill prizes of a contest that is not guaranteed. */
-function FlexibleWinnings() {
-  const ctx = useUiContext();
-  const [flexible, state] = useHolder(ParticularFlexibleContestCubit);
-  // Only failures that arrive while this view is shown ask the player to sign in again.
-  useHolderListener(flexible, (next) => {
-    if (next instanceof ParticularFlexibleContestError) answerSessionFailure(ctx, next.failure);
-  });
-  if (state instanceof ParticularFlexibleContestError) {
-    return <p className={styles.centredNote}>{UNEXPECTED_TEXT}</p>;
-  }
-  if (!(state instanceof ParticularFlexibleContestLoaded)) {
-    return (
-      <div className={styles.centred}>
-        <LoadingSpinner />
-      </div>
-    );
-  }
-  const rows = state.contest.winning?.currentFill;
-  if (rows === undefined) return <p className={styles.centredNote}>No winning details found</p>;
-  return (
-    <>
-      <TableHeader left="Rank" right="Winnings" />
-      <PrizeBreakdownTable
-        rows={rows}
-        firstPrize={state.contest.firstPrize}
-        checkFirstPrize={false}
-        twoDecimals
-      />
-    </>
-  );
-}
-
 function WinningsTab({
   contest,
   joinedContest,
@@ -124,7 +83,7 @@ function WinningsTab({
   joinedContest: HomeMyContestEntity;
 }) {
   // The card's own pool type decides, exactly as written.
-  if (joinedContest.poolType !== "Guaranteed") return <FlexibleWinnings />;
+  if (joinedContest.poolType !== "Guaranteed") return <FlexibleWinnings rankHeading="Rank" />;
   return (
     <>
       <TableHeader left="Rank" right="Winnings" />

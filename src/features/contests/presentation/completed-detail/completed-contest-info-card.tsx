@@ -11,7 +11,8 @@ import { assetPath } from "../../../../core/ui/asset-path";
 import { ClockIcon } from "../../../../core/ui/icons";
 import { TapTooltip } from "../../../../core/ui/tap-tooltip";
 import type { ParticularContestEntity } from "../../domain/particular-contest-entity";
-import { showsPoolTag, startTimeOf } from "../contest-detail/contest-facts";
+import { showsPoolTag } from "../../domain/pool-tag";
+import { startTimeOf } from "../contest-detail/contest-facts";
 import styles from "./completed-detail.module.css";
 
 function Picture({ path }: { path: string }) {

@@ -1,6 +1,4 @@
-import { useUiContext } from "../../../../core/navigation/page-stack-view";
-import { answerSessionFailure } from "../../../../core/session/session-failure";
-import { useHolder, useHolderListener, useProvided } from "../../../../core/state/provider";
+import { useHolder, useProvided } from "../../../../core/state/provider";
 import { useSetUp } from "../../../../core/state/use-set-up";
 import { UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
@@ -9,12 +7,9 @@ import {
   ContestWinningsError,
   ContestWinningsLoaded,
 } from "../contest-winnings-cubit";
-import {
-  ParticularFlexibleContestCubit,
-  ParticularFlexibleContestError,
-  ParticularFlexibleContestLoaded,
-} from "../particular-flexible-contest-cubit";
+import { ParticularFlexibleContestCubit } from "../particular-flexible-contest-cubit";
 import styles from "./completed-detail.module.css";
+import { FlexibleWinnings } from "./flexible-winnings";
 import { PrizeBreakdownTable, TableHeader } from "./prize-breakdown-table";
 
 /** What the live contest page knows of the contest. */
@@ -53,31 +48,6 @@ function GuaranteedWinnings() {
   );
 }
 
-/** Any other contest's present prizes, fractions with two decimals. */
-function FlexibleWinnings() {
-  const ctx = useUiContext();
-  const [flexible, state] = useHolder(ParticularFlexibleContestCubit);
-  useHolderListener(flexible, (next) => {
-    if (next instanceof ParticularFlexibleContestError) answerSessionFailure(ctx, next.failure);
-  });
-  if (state instanceof ParticularFlexibleContestError) return <Failed />;
-  if (!(state instanceof ParticularFlexibleContestLoaded)) return <Spinner />;
-  // A reply without the present prizes, or without the table at all.
-  const rows = state.contest.winning?.currentFill;
-  if (rows === undefined) return <p className={styles.centredNote}>No winning details found</p>;
-  return (
-    <>
-      <TableHeader left="Ranks" right="Winnings" />
-      <PrizeBreakdownTable
-        rows={rows}
-        firstPrize={state.contest.firstPrize}
-        checkFirstPrize={false}
-        twoDecimals
-      />
-    </>
-  );
-}
-
 /**
  * The Winnings tab of a live contest: the prize breakdown of a contest the
  * player joined. The live contest page provides both holders; this view
@@ -96,7 +66,11 @@ export function MyContestsMatchContestInfoWinningWidget({
   });
   return (
     <div className={styles.tabView}>
-      {contest.poolType === "Guaranteed" ? <GuaranteedWinnings /> : <FlexibleWinnings />}
+      {contest.poolType === "Guaranteed" ? (
+        <GuaranteedWinnings />
+      ) : (
+        <FlexibleWinnings rankHeading="Ranks" />
+      )}
     </div>
   );
 }

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { type OtherPage, openContestPage, settle } from "../../../../test/contest-pages-harness";
+import { withPhoneLayout } from "../../../../test/phone-layout";
 import { ContestEntity } from "../../domain/contest-entity";
 import { MatchEntity } from "../../domain/match-entity";
 import {
@@ -15,21 +16,7 @@ import { nextWinningsNote } from "./winnings-tables";
 
 afterEach(() => serviceLocator.reset());
 
-// jsdom lays nothing out: the leaderboard's scroller is given a phone's height.
-const sizes = { clientHeight: 600, clientWidth: 360 };
-const saved = Object.fromEntries(
-  Object.keys(sizes).map((key) => [key, Object.getOwnPropertyDescriptor(Element.prototype, key)]),
-);
-beforeAll(() => {
-  for (const [key, value] of Object.entries(sizes)) {
-    Object.defineProperty(Element.prototype, key, { configurable: true, get: () => value });
-  }
-});
-afterAll(() => {
-  for (const [key, descriptor] of Object.entries(saved)) {
-    if (descriptor) Object.defineProperty(Element.prototype, key, descriptor);
-  }
-});
+withPhoneLayout();
 
 const match = new MatchEntity({ key: "m1", startAt: new Date(Date.now() + 3600_000) });
 

@@ -16,11 +16,6 @@ export function receivedAmountText(amount: number | undefined): string {
   return amount === undefined ? "" : String(amount);
 }
 
-/** The pool tag is left out for "Other" pools and practice contests. */
-export function showsPoolTag(poolType: string | undefined, poolName: string | undefined): boolean {
-  return poolType !== "Other" && poolName !== "Practice";
-}
-
 /** Spots still open, never below zero. */
 export function spotsLeft(totalSpots: number | undefined, spotsFilled: number | undefined): number {
   return Math.max(0, (totalSpots ?? 0) - (spotsFilled ?? 0));

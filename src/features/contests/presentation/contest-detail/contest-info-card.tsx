@@ -16,12 +16,12 @@ import type {
   ParticularContestEntity,
   ParticularFlexibleContestEntity,
 } from "../../domain/particular-contest-entity";
+import { showsPoolTag } from "../../domain/pool-tag";
 import styles from "./contest-detail.module.css";
 import {
   fillRatio,
   firstPrizeTooltip,
   flexibleAmountText,
-  showsPoolTag,
   spotsLeft,
   startTimeOf,
 } from "./contest-facts";

@@ -1,24 +1,18 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { useState } from "react";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Provide, provideValue } from "../../../../core/state/provider";
 import { windowSize } from "../../../../core/ui/recycled-rows";
 import { renderInStack } from "../../../../core/ui/testing/stack-harness";
 import { fakeSession } from "../../../../test/fake-session";
+import { withPhoneLayout } from "../../../../test/phone-layout";
 import { ClearLocalSessionUseCase } from "../../../auth/domain/session-use-cases";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import { LeaderBoardEntity } from "../../domain/leader-board-entity";
 import { MatchEntity } from "../../domain/match-entity";
 import { UpcomingLeaderboardList } from "./upcoming-leaderboard-row";
 
-// jsdom lays nothing out: the scroller is given a phone's height.
-const saved = Object.getOwnPropertyDescriptor(Element.prototype, "clientHeight");
-beforeAll(() => {
-  Object.defineProperty(Element.prototype, "clientHeight", { configurable: true, get: () => 600 });
-});
-afterAll(() => {
-  if (saved) Object.defineProperty(Element.prototype, "clientHeight", saved);
-});
+withPhoneLayout();
 
 const match = new MatchEntity({ key: "m1" });
 

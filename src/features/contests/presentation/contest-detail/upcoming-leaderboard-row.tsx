@@ -12,17 +12,12 @@ import {
 } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import { ScoreboardPreviewRoute } from "../../../scoreboard/domain/scoreboard-preview-route";
 import type { LeaderBoardEntity } from "../../domain/leader-board-entity";
+import { shownName } from "../../domain/leaderboard-order";
 import type { MatchEntity } from "../../domain/match-entity";
 import styles from "./contest-detail.module.css";
 import type { CardVariant } from "./contest-info-card";
 
 const ROW_HEIGHT = { open: 60, joined: 58 } as const;
-
-/** The name a leaderboard shows: the full name where its owner allows it, else the username. */
-export function leaderboardName(entry: LeaderBoardEntity): string {
-  const name = entry.showName === true ? entry.name : entry.username;
-  return (name ?? "").trimEnd();
-}
 
 interface RowProps {
   entry: LeaderBoardEntity;
@@ -111,7 +106,7 @@ export const UpcomingLeaderboardRow = memo(function UpcomingLeaderboardRow({
       onClick={tap}
     >
       <Avatar picture={entry.profileImage} motion={motion} />
-      <span className={styles.leaderboardName}>{leaderboardName(entry)}</span>
+      <span className={styles.leaderboardName}>{shownName(entry).trimEnd()}</span>
     </button>
   );
 }, sameRow);

@@ -20,14 +20,10 @@ import type {
   JoinedScoreboardEntity,
 } from "../../domain/home-my-contest-entity";
 import type { MatchEntity } from "../../domain/match-entity";
+import { showsPoolTag } from "../../domain/pool-tag";
 import { wholeAttributeValues } from "../../domain/whole-attribute-values";
 import cardStyles from "../contest-card/contest-card.module.css";
-import {
-  fillRatio,
-  firstPrizeTooltip,
-  showsPoolTag,
-  spotsLeft,
-} from "../contest-detail/contest-facts";
+import { fillRatio, firstPrizeTooltip, spotsLeft } from "../contest-detail/contest-facts";
 import {
   GetAllScoreboardCubit,
   GetAllScoreboardError,

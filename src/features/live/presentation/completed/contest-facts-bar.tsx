@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from "react";
 import { BONUS_TIP, entriesTip, winnersTip } from "../../../../core/format/contest-facts";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { TapTooltip } from "../../../../core/ui/tap-tooltip";
+import { showsPoolTag } from "../../../contests/domain/pool-tag";
 import styles from "./completed.module.css";
 
 /** What a finished contest's facts bar shows; a fact left undefined is not shown. */
@@ -23,7 +24,7 @@ export function poolBadgeText(
   poolType: string | undefined,
   poolName: string | undefined,
 ): string | undefined {
-  return poolType === "Other" || poolName === "Practice" ? undefined : (poolType ?? "");
+  return showsPoolTag(poolType, poolName) ? (poolType ?? "") : undefined;
 }
 
 function Icon({ src }: { src: string }) {

@@ -5,6 +5,7 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import { formatRank } from "../../../../core/ui/rank-marks";
 import { failWith, ok } from "../../../../test/fake-backend";
 import { openLivePage, settle } from "../../../../test/live-pages-harness";
+import { withPhoneLayout } from "../../../../test/phone-layout";
 import { LiveContestWinningsView } from "../../../contests/domain/contest-routes";
 import { HomeMyContestEntity } from "../../../contests/domain/home-my-contest-entity";
 import {
@@ -13,7 +14,6 @@ import {
   liveContestJson,
   MATCH_KEY,
 } from "../../testing/live-pages-backend";
-import { withPhoneLayout } from "../../testing/phone-layout";
 import { LiveContestPage } from "./live-contest-page";
 
 withPhoneLayout();

@@ -91,14 +91,16 @@ function EntryList({
   const [margin, setMargin] = useState(0);
   // Scrolling draws again; the order is worked out once per load.
   const rows = useMemo(() => ownEntriesFirst(entries, user.id), [entries, user.id]);
-  // The fair-play button and the banner scroll above the rows.
+  // The fair-play button and the banner scroll above the rows. Measured
+  // when they change, not on each scroll's drawing: measuring forces a layout.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: what stands above the rows moves them
   useLayoutEffect(() => {
     const at = list.current;
     if (!scroller || !at) return;
     setMargin(
       at.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
     );
-  });
+  }, [scroller, top]);
   const virtual = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,

@@ -2,9 +2,9 @@ import { PrizeAmountText } from "../../../../core/format/prize-amount-text";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { assetPath } from "../../../../core/ui/asset-path";
 import type { HomeMyContestEntity } from "../../../contests/domain/home-my-contest-entity";
+import { showsPoolTag } from "../../../contests/domain/pool-tag";
 import { LiveContestPage } from "../contest/live-contest-page";
 import styles from "./live-match.module.css";
-import { showsPoolLabel } from "./pool-label";
 
 function Icon({ src }: { src: string }) {
   return <img className={styles.icon} src={assetPath(src)} alt="" width={14} height={14} />;
@@ -74,7 +74,7 @@ export function LiveContestCard({ contest }: { contest: HomeMyContestEntity }) {
             </>
           ) : null}
         </div>
-        {showsPoolLabel(contest.poolType, contest.poolName) ? (
+        {showsPoolTag(contest.poolType, contest.poolName) ? (
           <span className={styles.poolLabel}>{contest.poolType ?? ""}</span>
         ) : null}
       </div>

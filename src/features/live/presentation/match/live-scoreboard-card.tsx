@@ -16,10 +16,10 @@ import type {
   LiveMatchContestScoreboardsModel,
   LiveMatchScoreboardModel,
 } from "../../../contests/domain/live-records";
+import { showsPoolTag } from "../../../contests/domain/pool-tag";
 import page from "../live-page.module.css";
 import { LiveScoreboardPreview } from "../preview/live-scoreboard-preview";
 import styles from "./live-match.module.css";
-import { showsPoolLabel } from "./pool-label";
 
 function Icon({ src }: { src: string }) {
   return <img className={styles.icon} src={assetPath(src)} alt="" width={14} height={14} />;
@@ -154,7 +154,7 @@ export function LiveScoreboardCard({
             <span className={styles.figure}>₹{contest.entryFee ?? "-"}</span>
           </span>
         </div>
-        {showsPoolLabel(contest.poolType, contest.poolName) ? (
+        {showsPoolTag(contest.poolType, contest.poolName) ? (
           <span className={styles.poolLabel}>{contest.poolType ?? ""}</span>
         ) : null}
       </div>
