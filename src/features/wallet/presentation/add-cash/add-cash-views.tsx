@@ -5,6 +5,7 @@ import { useCloseRoute, useUiContext } from "../../../../core/navigation/page-st
 import { useHolderState } from "../../../../core/state/provider";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { ArrowDownIcon, ArrowUpIcon } from "../../../../core/ui/icons";
+import { UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PageBar } from "../../../../core/ui/page-bar";
 import shell from "../../../../core/ui/page-shell.module.css";
@@ -23,9 +24,6 @@ import { entryValue, isPayableEntry } from "./amount-rules";
 import { AmountToAddCard } from "./amount-to-add-card";
 import { type AddCashVariant, showGstBreakdownSheet } from "./gst-breakdown-sheet";
 
-export const NO_INTERNET_TEXT = "Uh-oh! It looks like you're not connected to the internet.";
-export const UNEXPECTED_TEXT =
-  "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.";
 export const WINNING_TOOLTIP = "Money that you can withdraw or re-use to join any contest";
 
 /** The page around both Add Cash screens; its back arrow closes it with true. */

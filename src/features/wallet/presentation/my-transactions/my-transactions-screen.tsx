@@ -5,6 +5,7 @@ import { NotFoundFailure } from "../../../../core/error/failures";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { Provide, provide, useHolder } from "../../../../core/state/provider";
 import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
+import { UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PageBar } from "../../../../core/ui/page-bar";
 import shell from "../../../../core/ui/page-shell.module.css";
@@ -12,7 +13,7 @@ import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { SlidingTabPanels, Tabs } from "../../../../core/ui/tabs";
 import type { MyTransactionEntity } from "../../domain/transaction-entities";
 import { MyTransactionsCubit, type MyTransactionsState } from "../my-transactions-cubit";
-import { retryableFailureText, UNEXPECTED_FAILURE_TEXT } from "../views/failure-text";
+import { retryableFailureText } from "../views/failure-text";
 import styles from "./my-transactions.module.css";
 import { ContestTransactionChips, OtherTransactionChips } from "./transaction-chips";
 import { TransactionListItem } from "./transaction-list-item";
@@ -98,7 +99,7 @@ function Body({
     const retryable = failure === undefined ? undefined : retryableFailureText(failure);
     return (
       <div className={styles.centred}>
-        <p className={styles.message}>{retryable ?? UNEXPECTED_FAILURE_TEXT}</p>
+        <p className={styles.message}>{retryable ?? UNEXPECTED_TEXT}</p>
         {retryable === undefined ? null : (
           <PrimaryButton
             label="Retry"

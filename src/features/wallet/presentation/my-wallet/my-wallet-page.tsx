@@ -14,6 +14,7 @@ import {
   useHolderListener,
   useProvided,
 } from "../../../../core/state/provider";
+import { UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PageBar } from "../../../../core/ui/page-bar";
 import shell from "../../../../core/ui/page-shell.module.css";
@@ -28,7 +29,7 @@ import {
   GetWalletDetailsLoaded,
 } from "../get-wallet-details-cubit";
 import { TdsDashboardScreen } from "../tds-dashboard/tds-dashboard-screen";
-import { retryableFailureText, UNEXPECTED_FAILURE_TEXT } from "../views/failure-text";
+import { retryableFailureText } from "../views/failure-text";
 import styles from "./my-wallet.module.css";
 import { WalletBalanceCard } from "./wallet-balance-card";
 import { WalletTileList } from "./wallet-tile-list";
@@ -107,7 +108,7 @@ export function MyWalletScreen() {
     } else {
       body = (
         <div className={styles.message}>
-          <p className={styles.messageText}>{UNEXPECTED_FAILURE_TEXT}</p>
+          <p className={styles.messageText}>{UNEXPECTED_TEXT}</p>
         </div>
       );
     }
