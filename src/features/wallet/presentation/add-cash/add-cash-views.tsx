@@ -1,11 +1,10 @@
 import { type ReactNode, useState } from "react";
-import { type Failure, NotFoundFailure } from "../../../../core/error/failures";
+import type { Failure } from "../../../../core/error/failures";
 import { rupeeText, twoDecimals } from "../../../../core/format/rupee-text";
 import { useCloseRoute, useUiContext } from "../../../../core/navigation/page-stack-view";
 import { useHolderState } from "../../../../core/state/provider";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { ArrowDownIcon, ArrowUpIcon } from "../../../../core/ui/icons";
-import { UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PageBar } from "../../../../core/ui/page-bar";
 import shell from "../../../../core/ui/page-shell.module.css";
@@ -17,8 +16,8 @@ import {
   GetWalletDetailsError,
   GetWalletDetailsLoaded,
 } from "../get-wallet-details-cubit";
-import { retryableFailureText } from "../views/failure-text";
 import { InfoTip } from "../views/info-tip";
+import { WalletLoadError } from "../views/wallet-load-error";
 import styles from "./add-cash.module.css";
 import { entryValue, isPayableEntry } from "./amount-rules";
 import { AmountToAddCard } from "./amount-to-add-card";
@@ -41,20 +40,12 @@ export function AddCashScaffold({ children }: { children: ReactNode }) {
 
 /** What a failed wallet load shows, by the failure's kind. */
 export function WalletErrorView({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
-  if (failure instanceof NotFoundFailure) return null;
-  const retryable = retryableFailureText(failure);
   return (
-    <div className={styles.centred}>
-      <p className={styles.errorText}>{retryable ?? UNEXPECTED_TEXT}</p>
-      {retryable !== undefined ? (
-        <PrimaryButton
-          label="Retry"
-          loading={false}
-          fillColor="var(--color-gold)"
-          onPress={onRetry}
-        />
-      ) : null}
-    </div>
+    <WalletLoadError
+      failure={failure}
+      onRetry={onRetry}
+      classes={{ box: styles.centred, text: styles.errorText }}
+    />
   );
 }
 
