@@ -1,6 +1,5 @@
 import type { Failure } from "../../../core/error/failures";
-import { readRequestAuth, somethingWentWrong } from "../../../core/session/signed-in-session";
-import { LatestLoadCubit } from "../../../core/state/latest-load-cubit";
+import { UserTokenLoadCubit } from "../../../core/state/user-token-load-cubit";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
@@ -68,15 +67,15 @@ export class MyTransactionsState implements MyTransactionsFields {
 }
 
 /** The transaction history of one My Transactions page: its query and its list. */
-export class MyTransactionsCubit extends LatestLoadCubit<MyTransactionsState> {
+export class MyTransactionsCubit extends UserTokenLoadCubit<MyTransactionsState> {
   protected override readonly logName = "MyTransactionsCubit";
 
   constructor(
-    private readonly getCachedUser: GetCachedUserUseCase,
+    getCachedUser: GetCachedUserUseCase,
     private readonly getMyTransactions: GetMyTransactionsUseCase,
-    private readonly getCachedAuthToken: GetCachedAuthTokenUseCase,
+    getCachedAuthToken: GetCachedAuthTokenUseCase,
   ) {
-    super(new MyTransactionsState());
+    super(new MyTransactionsState(), getCachedUser, getCachedAuthToken);
   }
 
   /**
@@ -85,40 +84,29 @@ export class MyTransactionsCubit extends LatestLoadCubit<MyTransactionsState> {
    * latest one decides the list, so an older reply that arrives late never
    * shows under the newer query.
    */
-  async fetch(): Promise<void> {
-    const current = this.startLoad();
-    const user = await this.getCachedUser.call();
-    if (!current()) return;
-    const userId = user.valueOrUndefined?.id;
-    if (user.isFailure || userId === undefined) {
-      // A stored user without an id is "Something Went Wrong", with no request.
-      this.fail(user.failureOrUndefined ?? somethingWentWrong());
-      return;
-    }
-    this.emit(this.state.copyWith({ status: "inProgress" }));
-    const auth = await readRequestAuth(this.getCachedAuthToken);
-    if (!current()) return;
-    const session = auth.valueOrUndefined;
-    if (session === undefined) {
-      this.fail(auth.failureOrUndefined!);
-      return;
-    }
-    const { type, subType, sortAscending } = this.state;
-    const outcome = await this.getMyTransactions.call(
-      new GetMyTransactionsParams(
-        userId,
-        type,
-        subType,
-        sortAscending,
-        session.accessToken,
-        session.deviceId,
-      ),
-    );
-    if (!current()) return;
-    outcome.fold(
-      (failure) => this.fail(failure),
-      (transactions) => this.emit(this.state.copyWith({ status: "success", transactions })),
-    );
+  fetch(): Promise<void> {
+    const holder = this;
+    return this.loadAfterUser<readonly MyTransactionEntity[]>({
+      // Read when the user is in, so a chip or order set meanwhile is kept.
+      get loading() {
+        return holder.state.copyWith({ status: "inProgress" });
+      },
+      loaded: (transactions) => this.state.copyWith({ status: "success", transactions }),
+      error: (failure) => this.failed(failure),
+      request: (auth, userId) => {
+        const { type, subType, sortAscending } = this.state;
+        return this.getMyTransactions.call(
+          new GetMyTransactionsParams(
+            userId,
+            type,
+            subType,
+            sortAscending,
+            auth.accessToken,
+            auth.deviceId,
+          ),
+        );
+      },
+    });
   }
 
   /** The tab's type; the list is fetched by the sub-type that follows. */
@@ -140,8 +128,8 @@ export class MyTransactionsCubit extends LatestLoadCubit<MyTransactionsState> {
     this.emit(this.state.copyWith({ sortAscending }));
   }
 
-  private fail(failure: Failure): void {
-    this.emit(this.state.copyWith({ status: "failure", failure }));
+  private failed(failure: Failure): MyTransactionsState {
+    return this.state.copyWith({ status: "failure", failure });
   }
 
   /** The query and the list's length: the transactions themselves hold bank accounts. */

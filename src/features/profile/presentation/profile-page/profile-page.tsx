@@ -2,13 +2,7 @@ import { type ReactNode, useMemo, useRef } from "react";
 import { settings } from "../../../../core/config/settings";
 import { AppExitToken } from "../../../../core/di/platform-tokens";
 import { serviceLocator } from "../../../../core/di/service-locator";
-import {
-  type Failure,
-  NoInternetFailure,
-  NotFoundFailure,
-  ServerFailure,
-  ServerUnavailableFailure,
-} from "../../../../core/error/failures";
+import { type Failure, NotFoundFailure } from "../../../../core/error/failures";
 import { LaunchRoute, VerifyAccountRoute } from "../../../../core/navigation/app-routes";
 import {
   type UiContext,
@@ -39,7 +33,7 @@ import {
   UserCheckIcon,
   UserIcon,
 } from "../../../../core/ui/icons";
-import { ErrorWithRetry } from "../../../../core/ui/load-error-view";
+import { ErrorWithRetry, loadErrorText } from "../../../../core/ui/load-error-view";
 import { LogoutDialog } from "../../../../core/ui/logout-dialog";
 import { MenuTile } from "../../../../core/ui/menu-tile";
 import { openLink } from "../../../../core/ui/open-link";
@@ -84,17 +78,10 @@ export function profileFailureView(failure: Failure): {
   readonly text: string;
   readonly retry?: "reload" | "signOut";
 } {
-  if (failure instanceof NoInternetFailure) {
-    return { text: "Uh-oh! It looks like you're not connected to the internet.", retry: "reload" };
-  }
-  if (failure instanceof ServerUnavailableFailure) {
-    return { text: "Server maintenance in progress", retry: "reload" };
-  }
   // Only the backend's own "no such player" signs out; a server fault is retried in place.
   if (failure instanceof NotFoundFailure) return { text: "User not found", retry: "signOut" };
-  if (failure instanceof ServerFailure)
-    return { text: "Oops! Something Went Wrong", retry: "reload" };
-  return { text: "Technical issue araised. Contact Support" };
+  const { text, retry } = loadErrorText(failure);
+  return retry ? { text, retry: "reload" } : { text: "Technical issue araised. Contact Support" };
 }
 
 /**

@@ -1,12 +1,6 @@
 import { useCallback, useEffect, useRef } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
-import {
-  type Failure,
-  NoInternetFailure,
-  NotFoundFailure,
-  ServerFailure,
-  ServerUnavailableFailure,
-} from "../../../../core/error/failures";
+import { type Failure, NotFoundFailure } from "../../../../core/error/failures";
 import { debugLog } from "../../../../core/logging/debug-log";
 import { LaunchRoute } from "../../../../core/navigation/app-routes";
 import type { Route } from "../../../../core/navigation/page-stack";
@@ -21,7 +15,7 @@ import {
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { IdCardIcon, MailIcon, PhoneIcon } from "../../../../core/ui/icons";
-import { ErrorWithRetry } from "../../../../core/ui/load-error-view";
+import { ErrorWithRetry, loadErrorText } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
@@ -50,21 +44,12 @@ export function profileFailureView(failure: Failure): {
   readonly message: string;
   readonly retry?: "reload" | "launch";
 } {
-  if (failure instanceof NoInternetFailure) {
-    return {
-      message: "Uh-oh! It looks like you're not connected to the internet.",
-      retry: "reload",
-    };
-  }
-  if (failure instanceof ServerUnavailableFailure) {
-    return { message: "Server maintenance in progress", retry: "reload" };
-  }
   // The one failure that leaves the hub: every other keeps the player where they are.
   if (failure instanceof NotFoundFailure) return { message: "User not found", retry: "launch" };
-  if (failure instanceof ServerFailure) {
-    return { message: "Oops! Something Went Wrong", retry: "reload" };
-  }
-  return { message: "Technical issue araised. Contact Support" };
+  const { text, retry } = loadErrorText(failure);
+  return retry
+    ? { message: text, retry: "reload" }
+    : { message: "Technical issue araised. Contact Support" };
 }
 
 interface HubProps {

@@ -19,10 +19,11 @@ import {
   useProvided,
 } from "../../../../core/state/provider";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
+import { NO_INTERNET_TEXT } from "../../../../core/ui/load-error-view";
 import { showStatusDialog } from "../../../../core/ui/status-dialog";
 import { AmountCubit } from "../amount-cubit";
 import { GetWalletDetailsCubit, GetWalletDetailsError } from "../get-wallet-details-cubit";
-import { AddCashBody, AddCashScaffold, AmountPayableBar, NO_INTERNET_TEXT } from "./add-cash-views";
+import { AddCashBody, AddCashScaffold, AmountPayableBar } from "./add-cash-views";
 import type { AddCashVariant } from "./gst-breakdown-sheet";
 
 /** The error snack-bar of a failed order, if its kind has one. */

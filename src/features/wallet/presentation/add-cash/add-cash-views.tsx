@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { type Failure, NotFoundFailure } from "../../../../core/error/failures";
+import type { Failure } from "../../../../core/error/failures";
 import { rupeeText, twoDecimals } from "../../../../core/format/rupee-text";
 import { useCloseRoute, useUiContext } from "../../../../core/navigation/page-stack-view";
 import { useHolderState } from "../../../../core/state/provider";
@@ -16,16 +16,13 @@ import {
   GetWalletDetailsError,
   GetWalletDetailsLoaded,
 } from "../get-wallet-details-cubit";
-import { retryableFailureText } from "../views/failure-text";
 import { InfoTip } from "../views/info-tip";
+import { WalletLoadError } from "../views/wallet-load-error";
 import styles from "./add-cash.module.css";
 import { entryValue, isPayableEntry } from "./amount-rules";
 import { AmountToAddCard } from "./amount-to-add-card";
 import { type AddCashVariant, showGstBreakdownSheet } from "./gst-breakdown-sheet";
 
-export const NO_INTERNET_TEXT = "Uh-oh! It looks like you're not connected to the internet.";
-export const UNEXPECTED_TEXT =
-  "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.";
 export const WINNING_TOOLTIP = "Money that you can withdraw or re-use to join any contest";
 
 /** The page around both Add Cash screens; its back arrow closes it with true. */
@@ -43,20 +40,12 @@ export function AddCashScaffold({ children }: { children: ReactNode }) {
 
 /** What a failed wallet load shows, by the failure's kind. */
 export function WalletErrorView({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
-  if (failure instanceof NotFoundFailure) return null;
-  const retryable = retryableFailureText(failure);
   return (
-    <div className={styles.centred}>
-      <p className={styles.errorText}>{retryable ?? UNEXPECTED_TEXT}</p>
-      {retryable !== undefined ? (
-        <PrimaryButton
-          label="Retry"
-          loading={false}
-          fillColor="var(--color-gold)"
-          onPress={onRetry}
-        />
-      ) : null}
-    </div>
+    <WalletLoadError
+      failure={failure}
+      onRetry={onRetry}
+      classes={{ box: styles.centred, text: styles.errorText }}
+    />
   );
 }
 

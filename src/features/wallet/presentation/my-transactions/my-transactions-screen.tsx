@@ -1,18 +1,16 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useRef, useState } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
-import { NotFoundFailure } from "../../../../core/error/failures";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { Provide, provide, useHolder } from "../../../../core/state/provider";
 import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PageBar } from "../../../../core/ui/page-bar";
 import shell from "../../../../core/ui/page-shell.module.css";
-import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { SlidingTabPanels, Tabs } from "../../../../core/ui/tabs";
 import type { MyTransactionEntity } from "../../domain/transaction-entities";
 import { MyTransactionsCubit, type MyTransactionsState } from "../my-transactions-cubit";
-import { retryableFailureText, UNEXPECTED_FAILURE_TEXT } from "../views/failure-text";
+import { WalletLoadError } from "../views/wallet-load-error";
 import styles from "./my-transactions.module.css";
 import { ContestTransactionChips, OtherTransactionChips } from "./transaction-chips";
 import { TransactionListItem } from "./transaction-list-item";
@@ -93,21 +91,12 @@ function Body({
     );
   }
   if (state.status === "failure") {
-    const failure = state.failure;
-    if (failure instanceof NotFoundFailure) return null;
-    const retryable = failure === undefined ? undefined : retryableFailureText(failure);
     return (
-      <div className={styles.centred}>
-        <p className={styles.message}>{retryable ?? UNEXPECTED_FAILURE_TEXT}</p>
-        {retryable === undefined ? null : (
-          <PrimaryButton
-            label="Retry"
-            loading={false}
-            fillColor="var(--color-gold)"
-            onPress={() => void cubit.fetch()}
-          />
-        )}
-      </div>
+      <WalletLoadError
+        failure={state.failure}
+        onRetry={() => void cubit.fetch()}
+        classes={{ box: styles.centred, text: styles.message }}
+      />
     );
   }
   const transactions = state.transactions;

@@ -2,7 +2,6 @@ import { useEffect, useRef } from "react";
 import { blocksScreenCapture, EnvToken } from "../../../../core/config/env";
 import { ScreenCaptureBlockerToken } from "../../../../core/di/platform-tokens";
 import { serviceLocator } from "../../../../core/di/service-locator";
-import { NotFoundFailure } from "../../../../core/error/failures";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
@@ -17,7 +16,6 @@ import {
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PageBar } from "../../../../core/ui/page-bar";
 import shell from "../../../../core/ui/page-shell.module.css";
-import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { UserProfileCubit } from "../../../profile/presentation/user-profile-cubit";
 import type { WalletEntity } from "../../domain/wallet-entities";
@@ -28,7 +26,7 @@ import {
   GetWalletDetailsLoaded,
 } from "../get-wallet-details-cubit";
 import { TdsDashboardScreen } from "../tds-dashboard/tds-dashboard-screen";
-import { retryableFailureText, UNEXPECTED_FAILURE_TEXT } from "../views/failure-text";
+import { WalletLoadError } from "../views/wallet-load-error";
 import styles from "./my-wallet.module.css";
 import { WalletBalanceCard } from "./wallet-balance-card";
 import { WalletTileList } from "./wallet-tile-list";
@@ -89,28 +87,13 @@ export function MyWalletScreen() {
   if (state instanceof GetWalletDetailsLoaded) {
     body = <LoadedWallet wallet={state.wallet} screenShown={ctx.isMounted} />;
   } else if (state instanceof GetWalletDetailsError) {
-    const retryable = retryableFailureText(state.failure);
-    if (retryable !== undefined) {
-      body = (
-        <div className={styles.message}>
-          <p className={styles.messageText}>{retryable}</p>
-          <PrimaryButton
-            label="Retry"
-            loading={false}
-            fillColor="var(--color-gold)"
-            onPress={() => void walletDetails.getWalletDetails()}
-          />
-        </div>
-      );
-    } else if (state.failure instanceof NotFoundFailure) {
-      body = null;
-    } else {
-      body = (
-        <div className={styles.message}>
-          <p className={styles.messageText}>{UNEXPECTED_FAILURE_TEXT}</p>
-        </div>
-      );
-    }
+    body = (
+      <WalletLoadError
+        failure={state.failure}
+        onRetry={() => void walletDetails.getWalletDetails()}
+        classes={{ box: styles.message, text: styles.messageText }}
+      />
+    );
   } else {
     body = (
       <div className={styles.message}>

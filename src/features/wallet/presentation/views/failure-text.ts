@@ -1,23 +1,12 @@
-import {
-  type Failure,
-  NoInternetFailure,
-  ServerFailure,
-  ServerUnavailableFailure,
-} from "../../../../core/error/failures";
+import { type Failure, NotFoundFailure } from "../../../../core/error/failures";
+import { loadErrorText } from "../../../../core/ui/load-error-view";
 
 /**
  * The line the wallet screens show above "Retry" for a failure the player
- * can retry: a lost connection or a server fault. Nothing for other kinds.
+ * can retry. A not-found reply is left to each screen, so it gets nothing here.
  */
 export function retryableFailureText(failure: Failure): string | undefined {
-  if (failure instanceof NoInternetFailure) {
-    return "Uh-oh! It looks like you're not connected to the internet.";
-  }
-  if (failure instanceof ServerUnavailableFailure) return "Server maintenance in progress";
-  if (failure instanceof ServerFailure) return "Oops! Something Went Wrong";
-  return undefined;
+  if (failure instanceof NotFoundFailure) return undefined;
+  const { text, retry } = loadErrorText(failure);
+  return retry ? text : undefined;
 }
-
-/** What the wallet screens say for a failure that no retry will mend. */
-export const UNEXPECTED_FAILURE_TEXT =
-  "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.";
