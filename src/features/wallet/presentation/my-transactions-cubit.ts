@@ -1,5 +1,6 @@
 import type { Failure } from "../../../core/error/failures";
-import { UserTokenLoadCubit } from "../../../core/state/user-token-load-cubit";
+import { readRequestAuth, somethingWentWrong } from "../../../core/session/signed-in-session";
+import { LatestLoadCubit } from "../../../core/state/latest-load-cubit";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
@@ -67,15 +68,15 @@ export class MyTransactionsState implements MyTransactionsFields {
 }
 
 /** The transaction history of one My Transactions page: its query and its list. */
-export class MyTransactionsCubit extends UserTokenLoadCubit<MyTransactionsState> {
+export class MyTransactionsCubit extends LatestLoadCubit<MyTransactionsState> {
   protected override readonly logName = "MyTransactionsCubit";
 
   constructor(
-    getCachedUser: GetCachedUserUseCase,
+    private readonly getCachedUser: GetCachedUserUseCase,
     private readonly getMyTransactions: GetMyTransactionsUseCase,
-    getCachedAuthToken: GetCachedAuthTokenUseCase,
+    private readonly getCachedAuthToken: GetCachedAuthTokenUseCase,
   ) {
-    super(new MyTransactionsState(), getCachedUser, getCachedAuthToken);
+    super(new MyTransactionsState());
   }
 
   /**
@@ -84,29 +85,40 @@ export class MyTransactionsCubit extends UserTokenLoadCubit<MyTransactionsState>
    * latest one decides the list, so an older reply that arrives late never
    * shows under the newer query.
    */
-  fetch(): Promise<void> {
-    const holder = this;
-    return this.loadAfterUser<readonly MyTransactionEntity[]>({
-      // Read when the user is in, so a chip or order set meanwhile is kept.
-      get loading() {
-        return holder.state.copyWith({ status: "inProgress" });
-      },
-      loaded: (transactions) => this.state.copyWith({ status: "success", transactions }),
-      error: (failure) => this.failed(failure),
-      request: (auth, userId) => {
-        const { type, subType, sortAscending } = this.state;
-        return this.getMyTransactions.call(
-          new GetMyTransactionsParams(
-            userId,
-            type,
-            subType,
-            sortAscending,
-            auth.accessToken,
-            auth.deviceId,
-          ),
-        );
-      },
-    });
+  async fetch(): Promise<void> {
+    const current = this.startLoad();
+    const user = await this.getCachedUser.call();
+    if (!current()) return;
+    const userId = user.valueOrUndefined?.id;
+    if (user.isFailure || userId === undefined) {
+      // A stored user without an id is "Something Went Wrong", with no request.
+      this.fail(user.failureOrUndefined ?? somethingWentWrong());
+      return;
+    }
+    this.emit(this.state.copyWith({ status: "inProgress" }));
+    const auth = await readRequestAuth(this.getCachedAuthToken);
+    if (!current()) return;
+    const session = auth.valueOrUndefined;
+    if (session === undefined) {
+      this.fail(auth.failureOrUndefined!);
+      return;
+    }
+    const { type, subType, sortAscending } = this.state;
+    const outcome = await this.getMyTransactions.call(
+      new GetMyTransactionsParams(
+        userId,
+        type,
+        subType,
+        sortAscending,
+        session.accessToken,
+        session.deviceId,
+      ),
+    );
+    if (!current()) return;
+    outcome.fold(
+      (failure) => this.fail(failure),
+      (transactions) => this.emit(this.state.copyWith({ status: "success", transactions })),
+    );
   }
 
   /** The tab's type; the list is fetched by the sub-type that follows. */
@@ -128,8 +140,8 @@ export class MyTransactionsCubit extends UserTokenLoadCubit<MyTransactionsState>
     this.emit(this.state.copyWith({ sortAscending }));
   }
 
-  private failed(failure: Failure): MyTransactionsState {
-    return this.state.copyWith({ status: "failure", failure });
+  private fail(failure: Failure): void {
+    this.emit(this.state.copyWith({ status: "failure", failure }));
   }
 
   /** The query and the list's length: the transactions themselves hold bank accounts. */
