@@ -3,31 +3,20 @@
  * and take the text colour unless told otherwise. Each glyph is drawn once.
  */
 import type { ReactNode } from "react";
-import { type Icon, type IconProps, outlineIcon } from "./glyphs";
+import { type Icon, outlineIcon, Svg } from "./glyphs";
 
-// The solid frame stays out of the first screen, which draws only outlines.
-function FilledSvg({
-  size = 24,
-  color = "currentColor",
-  children,
-}: IconProps & { children: ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill={color}
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
-}
-
-/** An icon drawn solid from its shapes. */
+/**
+ * An icon drawn solid from its shapes: the outline frame, its stroke turned
+ * off for the shapes, so every icon has one frame.
+ */
 export function filledIcon(shapes: ReactNode): Icon {
-  return (props) => <FilledSvg {...props}>{shapes}</FilledSvg>;
+  return ({ size, color = "currentColor" }) => (
+    <Svg size={size} color={color}>
+      <g fill={color} stroke="none">
+        {shapes}
+      </g>
+    </Svg>
+  );
 }
 
 // The snack-bar's glyphs live beside the frame every icon shares, so the first
