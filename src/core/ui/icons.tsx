@@ -3,20 +3,20 @@
  * and take the text colour unless told otherwise. Each glyph is drawn once.
  */
 import type { ReactNode } from "react";
-import { type Icon, outlineIcon, Svg } from "./glyphs";
+import { type Icon, outlineIcon } from "./glyphs";
 
 /**
- * An icon drawn solid from its shapes: the outline frame, its stroke turned
- * off for the shapes, so every icon has one frame.
+ * An icon drawn solid from its shapes, in the outline frame with its stroke
+ * turned off for them, so every icon has one frame. The frame is reached
+ * through `outlineIcon`: the first screen need not hand it on.
  */
 export function filledIcon(shapes: ReactNode): Icon {
-  return ({ size, color = "currentColor" }) => (
-    <Svg size={size} color={color}>
+  return ({ size, color = "currentColor" }) =>
+    outlineIcon(
       <g fill={color} stroke="none">
         {shapes}
-      </g>
-    </Svg>
-  );
+      </g>,
+    )({ size, color });
 }
 
 // The snack-bar's glyphs live beside the frame every icon shares, so the first
