@@ -4,6 +4,12 @@ const twoDecimals = new Intl.NumberFormat("en-IN", {
   maximumFractionDigits: 2,
 });
 
+/** An amount with two decimals, rounded to the nearest paisa ("68.20"); never "-0.00". */
+export function formatTwoDecimals(value: number): string {
+  const paise = Math.round(value * 100);
+  return twoDecimals.format(paise === 0 ? 0 : paise / 100);
+}
+
 const LAKH = 100_000;
 const CRORE = 10_000_000;
 

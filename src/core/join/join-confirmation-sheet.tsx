@@ -1,5 +1,6 @@
 import { useId, useRef } from "react";
 import { settings } from "../config/settings";
+import { formatTwoDecimals } from "../format/prize-amount";
 import type { UiContext } from "../navigation/page-stack-view";
 import { useCloseRoute, useUiContext } from "../navigation/page-stack-view";
 import { Provide, provide, useHolder } from "../state/provider";
@@ -7,12 +8,7 @@ import { DialogFrame, showDialog } from "../ui/dialog";
 import { openLink } from "../ui/open-link";
 import { PrimaryButton } from "../ui/primary-button";
 import styles from "./join-confirmation-sheet.module.css";
-import {
-  formatTwoDecimals,
-  type JoinContestTerms,
-  type JoinWalletBalances,
-  joinPayment,
-} from "./join-payment";
+import { type JoinContestTerms, type JoinWalletBalances, joinPayment } from "./join-payment";
 import { ScoreboardFlagCubit } from "./scoreboard-flag-cubit";
 
 /**

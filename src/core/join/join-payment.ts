@@ -70,15 +70,3 @@ export function joinPayment(
     toPay,
   };
 }
-
-const twoDecimals = new Intl.NumberFormat("en-IN", {
-  useGrouping: false,
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-
-/** An amount with two decimals, rounded to the nearest paisa ("68.20"); never "-0.00". */
-export function formatTwoDecimals(value: number): string {
-  const paise = Math.round(value * 100);
-  return twoDecimals.format(paise === 0 ? 0 : paise / 100);
-}

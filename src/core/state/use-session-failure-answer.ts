@@ -1,9 +1,9 @@
-import { useEffect, useRef } from "react";
 import type { Failure } from "../error/failures";
 import { useUiContext } from "../navigation/page-stack-view";
 import { answerSessionFailure } from "../session/session-failure";
 import type { StateHolder } from "./cubit";
 import { useHolderListener } from "./provider";
+import { useSetUp } from "./use-set-up";
 
 /**
  * Answers a holder's session failures with the session dialogs; other
@@ -20,7 +20,6 @@ export function useSessionFailureAnswer<S>(
     const failure = failureOf(state);
     if (failure) answerSessionFailure(ctx, failure);
   };
-  const atFirstShow = useRef(() => answer(holder.state));
-  useEffect(() => atFirstShow.current(), []);
+  useSetUp(() => answer(holder.state));
   useHolderListener(holder, answer);
 }

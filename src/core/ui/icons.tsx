@@ -3,31 +3,20 @@
  * and take the text colour unless told otherwise. Each glyph is drawn once.
  */
 import type { ReactNode } from "react";
-import { type Icon, type IconProps, outlineIcon } from "./glyphs";
+import { type Icon, outlineIcon } from "./glyphs";
 
-// The solid frame stays out of the first screen, which draws only outlines.
-function FilledSvg({
-  size = 24,
-  color = "currentColor",
-  children,
-}: IconProps & { children: ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill={color}
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
-}
-
-/** An icon drawn solid from its shapes. */
+/**
+ * An icon drawn solid from its shapes, in the outline frame with its stroke
+ * turned off for them, so every icon has one frame. The frame is reached
+ * through `outlineIcon`: the first screen need not hand it on.
+ */
 export function filledIcon(shapes: ReactNode): Icon {
-  return (props) => <FilledSvg {...props}>{shapes}</FilledSvg>;
+  return ({ size, color = "currentColor" }) =>
+    outlineIcon(
+      <g fill={color} stroke="none">
+        {shapes}
+      </g>,
+    )({ size, color });
 }
 
 // The snack-bar's glyphs live beside the frame every icon shares, so the first

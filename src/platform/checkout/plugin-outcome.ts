@@ -1,4 +1,5 @@
 import { CheckoutErrorCode, type CheckoutOutcome } from "../payment-checkout";
+import { paymentFailed, paymentSucceeded } from "./gateway-replies";
 
 function objectOf(value: unknown): Record<string, unknown> | undefined {
   if (typeof value === "string") {
@@ -13,8 +14,6 @@ function objectOf(value: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
-const textOf = (value: unknown) => (typeof value === "string" ? value : undefined);
-
 /** A wallet's name as the gateway spells it ("paytm"): one lower-case word. */
 const WALLET_NAME = /^[a-z][a-z0-9_]{1,30}$/;
 
@@ -27,28 +26,11 @@ export function readPluginOutcome(
   settled: { ok: true; value: unknown } | { ok: false; error: unknown },
 ): CheckoutOutcome {
   if (settled.ok) {
-    const data = objectOf(objectOf(settled.value)?.response) ?? {};
-    return {
-      event: "payment.success",
-      response: {
-        paymentId: textOf(data.razorpay_payment_id),
-        orderId: textOf(data.razorpay_order_id),
-        signature: textOf(data.razorpay_signature),
-      },
-    };
+    return paymentSucceeded(objectOf(objectOf(settled.value)?.response) ?? {});
   }
   const message = settled.error instanceof Error ? settled.error.message : String(settled.error);
   const error = objectOf(message);
-  if (error) {
-    return {
-      event: "payment.error",
-      response: {
-        code: typeof error.code === "number" ? error.code : CheckoutErrorCode.unknownError,
-        message: textOf(error.description) ?? "Payment failed",
-        responseBody: error,
-      },
-    };
-  }
+  if (error) return paymentFailed(error);
   if (WALLET_NAME.test(message)) {
     return { event: "payment.external_wallet", response: { walletName: message } };
   }

@@ -4,6 +4,7 @@ import {
   type CheckoutOptions,
   type CheckoutOutcome,
 } from "../payment-checkout";
+import { paymentFailed, paymentSucceeded } from "./gateway-replies";
 
 /** The part of the gateway's checkout script the app uses. */
 interface WebCheckout {
@@ -61,10 +62,6 @@ function loadScript(address: string): Promise<WebCheckoutConstructor> {
   return loading;
 }
 
-function textOf(value: unknown): string | undefined {
-  return typeof value === "string" ? value : undefined;
-}
-
 /**
  * The gateway's web form. Like its Android SDK, it reports one outcome per
  * opening: the first failed attempt closes the form, and closing it by hand
@@ -84,15 +81,7 @@ export class WebCheckoutGateway implements CheckoutGateway {
       };
       const checkout = new Checkout({
         ...options,
-        handler: (response: Record<string, unknown>) =>
-          finish({
-            event: "payment.success",
-            response: {
-              paymentId: textOf(response.razorpay_payment_id),
-              orderId: textOf(response.razorpay_order_id),
-              signature: textOf(response.razorpay_signature),
-            },
-          }),
+        handler: (response: Record<string, unknown>) => finish(paymentSucceeded(response)),
         modal: {
           ondismiss: () =>
             finish({
@@ -106,15 +95,7 @@ export class WebCheckoutGateway implements CheckoutGateway {
         },
       });
       checkout.on("payment.failed", (response) => {
-        const error = response.error ?? {};
-        finish({
-          event: "payment.error",
-          response: {
-            code: typeof error.code === "number" ? error.code : CheckoutErrorCode.unknownError,
-            message: textOf(error.description) ?? "Payment failed",
-            responseBody: error,
-          },
-        });
+        finish(paymentFailed(response.error ?? {}));
         checkout.close();
       });
       checkout.open();
