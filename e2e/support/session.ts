@@ -57,3 +57,17 @@ export async function signInByEmail(page: Page, address: string): Promise<void> 
   await expect(mainShell(page)).toBeVisible();
   await expectAccessible(page);
 }
+
+/** From Home, opens the seeded first match (its card reads by short or full team names). */
+export async function openFirstMatch(page: Page): Promise<void> {
+  await page
+    .getByRole("button", { name: /^IND vs AUS|India vs Australia/ })
+    .first()
+    .click();
+}
+
+/** Signs the verified player in by phone and opens the first match. */
+export async function signInToFirstMatch(page: Page): Promise<void> {
+  await signInByPhone(page);
+  await openFirstMatch(page);
+}
