@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { allFeatures } from "../app/di/features";
 // Evaluated as the test file loads, not inside a test's time limit: the
@@ -104,4 +104,11 @@ export function renderApp(home: Route, env: Env = "prod") {
     </Provide>
   );
   return { ...render(view), stack };
+}
+
+/** Lets pending replies and the state changes they cause settle. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
