@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./support/a11y";
-import { CODE, signInByEmail, typeCode } from "./support/session";
+import { CODE, openFirstMatch, signInByEmail, typeCode } from "./support/session";
 import { expect, test } from "./support/test";
 import {
   requestAadhaarCode,
@@ -22,11 +22,8 @@ const CARD_PHOTO = {
 };
 
 /** From the home tab to the first match's contests. */
-async function openFirstMatch(page: Page) {
-  await page
-    .getByRole("button", { name: /^IND vs AUS|India vs Australia/ })
-    .first()
-    .click();
+async function openFirstMatchContests(page: Page) {
+  await openFirstMatch(page);
   await expect(page.getByRole("article", { name: "Mega Contest" })).toBeVisible();
 }
 
@@ -35,7 +32,7 @@ test("an unverified player verifies phone, e-mail, Aadhaar, PAN and bank account
   pageErrors,
 }) => {
   await signInByEmail(page, UNVERIFIED_EMAIL);
-  await openFirstMatch(page);
+  await openFirstMatchContests(page);
 
   // Joining asks for the verification first.
   const mega = page.getByRole("article", { name: "Mega Contest" });

@@ -1,6 +1,6 @@
 import type { Page, Request } from "@playwright/test";
 import { expectAccessible } from "./support/a11y";
-import { signInByPhone } from "./support/session";
+import { signInToFirstMatch } from "./support/session";
 import { expect, test } from "./support/test";
 
 const CONTESTS = "/api/v2/mobile/wicketry/contest/ind-aus-t20i-1";
@@ -17,11 +17,7 @@ test("a player opens a match, sorts and filters its contests, opens a category a
   page,
   pageErrors,
 }) => {
-  await signInByPhone(page);
-  await page
-    .getByRole("button", { name: /^IND vs AUS|India vs Australia/ })
-    .first()
-    .click();
+  await signInToFirstMatch(page);
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("IND vs AUS T20");
   await expect(page.getByRole("timer")).toBeVisible();
   await expect(page.getByRole("heading", { level: 2, name: "Mega Contests" })).toBeVisible();

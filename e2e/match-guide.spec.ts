@@ -1,15 +1,11 @@
-import { signInByPhone } from "./support/session";
+import { signInToFirstMatch } from "./support/session";
 import { expect, test } from "./support/test";
 
 test("the match's Guide opens on the points system, and its other tab plays the how-to-play video", async ({
   page,
   pageErrors,
 }) => {
-  await signInByPhone(page);
-  await page
-    .getByRole("button", { name: /^IND vs AUS|India vs Australia/ })
-    .first()
-    .click();
+  await signInToFirstMatch(page);
   await page.getByRole("tab", { name: "Guide" }).click();
 
   await expect(page.getByRole("tab", { name: "Points System" })).toHaveAttribute(

@@ -1,15 +1,11 @@
-import { signInByPhone } from "./support/session";
+import { signInToFirstMatch } from "./support/session";
 import { expect, test } from "./support/test";
 
 test("from the match's My Contests, a player opens a joined contest and previews a scoreboard entered in it", async ({
   page,
   pageErrors,
 }) => {
-  await signInByPhone(page);
-  await page
-    .getByRole("button", { name: /^IND vs AUS|India vs Australia/ })
-    .first()
-    .click();
+  await signInToFirstMatch(page);
   await page.getByRole("tab", { name: "My Contests (2)" }).click();
 
   const mega = page.getByRole("article", { name: "Mega Contest" });

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { signInByPhone } from "./support/session";
+import { signInToFirstMatch } from "./support/session";
 import { expect, test } from "./support/test";
 
 const field = (page: Page, label: string) =>
@@ -7,11 +7,7 @@ const field = (page: Page, label: string) =>
 const row = (page: Page, name: string) => page.getByRole("article", { name, exact: true });
 
 async function openMyScoreboards(page: Page) {
-  await signInByPhone(page);
-  await page
-    .getByRole("button", { name: /^IND vs AUS|India vs Australia/ })
-    .first()
-    .click();
+  await signInToFirstMatch(page);
   await page.getByRole("tab", { name: "My Scoreboards (2)" }).click();
   await expect(row(page, "S1")).toContainText("Runs 180Wickets 12Extras 14");
 }

@@ -1,16 +1,11 @@
-import { expectAccessible } from "./support/a11y";
-import { askForCodeByPhone, CODE, openSignIn, typeCode } from "./support/session";
+import { openRegistration } from "./support/session";
 import { expect, test } from "./support/test";
 
 test("a new player's username is refused for a listed word between its blanks, and the name keeps single blanks", async ({
   page,
   pageErrors,
 }) => {
-  await openSignIn(page);
-  await askForCodeByPhone(page, "9000000000");
-  await typeCode(page, CODE);
-  await expect(page.getByRole("heading", { name: "Let us know more about you!" })).toBeVisible();
-  await expectAccessible(page);
+  await openRegistration(page);
 
   // Typed as a player does: each blank becomes "_" as it is typed.
   const username = page.getByRole("textbox", { name: "Username" });

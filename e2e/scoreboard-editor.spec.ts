@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./support/a11y";
-import { signInByPhone } from "./support/session";
+import { signInToFirstMatch } from "./support/session";
 import { expect, test } from "./support/test";
 
 const CREATE = "/api/v2/mobile/wicketry/contest";
@@ -23,11 +23,7 @@ test("from a match, a player builds a scoreboard of twelve attributes, previews 
   page,
   pageErrors,
 }) => {
-  await signInByPhone(page);
-  await page
-    .getByRole("button", { name: /^IND vs AUS|India vs Australia/ })
-    .first()
-    .click();
+  await signInToFirstMatch(page);
   await expect(page.getByRole("tab", { name: "My Scoreboards (2)" })).toBeVisible();
   await page.getByRole("button", { name: "Create Scoreboard" }).first().click();
 
@@ -109,11 +105,7 @@ test("from a match, a player builds a scoreboard of twelve attributes, previews 
 });
 
 test("an incomplete scoreboard is refused, and leaving asks first", async ({ page }) => {
-  await signInByPhone(page);
-  await page
-    .getByRole("button", { name: /^IND vs AUS|India vs Australia/ })
-    .first()
-    .click();
+  await signInToFirstMatch(page);
   await page.getByRole("button", { name: "Create Scoreboard" }).first().click();
   await enter(page, "Total Runs", "180");
   await page.getByRole("tab", { name: "Extras" }).click();

@@ -1,5 +1,12 @@
 import { expectAccessible } from "./support/a11y";
-import { askForCodeByPhone, CODE, mainShell, openSignIn, typeCode } from "./support/session";
+import {
+  askForCodeByPhone,
+  CODE,
+  mainShell,
+  openRegistration,
+  openSignIn,
+  typeCode,
+} from "./support/session";
 import { expect, openApp, test } from "./support/test";
 
 test.describe("signing in", () => {
@@ -67,11 +74,7 @@ test("a new player registers past a taken and an offensive username, then skips 
   page,
   pageErrors,
 }) => {
-  await openSignIn(page);
-  await askForCodeByPhone(page, "9000000000");
-  await typeCode(page, CODE);
-  await expect(page.getByRole("heading", { name: "Let us know more about you!" })).toBeVisible();
-  await expectAccessible(page);
+  await openRegistration(page);
 
   const username = page.getByRole("textbox", { name: "Username" });
   await username.fill("aarav_s");

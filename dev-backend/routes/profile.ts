@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { Context } from "hono";
 import { z } from "zod";
-import { type BackendEnv, fail, ok, type RouteModule } from "../backend-env";
+import { type BackendEnv, bodyOf, fail, ok, type RouteModule } from "../backend-env";
 import careerStats from "../fixtures/career-stats.json" with { type: "json" };
 import { type Player, players } from "../players";
 import { requireSameUser, requireUser } from "../session";
@@ -33,11 +33,6 @@ const profileUpdate = z.object({
 
 const uploadRequest = z.object({ fileName: z.string().optional(), userId: z.number().int() });
 const showNameChange = z.object({ username: z.string().optional(), showName: z.boolean() });
-
-async function bodyOf<S extends z.ZodType>(c: Context, schema: S): Promise<z.infer<S> | undefined> {
-  const parsed = schema.safeParse(await c.req.json().catch(() => undefined));
-  return parsed.success ? parsed.data : undefined;
-}
 
 /** The token's own player; a path or body that names another one is refused. */
 function ownPlayer(c: Context<BackendEnv>, named?: string): Player | Response {

@@ -31,9 +31,8 @@
  * 234567890123, the card ABCPD1234F (born 3 November 1999, as her profile
  * says) with any photo, and the account 123456789012 at HDFC0001234.
  */
-import type { Context } from "hono";
 import { z } from "zod";
-import { fail, ok, type RouteModule } from "../backend-env";
+import { bodyOf, fail, ok, type RouteModule } from "../backend-env";
 import branchSeed from "../fixtures/ifsc-branches.json" with { type: "json" };
 import { type Player, players } from "../players";
 import { requireSameUser, requireUser } from "../session";
@@ -71,14 +70,6 @@ function playerOf(world: World, userId: string): Player {
   return player;
 }
 
-async function jsonBody<S extends z.ZodType>(
-  c: Context,
-  schema: S,
-): Promise<z.infer<S> | undefined> {
-  const parsed = schema.safeParse(await c.req.json().catch(() => undefined));
-  return parsed.success ? parsed.data : undefined;
-}
-
 const codeRequest = z.object({ aadhaar_number: z.string() });
 
 const codeSubmission = z.object({
@@ -104,7 +95,7 @@ export const verificationRoutes: RouteModule = (app) => {
   app.post("/api/v1/mobile/aadhaar/generate-aadhaar-otp", async (c) => {
     const world = c.get("world");
     const userId = requireUser(c, world);
-    const body = await jsonBody(c, codeRequest);
+    const body = await bodyOf(c, codeRequest);
     const number = body?.aadhaar_number ?? "";
     if (!/^[2-9]\d{11}$/.test(number)) {
       return Response.json({ status: 200, sub_code: 101, message: "Invalid Aadhaar Card" });
@@ -134,7 +125,7 @@ export const verificationRoutes: RouteModule = (app) => {
   app.post("/api/v1/mobile/aadhaar/submit-aadhaar-otp", async (c) => {
     const world = c.get("world");
     const userId = requireUser(c, world);
-    const body = await jsonBody(c, codeSubmission);
+    const body = await bodyOf(c, codeSubmission);
     if (!body) return fail(400, "Invalid request", { sub_code: 0 });
     requireSameUser(userId, String(body.userId));
     const refused = (subCode: number, message: string) => fail(400, message, { sub_code: subCode });

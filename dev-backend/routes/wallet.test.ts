@@ -37,6 +37,16 @@ function signedIn(userId: number) {
     world,
     token: accessToken,
     year: fiscalYearEnd(world.context.createdAt),
+    /** A Razorpay order for the amount, under a fresh idempotency key. */
+    razorpayOrder: (amount: string) =>
+      repository.createRazorpayOrder(
+        "a@example.in",
+        String(userId),
+        amount,
+        accessToken,
+        DEVICE,
+        crypto.randomUUID(),
+      ),
   };
 }
 
@@ -61,7 +71,7 @@ describe("the stand-in wallet", () => {
   });
 
   it("refuses deposit orders past their limits", async () => {
-    const { repository, token } = signedIn(101);
+    const { repository, token, razorpayOrder } = signedIn(101);
     const order = (amount: string) =>
       repository.createCashfreeOrder(
         token,
@@ -76,32 +86,14 @@ describe("the stand-in wallet", () => {
     expect((await order("500")).valueOrUndefined).toMatchObject({ availableDailyLimit: 5000 });
     expect(await order("6000")).toStrictEqual(Outcome.failure(new DailyDepositLimitFailure(5000)));
     expect(await order("10001")).toStrictEqual(Outcome.failure(new PerTransactionLimitFailure()));
-    expect(
-      await repository.createRazorpayOrder(
-        "a@example.in",
-        "101",
-        "6000",
-        token,
-        DEVICE,
-        crypto.randomUUID(),
-      ),
-    ).toStrictEqual(Outcome.failure(new ForbiddenFailure("Daily deposit limit exceeded")));
-    expect(
-      (
-        await repository.createRazorpayOrder(
-          "a@example.in",
-          "101",
-          "500",
-          token,
-          DEVICE,
-          crypto.randomUUID(),
-        )
-      ).valueOrUndefined?.id,
-    ).toMatch(/^order_/);
+    expect(await razorpayOrder("6000")).toStrictEqual(
+      Outcome.failure(new ForbiddenFailure("Daily deposit limit exceeded")),
+    );
+    expect((await razorpayOrder("500")).valueOrUndefined?.id).toMatch(/^order_/);
   });
 
   it("credits a paid order's amount once, when the gateway settles it", async () => {
-    const { repository, token, app } = signedIn(101);
+    const { repository, token, app, razorpayOrder } = signedIn(101);
     const settle = (orderId: string) =>
       app.request("http://localhost:8080/__gateway/settle", {
         method: "POST",
@@ -110,26 +102,8 @@ describe("the stand-in wallet", () => {
       });
     const deposit = async () =>
       (await repository.getWalletDetails(501, token, DEVICE)).valueOrUndefined?.deposit;
-    const checkout = (
-      await repository.createRazorpayOrder(
-        "a@example.in",
-        "101",
-        "500",
-        token,
-        DEVICE,
-        crypto.randomUUID(),
-      )
-    ).valueOrUndefined!;
-    const unpaid = (
-      await repository.createRazorpayOrder(
-        "a@example.in",
-        "101",
-        "700",
-        token,
-        DEVICE,
-        crypto.randomUUID(),
-      )
-    ).valueOrUndefined!;
+    const checkout = (await razorpayOrder("500")).valueOrUndefined!;
+    const unpaid = (await razorpayOrder("700")).valueOrUndefined!;
     expect(await deposit()).toBe(1500);
 
     expect((await settle(checkout.id)).status).toBe(200);
@@ -137,14 +111,7 @@ describe("the stand-in wallet", () => {
     expect((await settle("order_unknown")).status).toBe(404);
     expect(await deposit()).toBe(2000);
     // Today's use grows with it: 15000 used before, so 4500 of the 20000 are left.
-    const next = await repository.createRazorpayOrder(
-      "a@example.in",
-      "101",
-      "500",
-      token,
-      DEVICE,
-      crypto.randomUUID(),
-    );
+    const next = await razorpayOrder("500");
     expect(next.valueOrUndefined).toMatchObject({ availableDailyLimit: 4500 });
     expect(unpaid.id).not.toBe(checkout.id);
 

@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { Context } from "hono";
 import { z } from "zod";
-import { type BackendEnv, fail, ok, type RouteModule } from "../backend-env";
+import { type BackendEnv, bodyOf, fail, ok, type RouteModule } from "../backend-env";
 import seeded from "../fixtures/wallets.json" with { type: "json" };
 import { players } from "../players";
 import { requireSameUser, requireUser } from "../session";
@@ -127,11 +127,6 @@ function ownWallet(c: Context<BackendEnv>, walletId: number): WalletRecord | Res
   if (!wallet) return fail(404, "Wallet not found");
   requireSameUser(user, String(wallet.userId));
   return wallet;
-}
-
-async function bodyOf<S extends z.ZodType>(c: Context, schema: S): Promise<z.infer<S> | undefined> {
-  const parsed = schema.safeParse(await c.req.json().catch(() => undefined));
-  return parsed.success ? parsed.data : undefined;
 }
 
 // Deposits: an order is refused when it passes a limit; paying it happens at the

@@ -44,6 +44,18 @@ export async function signInByPhone(page: Page, number = VERIFIED_PHONE): Promis
   await expectAccessible(page);
 }
 
+/** A number no seeded player holds: its sign-in leads to the registration form. */
+export const NEW_PHONE = "9000000000";
+
+/** Signs a new number in and waits for the registration form. */
+export async function openRegistration(page: Page): Promise<void> {
+  await openSignIn(page);
+  await askForCodeByPhone(page, NEW_PHONE);
+  await typeCode(page, CODE);
+  await expect(page.getByRole("heading", { name: "Let us know more about you!" })).toBeVisible();
+  await expectAccessible(page);
+}
+
 /** Signs a seeded player in by e-mail and waits for the main shell. */
 export async function signInByEmail(page: Page, address: string): Promise<void> {
   await openSignIn(page);
@@ -56,4 +68,18 @@ export async function signInByEmail(page: Page, address: string): Promise<void> 
   await typeCode(page, CODE);
   await expect(mainShell(page)).toBeVisible();
   await expectAccessible(page);
+}
+
+/** From Home, opens the seeded first match (its card reads by short or full team names). */
+export async function openFirstMatch(page: Page): Promise<void> {
+  await page
+    .getByRole("button", { name: /^IND vs AUS|India vs Australia/ })
+    .first()
+    .click();
+}
+
+/** Signs the verified player in by phone and opens the first match. */
+export async function signInToFirstMatch(page: Page): Promise<void> {
+  await signInByPhone(page);
+  await openFirstMatch(page);
 }

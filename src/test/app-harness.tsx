@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { allFeatures } from "../app/di/features";
 // Evaluated as the test file loads, not inside a test's time limit: the
@@ -12,10 +12,12 @@ import { AppConfig } from "../core/config/app-config";
 import { type Env, EnvToken } from "../core/config/env";
 import type { Token } from "../core/di/key";
 import { serviceLocator } from "../core/di/service-locator";
+import { LaunchRoute } from "../core/navigation/app-routes";
 import { PageStack, type Route } from "../core/navigation/page-stack";
 import { PageStackView } from "../core/navigation/page-stack-view";
 import { HttpClient } from "../core/network/http-client";
 import { Provide, provideValue } from "../core/state/provider";
+import { AuthLocalDataSource } from "../features/auth/data/auth-local-data-source";
 import type { AppUserEntity } from "../features/auth/domain/app-user-entity";
 import {
   GetCachedAuthTokenUseCase,
@@ -23,7 +25,7 @@ import {
 } from "../features/auth/domain/session-use-cases";
 import { createFakePlatform, type FakePlatform } from "../platform/fakes/fake-platform";
 import { FakeBackend, ok } from "./fake-backend";
-import { fakeSession } from "./fake-session";
+import { fakeSession, testToken } from "./fake-session";
 
 /** A page that closes with whatever the test presses. */
 export function fakePage<T>(name: string): () => Route<T> {
@@ -68,6 +70,30 @@ export async function setUpApp(
   return { platform, session, backend };
 }
 
+/** A user as the profile reply carries it. */
+export function userJson(user: AppUserEntity): Record<string, unknown> {
+  return {
+    ...user,
+    dateOfBirth: user.dateOfBirth?.toISOString() ?? null,
+    createdAt: user.createdAt?.toISOString() ?? null,
+  };
+}
+
+/**
+ * `setUpApp` with the player's token pair stored too and a stand-in launch
+ * page, for pages that write the profile back or sign the player out.
+ */
+export async function setUpSignedIn(options: Parameters<typeof setUpApp>[0] = {}) {
+  const app = await setUpApp(options);
+  // The profile is written back only while the stored token pair is the one it was asked with.
+  await serviceLocator.get(AuthLocalDataSource).cacheAuthToken(testToken);
+  serviceLocator.override(LaunchRoute, () => ({ ignoreCachedUser }) => ({
+    name: `Launch(ignoreCachedUser=${ignoreCachedUser})`,
+    build: () => <p>launch page</p>,
+  }));
+  return app;
+}
+
 /** Shows a route as the app's first page, inside the root's providers. */
 export function renderApp(home: Route, env: Env = "prod") {
   const stack = new PageStack();
@@ -78,4 +104,11 @@ export function renderApp(home: Route, env: Env = "prod") {
     </Provide>
   );
   return { ...render(view), stack };
+}
+
+/** Lets pending replies and the state changes they cause settle. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }

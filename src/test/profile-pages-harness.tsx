@@ -1,9 +1,6 @@
 import { TZDate } from "@date-fns/tz";
-import { serviceLocator } from "../core/di/service-locator";
-import { LaunchRoute } from "../core/navigation/app-routes";
-import { AuthLocalDataSource } from "../features/auth/data/auth-local-data-source";
 import type { AppUserEntity } from "../features/auth/domain/app-user-entity";
-import { setUpApp } from "./app-harness";
+import { type setUpApp, setUpSignedIn, userJson } from "./app-harness";
 import {
   FakeBackend,
   failWith,
@@ -13,7 +10,6 @@ import {
   reply,
   type SentRequest,
 } from "./fake-backend";
-import { testToken } from "./fake-session";
 
 type Json = Record<string, unknown>;
 
@@ -49,10 +45,6 @@ export const CAREER: RequestLine = "GET /api/v1/mobile/users/career-stats/";
 
 export const UPLOAD_HOST = "https://bucket.example";
 export const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]);
-
-function userJson(user: AppUserEntity): Json {
-  return { ...user, dateOfBirth: user.dateOfBirth?.toISOString() ?? null };
-}
 
 const bodyOf = (request: SentRequest) => (request.body ?? {}) as Json;
 
@@ -113,13 +105,7 @@ export async function setUpProfilePages(
 ) {
   const user = options.user ?? player;
   const backend = new FakeProfileBackend(user);
-  const app = await setUpApp({ user, backend, routes: options.routes });
-  // The profile is written back only while the stored token pair is the one it was asked with.
-  await serviceLocator.get(AuthLocalDataSource).cacheAuthToken(testToken);
-  serviceLocator.override(LaunchRoute, () => ({ ignoreCachedUser }) => ({
-    name: `Launch(ignoreCachedUser=${ignoreCachedUser})`,
-    build: () => <p>launch page</p>,
-  }));
+  const app = await setUpSignedIn({ user, backend, routes: options.routes });
   return { ...app, backend, user };
 }
 

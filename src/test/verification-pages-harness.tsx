@@ -1,16 +1,10 @@
 import { TZDate } from "@date-fns/tz";
 import { act } from "@testing-library/react";
 import { vi } from "vitest";
-import { serviceLocator } from "../core/di/service-locator";
-import { LaunchRoute } from "../core/navigation/app-routes";
 import type { Route } from "../core/navigation/page-stack";
-import { AuthLocalDataSource } from "../features/auth/data/auth-local-data-source";
 import type { AppUserEntity } from "../features/auth/domain/app-user-entity";
-import { renderApp, setUpApp } from "./app-harness";
+import { renderApp, setUpSignedIn, userJson } from "./app-harness";
 import { FakeBackend, ok, reply } from "./fake-backend";
-import { testToken } from "./fake-session";
-
-type Json = Record<string, unknown>;
 
 /** The seeded player who has verified nothing yet, as the session stores her. */
 export const unverifiedUser: AppUserEntity = {
@@ -30,15 +24,6 @@ export const unverifiedUser: AppUserEntity = {
   isBankVerified: false,
   bankAccountDetail: [],
 };
-
-/** A user as the profile reply carries it. */
-export function userJson(user: AppUserEntity): Json {
-  return {
-    ...user,
-    dateOfBirth: user.dateOfBirth?.toISOString() ?? null,
-    createdAt: user.createdAt?.toISOString() ?? null,
-  };
-}
 
 /**
  * The verification requests as the pages see them: every reply is read from
@@ -88,13 +73,7 @@ export class FakeVerificationBackend extends FakeBackend {
 export async function setUpVerificationPages(options: { user?: AppUserEntity } = {}) {
   const user = options.user ?? unverifiedUser;
   const backend = new FakeVerificationBackend(user);
-  const { platform, session } = await setUpApp({ user, backend });
-  // The profile is written back only while the stored token pair is the one it was asked with.
-  await serviceLocator.get(AuthLocalDataSource).cacheAuthToken(testToken);
-  serviceLocator.override(LaunchRoute, () => ({ ignoreCachedUser }) => ({
-    name: `Launch(ignoreCachedUser=${ignoreCachedUser})`,
-    build: () => <p>launch page</p>,
-  }));
+  const { platform, session } = await setUpSignedIn({ user, backend });
   return { backend, platform, session, user };
 }
 

@@ -149,9 +149,4 @@ export async function openWalletPage(
   return { ...app, ...rendered, backend, opened, result };
 }
 
-/** Lets pending replies and the state changes they cause settle. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+export { settle } from "./app-harness";
