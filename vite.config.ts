@@ -88,6 +88,14 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(String(pkg.kestrova.buildNumber)),
+    // Sentry's own switches: the app sends errors only, so its tracing,
+    // debug logging and session replay's recorder parts build out.
+    __SENTRY_DEBUG__: "false",
+    __SENTRY_TRACING__: "false",
+    __RRWEB_EXCLUDE_CANVAS__: "true",
+    __RRWEB_EXCLUDE_IFRAME__: "true",
+    __RRWEB_EXCLUDE_SHADOW_DOM__: "true",
+    __SENTRY_EXCLUDE_REPLAY_WORKER__: "true",
   },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },

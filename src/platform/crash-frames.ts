@@ -11,7 +11,7 @@ const UNNAMED = "?";
  */
 export async function crashFramesOf(error: unknown): Promise<StackFrame[]> {
   if (!(error instanceof Error) || !error.stack) return [];
-  const { defaultStackParser } = await import("@sentry/react");
+  const { defaultStackParser } = await import("./sentry-sdk");
   // Sentry lists the outermost call first.
   return defaultStackParser(error.stack)
     .reverse()

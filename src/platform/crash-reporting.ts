@@ -14,7 +14,7 @@ export interface CrashReporting {
   captureException(error: unknown, level: CrashLevel): void;
 }
 
-type SentryModule = typeof import("@sentry/capacitor");
+type SentryModule = typeof import("./sentry-sdk");
 
 /** Removes query strings, which can carry account numbers or names, from a reported address. */
 export function scrubUrl(url: string): string {
@@ -23,8 +23,8 @@ export function scrubUrl(url: string): string {
 }
 
 /**
- * Sentry for Capacitor, loaded once the first screen is up. Errors raised
- * before then are kept and sent as soon as it is ready.
+ * Sentry (for Capacitor on Android), loaded once the first screen is up.
+ * Errors raised before then are kept and sent as soon as it is ready.
  */
 export class SentryCrashReporting implements CrashReporting {
   private sentry: SentryModule | undefined;
@@ -39,40 +39,16 @@ export class SentryCrashReporting implements CrashReporting {
 
   captureException(error: unknown, level: CrashLevel): void {
     if (this.sentry) {
-      this.sentry.captureException(error, { level });
+      this.sentry.report(error, level);
     } else if (this.pending.length < 20) {
       this.pending.push({ error, level });
     }
   }
 
   private async load(options: CrashReportingOptions): Promise<void> {
-    const [sentry, sentryReact] = await Promise.all([
-      import("@sentry/capacitor"),
-      import("@sentry/react"),
-    ]);
-    sentry.init(
-      {
-        dsn: options.dsn,
-        environment: options.environment,
-        release: options.release,
-        sendDefaultPii: false,
-        beforeBreadcrumb(breadcrumb) {
-          // Console lines and request addresses stay on the device.
-          if (breadcrumb.category === "console") return null;
-          const data = breadcrumb.data;
-          if (data && typeof data.url === "string") data.url = scrubUrl(data.url);
-          return breadcrumb;
-        },
-        beforeSend(event) {
-          if (event.request?.url) event.request.url = scrubUrl(event.request.url);
-          delete event.user;
-          return event;
-        },
-      },
-      sentryReact.init,
-    );
+    const sentry = await import("./sentry-sdk");
+    await sentry.startSentry(options);
     this.sentry = sentry;
-    for (const { error, level } of this.pending.splice(0))
-      sentry.captureException(error, { level });
+    for (const { error, level } of this.pending.splice(0)) sentry.report(error, level);
   }
 }
