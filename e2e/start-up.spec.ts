@@ -15,7 +15,7 @@ test("the app starts in a phone viewport after the two-second pause, without err
   expect(pageErrors).toEqual([]);
 });
 
-test("before Get Started can be pressed, the app loads at most 1.35 times the floor page's JavaScript", async ({
+test("before Get Started can be pressed, the app loads at most 1.25 times the floor page's JavaScript", async ({
   page,
 }) => {
   const { bytes, files } = await firstScreenJavaScript(page);

@@ -62,6 +62,6 @@ export function floorJavaScript(page: Page, url: string): Promise<ScriptBytes> {
  */
 export const FLOOR_SCRIPT_BYTES = 84_387;
 
-/** The first screen loads at most 1.35 times the floor's JavaScript. */
-export const FIRST_SCREEN_BUDGET_RATIO = 1.35;
+/** The first screen loads at most 1.25 times the floor's JavaScript. */
+export const FIRST_SCREEN_BUDGET_RATIO = 1.25;
 export const FIRST_SCREEN_BUDGET_BYTES = Math.floor(FLOOR_SCRIPT_BYTES * FIRST_SCREEN_BUDGET_RATIO);

@@ -1,6 +1,8 @@
 import { TZDate } from "@date-fns/tz";
 import { describe, expect, it } from "vitest";
+import { addDays, format } from "date-fns";
 import { formatDateTimeText, isUtc, parseDateTimeText } from "./date-time-text";
+import { UtcDate } from "./utc-date";
 
 describe("date-time texts", () => {
   it.each([
@@ -29,4 +31,17 @@ describe("date-time texts", () => {
       expect(() => parseDateTimeText(text)).toThrow(SyntaxError);
     },
   );
+
+  it("keeps a UtcDate on the UTC clock through date-fns, as a UTC TZDate is kept", () => {
+    const date = new UtcDate(Date.UTC(2025, 0, 31, 22, 15));
+    const tz = new TZDate(date.getTime(), "UTC");
+    expect(isUtc(date)).toBe(true);
+    expect(format(date, "d MMM yyyy HH:mm")).toBe(format(tz, "d MMM yyyy HH:mm"));
+    const next = addDays(date, 1);
+    expect(next).toBeInstanceOf(UtcDate);
+    expect([next.getMonth(), next.getDate(), next.getHours()]).toEqual([1, 1, 22]);
+    next.setHours(3);
+    expect(next.getUTCHours()).toBe(3);
+    expect(formatDateTimeText(next)).toBe("2025-02-01T03:15:00.000Z");
+  });
 });

@@ -1,4 +1,3 @@
-import * as z from "zod/mini";
 import {
   BadRequestException,
   ConflictException,
@@ -19,29 +18,36 @@ import type { ApiUrlBuilder } from "../network/api-url-builder";
 import { rethrowing } from "../network/catch-styles";
 import { noHeaders } from "../network/headers";
 import type { HttpClient } from "../network/http-client";
-import { readMessage, readPayload } from "../network/replies";
+import { readText, readWith } from "../network/json-readers";
+import { decodeJson, fieldAt, readMessage } from "../network/replies";
 
-const optionalText = z.optional(z.nullable(z.string()));
-
-export const mobileVersionSchema = z.object({
-  androidRequiredMinVersion: optionalText,
-  androidRecommendedMinVersion: optionalText,
-  iosRequiredMinVersion: optionalText,
-  iosRecommendedMinVersion: optionalText,
-  apkRequiredMinVersion: optionalText,
-  apkRecommendedMinVersion: optionalText,
-});
+const VERSION_KEYS = [
+  "androidRequiredMinVersion",
+  "androidRecommendedMinVersion",
+  "iosRequiredMinVersion",
+  "iosRecommendedMinVersion",
+  "apkRequiredMinVersion",
+  "apkRecommendedMinVersion",
+] as const;
 
 /** The minimum app versions, as the reply's "data" gives them. */
 export type MobileVersionModel = {
-  readonly [K in keyof z.infer<typeof mobileVersionSchema>]?: string;
+  readonly [K in (typeof VERSION_KEYS)[number]]?: string;
 };
 
-function modelOf(data: z.infer<typeof mobileVersionSchema>): MobileVersionModel {
-  const model: Record<string, string> = {};
-  for (const [key, value] of Object.entries(data))
-    if (typeof value === "string") model[key] = value;
-  return model;
+/** Each version is null, absent or a text; the model holds the texts. */
+function readMobileVersion(body: string): MobileVersionModel {
+  return readWith(
+    (data) => {
+      const model: Record<string, string> = {};
+      for (const key of VERSION_KEYS) {
+        const value = readText(data, key);
+        if (value !== undefined) model[key] = value;
+      }
+      return model;
+    },
+    fieldAt(decodeJson(body), "data"),
+  );
 }
 
 /** The versions and, once checked, whether an update is forced or recommended. */
@@ -108,7 +114,7 @@ export class MobileVersionRemoteDataSourceImpl extends MobileVersionRemoteDataSo
       this.logger.info(this, `Get Version Details: ${loggablePath(url)} ${res.status}`);
       switch (res.status) {
         case 200:
-          return modelOf(readPayload(res.body, mobileVersionSchema));
+          return readMobileVersion(res.body);
         case 400:
           throw new BadRequestException(readMessage(res.body));
         case 404:

@@ -1,21 +1,6 @@
-import * as z from "zod/mini";
-import { parseWith } from "../../../core/network/replies";
+import { missing, readFlag, readText, readWith } from "../../../core/network/json-readers";
 import type { LoginResponseEntity, RegisterResponseEntity } from "../domain/auth-responses";
 import { UserModel } from "./user-model";
-
-const loginSchema = z.object({
-  userData: z.nullish(z.unknown()),
-  accessToken: z.nullish(z.string()),
-  refreshToken: z.nullish(z.string()),
-  isNewUser: z.boolean(),
-  username: z.nullish(z.string()),
-});
-
-const registerSchema = z.object({
-  newUser: z.unknown(),
-  accessToken: z.string(),
-  refreshToken: z.string(),
-});
 
 export interface LoginResponseModel extends LoginResponseEntity {
   readonly user: UserModel;
@@ -24,18 +9,24 @@ export interface LoginResponseModel extends LoginResponseEntity {
 export const LoginResponseModel = {
   /** Reads the reply's "data"; no "userData" gives the empty user. */
   fromJson(json: unknown): LoginResponseModel {
-    const data = parseWith(loginSchema, json);
-    const user =
-      data.userData === null || data.userData === undefined
-        ? UserModel.empty
-        : UserModel.fromJson(data.userData);
-    return {
-      isNewUser: data.isNewUser,
-      ...(data.accessToken != null ? { accessToken: data.accessToken } : {}),
-      ...(data.refreshToken != null ? { refreshToken: data.refreshToken } : {}),
-      user,
-      ...(data.username != null ? { username: data.username } : {}),
-    };
+    return readWith((data) => {
+      const isNewUser = readFlag(data, "isNewUser") ?? missing("isNewUser");
+      const accessToken = readText(data, "accessToken");
+      const refreshToken = readText(data, "refreshToken");
+      const username = readText(data, "username");
+      const userData = data.userData;
+      const user =
+        userData === null || userData === undefined
+          ? UserModel.empty
+          : UserModel.fromJson(userData);
+      return {
+        isNewUser,
+        ...(accessToken !== undefined ? { accessToken } : {}),
+        ...(refreshToken !== undefined ? { refreshToken } : {}),
+        user,
+        ...(username !== undefined ? { username } : {}),
+      };
+    }, json);
   },
 };
 
@@ -46,12 +37,15 @@ export interface RegisterResponseModel extends RegisterResponseEntity {
 export const RegisterResponseModel = {
   /** Reads the reply's "data": the new user and both tokens are required. */
   fromJson(json: unknown): RegisterResponseModel {
-    const data = parseWith(registerSchema, json);
-    if (data.newUser === undefined) throw new TypeError("The reply has no new user");
-    return {
-      user: UserModel.fromJson(data.newUser),
-      accessToken: data.accessToken,
-      refreshToken: data.refreshToken,
-    };
+    const { newUser, accessToken, refreshToken } = readWith(
+      (data) => ({
+        newUser: data.newUser,
+        accessToken: readText(data, "accessToken") ?? missing("accessToken"),
+        refreshToken: readText(data, "refreshToken") ?? missing("refreshToken"),
+      }),
+      json,
+    );
+    if (newUser === undefined) throw new TypeError("The reply has no new user");
+    return { user: UserModel.fromJson(newUser), accessToken, refreshToken };
   },
 };

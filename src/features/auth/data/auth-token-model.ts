@@ -1,8 +1,5 @@
-import * as z from "zod/mini";
-import { parseWith } from "../../../core/network/replies";
+import { missing, readText, readWith } from "../../../core/network/json-readers";
 import type { AuthTokenEntity } from "../domain/app-user-entity";
-
-const tokenSchema = z.object({ accessToken: z.string(), refreshToken: z.string() });
 
 export type AuthTokenModel = AuthTokenEntity;
 
@@ -10,8 +7,13 @@ export type AuthTokenModel = AuthTokenEntity;
 export const AuthTokenModel = {
   /** Both tokens are required as text. */
   fromJson(json: unknown): AuthTokenModel {
-    const { accessToken, refreshToken } = parseWith(tokenSchema, json);
-    return { accessToken, refreshToken };
+    return readWith(
+      (record) => ({
+        accessToken: readText(record, "accessToken") ?? missing("accessToken"),
+        refreshToken: readText(record, "refreshToken") ?? missing("refreshToken"),
+      }),
+      json,
+    );
   },
 
   toJson(token: AuthTokenEntity): Record<string, unknown> {

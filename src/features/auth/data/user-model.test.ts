@@ -1,3 +1,4 @@
+import { TZDate } from "@date-fns/tz";
 import { describe, expect, it } from "vitest";
 import players from "../../../../dev-backend/fixtures/players.json";
 import { deepEqual } from "../../../core/equality";
@@ -25,6 +26,18 @@ describe("the user record", () => {
     expect(json.referredBy).toBeNull();
     const back = UserModel.fromJson(JSON.parse(JSON.stringify(json)));
     expect(deepEqual(UserModel.toEntity(back), UserModel.toEntity(user))).toBe(true);
+  });
+
+  it("reads a UTC date on the UTC clock without making a time-zone date for it", () => {
+    // 20:00 UTC is already the next day, 01:30, on the players' clock.
+    const user = UserModel.fromJson({ id: 7, dateOfBirth: "1999-11-03T20:00:00.000Z" });
+    const date = user.dateOfBirth!;
+    expect(date).not.toBeInstanceOf(TZDate);
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([
+      1999, 10, 3, 20,
+    ]);
+    expect(UserModel.toJson(user).dateOfBirth).toBe("1999-11-03T20:00:00.000Z");
+    expect(date.getTime()).toBe(new TZDate(1999, 10, 3, 20, "UTC").getTime());
   });
 
   it("keeps a birth date written on the device clock on that clock", () => {

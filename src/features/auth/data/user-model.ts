@@ -1,10 +1,7 @@
 import { deepEqual } from "../../../core/equality";
-import { parseWith } from "../../../core/network/replies";
-import {
-  bankAccountRecordSchema,
-  userRecordSchema,
-} from "../../../core/network/user-record-schema";
-import { formatDateTimeText } from "../../../core/time/date-time-text";
+import { readWith } from "../../../core/network/json-readers";
+import { readBankAccountRecord, readUserRecord } from "../../../core/network/user-record-reader";
+import { formatDateTimeText } from "../../../core/time/iso-date-time";
 import type { AppUserEntity, BankAccountEntity } from "../domain/app-user-entity";
 
 /** The 25 fields of a user, in the order of its stored form. */
@@ -48,7 +45,7 @@ export type BankAccountModel = BankAccountEntity;
 export const BankAccountModel = {
   /** Every key but the length and the last four digits is required with its type. */
   fromJson(json: unknown): BankAccountModel {
-    return parseWith(bankAccountRecordSchema, json);
+    return readWith(readBankAccountRecord, json);
   },
 
   toJson(account: BankAccountEntity): Record<string, unknown> {
@@ -89,7 +86,7 @@ export const UserModel = {
    * date that does not parse, makes the record unreadable (a `TypeError`).
    */
   fromJson(json: unknown): UserModel {
-    return parseWith(userRecordSchema, json);
+    return readWith(readUserRecord, json);
   },
 
   /** Every key in order, null for an absent field. */

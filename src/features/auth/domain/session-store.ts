@@ -1,4 +1,4 @@
-import type { UserRecord } from "../../../core/network/user-record-schema";
+import type { UserRecord } from "../../../core/network/user-record-reader";
 import type { AuthTokenEntity } from "./app-user-entity";
 
 /**
