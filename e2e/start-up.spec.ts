@@ -15,6 +15,27 @@ test("the app starts in a phone viewport after the two-second pause, without err
   expect(pageErrors).toEqual([]);
 });
 
+test("the launch picture shows through the start-up pause, and the launch page takes its place", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const picture = page.getByRole("img", { name: "Kestrova is starting" });
+  await expect(picture).toBeVisible();
+  await page.waitForSelector("html[data-first-screen='shown']", { timeout: 15_000 });
+  await expect(picture).toHaveCount(0);
+});
+
+test.describe("with scripts switched off", () => {
+  test.use({ javaScriptEnabled: false });
+
+  test("the page still paints the launch picture", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("img", { name: "Kestrova is starting" })).toBeVisible();
+    // The closing accessibility check runs a script in the page: this one has none.
+    await page.close();
+  });
+});
+
 test("before Get Started can be pressed, the app loads at most 1.25 times the floor page's JavaScript", async ({
   page,
 }) => {
@@ -22,16 +43,19 @@ test("before Get Started can be pressed, the app loads at most 1.25 times the fl
   expect(bytes, files.join("\n")).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_BYTES);
 });
 
-test("a returning player's relaunch opens Home, fetching the signed-in app and each of Home's loads once", async ({
+test("a returning player's relaunch opens Home, fetching the signed-in app, the first banner and each of Home's loads once", async ({
   page,
   pageErrors,
 }) => {
   await signInByPhone(page);
   const backendRequests: string[] = [];
   const signedInCode: string[] = [];
+  const firstBanner: string[] = [];
   page.on("request", (request) => {
     const url = new URL(request.url());
     if (url.port === "8080") backendRequests.push(`${request.method()} ${url.pathname}`);
+    else if (url.pathname.includes("/banners/enter-your-scoreboard"))
+      firstBanner.push(url.pathname);
     else if (/\/assets\/signed-in-[^/]*\.js$/.test(url.pathname)) signedInCode.push(url.pathname);
   });
   await openApp(page);
@@ -45,5 +69,8 @@ test("a returning player's relaunch opens Home, fetching the signed-in app and e
     "GET /api/v2/mobile/matches/",
   ]);
   expect(signedInCode).toHaveLength(1);
+  // Preloaded during the start-up pause, and that one fetch is the one Home shows.
+  await expect(page.locator("head link[rel=preload][as=image]")).toHaveCount(1);
+  expect(firstBanner).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });

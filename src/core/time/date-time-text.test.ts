@@ -1,6 +1,6 @@
 import { TZDate } from "@date-fns/tz";
-import { describe, expect, it } from "vitest";
 import { addDays, format } from "date-fns";
+import { describe, expect, it } from "vitest";
 import { formatDateTimeText, isUtc, parseDateTimeText } from "./date-time-text";
 import { UtcDate } from "./utc-date";
 

@@ -2,20 +2,9 @@ import { type PointerEvent, useEffect, useRef, useState } from "react";
 import { usePageShown } from "../../../../core/navigation/page-stack-view";
 import { Cubit } from "../../../../core/state/cubit";
 import { useHolderState } from "../../../../core/state/provider";
-import { assetPath } from "../../../../core/ui/asset-path";
 import { BannerTrack } from "./banner-track";
 import styles from "./promo-banner-carousel.module.css";
-
-/*
- * WebP pictures at the widths a slide is shown (a slide spans the page, at
- * most 480 px, less its 12 px margins), made once from the designers' PNGs:
- * cwebp -q 82 -alpha_q 90 -m 6 -resize <width> 0 <name>.png -o <name>-<width>.webp
- */
-const BANNERS = ["enter-your-scoreboard", "stop-making-teams", "win-5x"] as const;
-const WIDTHS = [480, 720] as const;
-const SIZES = "(min-width: 480px) 456px, calc(100vw - 24px)";
-
-const picture = (name: string, width: number) => assetPath(`assets/banners/${name}-${width}.webp`);
+import { BANNER_SIZES, BANNERS, bannerPicture, bannerSrcSet } from "./promo-banners";
 
 /** The shown slide's index. */
 export class BannerPageIndexCubit extends Cubit<number> {
@@ -83,9 +72,9 @@ export function PromoBannerCarousel() {
             aria-label={`${i + 1} of ${BANNERS.length}`}
           >
             <img
-              src={picture(name, 720)}
-              srcSet={WIDTHS.map((w) => `${picture(name, w)} ${w}w`).join(", ")}
-              sizes={SIZES}
+              src={bannerPicture(name)}
+              srcSet={bannerSrcSet(name)}
+              sizes={BANNER_SIZES}
               width={720}
               height={360}
               alt=""
