@@ -151,6 +151,13 @@ describe("the transactions request", () => {
       new ParseFailure(),
     ],
     ["data that is not a list", { status: 200, body: { data: {} } }, new ParseFailure()],
+    ["no data", { status: 200, body: { data: null } }, new ParseFailure()],
+    ["a null transaction", { status: 200, body: { data: [{ id: 1 }, null] } }, new ParseFailure()],
+    [
+      "a contest's match whose id is text",
+      { status: 200, body: { data: [{ contest: { match: { id: "9" } } }] } },
+      new ParseFailure(),
+    ],
     ["a reply that is not JSON", { status: 200, body: "<html>" }, new ParseFailure()],
     [
       "400",
