@@ -1,10 +1,21 @@
 import styles from "./entry-avatar.module.css";
 import { UserIcon } from "./icons";
+import { type ListMotion, usePictureWhenStill } from "./recycled-rows";
 
-/** A leaderboard entry's picture, or a person on the teal disc when it has none. */
-export function EntryAvatar({ picture }: { picture: string | undefined }) {
-  return picture ? (
-    <img className={styles.avatar} src={picture} alt="" />
+/**
+ * A leaderboard entry's picture, or a person on the teal disc when it has
+ * none (or, in a list on the move, until the list stops).
+ */
+export function EntryAvatar({
+  picture,
+  motion,
+}: {
+  picture: string | undefined;
+  motion?: ListMotion;
+}) {
+  const shown = usePictureWhenStill(picture, motion);
+  return shown ? (
+    <img className={styles.avatar} src={shown} alt="" decoding="async" />
   ) : (
     <span className={styles.placeholder}>
       <UserIcon size={22} />

@@ -1,5 +1,5 @@
 import { type Range, useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
-import { type RefObject, useId, useRef, useState } from "react";
+import { type RefObject, useCallback, useId, useRef, useState, useSyncExternalStore } from "react";
 
 /*
  * A long list drawn through a fixed set of rows. Only the rows in view (and a
@@ -44,10 +44,32 @@ export class ListMotion {
   }
 }
 
+/**
+ * The picture a row may show: one that comes into view while the list moves
+ * waits until it stops, as fetching the pictures of rows flung past costs a
+ * slow phone its frames. One already shown stays. A row outside a list
+ * (no `motion`) shows its picture at once.
+ */
+export function usePictureWhenStill(
+  picture: string | undefined,
+  motion: ListMotion | undefined,
+): string | undefined {
+  const subscribe = useCallback(
+    (onChange: () => void) => motion?.listen(onChange) ?? (() => {}),
+    [motion],
+  );
+  const moving = useSyncExternalStore(subscribe, () => motion?.isMoving === true);
+  const [shown, setShown] = useState(moving ? undefined : picture);
+  if (picture && !moving && shown !== picture) setShown(picture);
+  return picture && shown === picture ? picture : undefined;
+}
+
 export interface RecycledRow {
   readonly item: VirtualItem;
   /** The row's key and element id: its place in the set. */
   readonly slot: string;
+  /** Where the row stands in the list, below what scrolls above it. */
+  readonly top: number;
 }
 
 export interface RecycledRows {
@@ -59,11 +81,16 @@ export interface RecycledRows {
   readonly motion: ListMotion;
 }
 
-/** The rows to draw of `count` entries of `rowHeight` in the scroller. */
+/**
+ * The rows to draw of `count` entries of `rowHeight` in the scroller (its ref,
+ * or the element itself where a parent hands it over). `scrollMargin` is the
+ * height of what scrolls above the list in the same scroller.
+ */
 export function useRecycledRows(
   count: number,
   rowHeight: number,
-  scroller: RefObject<HTMLElement | null>,
+  scroller: RefObject<HTMLElement | null> | HTMLElement | null,
+  scrollMargin = 0,
 ): RecycledRows {
   const id = useId();
   // The virtualizer knows it is scrolling before it redraws the rows.
@@ -73,9 +100,11 @@ export function useRecycledRows(
   const size = useRef(windowSize(window.innerHeight, rowHeight));
   const list = useVirtualizer({
     count,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () =>
+      scroller instanceof HTMLElement ? scroller : (scroller?.current ?? null),
     estimateSize: () => rowHeight,
     overscan: OVERSCAN,
+    scrollMargin,
     rangeExtractor: (range) => fixedWindow(size.current, range),
     onChange: (instance) => {
       const height = instance.scrollRect?.height;
@@ -94,7 +123,7 @@ export function useRecycledRows(
   return {
     rows: items
       .toSorted((a, b) => (a.index % slots) - (b.index % slots))
-      .map((item) => ({ item, slot: slotOf(item) })),
+      .map((item) => ({ item, slot: slotOf(item), top: item.start - scrollMargin })),
     owns: items.map(slotOf).join(" "),
     totalSize: list.getTotalSize(),
     motion,

@@ -7,6 +7,7 @@ import { openContestPage, settle } from "../../../../test/contest-pages-harness"
 import { type Answer, failWith, ok, reply } from "../../../../test/fake-backend";
 import { testUser } from "../../../../test/fake-session";
 import { withPhoneLayout } from "../../../../test/phone-layout";
+import { scrollRecycledList } from "../../../../test/recycled-list";
 import { CompletedScoreboardPreviewRoute } from "../../../live/domain/live-routes";
 import { HomeMyContestEntity } from "../../domain/home-my-contest-entity";
 import { MyContestMatchEntity } from "../../domain/my-contest-match-entity";
@@ -98,6 +99,21 @@ describe("the completed contest page", () => {
     expect(previews).toEqual([
       { contestId: 7, matchKey: "m1", scoreboardId: 0, attributes: { totalRuns: 120 } },
     ]);
+  });
+
+  it("draws only the rows in view of ten thousand entries, the same rows taking each entry in turn", async () => {
+    await open({
+      contest: {
+        leaderBoard: Array.from({ length: 10_000 }, (_, i) =>
+          entry({ userId: 5000 + i, username: `p${i}`, overallRank: i + 1 }),
+        ),
+      },
+    });
+    const list = screen.getByRole("list", { name: "Leaderboard entries" });
+    expect(list.querySelectorAll("li").length).toBeLessThan(30);
+    const { before, after } = scrollRecycledList(list, 40, 68);
+    expect(new Set(after.elements)).toEqual(new Set(before.elements));
+    expect(after.texts.some((text) => before.texts.includes(text))).toBe(false);
   });
 
   it("shows a guaranteed contest's prizes with two decimals for fractions, medals for the top three", async () => {

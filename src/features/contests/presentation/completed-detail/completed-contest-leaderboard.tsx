@@ -1,5 +1,4 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { useMemo, useRef } from "react";
+import { memo, useCallback, useMemo, useRef } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
@@ -7,6 +6,8 @@ import { useHolder } from "../../../../core/state/provider";
 import { EntryAvatar } from "../../../../core/ui/entry-avatar";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { formatRank, rankEdgeColor } from "../../../../core/ui/rank-marks";
+import { RecycledList } from "../../../../core/ui/recycled-list";
+import { type ListMotion, useRecycledRows } from "../../../../core/ui/recycled-rows";
 import {
   GetUserDataFromCacheCubit,
   GetUserDataFromCacheError,
@@ -26,26 +27,43 @@ export function wonText(amount: number): string {
   return amount === 0 ? "" : `Won ₹${prizeAmountText(amount, true)}`;
 }
 
-function LeaderboardEntry({
+interface EntryProps {
+  entry: LeaderBoardEntity;
+  own: boolean;
+  /** None while no entry opens anything. */
+  onOpen: ((entry: LeaderBoardEntity) => void) | undefined;
+  /** The list the row scrolls in. */
+  motion: ListMotion;
+}
+
+/** A row redraws only when its entry changes (by value: a reload hands over new, equal entries). */
+function sameEntry(before: EntryProps, after: EntryProps): boolean {
+  return (
+    before.own === after.own &&
+    before.onOpen === after.onOpen &&
+    before.motion === after.motion &&
+    (before.entry === after.entry || before.entry.equals(after.entry))
+  );
+}
+
+/** An entry opens its scoreboard's final result when it has its selections. */
+const LeaderboardEntry = memo(function LeaderboardEntry({
   entry,
   own,
   onOpen,
-}: {
-  entry: LeaderBoardEntity;
-  own: boolean;
-  /** None for an entry that opens nothing. */
-  onOpen: (() => void) | undefined;
-}) {
+  motion,
+}: EntryProps) {
   const name = shownName(entry);
+  const open = onOpen !== undefined && entry.attributes !== undefined ? onOpen : undefined;
   return (
     <button
       type="button"
       className={own ? `${styles.entry} ${styles.ownEntry}` : styles.entry}
       style={{ borderLeftColor: rankEdgeColor(entry.overallRank) ?? "transparent" }}
-      disabled={onOpen === undefined}
-      onClick={onOpen}
+      disabled={open === undefined}
+      onClick={open && (() => open(entry))}
     >
-      <EntryAvatar picture={entry.profileImage} />
+      <EntryAvatar picture={entry.profileImage} motion={motion} />
       <span className={styles.entryText}>
         <span className={styles.entryNameLine}>
           <span className={styles.entryName}>{name.trim()}</span>
@@ -65,12 +83,13 @@ function LeaderboardEntry({
       </span>
     </button>
   );
-}
+}, sameEntry);
 
 /**
- * The final leaderboard of a contest, the player's own entries first. Only
- * the rows in view are drawn: a contest may have thousands of entries. An
- * entry with its selections opens that scoreboard's final result.
+ * The final leaderboard of a contest, the player's own entries first. A
+ * contest may have thousands of entries, so only the rows in view are drawn,
+ * through a fixed set of rows that take each entry in turn. An entry with its
+ * selections opens that scoreboard's final result.
  */
 export function CompletedContestLeaderboard({
   entries,
@@ -86,12 +105,20 @@ export function CompletedContestLeaderboard({
   const scroller = useRef<HTMLDivElement>(null);
   const userId = state instanceof GetUserDataFromCacheLoaded ? state.user.id : undefined;
   const rows = useMemo(() => ownEntriesFirst(entries, userId), [entries, userId]);
-  const list = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
-  });
+  const recycled = useRecycledRows(rows.length, ROW_HEIGHT, scroller);
+  const navigator = ctx.navigator;
+  const open = useCallback(
+    (entry: LeaderBoardEntity) =>
+      void navigator.push(
+        serviceLocator.get(CompletedScoreboardPreviewRoute)({
+          contestId,
+          matchKey: matchKey ?? "",
+          scoreboardId: entry.scoreboardId ?? 0,
+          attributes: wholeAttributeValues(entry.attributes),
+        }),
+      ),
+    [navigator, contestId, matchKey],
+  );
 
   if (entries.length === 0) return null;
   if (state instanceof GetUserDataFromCacheError) {
@@ -105,43 +132,25 @@ export function CompletedContestLeaderboard({
     );
   }
   const previews = isRouteAvailable(CompletedScoreboardPreviewRoute);
-  const opener = (entry: LeaderBoardEntity) => {
-    if (!previews || entry.attributes === undefined) return undefined;
-    return () =>
-      void ctx.navigator.push(
-        serviceLocator.get(CompletedScoreboardPreviewRoute)({
-          contestId,
-          matchKey: matchKey ?? "",
-          scoreboardId: entry.scoreboardId ?? 0,
-          attributes: wholeAttributeValues(entry.attributes),
-        }),
-      );
-  };
-
   return (
     <div ref={scroller} className={styles.leaderboardScroller}>
-      <ul
+      <RecycledList
+        rows={recycled}
+        label="Leaderboard entries"
         className={styles.virtualList}
-        aria-label="Leaderboard entries"
-        style={{ height: list.getTotalSize() }}
-      >
-        {list.getVirtualItems().map((item) => {
-          const entry = rows[item.index]!;
+        rowClassName={styles.virtualRow}
+        row={(index) => {
+          const entry = rows[index]!;
           return (
-            <li
-              key={item.key}
-              className={styles.virtualRow}
-              style={{ height: item.size, transform: `translateY(${item.start}px)` }}
-            >
-              <LeaderboardEntry
-                entry={entry}
-                own={userId !== undefined && entry.userId === userId}
-                onOpen={opener(entry)}
-              />
-            </li>
+            <LeaderboardEntry
+              entry={entry}
+              own={userId !== undefined && entry.userId === userId}
+              onOpen={previews ? open : undefined}
+              motion={recycled.motion}
+            />
           );
-        })}
-      </ul>
+        }}
+      />
     </div>
   );
 }

@@ -1,10 +1,15 @@
-import { memo, useCallback, useRef, useState, useSyncExternalStore } from "react";
+import { memo, useRef } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { useHolder } from "../../../../core/state/provider";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
-import { type ListMotion, useRecycledRows } from "../../../../core/ui/recycled-rows";
+import { RecycledList } from "../../../../core/ui/recycled-list";
+import {
+  type ListMotion,
+  usePictureWhenStill,
+  useRecycledRows,
+} from "../../../../core/ui/recycled-rows";
 import {
   GetUserDataFromCacheCubit,
   GetUserDataFromCacheError,
@@ -37,21 +42,11 @@ function sameRow(before: RowProps, after: RowProps): boolean {
   );
 }
 
-/**
- * The owner's picture, or the person icon. A picture that comes into view
- * while the list moves waits until it stops: fetching the pictures of rows
- * flung past costs a slow phone its frames. One already shown stays.
- */
+/** The owner's picture (once the list stands still), or the person icon. */
 function Avatar({ picture, motion }: { picture: string | undefined; motion?: ListMotion }) {
-  const subscribe = useCallback(
-    (onChange: () => void) => motion?.listen(onChange) ?? (() => {}),
-    [motion],
-  );
-  const moving = useSyncExternalStore(subscribe, () => motion?.isMoving === true);
-  const [shown, setShown] = useState(moving ? undefined : picture);
-  if (picture && !moving && shown !== picture) setShown(picture);
-  return picture && shown === picture ? (
-    <img className={styles.avatar} src={picture} alt="" decoding="async" />
+  const shown = usePictureWhenStill(picture, motion);
+  return shown ? (
+    <img className={styles.avatar} src={shown} alt="" decoding="async" />
   ) : (
     <span className={styles.avatarPlaceholder} />
   );
@@ -126,35 +121,23 @@ export function UpcomingLeaderboardList({
   variant?: CardVariant;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const { rows, owns, totalSize, motion } = useRecycledRows(
-    entries.length,
-    ROW_HEIGHT[variant],
-    scroller,
-  );
+  const rows = useRecycledRows(entries.length, ROW_HEIGHT[variant], scroller);
   return (
     <div ref={scroller} className={styles.leaderboardScroller}>
-      <ul
+      <RecycledList
+        rows={rows}
+        label="Leaderboard entries"
         className={styles.virtualList}
-        aria-label="Leaderboard entries"
-        aria-owns={owns}
-        style={{ height: totalSize }}
-      >
-        {rows.map(({ item, slot }) => (
-          <li
-            key={slot}
-            id={slot}
-            className={styles.virtualRow}
-            style={{ height: item.size, transform: `translateY(${item.start}px)` }}
-          >
-            <UpcomingLeaderboardRow
-              entry={entries[item.index]!}
-              match={match}
-              variant={variant}
-              motion={motion}
-            />
-          </li>
-        ))}
-      </ul>
+        rowClassName={styles.virtualRow}
+        row={(index) => (
+          <UpcomingLeaderboardRow
+            entry={entries[index]!}
+            match={match}
+            variant={variant}
+            motion={rows.motion}
+          />
+        )}
+      />
     </div>
   );
 }

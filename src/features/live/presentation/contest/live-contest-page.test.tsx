@@ -6,6 +6,7 @@ import { formatRank } from "../../../../core/ui/rank-marks";
 import { failWith, ok } from "../../../../test/fake-backend";
 import { openLivePage, settle } from "../../../../test/live-pages-harness";
 import { withPhoneLayout } from "../../../../test/phone-layout";
+import { scrollRecycledList } from "../../../../test/recycled-list";
 import { LiveContestWinningsView } from "../../../contests/domain/contest-routes";
 import { HomeMyContestEntity } from "../../../contests/domain/home-my-contest-entity";
 import {
@@ -105,10 +106,15 @@ describe("the live contest page", () => {
     expect(rows().map((row) => row.dataset.rankEdge)).toEqual(["1", "2", "3", undefined]);
   });
 
-  it("draws only the rows in view of ten thousand", async () => {
+  it("draws only the rows in view of ten thousand, the same rows taking each entry in turn", async () => {
     await open(Array.from({ length: 10_000 }, (_, i) => entry(i)));
     await waitFor(() => expect(rows().length).toBeGreaterThan(5));
     expect(rows().length).toBeLessThan(30);
+    const list = screen.getByRole("list", { name: "Leaderboard entries" });
+    const { before, after } = scrollRecycledList(list, 40, 72);
+    expect(new Set(after.elements)).toEqual(new Set(before.elements));
+    expect(after.texts[0]).not.toBe(before.texts[0]);
+    expect(after.texts.some((text) => before.texts.includes(text))).toBe(false);
   });
 
   it("hides its banner after the first pull, which reloads the contest, and keeps it hidden", async () => {

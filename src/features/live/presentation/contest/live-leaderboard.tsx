@@ -1,5 +1,13 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { FairPlayPdfCubit } from "../../../../core/download/fair-play-pdf-cubit";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
@@ -10,6 +18,8 @@ import { failureText } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { formatRank, rankEdgeColor } from "../../../../core/ui/rank-marks";
+import { RecycledList } from "../../../../core/ui/recycled-list";
+import { type ListMotion, useRecycledRows } from "../../../../core/ui/recycled-rows";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import type { HomeMyContestEntity } from "../../../contests/domain/home-my-contest-entity";
 import type { LeaderBoardEntity } from "../../../contests/domain/leader-board-entity";
@@ -32,17 +42,32 @@ export interface LiveLeaderboardArgs {
 
 const ROW_HEIGHT = 72;
 
-/** One entry: who, which scoreboard, its points and its rank; it opens the live preview. */
-export function LiveLeaderboardRow({
-  entry,
-  own,
-  onOpen,
-}: {
+interface RowProps {
   entry: LeaderBoardEntity;
   own: boolean;
   /** Undefined while the preview cannot be opened. */
-  onOpen: (() => void) | undefined;
-}) {
+  onOpen: ((entry: LeaderBoardEntity) => void) | undefined;
+  /** The list the row scrolls in. */
+  motion?: ListMotion;
+}
+
+/** A row redraws only when its entry changes (by value: a reload hands over new, equal entries). */
+function sameRow(before: RowProps, after: RowProps): boolean {
+  return (
+    before.own === after.own &&
+    before.onOpen === after.onOpen &&
+    before.motion === after.motion &&
+    (before.entry === after.entry || before.entry.equals(after.entry))
+  );
+}
+
+/** One entry: who, which scoreboard, its points and its rank; it opens the live preview. */
+export const LiveLeaderboardRow = memo(function LiveLeaderboardRow({
+  entry,
+  own,
+  onOpen,
+  motion,
+}: RowProps) {
   const edge = rankEdgeColor(entry.overallRank);
   return (
     <button
@@ -51,9 +76,9 @@ export function LiveLeaderboardRow({
       style={edge ? { borderLeftColor: edge } : undefined}
       data-rank-edge={edge ? entry.overallRank : undefined}
       disabled={onOpen === undefined}
-      onClick={onOpen}
+      onClick={onOpen && (() => onOpen(entry))}
     >
-      <EntryAvatar picture={entry.profileImage} />
+      <EntryAvatar picture={entry.profileImage} motion={motion} />
       <span className={styles.entryText}>
         <span className={styles.entryTitle}>
           <span className={styles.entryName}>{shownName(entry)}</span>
@@ -71,9 +96,13 @@ export function LiveLeaderboardRow({
       )}
     </button>
   );
-}
+}, sameRow);
 
-/** The rows, the player's own first; only those in view are drawn. */
+/**
+ * The rows, the player's own first. Leaderboards run to thousands of rows, so
+ * only those in view are drawn, through a fixed set of rows that take each
+ * entry in turn.
+ */
 function EntryList({
   entries,
   user,
@@ -101,55 +130,42 @@ function EntryList({
       at.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
     );
   }, [scroller, top]);
-  const virtual = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
-    scrollMargin: margin,
-  });
+  const recycled = useRecycledRows(rows.length, ROW_HEIGHT, scroller, margin);
   const matchKey = contest.matchKey ?? "";
-  const open = (entry: LeaderBoardEntity) =>
-    matchKey === ""
-      ? undefined
-      : () =>
-          void ctx.navigator.push(
-            LiveScoreboardPreview.route({
-              contestId,
-              matchKey,
-              scoreboardId: entry.scoreboardId ?? 0,
-              attributes: wholeAttributeValues(entry.attributes),
-            }),
-          );
+  const navigator = ctx.navigator;
+  const open = useCallback(
+    (entry: LeaderBoardEntity) =>
+      void navigator.push(
+        LiveScoreboardPreview.route({
+          contestId,
+          matchKey,
+          scoreboardId: entry.scoreboardId ?? 0,
+          attributes: wholeAttributeValues(entry.attributes),
+        }),
+      ),
+    [navigator, contestId, matchKey],
+  );
   return (
     <>
       {top}
-      <ul
-        ref={list}
+      <RecycledList
+        rows={recycled}
+        label="Leaderboard entries"
         className={styles.virtualList}
-        aria-label="Leaderboard entries"
-        style={{ height: virtual.getTotalSize() }}
-      >
-        {virtual.getVirtualItems().map((item) => {
-          const entry = rows[item.index]!;
+        rowClassName={styles.virtualRow}
+        listRef={list}
+        row={(index) => {
+          const entry = rows[index]!;
           return (
-            <li
-              key={item.key}
-              className={styles.virtualRow}
-              style={{
-                height: item.size,
-                transform: `translateY(${item.start - virtual.options.scrollMargin}px)`,
-              }}
-            >
-              <LiveLeaderboardRow
-                entry={entry}
-                own={user.id !== undefined && entry.userId === user.id}
-                onOpen={open(entry)}
-              />
-            </li>
+            <LiveLeaderboardRow
+              entry={entry}
+              own={user.id !== undefined && entry.userId === user.id}
+              onOpen={matchKey === "" ? undefined : open}
+              motion={recycled.motion}
+            />
           );
-        })}
-      </ul>
+        }}
+      />
     </>
   );
 }

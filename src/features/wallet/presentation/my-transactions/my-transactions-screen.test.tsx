@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { failWith, offline, ok, reply } from "../../../../test/fake-backend";
+import { scrollRecycledList } from "../../../../test/recycled-list";
 import {
   openWalletPage,
   settle,
@@ -209,11 +210,15 @@ describe("My Transactions", () => {
     expect(rows()).toEqual([]);
   });
 
-  it("draws only the rows in view of a long history", async () => {
-    const long = Array.from({ length: 500 }, (_, i) => ({ ...entryPaidJson, id: i }));
+  it("draws only the rows in view of a long history, the same rows taking each transaction in turn", async () => {
+    const long = Array.from({ length: 500 }, (_, i) => ({ ...entryPaidJson, id: i, amount: i }));
     await openHistory(backendWith(long));
     expect(rows().length).toBeGreaterThan(5);
     expect(rows().length).toBeLessThan(40);
+    const list = screen.getByRole("list", { name: "Transactions" });
+    const { before, after } = scrollRecycledList(list, 60, 64);
+    expect(new Set(after.elements)).toEqual(new Set(before.elements));
+    expect(after.texts.some((text) => before.texts.includes(text))).toBe(false);
   });
 
   it("opens a row's details", async () => {

@@ -1,5 +1,4 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { Provide, provide, useHolder } from "../../../../core/state/provider";
@@ -7,6 +6,8 @@ import { useSessionFailureAnswer } from "../../../../core/state/use-session-fail
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PageBar } from "../../../../core/ui/page-bar";
 import shell from "../../../../core/ui/page-shell.module.css";
+import { RecycledList } from "../../../../core/ui/recycled-list";
+import { useRecycledRows } from "../../../../core/ui/recycled-rows";
 import { SlidingTabPanels, Tabs } from "../../../../core/ui/tabs";
 import type { MyTransactionEntity } from "../../domain/transaction-entities";
 import { MyTransactionsCubit, type MyTransactionsState } from "../my-transactions-cubit";
@@ -143,38 +144,37 @@ function TabColumn({
       {transactions.length === 0 ? (
         <p className={`${styles.centred} ${styles.message}`}>No Transactions Found</p>
       ) : (
-        // The server filters; a row of the other tab's type takes no room here.
-        <TransactionList transactions={transactions.filter((t) => t.type === type)} />
+        <TransactionList transactions={transactions} type={type} />
       )}
     </>
   );
 }
 
 /**
- * The tab's rows in the order received. Only the rows in view are drawn, as
- * a long history would otherwise build thousands.
+ * The tab's rows in the order received. A history runs to thousands of rows,
+ * so only those in view are drawn, through a fixed set of rows that take each
+ * transaction in turn.
  */
-function TransactionList({ transactions }: { transactions: readonly MyTransactionEntity[] }) {
+function TransactionList({
+  transactions,
+  type,
+}: {
+  transactions: readonly MyTransactionEntity[];
+  type: string;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
-  const rows = useVirtualizer({
-    count: transactions.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
-  });
+  // The server filters; a row of the other tab's type takes no room here.
+  const shown = useMemo(() => transactions.filter((t) => t.type === type), [transactions, type]);
+  const rows = useRecycledRows(shown.length, ROW_HEIGHT, scroller);
   return (
     <div ref={scroller} className={styles.listScroller}>
-      <ul className={styles.list} aria-label="Transactions" style={{ height: rows.getTotalSize() }}>
-        {rows.getVirtualItems().map((item) => (
-          <li
-            key={item.key}
-            className={styles.listRow}
-            style={{ height: item.size, transform: `translateY(${item.start}px)` }}
-          >
-            <TransactionListItem transaction={transactions[item.index]!} />
-          </li>
-        ))}
-      </ul>
+      <RecycledList
+        rows={rows}
+        label="Transactions"
+        className={styles.list}
+        rowClassName={styles.listRow}
+        row={(index) => <TransactionListItem transaction={shown[index]!} />}
+      />
     </div>
   );
 }

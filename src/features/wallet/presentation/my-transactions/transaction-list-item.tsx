@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import {
   HourglassIcon,
@@ -52,8 +52,16 @@ const amountClass: Record<RowTone, string | undefined> = {
   plain: text.medium16Grey,
 };
 
+interface ItemProps {
+  transaction: MyTransactionEntity;
+}
+
+/** A row redraws only when its transaction changes (by value: a reload hands over new, equal ones). */
+const sameItem = (before: ItemProps, after: ItemProps) =>
+  before.transaction === after.transaction || before.transaction.equals(after.transaction);
+
 /** One row of the history; a tap opens the transaction's details. */
-export function TransactionListItem({ transaction }: { transaction: MyTransactionEntity }) {
+export const TransactionListItem = memo(function TransactionListItem({ transaction }: ItemProps) {
   const ctx = useUiContext();
   const mark = rowMark(transaction);
   const tone = rowTone(transaction);
@@ -83,4 +91,4 @@ export function TransactionListItem({ transaction }: { transaction: MyTransactio
       </span>
     </button>
   );
-}
+}, sameItem);
