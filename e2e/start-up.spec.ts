@@ -43,7 +43,11 @@ test("before Get Started can be pressed, the app loads at most 1.25 times the fl
   expect(bytes, files.join("\n")).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_BYTES);
 });
 
-test("a returning player's relaunch opens Home, fetching the signed-in app, the first banner and each of Home's loads once", async ({
+/** The chunks of the pages opened from Home: the tabs' lists, a match, My Wallet, My Transactions. */
+const NEXT_PAGE_CODE =
+  /\/assets\/(match-page|my-wallet-page|my-transactions-screen|my-contests-tabs|profile-page)-[^/]*\.js$/;
+
+test("a returning player's relaunch opens Home, fetching the signed-in app, the first banner and each of Home's loads once, then the next pages' code", async ({
   page,
   pageErrors,
 }) => {
@@ -51,12 +55,15 @@ test("a returning player's relaunch opens Home, fetching the signed-in app, the 
   const backendRequests: string[] = [];
   const signedInCode: string[] = [];
   const firstBanner: string[] = [];
+  const nextPages = new Set<string>();
   page.on("request", (request) => {
     const url = new URL(request.url());
     if (url.port === "8080") backendRequests.push(`${request.method()} ${url.pathname}`);
     else if (url.pathname.includes("/banners/enter-your-scoreboard"))
       firstBanner.push(url.pathname);
     else if (/\/assets\/signed-in-[^/]*\.js$/.test(url.pathname)) signedInCode.push(url.pathname);
+    const code = NEXT_PAGE_CODE.exec(url.pathname);
+    if (code) nextPages.add(code[1]!);
   });
   await openApp(page);
   await expect(page.getByRole("list").getByRole("button").first()).toBeVisible();
@@ -72,5 +79,9 @@ test("a returning player's relaunch opens Home, fetching the signed-in app, the 
   // Preloaded during the start-up pause, and that one fetch is the one Home shows.
   await expect(page.locator("head link[rel=preload][as=image]")).toHaveCount(1);
   expect(firstBanner).toHaveLength(1);
+  // While Home stands idle the code of the pages opened next comes in, and none of their requests.
+  await expect.poll(() => nextPages.size).toBe(5);
+  await page.waitForLoadState("networkidle");
+  expect(backendRequests).toHaveLength(5);
   expect(pageErrors).toEqual([]);
 });

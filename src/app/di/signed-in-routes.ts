@@ -34,6 +34,21 @@ const liveContestWinnings = lazyView(
     ).MyContestsMatchContestInfoWinningWidget,
 );
 
+const matchPage = () => import("../../features/contests/presentation/match/match-page");
+const myWalletPage = () => import("../../features/wallet/presentation/my-wallet/my-wallet-page");
+const myTransactionsScreen = () =>
+  import("../../features/wallet/presentation/my-transactions/my-transactions-screen");
+
+/**
+ * The code of the pages a player on Home opens next (a match, My Wallet and
+ * My Transactions from it), which the shell fetches while Home is idle.
+ */
+export const pagesOpenedNext: readonly (() => Promise<unknown>)[] = [
+  matchPage,
+  myWalletPage,
+  myTransactionsScreen,
+];
+
 /**
  * The pages opened from the signed-in app. Registered with it, their routes
  * cost the first screen nothing, and each page's chunk is fetched from the
@@ -44,12 +59,8 @@ export function registerSignedInRoutes(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     MatchPageRoute,
     () => (match) =>
-      featureRoute(
-        sl,
-        "MatchPage",
-        [SignedInFeature],
-        () => import("../../features/contests/presentation/match/match-page"),
-        (page) => page.MatchPage.route(match),
+      featureRoute(sl, "MatchPage", [SignedInFeature], matchPage, (page) =>
+        page.MatchPage.route(match),
       ),
   );
   sl.registerLazySingleton(
@@ -134,23 +145,15 @@ export function registerSignedInRoutes(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     WalletRoute,
     () => () =>
-      featureRoute(
-        sl,
-        "MyWalletPage",
-        [SignedInFeature],
-        () => import("../../features/wallet/presentation/my-wallet/my-wallet-page"),
-        (page) => page.MyWalletPage.route(),
+      featureRoute(sl, "MyWalletPage", [SignedInFeature], myWalletPage, (page) =>
+        page.MyWalletPage.route(),
       ),
   );
   sl.registerLazySingleton(
     MyTransactionsRoute,
     () => () =>
-      featureRoute(
-        sl,
-        "MyTransactionsScreen",
-        [SignedInFeature],
-        () => import("../../features/wallet/presentation/my-transactions/my-transactions-screen"),
-        (page) => page.MyTransactionsScreen.route(),
+      featureRoute(sl, "MyTransactionsScreen", [SignedInFeature], myTransactionsScreen, (page) =>
+        page.MyTransactionsScreen.route(),
       ),
   );
   sl.registerLazySingleton(

@@ -1,10 +1,12 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { serviceLocator } from "../../core/di/service-locator";
+import { preloadWhenIdle } from "../../core/navigation/idle-preload";
 import type { Route } from "../../core/navigation/page-stack";
 import { Provide, provide, useProvided } from "../../core/state/provider";
 import { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
+import { pagesOpenedNext } from "../di/signed-in-routes";
 import styles from "./main-shell.module.css";
-import { shellTabs } from "./shell-tabs";
+import { shellTabs, tabPagesOpenedNext } from "./shell-tabs";
 
 /**
  * The signed-in player's home: four tabs over a bottom navigation bar. A
@@ -40,6 +42,12 @@ function MainShellView() {
   const [index, setIndex] = useState(0);
   const tabs = shellTabs();
   const page = tabs[index]?.page;
+  // While Home stands idle, the code of the pages opened from it comes in.
+  const onHome = index === 0;
+  useEffect(() => {
+    if (!onHome) return;
+    return preloadWhenIdle([...tabPagesOpenedNext, ...pagesOpenedNext]);
+  }, [onHome]);
   return (
     <div className={styles.shell}>
       <div className={styles.body} key={index}>

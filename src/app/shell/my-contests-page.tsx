@@ -22,6 +22,8 @@ export const MyContestsPage = {
       </Provide>
     );
   },
+  /** Fetches the lists' code before the tab is first opened. */
+  preload: () => myContestsTabs.preload(),
 };
 
 function MyContestsPageView() {

@@ -28,6 +28,12 @@ function profilePage(cachedUser: GetUserDataFromCacheCubit) {
   return profilePageOf({ cachedUser });
 }
 
+/** The code of the tabs a player on Home opens next, for the shell to fetch while Home is idle. */
+export const tabPagesOpenedNext: readonly (() => Promise<unknown>)[] = [
+  MyContestsPage.preload,
+  profilePageOf.preload,
+];
+
 /** The four tabs in the bar's order; pages arrive as their features are built. */
 export function shellTabs(): readonly ShellTab[] {
   return [
