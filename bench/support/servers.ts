@@ -2,6 +2,21 @@ import { type ChildProcess, spawn } from "node:child_process";
 
 export const APP_URL = "http://localhost:4173";
 export const FLOOR_URL = "http://localhost:4174";
+export const FLOOR_INTERACTIONS_URL = "http://localhost:4175";
+/** The app built with a crash-report address set (`bench/crash-reporter.ts`). */
+export const RELEASE_URL = "http://localhost:4176";
+
+const preview = (port: number, ...more: string[]) => [
+  "vite",
+  "preview",
+  ...more,
+  "--host",
+  "localhost",
+  "--port",
+  String(port),
+  "--strictPort",
+  "--bypass-lock",
+];
 
 const COMMANDS = {
   backend: {
@@ -23,6 +38,11 @@ const COMMANDS = {
     ],
     ready: FLOOR_URL,
   },
+  floorInteractions: {
+    args: preview(4175, "--config", "bench/floor-interactions/vite.config.ts"),
+    ready: FLOOR_INTERACTIONS_URL,
+  },
+  release: { args: preview(4176, "--outDir", "dist-release"), ready: RELEASE_URL },
 } satisfies Record<string, { args: string[]; ready: string }>;
 
 async function waitFor(url: string): Promise<void> {
