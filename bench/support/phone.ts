@@ -2,7 +2,13 @@ import { type Browser, type BrowserContext, chromium } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium-path";
 import { APP_URL } from "./servers";
 
-/** Debian's Chromium with a phone-sized context, as the browser tests use. */
+let worlds = 0;
+
+/**
+ * Debian's Chromium with a phone-sized context, as the browser tests use, in
+ * a stand-in world of its own: each sign-in of a bench asks for a code anew,
+ * and the stand-in sends a contact only three a minute.
+ */
 export async function phoneBrowser(): Promise<{ browser: Browser; context: BrowserContext }> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const context = await browser.newContext({
@@ -15,6 +21,7 @@ export async function phoneBrowser(): Promise<{ browser: Browser; context: Brows
     geolocation: { latitude: 19.076, longitude: 72.8777 },
     timezoneId: "Asia/Kolkata",
     locale: "en-US",
+    extraHTTPHeaders: { "x-test-world": `bench-${process.pid}-${++worlds}` },
   });
   return { browser, context };
 }

@@ -1,5 +1,5 @@
 import { formatMatchStartTime } from "../../../core/format/format-match-start-time";
-import { parseDateTimeText } from "../../../core/time/date-time-text";
+import { readIsoDateTime } from "../../../core/time/iso-date-time";
 
 /*
  * What the history and the details page make of a transaction's texts.
@@ -26,8 +26,9 @@ export function transactionTitle(subType: string | undefined): string {
 export function transactionTimeText(dateTime: string | undefined): string {
   if (dateTime === undefined) return "";
   try {
-    // The instant, on the device's clock (a UTC text is moved into local time).
-    return formatMatchStartTime(new Date(parseDateTimeText(dateTime).getTime()));
+    // The instant, on the device's clock (a UTC text is moved into local time):
+    // read straight into a plain date, as rows by the thousand show it.
+    return formatMatchStartTime(readIsoDateTime(dateTime, (time) => new Date(time)));
   } catch {
     return "";
   }
