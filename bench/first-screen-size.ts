@@ -9,6 +9,7 @@ import {
   floorJavaScript,
 } from "../e2e/support/first-screen-js";
 import { chromiumArgs, chromiumPath } from "../scripts/chromium-path";
+import { report } from "./support/report";
 import { APP_URL, FLOOR_URL, withServers } from "./support/servers";
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -33,6 +34,14 @@ await withServers(["backend", "app", "floor"], async () => {
     console.log(
       `  browser-test budget: ${FIRST_SCREEN_BUDGET_BYTES} bytes, from a floor of ${FLOOR_SCRIPT_BYTES}`,
     );
+    report({
+      measure: "first-screen JavaScript",
+      now: kb(app.bytes),
+      reference: `the floor page's ${kb(floor.bytes)}`,
+      ratio,
+      goal: `at most ${FIRST_SCREEN_BUDGET_RATIO}x`,
+      met: ratio <= FIRST_SCREEN_BUDGET_RATIO,
+    });
     if (floor.bytes !== FLOOR_SCRIPT_BYTES) {
       console.log(
         `  the floor now weighs ${floor.bytes} bytes: set FLOOR_SCRIPT_BYTES in e2e/support/first-screen-js.ts to it`,

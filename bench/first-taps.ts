@@ -27,9 +27,11 @@ const IDLE_MS = Number(process.env.BENCH_IDLE_MS ?? 4_000);
  */
 const TAP_CLOCK = `
   window.__tapAt = 0;
-  addEventListener("pointerdown", () => { window.__tapAt = performance.now(); }, { capture: true });
+  addEventListener("pointerdown", (event) => { window.__tapAt = event.timeStamp; }, { capture: true });
   window.__shownAfterTap = (selector) => new Promise((resolve) => {
-    const check = (at) => {
+    const check = () => {
+      // Inside the frame that first holds it: its rendering follows at once.
+      const at = performance.now();
       const found = [...document.querySelectorAll(selector)].some((e) => e.offsetParent !== null);
       if (found) {
         const api = performance.getEntriesByType("resource")
@@ -86,7 +88,7 @@ const PAGES: readonly PageTap[] = [
   {
     name: "My Contests",
     open: (page) => mainShell(page).getByRole("button", { name: "My Contests" }),
-    shows: "[role='tabpanel'] button",
+    shows: "[role='tablist'][aria-label='My Contests'] ~ [role='tabpanel'] button",
     back: home,
   },
   {
