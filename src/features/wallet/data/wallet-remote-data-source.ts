@@ -298,14 +298,17 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
       switch (res.status) {
         case 200:
           return FiscalYearTdsModel.fromJson(dataOf(res.body));
-        case 401:
-          return sessionRefusal(res.body);
         case 404:
           this.refused("TDS figures not found: ", url, res);
           throw new NotFoundException();
-        default:
-          // Any other status is a year without figures: the dashboard shows zeros.
-          return this.serverRefusal(url, res);
+        default: {
+          // Only a success without figures is a year of zeros; any refusal is a failure.
+          if (res.status >= 200 && res.status < 300) return undefined;
+          if (res.status === 401) sessionRefusal(res.body);
+          this.serverRefusal(url, res);
+          this.refused("TDS figures refused: ", url, res);
+          throw new GeneralException(String(res.status));
+        }
       }
     }, this.checked());
   }
