@@ -1,7 +1,7 @@
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { answerSessionFailure } from "../../../../core/session/session-failure";
 import { useHolder, useHolderListener } from "../../../../core/state/provider";
-import { UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
+import { LoadErrorView, unexpectedOrOfflineText } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import {
   ParticularFlexibleContestCubit,
@@ -15,7 +15,13 @@ import { PrizeBreakdownTable, TableHeader } from "./prize-breakdown-table";
  * The present prizes of a contest that is not guaranteed, fractions with two
  * decimals: the live and the finished contest show it alike.
  */
-export function FlexibleWinnings({ rankHeading }: { rankHeading: "Rank" | "Ranks" }) {
+export function FlexibleWinnings({
+  contestId,
+  rankHeading,
+}: {
+  contestId: number;
+  rankHeading: "Rank" | "Ranks";
+}) {
   const ctx = useUiContext();
   const [flexible, state] = useHolder(ParticularFlexibleContestCubit);
   // Only failures that arrive while this view is shown ask the player to sign in again.
@@ -23,7 +29,14 @@ export function FlexibleWinnings({ rankHeading }: { rankHeading: "Rank" | "Ranks
     if (next instanceof ParticularFlexibleContestError) answerSessionFailure(ctx, next.failure);
   });
   if (state instanceof ParticularFlexibleContestError) {
-    return <p className={styles.centredNote}>{UNEXPECTED_TEXT}</p>;
+    return (
+      <LoadErrorView
+        failure={state.failure}
+        textOf={unexpectedOrOfflineText}
+        onRetry={() => void flexible.getParticularFlexibleContest(contestId)}
+        classes={{ text: styles.centredNote }}
+      />
+    );
   }
   if (!(state instanceof ParticularFlexibleContestLoaded)) {
     return (
