@@ -1,27 +1,15 @@
 import { Feature } from "../../core/di/feature";
 
-/*
+/**
  * The features whose registrations load with the first page that reads them,
  * so none of their code weighs on the first screen. A route names the
  * features its page reads (`featureRoute`); a feature names those its own
  * makers request. A feature also registers the routes of the pages opened
  * from it; start-up registers only the first screen's (`register-routes.ts`).
  */
-
-/**
- * The registration form's holders. Registration is not the only page that
- * uses them: a returning player, who never signs in in this run, reaches
- * Personal Info, Update Username and the Aadhaar page through the signed-in app.
- */
-export const AccountFormsFeature = new Feature(
-  "account-forms",
-  async () => (await import("./register-account-forms")).registerAccountForms,
-);
-
 export const SignInFeature = new Feature(
   "sign-in",
   async () => (await import("./register-sign-in")).registerSignIn,
-  [AccountFormsFeature],
 );
 
 /** The update package's download and the document download: only an update or a document needs them. */
@@ -34,9 +22,9 @@ export const DownloadsFeature = new Feature(
 export const SignedInFeature = new Feature(
   "signed-in",
   async () => (await import("./signed-in")).registerSignedIn,
-  // The fair-play document is downloaded from the contest pages; the profile
-  // and the Aadhaar page reuse the registration form's holders.
-  [DownloadsFeature, AccountFormsFeature],
+  // The fair-play document is downloaded from the contest pages; Personal
+  // Info, Update Username and the Aadhaar page use registration's holders.
+  [DownloadsFeature, SignInFeature],
 );
 
 export const VerificationFeature = new Feature(
@@ -47,7 +35,6 @@ export const VerificationFeature = new Feature(
 
 /** Every feature, for tests that show pages without opening them through their routes. */
 export const allFeatures: readonly Feature[] = [
-  AccountFormsFeature,
   SignInFeature,
   DownloadsFeature,
   SignedInFeature,
