@@ -96,3 +96,39 @@ test("a returning player verifies her contacts and Aadhaar, opens the PAN page, 
   await expect(snackBar(page, "You have successfully joined this contest.")).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test("a player whose earlier app kept her record in clear stays signed in after the update, and it is sealed", async ({
+  page,
+  pageErrors,
+}) => {
+  await signInByEmail(page, UNVERIFIED_EMAIL);
+  // The earlier build's storage: the record in a clear box of its own, none sealed.
+  await page.evaluate(async () => {
+    const open = (name: string) =>
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name, 1);
+        request.onupgradeneeded = () => request.result.createObjectStore("entries");
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const write = async (name: string, change: (entries: IDBObjectStore) => void) => {
+      const db = await open(name);
+      const transaction = db.transaction("entries", "readwrite");
+      change(transaction.objectStore("entries"));
+      await new Promise((resolve) => (transaction.oncomplete = resolve));
+      db.close();
+    };
+    await write("kestrova-secure", (entries) => entries.delete("user_box/user_box_key"));
+    const record = { id: 102, name: "Diya Patel", username: "diya_p", walletId: 502 };
+    await write("box:user_box", (entries) => entries.put(JSON.stringify(record), "user_box_key"));
+  });
+
+  await restartSignedIn(page);
+  await mainShell(page).getByRole("button", { name: "Profile" }).click();
+  await expect(page.getByRole("button", { name: "diya_p" })).toBeVisible();
+  const databases = await page.evaluate(async () =>
+    (await indexedDB.databases()).map((d) => d.name),
+  );
+  expect(databases).not.toContain("box:user_box");
+  expect(pageErrors).toEqual([]);
+});
