@@ -17,7 +17,7 @@ import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PageBar } from "../../../../core/ui/page-bar";
 import shell from "../../../../core/ui/page-shell.module.css";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
-import { UserProfileCubit } from "../../../profile/presentation/user-profile-cubit";
+import { UserProfileCubit } from "../../../account/presentation/user-profile-cubit";
 import type { WalletEntity } from "../../domain/wallet-entities";
 import { MyTransactionsRoute } from "../../domain/wallet-routes";
 import {

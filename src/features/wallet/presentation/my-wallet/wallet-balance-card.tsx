@@ -8,12 +8,12 @@ import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { usePendingAction } from "../../../../core/ui/use-pending-action";
-import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import {
   UserProfileCubit,
   UserProfileError,
   UserProfileLoaded,
-} from "../../../profile/presentation/user-profile-cubit";
+} from "../../../account/presentation/user-profile-cubit";
+import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import {
   BankVerificationRoute,
   PanVerificationRoute,
