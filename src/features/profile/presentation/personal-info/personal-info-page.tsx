@@ -36,6 +36,10 @@ import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { TapTooltip } from "../../../../core/ui/tap-tooltip";
 import { usePendingAction } from "../../../../core/ui/use-pending-action";
 import {
+  EmailVerificationRoute,
+  PhoneVerificationRoute,
+} from "../../../account/domain/verification-routes";
+import {
   UserProfileCubit,
   UserProfileError,
   UserProfileLoaded,
@@ -43,10 +47,6 @@ import {
 } from "../../../account/presentation/user-profile-cubit";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import { RegisterCubit } from "../../../auth/presentation/register-cubit";
-import {
-  EmailVerificationRoute,
-  PhoneVerificationRoute,
-} from "../../../verification/domain/verification-routes";
 import { EditProfileCubit } from "../edit-profile-cubit";
 import { PageFrame } from "../page-frame";
 import { currentPicture, pictureAddress } from "../picture/picture-address";

@@ -10,6 +10,7 @@ import {
   useUiContext,
 } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
+import { MyTransactionsRoute } from "../../../../core/navigation/wallet-routes";
 import {
   Provide,
   provide,
@@ -46,7 +47,6 @@ import {
 } from "../../../account/presentation/user-profile-cubit";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
-import { MyTransactionsRoute } from "../../../wallet/domain/wallet-routes";
 import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
 import { CareerStatsCubit } from "../career-stats-cubit";
 import {

@@ -9,15 +9,15 @@ import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { usePendingAction } from "../../../../core/ui/use-pending-action";
 import {
+  BankVerificationRoute,
+  PanVerificationRoute,
+} from "../../../account/domain/verification-routes";
+import {
   UserProfileCubit,
   UserProfileError,
   UserProfileLoaded,
 } from "../../../account/presentation/user-profile-cubit";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
-import {
-  BankVerificationRoute,
-  PanVerificationRoute,
-} from "../../../verification/domain/verification-routes";
 import type { WalletEntity } from "../../domain/wallet-entities";
 import { GetWalletDetailsCubit } from "../get-wallet-details-cubit";
 import { InfoTip } from "../views/info-tip";
