@@ -65,5 +65,9 @@ for (const [name, run] of checks) {
 }
 mkdirSync(join(root, "reports"), { recursive: true });
 writeFileSync(join(root, "reports", "android-check.json"), JSON.stringify({ passed, failed }));
-console.log(`android check: ${passed} passed, ${failed} failed`);
+console.log(
+  failed
+    ? `Android check: ${failed} of ${checks.length} checks failed`
+    : `Android check: all ${checks.length} checks passed`,
+);
 process.exitCode = failed ? 1 : 0;

@@ -1,6 +1,7 @@
 import { Geolocation } from "@capacitor/geolocation";
 import { NativeGeocoder } from "@capgo/nativegeocoder";
 import { isNativePlatform } from "./native";
+import { openSystemSettings } from "./system-settings";
 
 export type LocationPermission =
   "denied" | "deniedForever" | "whileInUse" | "always" | "unableToDetermine";
@@ -57,11 +58,11 @@ class NativeLocation implements LocationPlatform {
       return false;
     }
   }
-  async openLocationSettings(): Promise<void> {
-    // Opening the system's location page needs a native hook of the Android project.
+  openLocationSettings(): Promise<void> {
+    return openSystemSettings("location");
   }
-  async openAppSettings(): Promise<void> {
-    // As above.
+  openAppSettings(): Promise<void> {
+    return openSystemSettings("app");
   }
   async currentPosition(): Promise<Position> {
     const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
