@@ -12,8 +12,8 @@ import java.nio.charset.StandardCharsets;
 import java.util.concurrent.TimeUnit;
 
 /**
- * The device's "ro.product.cpu.abi" property, which names the update package to download. It is
- * read through getprop, as the update host's package names follow that property's spelling.
+ * The device's "ro.product.cpu.abi" property, read with getprop: the update package to download
+ * is named by the processor type the app takes from it.
  */
 @CapacitorPlugin(name = "CpuAbi")
 public class CpuAbiPlugin extends Plugin {
