@@ -19,6 +19,7 @@ import {
 import { LoadErrorView } from "../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../core/ui/loading-spinner";
 import { PullToRefresh } from "../../core/ui/pull-to-refresh";
+import { UserProfileCubit } from "../../features/account/presentation/user-profile-cubit";
 import { PromoBannerCarousel } from "../../features/contests/presentation/views/promo-banner-carousel";
 import {
   WicketryContestCubit,
@@ -26,7 +27,6 @@ import {
   WicketryContestLoaded,
   type WicketryContestState,
 } from "../../features/contests/presentation/wicketry-contest-cubit";
-import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
 import { GetWalletDetailsCubit } from "../../features/wallet/presentation/get-wallet-details-cubit";
 import { MatchCard } from "./match-card";
 import styles from "./upcoming-matches-list.module.css";
