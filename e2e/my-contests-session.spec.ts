@@ -1,27 +1,12 @@
-import type { Page } from "@playwright/test";
 import { pullDown } from "./support/gestures";
 import { openLiveMatch } from "./support/live";
 import { LIVE_KEY, loadRoads, openMyContests, tabPanel } from "./support/load-roads";
-import { mainShell, signInByPhone } from "./support/session";
+import { expectSignedOutByExpiry, signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
 
 const EXPIRED = { status: 401, message: "Unauthorized", subCode: "TOKEN_EXPIRED" };
 const NO_INTERNET = "Uh-oh! It looks like you're not connected to the internet.";
 const LEADERBOARD = "/api/v2/mobile/wicketry/301";
-
-/** The expired session's dialog, and its OK ending on the launch page alone. */
-async function expectSignedOut(page: Page) {
-  const dialog = page.getByRole("dialog", { name: "Token Expired" });
-  await expect(dialog).toContainText("Authorization token invalid or expired");
-  await dialog.getByRole("button", { name: "OK" }).click();
-  await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
-  await expect(mainShell(page)).toHaveCount(0);
-  expect(
-    await page
-      .locator("[data-route]")
-      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute("data-route"))),
-  ).toEqual(["OnboardingPage"]);
-}
 
 const myContestsRoads = loadRoads.filter((road) => road.myContests);
 
@@ -31,7 +16,7 @@ test.describe("an expired session on the pages of My Contests ends on the launch
       await road.reach(page);
       await backend.failNext({ ...road.load, status: 401, body: EXPIRED });
       await road.open(page);
-      await expectSignedOut(page);
+      await expectSignedOutByExpiry(page);
       expect(pageErrors).toEqual([]);
     });
   }
@@ -45,7 +30,7 @@ test.describe("an expired session on the pages of My Contests ends on the launch
     await expect(tabPanel(page).getByRole("list", { name: "Leaderboard entries" })).toBeVisible();
     await backend.failNext({ method: "GET", path: LEADERBOARD, status: 401, body: EXPIRED });
     await pullDown(page, page.getByRole("region", { name: "Leaderboard" }));
-    await expectSignedOut(page);
+    await expectSignedOutByExpiry(page);
   });
 
   test("a pull on the live matches", async ({ page, backend }) => {
@@ -60,7 +45,7 @@ test.describe("an expired session on the pages of My Contests ends on the launch
       body: EXPIRED,
     });
     await pullDown(page, live);
-    await expectSignedOut(page);
+    await expectSignedOutByExpiry(page);
   });
 });
 

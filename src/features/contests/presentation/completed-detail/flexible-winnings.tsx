@@ -1,3 +1,4 @@
+import type { Failure } from "../../../../core/error/failures";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { answerSessionFailure } from "../../../../core/session/session-failure";
 import { useHolder, useHolderListener } from "../../../../core/state/provider";
@@ -10,6 +11,18 @@ import {
 } from "../particular-flexible-contest-cubit";
 import styles from "./completed-detail.module.css";
 import { PrizeBreakdownTable, TableHeader } from "./prize-breakdown-table";
+
+/** A prize table that failed to load: one text but for a lost connection, and "Retry". */
+export function WinningsLoadError({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
+  return (
+    <LoadErrorView
+      failure={failure}
+      textOf={unexpectedOrOfflineText}
+      onRetry={onRetry}
+      classes={{ text: styles.centredNote }}
+    />
+  );
+}
 
 /**
  * The present prizes of a contest that is not guaranteed, fractions with two
@@ -30,11 +43,9 @@ export function FlexibleWinnings({
   });
   if (state instanceof ParticularFlexibleContestError) {
     return (
-      <LoadErrorView
+      <WinningsLoadError
         failure={state.failure}
-        textOf={unexpectedOrOfflineText}
         onRetry={() => void flexible.getParticularFlexibleContest(contestId)}
-        classes={{ text: styles.centredNote }}
       />
     );
   }

@@ -1,7 +1,6 @@
 import { useHolder, useProvided } from "../../../../core/state/provider";
 import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { useSetUp } from "../../../../core/state/use-set-up";
-import { LoadErrorView, unexpectedOrOfflineText } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import {
   ContestWinningsCubit,
@@ -10,7 +9,7 @@ import {
 } from "../contest-winnings-cubit";
 import { ParticularFlexibleContestCubit } from "../particular-flexible-contest-cubit";
 import styles from "./completed-detail.module.css";
-import { FlexibleWinnings } from "./flexible-winnings";
+import { FlexibleWinnings, WinningsLoadError } from "./flexible-winnings";
 import { PrizeBreakdownTable, TableHeader } from "./prize-breakdown-table";
 
 /** What the live contest page knows of the contest. */
@@ -35,11 +34,9 @@ function GuaranteedWinnings({ contestId }: { contestId: number }) {
   );
   if (state instanceof ContestWinningsError) {
     return (
-      <LoadErrorView
+      <WinningsLoadError
         failure={state.failure}
-        textOf={unexpectedOrOfflineText}
         onRetry={() => void winnings.getParticularContest(contestId)}
-        classes={{ text: styles.centredNote }}
       />
     );
   }
