@@ -143,7 +143,7 @@ function MatchArea({ state, onRetry }: { state: WicketryContestState; onRetry: (
         failure={state.failure}
         textOf={matchListErrorText}
         onRetry={onRetry}
-        classes={{ box: styles.failed, text: styles.failedText }}
+        classes={{ text: styles.failedText }}
       />
     );
   }
