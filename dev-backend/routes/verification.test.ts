@@ -110,6 +110,62 @@ describe("the stand-in identity-number routes", () => {
     expect(await aadhaar.getOtpOnAadharCard(number, DEVICE, token)).toStrictEqual(failed(failure));
   });
 
+  it("takes five wrong codes, then asks for a new code even for the right one", async () => {
+    const { aadhaar, player, token } = signedIn(102);
+    const refId = (await aadhaar.getOtpOnAadharCard("234567890123", DEVICE, token))
+      .valueOrUndefined!.refId;
+    const submit = (otp: string) =>
+      aadhaar.submitAadharOtp(
+        "234567890123",
+        "03-11-1999",
+        "Female",
+        "Diya Patel",
+        otp,
+        refId,
+        "Gujarat",
+        "102",
+        DEVICE,
+        token,
+      );
+    for (let i = 0; i < 5; i++) {
+      expect(await submit("654321")).toStrictEqual(failed(new F.AadhaarInvalidOtpFailure()));
+    }
+    expect(await submit("123456")).toStrictEqual(failed(new F.AadhaarOtpResendFailure()));
+    expect(player().isAadhaarVerified).toBe(false);
+  });
+
+  it("sends one number three codes a minute, and a fourth is refused as already sent", async () => {
+    const { aadhaar, token } = signedIn(102);
+    const ask = () => aadhaar.getOtpOnAadharCard("234567890123", DEVICE, token);
+    for (let i = 0; i < 3; i++) expect((await ask()).isFailure).toBe(false);
+    expect(await ask()).toStrictEqual(failed(new F.AadhaarOtpAlreadySentFailure()));
+  });
+
+  it("answers a submission sent again with its key as it answered the first", async () => {
+    const { aadhaar, player, token } = signedIn(102);
+    const refId = (await aadhaar.getOtpOnAadharCard("234567890123", DEVICE, token))
+      .valueOrUndefined!.refId;
+    const submit = (key?: string) =>
+      aadhaar.submitAadharOtp(
+        "234567890123",
+        "03-11-1999",
+        "Female",
+        "Diya Patel",
+        "123456",
+        refId,
+        "Gujarat",
+        "102",
+        DEVICE,
+        token,
+        key,
+      );
+    const first = await submit("k-1");
+    expect(player().isAadhaarVerified).toBe(true);
+    expect(await submit("k-1")).toStrictEqual(first);
+    // Without the key the code is found used.
+    expect(await submit()).toStrictEqual(failed(new F.AadhaarOtpResendFailure()));
+  });
+
   it("asks for the player's token", async () => {
     const { aadhaar } = signedIn(102);
     expect(await aadhaar.getOtpOnAadharCard("234567890123", DEVICE, "")).toStrictEqual(
@@ -151,6 +207,12 @@ describe("the stand-in bank routes", () => {
       failed(new F.BankVerificationFailure()),
     );
     expect(await check("99999999999")).toStrictEqual(failed(new F.UnprocessableFailure()));
+    // A branch the app calls restricted, or one without a state, takes no winnings.
+    for (const restricted of ["SBIN0020001", "ICIC0000007", "UTIB0000099"]) {
+      expect(await check("30012345678", restricted)).toStrictEqual(
+        failed(new F.BankVerificationFailure()),
+      );
+    }
     expect(player().isBankVerified).toBe(false);
 
     const verified = await check("30012345678");
@@ -199,5 +261,35 @@ describe("the stand-in card route", () => {
       await pan.verifyPanOcr(token, DEVICE, "03/11/1999", "Diya Patel", photo, "ABCPE1234F", 102),
     ).toStrictEqual(Outcome.value(true));
     expect(player().isPanVerified).toBe(true);
+  });
+
+  it("answers a card sent again with its key as the first, though each form has its own boundary", async () => {
+    const { pan, token } = signedIn(102);
+    const send = () =>
+      pan.verifyPanOcr(
+        token,
+        DEVICE,
+        "03/11/1999",
+        "Diya Patel",
+        photo,
+        "ABCPE1234F",
+        102,
+        "card-1",
+      );
+    expect(await send()).toStrictEqual(Outcome.value(true));
+    expect(await send()).toStrictEqual(Outcome.value(true));
+    const otherPhoto = new CardPhoto(new Blob([new Uint8Array([0xff, 0xd9])]), "pan.jpg");
+    expect(
+      await pan.verifyPanOcr(
+        token,
+        DEVICE,
+        "03/11/1999",
+        "Diya Patel",
+        otherPhoto,
+        "ABCPE1234F",
+        102,
+        "card-1",
+      ),
+    ).toStrictEqual(failed(new F.UnprocessableFailure()));
   });
 });
