@@ -5,9 +5,9 @@ import type { HeaderSet } from "./headers";
 /** The header that lets the backend tell a retried request from a new one. */
 export const IDEMPOTENCY_KEY = "Idempotency-Key";
 
-/** The headers of a request, with the action's key added. */
-export function withIdempotencyKey(headers: HeaderSet, key: string): HeaderSet {
-  return { ...headers, [IDEMPOTENCY_KEY]: key };
+/** The headers of a request, with the action's key added when it has one. */
+export function withIdempotencyKey(headers: HeaderSet, key: string | undefined): HeaderSet {
+  return key === undefined ? headers : { ...headers, [IDEMPOTENCY_KEY]: key };
 }
 
 /** The failures that leave open whether the backend did the work: by default, no reply at all. */

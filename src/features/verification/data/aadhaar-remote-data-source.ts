@@ -11,6 +11,7 @@ import {
 } from "../../../core/error/exceptions";
 import { debugLog } from "../../../core/logging/debug-log";
 import { loggablePath } from "../../../core/logging/logger-service";
+import { withIdempotencyKey } from "../../../core/network/action-keys";
 import type { ApiUrlBuilder } from "../../../core/network/api-url-builder";
 import { rethrowing } from "../../../core/network/catch-styles";
 import { authenticatedHeaders } from "../../../core/network/headers";
@@ -42,6 +43,7 @@ export abstract class AadhaarRemoteDataSource {
     userId: string,
     deviceId: string,
     token: string,
+    idempotencyKey?: string,
   ): Promise<AadhaarDetailsModel | undefined>;
 }
 
@@ -114,6 +116,7 @@ export class AadhaarRemoteDataSourceImpl extends AadhaarRemoteDataSource {
     userId: string,
     deviceId: string,
     token: string,
+    idempotencyKey?: string,
   ): Promise<AadhaarDetailsModel | undefined> {
     const url = this.urls.build("submitAadhaarOtpV1");
     return rethrowing(async () => {
@@ -129,7 +132,7 @@ export class AadhaarRemoteDataSourceImpl extends AadhaarRemoteDataSource {
         aadhaarNumber: wholeNumber(aadhaarNumber, "identity number"),
       };
       const res = await this.http.post(url, {
-        headers: authenticatedHeaders(deviceId, token),
+        headers: withIdempotencyKey(authenticatedHeaders(deviceId, token), idempotencyKey),
         body,
       });
       debugLog(

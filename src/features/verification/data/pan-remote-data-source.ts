@@ -9,6 +9,7 @@ import {
 } from "../../../core/error/exceptions";
 import { debugLog } from "../../../core/logging/debug-log";
 import { loggablePath } from "../../../core/logging/logger-service";
+import { withIdempotencyKey } from "../../../core/network/action-keys";
 import type { ApiUrlBuilder } from "../../../core/network/api-url-builder";
 import { rethrowing } from "../../../core/network/catch-styles";
 import { authenticatedHeaders } from "../../../core/network/headers";
@@ -27,6 +28,7 @@ export abstract class PanRemoteDataSource {
     image: CardPhoto,
     panNo: string,
     userId: number,
+    idempotencyKey?: string,
   ): Promise<true | undefined>;
 }
 
@@ -52,6 +54,7 @@ export class PanRemoteDataSourceImpl extends PanRemoteDataSource {
     image: CardPhoto,
     panNo: string,
     userId: number,
+    idempotencyKey?: string,
   ): Promise<true | undefined> {
     const url = this.urls.build("verifyPanOCRV2");
     const form = new FormData();
@@ -63,7 +66,7 @@ export class PanRemoteDataSourceImpl extends PanRemoteDataSource {
     form.append("frontImageOfPan", new Blob([image.bytes], { type: "image/jpeg" }), image.fileName);
     return rethrowing(async () => {
       const res = await this.http.post(url, {
-        headers: multipartHeaders(deviceId, token),
+        headers: withIdempotencyKey(multipartHeaders(deviceId, token), idempotencyKey),
         body: form,
       });
       debugLog(`Reponse of verify PAN StatusCode: ${res.status} \n url: ${loggablePath(url)}`);
