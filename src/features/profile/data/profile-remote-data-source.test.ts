@@ -183,7 +183,7 @@ describe("what the profile requests give", () => {
     ["getUserProfile", [200], [201, 400, 403, 409, 418]],
     ["updateUserProfile", [200, 201], [202, 400, 403, 404, 409, 418, 500, 502, 503]],
     ["getPresignedUrl", [200, 201], [202, 400, 403, 404, 409, 418, 500, 502, 503]],
-    ["permissionSettings", [200], [201, 400, 403, 404, 409, 418, 500, 502, 503]],
+    ["permissionSettings", [200], [201, 400, 403, 404, 409, 418]],
   ] as const)("%s reads its model on %j only", async (op, succeeds, others) => {
     for (const status of succeeds) expect(await answer(op, status)).toStrictEqual(success[op]);
     for (const status of others) expect(await answer(op, status)).toBeUndefined();
@@ -198,6 +198,17 @@ describe("what the profile requests give", () => {
     "the profile read raises %i, so a fault is not taken for a missing player",
     async (status, kind) => {
       await expect(answer("getUserProfile", status)).rejects.toBeInstanceOf(kind);
+    },
+  );
+
+  it.each([
+    [500, ServerException],
+    [502, ServiceUnavailableException],
+    [503, ServiceUnavailableException],
+  ] as const)(
+    "the show-name change raises %i, a fault that may have stored it, unlike a refusal",
+    async (status, kind) => {
+      await expect(answer("permissionSettings", status)).rejects.toBeInstanceOf(kind);
     },
   );
 
