@@ -8,10 +8,34 @@ import styles from "./picture.module.css";
 
 const MAX_ZOOM = 4;
 
+/** How long after "Done" a further tap still counts as part of the same (double) tap. */
+export const DONE_TAP_MS = 500;
+
+/**
+ * Keeps the taps that follow "Done" within a double tap from reaching the
+ * page beneath: its "Save" sits where "Done" was, and would save before the
+ * picture is uploaded.
+ */
+function swallowTrailingTaps(): void {
+  const until = performance.now() + DONE_TAP_MS;
+  const swallow = (event: Event) => {
+    if (performance.now() > until) return stop();
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  const stop = () => {
+    window.removeEventListener("click", swallow, true);
+    window.removeEventListener("dblclick", swallow, true);
+  };
+  window.addEventListener("click", swallow, true);
+  window.addEventListener("dblclick", swallow, true);
+  setTimeout(stop, DONE_TAP_MS);
+}
+
 /**
  * Crops a picked picture to a square under a round mask. Closes with the
  * square in the picture's own pixels, or with nothing when cancelled (the
- * cross or the back key).
+ * cross or the back key). It takes one "Done".
  */
 export function CropImagePage({ picture }: { picture: Blob }) {
   const close = useCloseRoute();
@@ -21,6 +45,7 @@ export function CropImagePage({ picture }: { picture: Blob }) {
   // Known once the picture has loaded and after each move.
   const area = useRef<CropArea | undefined>(undefined);
   const [ready, setReady] = useState(false);
+  const done = useRef(false);
 
   useEffect(() => {
     const url = URL.createObjectURL(picture);
@@ -50,7 +75,12 @@ export function CropImagePage({ picture }: { picture: Blob }) {
           className={styles.cropAction}
           aria-label="Done"
           disabled={!ready}
-          onClick={() => close(area.current)}
+          onClick={() => {
+            if (done.current) return;
+            done.current = true;
+            swallowTrailingTaps();
+            close(area.current);
+          }}
         >
           <CheckCircleFilledIcon color={ready ? "var(--color-gold)" : "var(--color-grey)"} />
         </button>
