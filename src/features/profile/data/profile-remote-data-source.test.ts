@@ -353,6 +353,17 @@ describe("what the profile requests log", () => {
     },
   );
 
+  it("quotes nothing of a reply it cannot read, such as a bank account in a broken record", async () => {
+    const lines = logged();
+    // The decoder's own message would quote the text around the fault.
+    const broken = `{"data":{"id":101,"accountNumber":'50100234567890'}}`;
+    await operations.getUserProfile!(
+      profileSourceAnswering({ status: 200, body: broken }).source,
+    ).catch(() => undefined);
+    expect(lines()).toContain("Parse Json Exception: SyntaxError");
+    expect(lines()).not.toContain("501002");
+  });
+
   it("never writes the upload address or the object store's reply", async () => {
     const lines = logged();
     const { source } = profileSourceAnswering({
