@@ -1,7 +1,7 @@
 import { Outcome } from "../core/error/outcome";
+import { GetUserProfileUseCase } from "../features/account/domain/profile-use-cases";
 import type { AppUserEntity } from "../features/auth/domain/app-user-entity";
-import { GetUserProfileUseCase } from "../features/profile/domain/profile-use-cases";
-import { FakeProfileRepository } from "../features/profile/testing/fake-profile-repository";
+import { FakeProfileRepository } from "./fake-profile-repository";
 import { testUser } from "./fake-session";
 
 /**

@@ -8,12 +8,12 @@ import {
   TokenExpiredFailure,
 } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
+import { FakeProfileRepository } from "../../../test/fake-profile-repository";
 import { fakeSession, testUser, withoutUser } from "../../../test/fake-session";
 import {
   GetUserProfileUseCase,
   UpdateUsernamePermissionUseCase,
-} from "../domain/profile-use-cases";
-import { FakeProfileRepository } from "../testing/fake-profile-repository";
+} from "../../account/domain/profile-use-cases";
 import {
   UsernamePermissionFailure,
   UsernamePermissionLoading,

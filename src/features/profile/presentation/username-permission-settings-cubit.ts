@@ -7,16 +7,19 @@ import {
 } from "../../../core/error/failures";
 import { readSignedInSession } from "../../../core/session/signed-in-session";
 import { Cubit } from "../../../core/state/cubit";
+import {
+  GetUserProfileParams,
+  UpdateUsernamePermissionParams,
+} from "../../account/domain/profile-params";
+import type {
+  GetUserProfileUseCase,
+  UpdateUsernamePermissionUseCase,
+} from "../../account/domain/profile-use-cases";
 import type { AppUserEntity } from "../../auth/domain/app-user-entity";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
-import { GetUserProfileParams, UpdateUsernamePermissionParams } from "../domain/profile-params";
-import type {
-  GetUserProfileUseCase,
-  UpdateUsernamePermissionUseCase,
-} from "../domain/profile-use-cases";
 
 export class UsernamePermissionInitial {}
 export class UsernamePermissionLoading {}

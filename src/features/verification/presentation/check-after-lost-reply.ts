@@ -1,8 +1,8 @@
 import { NoInternetFailure } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
+import { GetUserProfileParams } from "../../account/domain/profile-params";
+import type { GetUserProfileUseCase } from "../../account/domain/profile-use-cases";
 import type { AppUserEntity } from "../../auth/domain/app-user-entity";
-import { GetUserProfileParams } from "../../profile/domain/profile-params";
-import type { GetUserProfileUseCase } from "../../profile/domain/profile-use-cases";
 import type { VerificationSession } from "./verification-session";
 
 /**

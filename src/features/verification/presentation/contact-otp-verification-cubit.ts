@@ -7,6 +7,7 @@ import { debugLog } from "../../../core/logging/debug-log";
 import { ActionKeys } from "../../../core/network/action-keys";
 import { readSignedInSession } from "../../../core/session/signed-in-session";
 import { Cubit } from "../../../core/state/cubit";
+import type { GetUserProfileUseCase } from "../../account/domain/profile-use-cases";
 import type { AppUserEntity } from "../../auth/domain/app-user-entity";
 import { VerifyOtpParams } from "../../auth/domain/auth-params";
 import type { VerifyOtpUseCase } from "../../auth/domain/auth-use-cases";
@@ -14,7 +15,6 @@ import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
-import type { GetUserProfileUseCase } from "../../profile/domain/profile-use-cases";
 import { confirmedAfterLostReply } from "./check-after-lost-reply";
 import type { VerificationSession } from "./verification-session";
 

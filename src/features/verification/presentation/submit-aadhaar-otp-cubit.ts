@@ -4,11 +4,11 @@ import { OtpInput } from "../../../core/forms/otp-input";
 import { SubmissionStatus } from "../../../core/forms/submission-status";
 import { ActionKeys } from "../../../core/network/action-keys";
 import { Cubit } from "../../../core/state/cubit";
+import type { GetUserProfileUseCase } from "../../account/domain/profile-use-cases";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
-import type { GetUserProfileUseCase } from "../../profile/domain/profile-use-cases";
 import { SubmitAadhaarOtpParams } from "../domain/verification-params";
 import type { SubmitAadhaarOtpUseCase } from "../domain/verification-use-cases";
 import { confirmedAfterLostReply } from "./check-after-lost-reply";

@@ -3,11 +3,11 @@ import { Outcome } from "../../../core/error/outcome";
 import { SubmissionStatus } from "../../../core/forms/submission-status";
 import { ActionKeys } from "../../../core/network/action-keys";
 import { Cubit } from "../../../core/state/cubit";
+import type { GetUserProfileUseCase } from "../../account/domain/profile-use-cases";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
-import type { GetUserProfileUseCase } from "../../profile/domain/profile-use-cases";
 import type { CardPhoto } from "../domain/card-photo";
 import { VerifyPanParams } from "../domain/verification-params";
 import type { VerifyPanUseCase } from "../domain/verification-use-cases";

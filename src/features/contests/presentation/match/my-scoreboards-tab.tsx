@@ -11,12 +11,12 @@ import { NoRecordsView } from "../../../../core/ui/no-records-view";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { scoreboardsErrorText } from "../../../../core/ui/scoreboards-error-text";
 import { usePendingAction } from "../../../../core/ui/use-pending-action";
+import type { MatchEntity } from "../../domain/match-entity";
 import {
   type ScoreboardEditorArgs,
   ScoreboardEditorRoute,
-} from "../../../scoreboard/domain/scoreboard-editor-route";
-import { ScoreboardPreviewRoute } from "../../../scoreboard/domain/scoreboard-preview-route";
-import type { MatchEntity } from "../../domain/match-entity";
+} from "../../domain/scoreboard-editor-route";
+import { ScoreboardPreviewRoute } from "../../domain/scoreboard-preview-route";
 import type { UserScoreboardEntity } from "../../domain/user-scoreboard-entity";
 import { wholeAttributeValues } from "../../domain/whole-attribute-values";
 import { AllContestCubit } from "../all-contest-cubit";

@@ -1,8 +1,8 @@
 import { Token } from "../../../core/di/key";
 import type { Route } from "../../../core/navigation/page-stack";
-import type { ContestEntity } from "../../contests/domain/contest-entity";
-import type { MatchEntity } from "../../contests/domain/match-entity";
-import type { UserScoreboardEntity } from "../../contests/domain/user-scoreboard-entity";
+import type { ContestEntity } from "./contest-entity";
+import type { MatchEntity } from "./match-entity";
+import type { UserScoreboardEntity } from "./user-scoreboard-entity";
 
 export interface ScoreboardEditorArgs {
   /** The last button's caption ("Save", "Join", ...). */

@@ -13,8 +13,8 @@ import { ApiUrlBuilder } from "../../../core/network/api-url-builder";
 import { parseWith } from "../../../core/network/replies";
 import { userRecordSchema } from "../../../core/network/user-record-schema";
 import { type Answer, FakeBackend, offline } from "../../../test/fake-backend";
+import { jpegBytes } from "../../../test/fake-profile-repository";
 import type { ProfileUpdate } from "../domain/profile-repository";
-import { jpegBytes } from "../testing/fake-profile-repository";
 import { PresignedUrlModel } from "./presigned-url-model";
 import {
   type ProfileRemoteDataSource,

@@ -1,8 +1,11 @@
-import { Outcome } from "../../../core/error/outcome";
-import { testUser } from "../../../test/fake-session";
-import type { AppUserEntity } from "../../auth/domain/app-user-entity";
-import { PresignedUrlEntity } from "../domain/presigned-url-entity";
-import { ProfileRepository, type ProfileUpdate } from "../domain/profile-repository";
+import { Outcome } from "../core/error/outcome";
+import { PresignedUrlEntity } from "../features/account/domain/presigned-url-entity";
+import {
+  ProfileRepository,
+  type ProfileUpdate,
+} from "../features/account/domain/profile-repository";
+import type { AppUserEntity } from "../features/auth/domain/app-user-entity";
+import { testUser } from "./fake-session";
 
 type Operation = Exclude<keyof ProfileRepository, "constructor">;
 type Answer = Outcome<unknown> | (() => Promise<Outcome<unknown>>);

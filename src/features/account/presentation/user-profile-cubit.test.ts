@@ -3,6 +3,7 @@ import { CacheFailure, GeneralFailure, NotFoundFailure } from "../../../core/err
 import { Outcome } from "../../../core/error/outcome";
 import { logSwitch } from "../../../core/logging/log-switch";
 import { LoggerService } from "../../../core/logging/logger-service";
+import { FakeProfileRepository } from "../../../test/fake-profile-repository";
 import {
   fakeSession,
   testToken,
@@ -11,7 +12,6 @@ import {
   withoutUser,
 } from "../../../test/fake-session";
 import { GetUserProfileUseCase } from "../domain/profile-use-cases";
-import { FakeProfileRepository } from "../testing/fake-profile-repository";
 import {
   UserProfileCubit,
   UserProfileError,

@@ -1,5 +1,5 @@
-import { Token } from "../../../core/di/key";
-import type { Route } from "../../../core/navigation/page-stack";
+import { Token } from "../di/key";
+import type { Route } from "./page-stack";
 
 /** The live match page, given the match key; opened from My Contests. */
 export const LiveMatchPageRoute = new Token<(matchKey: string) => Route>("LiveMatchPageRoute");

@@ -1,7 +1,7 @@
 import { Token } from "../../../core/di/key";
 import type { Route } from "../../../core/navigation/page-stack";
-import type { MatchEntity } from "../../contests/domain/match-entity";
-import type { UserScoreboardEntity } from "../../contests/domain/user-scoreboard-entity";
+import type { MatchEntity } from "./match-entity";
+import type { UserScoreboardEntity } from "./user-scoreboard-entity";
 
 export interface ScoreboardPreviewArgs {
   readonly match: MatchEntity;

@@ -21,11 +21,11 @@ import {
   withoutDeviceFields,
 } from "../../../core/network/user-record-schema";
 import { type Answer, FakeBackend, offline, type Reply, reply } from "../../../test/fake-backend";
+import { jpegBytes } from "../../../test/fake-profile-repository";
 import type { AppUserEntity, AuthTokenEntity } from "../../auth/domain/app-user-entity";
 import type { SessionStore } from "../../auth/domain/session-store";
 import { PresignedUrlEntity } from "../domain/presigned-url-entity";
 import type { ProfileRepository } from "../domain/profile-repository";
-import { jpegBytes } from "../testing/fake-profile-repository";
 import { ProfileRemoteDataSourceImpl } from "./profile-remote-data-source";
 import { ProfileRepositoryImpl } from "./profile-repository-impl";
 
