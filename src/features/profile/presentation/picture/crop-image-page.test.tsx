@@ -35,18 +35,24 @@ function cropOverSave() {
 }
 
 describe("the crop page", () => {
-  it("takes one Done: the tap that follows within a double tap reaches nothing beneath", async () => {
+  it("takes one Done: the rest of a double tap reaches nothing beneath", async () => {
     const { save, result } = cropOverSave();
     const done = await screen.findByRole("button", { name: "Done" });
-    fireEvent.click(done);
-    fireEvent.click(done);
+    fireEvent.click(done, { detail: 1 });
     // The second half of the double tap lands where "Done" was.
-    fireEvent.click(screen.getByRole("button", { name: "Save" }));
+    fireEvent.click(screen.getByRole("button", { name: "Save" }), { detail: 2 });
+    fireEvent.dblClick(screen.getByRole("button", { name: "Save" }));
     expect(await result).toEqual(SQUARE);
     expect(save).not.toHaveBeenCalled();
+  });
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, DONE_TAP_MS + 50)));
-    fireEvent.click(screen.getByRole("button", { name: "Save" }));
+  it("lets a tap of its own, or a later double tap, through to the page beneath", async () => {
+    const { save } = cropOverSave();
+    fireEvent.click(await screen.findByRole("button", { name: "Done" }), { detail: 1 });
+    fireEvent.click(screen.getByRole("button", { name: "Save" }), { detail: 1 });
     expect(save).toHaveBeenCalledTimes(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, DONE_TAP_MS + 50)));
+    fireEvent.click(screen.getByRole("button", { name: "Save" }), { detail: 2 });
+    expect(save).toHaveBeenCalledTimes(2);
   });
 });

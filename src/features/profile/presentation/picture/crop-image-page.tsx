@@ -8,18 +8,19 @@ import styles from "./picture.module.css";
 
 const MAX_ZOOM = 4;
 
-/** How long after "Done" a further tap still counts as part of the same (double) tap. */
+/** How long after "Done" the rest of its double tap may still arrive. */
 export const DONE_TAP_MS = 500;
 
 /**
- * Keeps the taps that follow "Done" within a double tap from reaching the
- * page beneath: its "Save" sits where "Done" was, and would save before the
- * picture is uploaded.
+ * Keeps the rest of a double tap on "Done" (the clicks that count on from
+ * it) from reaching the page beneath: its "Save" sits where "Done" was, and
+ * would save before the picture is uploaded. A tap of its own goes through.
  */
-function swallowTrailingTaps(): void {
+function swallowRestOfTap(): void {
   const until = performance.now() + DONE_TAP_MS;
-  const swallow = (event: Event) => {
+  const swallow = (event: MouseEvent) => {
     if (performance.now() > until) return stop();
+    if (event.type === "click" && event.detail < 2) return;
     event.stopPropagation();
     event.preventDefault();
   };
@@ -78,7 +79,7 @@ export function CropImagePage({ picture }: { picture: Blob }) {
           onClick={() => {
             if (done.current) return;
             done.current = true;
-            swallowTrailingTaps();
+            swallowRestOfTap();
             close(area.current);
           }}
         >
