@@ -13,6 +13,7 @@ import { expect, test } from "./support/test";
 import {
   hubRow,
   requestAadhaarCode,
+  smallPicture,
   snackBar,
   UNVERIFIED_EMAIL,
   verifyEmail,
@@ -81,14 +82,7 @@ test("a card check whose reply was lost ends verified", async ({ page, backend, 
   await page.getByRole("button", { name: "UPLOAD FRONT VIEW" }).click();
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Upload From Gallery" }).click();
-  await (await chooser).setFiles({
-    name: "pan-front.png",
-    mimeType: "image/png",
-    buffer: Buffer.from(
-      "iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGP43+AARww4OQChwBT1gswWJQAAAABJRU5ErkJggg==",
-      "base64",
-    ),
-  });
+  await (await chooser).setFiles(smallPicture("pan-front.png"));
   await expect(
     page.getByRole("button", { name: "Front view uploaded successfully" }),
   ).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { mainShell, signInByEmail } from "./support/session";
 import { expect, test } from "./support/test";
-import { snackBar, UNVERIFIED_EMAIL } from "./support/verification";
+import { smallPicture, snackBar, UNVERIFIED_EMAIL } from "./support/verification";
 
 async function openProfileTab(page: Page) {
   await mainShell(page).getByRole("button", { name: "Profile" }).click();
@@ -47,14 +47,7 @@ test("a double tap on the crop page's Done uploads the picture and leaves Person
   await page.getByRole("dialog").getByRole("button", { name: "Change Profile Picture" }).click();
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Choose from Gallery" }).click();
-  await (await chooser).setFiles({
-    name: "IMG_2045.png",
-    mimeType: "image/png",
-    buffer: Buffer.from(
-      "iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGP43+AARww4OQChwBT1gswWJQAAAABJRU5ErkJggg==",
-      "base64",
-    ),
-  });
+  await (await chooser).setFiles(smallPicture("IMG_2045.png"));
   await expect(page.getByRole("heading", { name: "Crop image" })).toBeVisible();
   await page.getByRole("button", { name: "Done" }).dblclick();
 
