@@ -8,7 +8,6 @@ import {
 } from "../../../core/error/exceptions";
 import { debugLog } from "../../../core/logging/debug-log";
 import { loggablePath } from "../../../core/logging/logger-service";
-import { withIdempotencyKey } from "../../../core/network/action-keys";
 import type { ApiUrlBuilder } from "../../../core/network/api-url-builder";
 import { rethrowing } from "../../../core/network/catch-styles";
 import type { Endpoint } from "../../../core/network/endpoint";
@@ -16,6 +15,7 @@ import {
   authenticatedHeaders,
   contentTypeOnly,
   type HeaderSet,
+  withIdempotencyKey,
 } from "../../../core/network/headers";
 import type { HttpClient, HttpResponse } from "../../../core/network/http-client";
 import {

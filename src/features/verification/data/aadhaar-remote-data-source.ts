@@ -11,10 +11,9 @@ import {
 } from "../../../core/error/exceptions";
 import { debugLog } from "../../../core/logging/debug-log";
 import { loggablePath } from "../../../core/logging/logger-service";
-import { withIdempotencyKey } from "../../../core/network/action-keys";
 import type { ApiUrlBuilder } from "../../../core/network/api-url-builder";
 import { rethrowing } from "../../../core/network/catch-styles";
-import { authenticatedHeaders } from "../../../core/network/headers";
+import { authenticatedHeaders, withIdempotencyKey } from "../../../core/network/headers";
 import type { HttpClient } from "../../../core/network/http-client";
 import { decodeJson, fieldAt, serverException } from "../../../core/network/replies";
 import { AadhaarDetailsModel, AadhaarOtpResponseModel } from "./verification-models";
