@@ -97,7 +97,7 @@ export default defineConfig({
   build: { target: "es2022", sourcemap: "hidden" },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     env: { TZ: "Asia/Kolkata" },
     css: { modules: { classNameStrategy: "non-scoped" } },
