@@ -21,10 +21,9 @@ import {
   WithdrawCountLimitExceededException,
 } from "../../../core/error/exceptions";
 import { type LoggerService, loggablePath } from "../../../core/logging/logger-service";
-import { withIdempotencyKey } from "../../../core/network/action-keys";
 import type { ApiUrlBuilder } from "../../../core/network/api-url-builder";
 import { rethrowing, swallowing } from "../../../core/network/catch-styles";
-import { authenticatedHeaders } from "../../../core/network/headers";
+import { authenticatedHeaders, withIdempotencyKey } from "../../../core/network/headers";
 import type { HttpClient, HttpResponse } from "../../../core/network/http-client";
 import {
   decodeJson,
