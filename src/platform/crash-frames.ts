@@ -1,5 +1,5 @@
 import type { StackFrame } from "@capacitor-firebase/crashlytics";
-import { scrubUrl } from "./crash-reporting";
+import { scrubUrl } from "./scrub-url";
 
 /** Sentry's mark for a frame whose function has no name. */
 const UNNAMED = "?";

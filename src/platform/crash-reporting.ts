@@ -16,12 +16,6 @@ export interface CrashReporting {
 
 type SentryModule = typeof import("./sentry-sdk");
 
-/** Removes query strings, which can carry account numbers or names, from a reported address. */
-export function scrubUrl(url: string): string {
-  const cut = url.search(/[?#]/);
-  return cut === -1 ? url : url.slice(0, cut);
-}
-
 /**
  * Sentry (for Capacitor on Android), loaded once the first screen is up.
  * Errors raised before then are kept and sent as soon as it is ready.

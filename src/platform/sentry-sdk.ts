@@ -8,8 +8,8 @@ import {
   setCurrentClient,
 } from "@sentry/browser";
 import type { Integration } from "@sentry/core";
-import { type CrashReportingOptions, scrubUrl } from "./crash-reporting";
 import { isNativePlatform } from "./native";
+import { scrubUrl } from "./scrub-url";
 
 /*
  * The part of Sentry the app uses: errors with their stack frames (and the
@@ -58,7 +58,11 @@ function startBrowserClient(options: BrowserOptions, integrations: Integration[]
  * first and hands its transport to the JavaScript client; in a browser the
  * client sends over fetch.
  */
-export async function startSentry(options: CrashReportingOptions): Promise<void> {
+export async function startSentry(options: {
+  readonly dsn: string;
+  readonly environment: string;
+  readonly release: string;
+}): Promise<void> {
   const base = {
     dsn: options.dsn,
     environment: options.environment,
