@@ -75,16 +75,12 @@ async function coldStart(page: Page, url: string): Promise<Run> {
 
 buildRelease();
 await withServers(["backend", "app", "release"], async () => {
-  const { browser, context } = await phoneBrowser();
+  const phones = [await phoneBrowser(APP_URL), await phoneBrowser(RELEASE_URL)];
   try {
-    const plain = await context.newPage();
-    await plain.goto(APP_URL);
-    await signInByPhone(plain);
-    const release = await context.newPage();
-    await release.goto(RELEASE_URL);
-    await signInByPhone(release);
-    for (const page of [plain, release]) {
-      const cdp = await context.newCDPSession(page);
+    const [plain, release] = await Promise.all(phones.map(({ context }) => context.newPage()));
+    for (const page of [plain!, release!]) {
+      await signInByPhone(page);
+      const cdp = await page.context().newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
       await cdp.send("Network.enable");
       await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
@@ -94,20 +90,18 @@ await withServers(["backend", "app", "release"], async () => {
     const without: Run[] = [];
     const withReporter: Run[] = [];
     for (let i = 0; i < RUNS; i++) {
-      without.push(await coldStart(plain, APP_URL));
-      withReporter.push(await coldStart(release, RELEASE_URL));
+      without.push(await coldStart(plain!, APP_URL));
+      withReporter.push(await coldStart(release!, RELEASE_URL));
     }
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     const extra = median(withReporter.map((r) => r.bytes)) - median(without.map((r) => r.bytes));
     const work = median(withReporter.map((r) => r.busy)) - median(without.map((r) => r.busy));
     const firstScreen = without[0]!.files.filter((f) => /\/index-[^/]*\.js$/.test(f));
     const signedIn = median(without.map((r) => r.bytes));
-    const added = withReporter[0]!.files.filter(
-      (f) =>
-        !without[0]!.files.some(
-          (g) => g.replace(/-[^-/]*\.js$/, "") === f.replace(/-[^-/]*\.js$/, ""),
-        ),
-    );
+    // Named without their content hash, the chunks only the release loads.
+    const chunk = (file: string) => file.replace(/-[\w-]{8}\.js$/, "");
+    const plainChunks = new Set(without[0]!.files.map(chunk));
+    const added = withReporter[0]!.files.filter((file) => !plainChunks.has(chunk(file)));
     console.log(
       `A signed-in cold start left ${WINDOW_MS / 1000} s on Home, 4x CPU, medians of ${RUNS}:`,
     );
@@ -127,6 +121,6 @@ await withServers(["backend", "app", "release"], async () => {
       met: extra / 1024 <= GOAL_KB,
     });
   } finally {
-    await browser.close();
+    await Promise.all(phones.map(({ browser }) => browser.close()));
   }
 });

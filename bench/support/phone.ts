@@ -9,10 +9,12 @@ let worlds = 0;
  * a stand-in world of its own: each sign-in of a bench asks for a code anew,
  * and the stand-in sends a contact only three a minute.
  */
-export async function phoneBrowser(): Promise<{ browser: Browser; context: BrowserContext }> {
+export async function phoneBrowser(
+  baseURL = APP_URL,
+): Promise<{ browser: Browser; context: BrowserContext }> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const context = await browser.newContext({
-    baseURL: APP_URL,
+    baseURL,
     viewport: { width: 412, height: 839 },
     deviceScaleFactor: 2.625,
     isMobile: true,

@@ -95,7 +95,12 @@ export async function withServers<T>(
 ): Promise<T> {
   // Detached: each server leads its own group, so one signal reaches all of it.
   const children = names.map((name) =>
-    spawn("npx", COMMANDS[name].args, { stdio: "ignore", detached: true }),
+    spawn("npx", COMMANDS[name].args, {
+      stdio: "ignore",
+      detached: true,
+      // The stand-in answers the release build's origin too.
+      env: { ...process.env, KESTROVA_APP_ORIGINS: [APP_URL, RELEASE_URL].join(",") },
+    }),
   );
   const stopAll = () => Promise.all(children.map(stopGroup));
   const interrupted = () => {
