@@ -1,7 +1,8 @@
 import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./support/a11y";
-import { mainShell, signInByPhone } from "./support/session";
+import { openFinishedContest } from "./support/contests";
+import { signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
 
 type FinishedContest = "Mega Contest" | "Flexi Saver";
@@ -9,16 +10,7 @@ type FinishedContest = "Mega Contest" | "Flexi Saver";
 /** Signs the verified player in and taps a contest of the finished match in My Contests. */
 async function tapCompletedContest(page: Page, contest: FinishedContest) {
   await signInByPhone(page);
-  await mainShell(page).getByRole("button", { name: "My Contests" }).click();
-  await page.getByRole("tab", { name: "Completed" }).click();
-  await page
-    .getByRole("tabpanel")
-    .getByRole("button", { name: /IND-W vs ENG-W/ })
-    .click();
-  await page
-    .getByRole("article", { name: contest })
-    .getByRole("button", { name: /Prize Pool/ })
-    .click();
+  await openFinishedContest(page, contest);
 }
 
 async function openCompletedContest(page: Page, contest: FinishedContest) {

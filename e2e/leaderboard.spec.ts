@@ -1,3 +1,4 @@
+import { openMegaContestLeaderboard } from "./support/contests";
 import { signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
 
@@ -46,12 +47,7 @@ test("a player scrolls a long leaderboard down to their own entry and opens its 
 }) => {
   await signInByPhone(page);
   await backend.failNext({ method: "GET", path: DETAIL, status: 200, body: longLeaderboard() });
-  await page
-    .getByRole("button", { name: /^ENG vs NZ|England vs New Zealand/ })
-    .first()
-    .click();
-  await page.getByRole("button", { name: "Mega Contest details" }).click();
-  await page.getByRole("tab", { name: "Leaderboard" }).click();
+  await openMegaContestLeaderboard(page, /^ENG vs NZ|England vs New Zealand/);
 
   const list = page.getByRole("list", { name: "Leaderboard entries" });
   await expect(list.getByRole("button", { name: "player_0" })).toBeVisible();

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
+import { openFinishedContest, openMegaContestLeaderboard } from "../../e2e/support/contests";
 import { mainShell } from "../../e2e/support/session";
 import { leaderboardEntry } from "./big-contest";
 import { bigHistory } from "./big-history";
@@ -33,14 +34,8 @@ export async function withLongHistory(context: BrowserContext, rows: number): Pr
 }
 
 /** A contest's leaderboard before its match: from Home, the upcoming match, its Mega Contest. */
-export async function openPreMatchLeaderboard(page: Page): Promise<void> {
-  await page
-    .getByRole("button", { name: /^ENG vs NZ|England vs New Zealand/ })
-    .first()
-    .click();
-  await page.getByRole("button", { name: "Mega Contest details" }).click();
-  await page.getByRole("tab", { name: "Leaderboard" }).click();
-}
+export const openPreMatchLeaderboard = (page: Page) =>
+  openMegaContestLeaderboard(page, /^ENG vs NZ|England vs New Zealand/);
 
 /** The live contest's leaderboard: My Contests, the live match, its Mega Contest. */
 export async function openLiveLeaderboard(page: Page): Promise<void> {
@@ -56,18 +51,7 @@ export async function openLiveLeaderboard(page: Page): Promise<void> {
 }
 
 /** The finished contest's final leaderboard: My Contests, Completed, the finished match, its Mega Contest. */
-export async function openFinalLeaderboard(page: Page): Promise<void> {
-  await mainShell(page).getByRole("button", { name: "My Contests" }).click();
-  await page.getByRole("tab", { name: "Completed" }).click();
-  await page
-    .getByRole("tabpanel")
-    .getByRole("button", { name: /IND-W vs ENG-W/ })
-    .click();
-  await page
-    .getByRole("article", { name: "Mega Contest" })
-    .getByRole("button", { name: /Prize Pool/ })
-    .click();
-}
+export const openFinalLeaderboard = (page: Page) => openFinishedContest(page, "Mega Contest");
 
 /** My Transactions, from Home through My Wallet. */
 export async function openHistory(page: Page): Promise<void> {

@@ -32,33 +32,53 @@ export interface BankAccountRecord {
   readonly createdAt: string;
 }
 
-export interface UserRecordFields {
-  readonly id?: number;
-  readonly name?: string;
-  readonly username?: string;
-  readonly dateOfBirth?: Date;
-  readonly gender?: string;
-  readonly phoneNumber?: string;
-  readonly emailAddress?: string;
-  readonly stateOfResidence?: string;
-  readonly referral?: string;
-  readonly referredBy?: string;
-  readonly profileImage?: string;
-  readonly isDeleted?: boolean;
-  readonly isSuspended?: boolean;
-  readonly isLoggedInByPhone?: boolean;
-  readonly isLoggedInByEmail?: boolean;
-  readonly isUsernameChanged?: boolean;
-  readonly isPhoneVerified?: boolean;
-  readonly isEmailVerified?: boolean;
-  readonly isPanVerified?: boolean;
-  readonly isAadhaarVerified?: boolean;
-  readonly isBankVerified?: boolean;
-  readonly createdAt?: Date;
-  readonly walletId?: number;
-  readonly bankAccountDetail?: BankAccountRecord[];
-  readonly showName?: boolean;
+/** What each field of a user record is read as. */
+interface KindValues {
+  readonly int: number;
+  readonly text: string;
+  readonly flag: boolean;
+  readonly date: Date;
+  readonly accounts: BankAccountRecord[];
 }
+
+/** The 25 fields of a user, in the order of its stored form, with what each is read as. */
+const USER_FIELDS = {
+  id: "int",
+  name: "text",
+  username: "text",
+  dateOfBirth: "date",
+  gender: "text",
+  phoneNumber: "text",
+  emailAddress: "text",
+  stateOfResidence: "text",
+  referral: "text",
+  referredBy: "text",
+  profileImage: "text",
+  isDeleted: "flag",
+  isSuspended: "flag",
+  isLoggedInByPhone: "flag",
+  isLoggedInByEmail: "flag",
+  isUsernameChanged: "flag",
+  isPhoneVerified: "flag",
+  isEmailVerified: "flag",
+  isPanVerified: "flag",
+  isAadhaarVerified: "flag",
+  isBankVerified: "flag",
+  createdAt: "date",
+  walletId: "int",
+  bankAccountDetail: "accounts",
+  showName: "flag",
+} as const satisfies Readonly<Record<string, keyof KindValues>>;
+
+type UserFieldKey = keyof typeof USER_FIELDS;
+
+/** The 25 keys of a user, in the order of its stored form. */
+export const USER_FIELD_KEYS = Object.keys(USER_FIELDS) as readonly UserFieldKey[];
+
+/** A user's 25 fields, each absent or of its kind. */
+export type UserRecordFields = {
+  readonly [K in UserFieldKey]?: KindValues[(typeof USER_FIELDS)[K]];
+};
 
 /** A user record with the three device fields the backend adds. */
 export interface UserRecord extends UserRecordFields {
@@ -66,30 +86,6 @@ export interface UserRecord extends UserRecordFields {
   readonly deviceModel?: string;
   readonly isAndroid: boolean;
 }
-
-/** The text keys that follow the date of birth. */
-const DETAIL_TEXT_KEYS = [
-  "gender",
-  "phoneNumber",
-  "emailAddress",
-  "stateOfResidence",
-  "referral",
-  "referredBy",
-  "profileImage",
-] as const;
-
-const FLAG_KEYS = [
-  "isDeleted",
-  "isSuspended",
-  "isLoggedInByPhone",
-  "isLoggedInByEmail",
-  "isUsernameChanged",
-  "isPhoneVerified",
-  "isEmailVerified",
-  "isPanVerified",
-  "isAadhaarVerified",
-  "isBankVerified",
-] as const;
 
 /** Every key but the length and the last four digits is required with its type. */
 export function readBankAccountRecord(json: JsonRecord): BankAccountRecord {
@@ -114,20 +110,26 @@ export function readBankAccountRecord(json: JsonRecord): BankAccountRecord {
  */
 export function readUserRecord(json: JsonRecord): UserRecord {
   const user: Record<string, unknown> = {};
-  put(user, "id", readInt(json, "id"));
-  put(user, "name", readText(json, "name"));
-  put(user, "username", readText(json, "username"));
-  put(user, "dateOfBirth", readDate(json, "dateOfBirth"));
-  for (const key of DETAIL_TEXT_KEYS) put(user, key, readText(json, key));
-  for (const key of FLAG_KEYS) put(user, key, readFlag(json, key));
-  put(user, "createdAt", readDate(json, "createdAt"));
-  put(user, "walletId", readInt(json, "walletId"));
-  put(user, "bankAccountDetail", readList(json, "bankAccountDetail", readBankAccountRecord));
-  put(user, "showName", readFlag(json, "showName"));
+  for (const key of USER_FIELD_KEYS) put(user, key, readField(json, key, USER_FIELDS[key]));
   put(user, "deviceId", readText(json, "deviceId"));
   put(user, "deviceModel", readText(json, "deviceModel"));
   user.isAndroid = readFlag(json, "isAndroid") ?? true;
   return user as unknown as UserRecord;
+}
+
+function readField(json: JsonRecord, key: string, kind: keyof KindValues): unknown {
+  switch (kind) {
+    case "int":
+      return readInt(json, key);
+    case "text":
+      return readText(json, key);
+    case "flag":
+      return readFlag(json, key);
+    case "date":
+      return readDate(json, key);
+    case "accounts":
+      return readList(json, key, readBankAccountRecord);
+  }
 }
 
 /** The 25 fields of a user: the device fields take no part in a user's equality. */

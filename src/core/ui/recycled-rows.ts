@@ -64,6 +64,23 @@ export function usePictureWhenStill(
   return picture && shown === picture ? picture : undefined;
 }
 
+/**
+ * A memo comparison for a recycled row's props: all the same, but for its
+ * entry (under `entryKey`), which compares by value, as a reload hands over
+ * new, equal entries. So a row redraws only when its own entry changes.
+ */
+export function sameRowBut<P extends object>(entryKey: keyof P): (before: P, after: P) => boolean {
+  return (before, after) => {
+    for (const key of Object.keys(before) as (keyof P)[]) {
+      if (key === entryKey || before[key] === after[key]) continue;
+      return false;
+    }
+    if (Object.keys(after).length !== Object.keys(before).length) return false;
+    const entry = before[entryKey] as { equals(other: unknown): boolean };
+    return entry === after[entryKey] || entry.equals(after[entryKey]);
+  };
+}
+
 export interface RecycledRow {
   readonly item: VirtualItem;
   /** The row's key and element id: its place in the set. */

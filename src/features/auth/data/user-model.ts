@@ -1,37 +1,15 @@
 import { deepEqual } from "../../../core/equality";
 import { readWith } from "../../../core/network/json-readers";
-import { readBankAccountRecord, readUserRecord } from "../../../core/network/user-record-reader";
+import {
+  readBankAccountRecord,
+  readUserRecord,
+  USER_FIELD_KEYS,
+} from "../../../core/network/user-record-reader";
 import { formatDateTimeText } from "../../../core/time/iso-date-time";
 import type { AppUserEntity, BankAccountEntity } from "../domain/app-user-entity";
 
 /** The 25 fields of a user, in the order of its stored form. */
-const entityKeys = [
-  "id",
-  "name",
-  "username",
-  "dateOfBirth",
-  "gender",
-  "phoneNumber",
-  "emailAddress",
-  "stateOfResidence",
-  "referral",
-  "referredBy",
-  "profileImage",
-  "isDeleted",
-  "isSuspended",
-  "isLoggedInByPhone",
-  "isLoggedInByEmail",
-  "isUsernameChanged",
-  "isPhoneVerified",
-  "isEmailVerified",
-  "isPanVerified",
-  "isAadhaarVerified",
-  "isBankVerified",
-  "createdAt",
-  "walletId",
-  "bankAccountDetail",
-  "showName",
-] as const satisfies readonly (keyof AppUserEntity)[];
+const entityKeys = USER_FIELD_KEYS satisfies readonly (keyof AppUserEntity)[];
 
 /** An object of the given fields without the absent ones, so equal records compare equal. */
 function present<T extends object>(fields: T): T {

@@ -8,7 +8,7 @@ import { EntryAvatar } from "../../../../core/ui/entry-avatar";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { formatRank, rankEdgeColor } from "../../../../core/ui/rank-marks";
 import { RecycledList } from "../../../../core/ui/recycled-list";
-import { type ListMotion, useRecycledRows } from "../../../../core/ui/recycled-rows";
+import { type ListMotion, sameRowBut, useRecycledRows } from "../../../../core/ui/recycled-rows";
 import {
   GetUserDataFromCacheCubit,
   GetUserDataFromCacheError,
@@ -34,16 +34,6 @@ interface EntryProps {
   onOpen: ((entry: LeaderBoardEntity) => void) | undefined;
   /** The list the row scrolls in. */
   motion: ListMotion;
-}
-
-/** A row redraws only when its entry changes (by value: a reload hands over new, equal entries). */
-function sameEntry(before: EntryProps, after: EntryProps): boolean {
-  return (
-    before.own === after.own &&
-    before.onOpen === after.onOpen &&
-    before.motion === after.motion &&
-    (before.entry === after.entry || before.entry.equals(after.entry))
-  );
 }
 
 /** An entry opens its scoreboard's final result when it has its selections. */
@@ -83,7 +73,7 @@ const LeaderboardEntry = memo(function LeaderboardEntry({
       </span>
     </button>
   );
-}, sameEntry);
+}, sameRowBut("entry"));
 
 /**
  * The final leaderboard of a contest, the player's own entries first. A

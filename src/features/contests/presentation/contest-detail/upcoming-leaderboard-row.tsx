@@ -7,6 +7,7 @@ import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { RecycledList } from "../../../../core/ui/recycled-list";
 import {
   type ListMotion,
+  sameRowBut,
   usePictureWhenStill,
   useRecycledRows,
 } from "../../../../core/ui/recycled-rows";
@@ -30,16 +31,6 @@ interface RowProps {
   variant?: CardVariant;
   /** The list the row scrolls in; a row on its own shows its picture at once. */
   motion?: ListMotion;
-}
-
-/** A row redraws only when its entry changes (by value: a reload hands over new, equal entries). */
-function sameRow(before: RowProps, after: RowProps): boolean {
-  return (
-    before.match === after.match &&
-    before.variant === after.variant &&
-    before.motion === after.motion &&
-    (before.entry === after.entry || before.entry.equals(after.entry))
-  );
 }
 
 /** The owner's picture (once the list stands still), or the person icon. */
@@ -104,7 +95,7 @@ export const UpcomingLeaderboardRow = memo(function UpcomingLeaderboardRow({
       <span className={styles.leaderboardName}>{shownName(entry).trimEnd()}</span>
     </button>
   );
-}, sameRow);
+}, sameRowBut("entry"));
 
 /**
  * The "Leaderboard" tab: a scrolling list of its entries in server order.

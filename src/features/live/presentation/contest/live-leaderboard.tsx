@@ -20,7 +20,7 @@ import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { formatRank, rankEdgeColor } from "../../../../core/ui/rank-marks";
 import { RecycledList } from "../../../../core/ui/recycled-list";
-import { type ListMotion, useRecycledRows } from "../../../../core/ui/recycled-rows";
+import { type ListMotion, sameRowBut, useRecycledRows } from "../../../../core/ui/recycled-rows";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import type { HomeMyContestEntity } from "../../../contests/domain/home-my-contest-entity";
 import type { LeaderBoardEntity } from "../../../contests/domain/leader-board-entity";
@@ -50,16 +50,6 @@ interface RowProps {
   onOpen: ((entry: LeaderBoardEntity) => void) | undefined;
   /** The list the row scrolls in. */
   motion?: ListMotion;
-}
-
-/** A row redraws only when its entry changes (by value: a reload hands over new, equal entries). */
-function sameRow(before: RowProps, after: RowProps): boolean {
-  return (
-    before.own === after.own &&
-    before.onOpen === after.onOpen &&
-    before.motion === after.motion &&
-    (before.entry === after.entry || before.entry.equals(after.entry))
-  );
 }
 
 /** One entry: who, which scoreboard, its points and its rank; it opens the live preview. */
@@ -97,7 +87,7 @@ export const LiveLeaderboardRow = memo(function LiveLeaderboardRow({
       )}
     </button>
   );
-}, sameRow);
+}, sameRowBut("entry"));
 
 /**
  * The rows, the player's own first. Leaderboards run to thousands of rows, so

@@ -9,6 +9,7 @@ import {
   TagIcon,
   XCircleIcon,
 } from "../../../../core/ui/icons";
+import { sameRowBut } from "../../../../core/ui/recycled-rows";
 import type { MyTransactionEntity } from "../../domain/transaction-entities";
 import { TransactionDetailsPage } from "../transaction-details/transaction-details-page";
 import text from "../transaction-text.module.css";
@@ -56,10 +57,6 @@ interface ItemProps {
   transaction: MyTransactionEntity;
 }
 
-/** A row redraws only when its transaction changes (by value: a reload hands over new, equal ones). */
-const sameItem = (before: ItemProps, after: ItemProps) =>
-  before.transaction === after.transaction || before.transaction.equals(after.transaction);
-
 /** One row of the history; a tap opens the transaction's details. */
 export const TransactionListItem = memo(function TransactionListItem({ transaction }: ItemProps) {
   const ctx = useUiContext();
@@ -91,4 +88,4 @@ export const TransactionListItem = memo(function TransactionListItem({ transacti
       </span>
     </button>
   );
-}, sameItem);
+}, sameRowBut("transaction"));
