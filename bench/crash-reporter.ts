@@ -20,6 +20,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const WINDOW_MS = Number(process.env.BENCH_WINDOW_MS ?? 6_000);
 const GOAL_KB = 30;
 
+const signed = (n: number) => (n > 0 ? `+${n}` : n < 0 ? `${n}` : "0");
+
 /** The release build: the project's settings with a crash-report address that leads nowhere. */
 function buildRelease(): void {
   const settings = JSON.parse(readFileSync("config/settings.json", "utf8")) as Record<
@@ -114,7 +116,7 @@ await withServers(["backend", "app", "release"], async () => {
     console.log(`  main-thread work after the first card: ${ms(work)} more with it`);
     report({
       measure: "crash reporting in a release build (an address set)",
-      now: `+${kb(extra)} gz of JavaScript, ${work >= 0 ? "+" : ""}${ms(work)} of main-thread work after the first card`,
+      now: `+${kb(extra)} gz of JavaScript, ${signed(Math.round(work))} ms of main-thread work after the first card`,
       reference: `the signed-in app's ${kb(signedIn)} gz without it`,
       ratio: extra / 1024 / GOAL_KB,
       goal: `at most ${GOAL_KB} KB gz`,

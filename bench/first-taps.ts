@@ -124,7 +124,9 @@ async function coldHome(page: Page): Promise<void> {
 }
 
 await withServers(["backend", "app", "floor", "floorInteractions"], async () => {
-  const { browser, context } = await phoneBrowser();
+  // As in the cold-start bench, each load compiles its scripts afresh, so the
+  // floor's first paint here is the same reference as there.
+  const { browser, context } = await phoneBrowser(APP_URL, ["--js-flags=--no-compilation-cache"]);
   try {
     await context.addInitScript(TAP_CLOCK);
     const page = await context.newPage();

@@ -11,8 +11,12 @@ let worlds = 0;
  */
 export async function phoneBrowser(
   baseURL = APP_URL,
+  args: readonly string[] = [],
 ): Promise<{ browser: Browser; context: BrowserContext }> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, ...args],
+  });
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 412, height: 839 },
