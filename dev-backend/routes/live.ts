@@ -15,9 +15,6 @@ import {
 import { requireSameUser, requireUser } from "../session";
 import type { World } from "../world";
 
-/** The live list's start times are sent 5 h 30 min early; the app moves them back. */
-const liveStartShift = 19_800_000;
-
 /** Matches in which the user has a scoreboard entered in some contest. */
 function joinedMatches(world: World, userId: number): Match[] {
   const keys = new Set(
@@ -61,12 +58,9 @@ export const liveRoutes: RouteModule = (app) => {
   app.get("/api/v1/mobile/mylivecontest/:userId", (c) => {
     const world = c.get("world");
     const live = joinedMatches(world, pathUser(c)).filter((m) => m.status === "started");
-    return ok(
-      live.map((m) => ({
-        ...matchCard(m),
-        startAt: new Date(m.startAt.getTime() - liveStartShift).toISOString(),
-      })),
-    );
+    // The start as it is, in UTC: the app moves it 5 h 30 min on and shows it on the UTC
+    // clock, which then reads India's time.
+    return ok(live.map((m) => ({ ...matchCard(m), startAt: m.startAt.toISOString() })));
   });
 
   app.get("/api/v1/mobile/upcomingcontest/:userId", (c) => {
