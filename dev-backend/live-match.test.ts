@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type LiveSeed, LiveMatchPlay } from "./live-match";
+import { LiveMatchPlay, type LiveSeed } from "./live-match";
 
 /** Pakistan's 168 in 20 overs, and South Africa's chase standing at `score` after `overs`. */
 function chase(score: string, overs: [number, number], firstInnings = "168/9"): LiveSeed {
