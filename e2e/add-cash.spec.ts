@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expectAccessible } from "./support/a11y";
 import { signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
-import { openWallet, panel } from "./support/wallet";
+import { openWallet, panel, testCheckout } from "./support/wallet";
 
 const WALLET = "/api/v1/mobile/wallet/getwallet/501";
 const ORDER = "/api/v1/mobile/payment/create-rzp-order/";
@@ -11,9 +11,8 @@ const ORDER = "/api/v1/mobile/payment/create-rzp-order/";
 const isWalletRead = (url: URL) => url.pathname === WALLET;
 
 const addCashButton = (page: Page) => page.getByRole("button", { name: "Add Cash", exact: true });
-/** The test checkout's sheet over the app, and the gateway's own page inside it. */
 const checkoutSheet = (page: Page) => page.getByRole("dialog", { name: "Test checkout" });
-const checkout = (page: Page) => page.frameLocator('iframe[title="Test checkout"]');
+const checkout = testCheckout;
 const totalBalance = (page: Page) => page.getByRole("region", { name: "Total Balance" });
 
 /**
@@ -184,9 +183,13 @@ test("the app's own pages can neither settle an order nor reach a control", asyn
     return [
       await post("/__control/gateway/settle", { order_id: "o", payment_id: "p", amount: 1 }, json),
       await post("/__control/reset", {}, json),
-      await post("/__gateway/settle", { order_id: "o", payment_id: "p" }, {
-        "content-type": "text/plain",
-      }),
+      await post(
+        "/__gateway/settle",
+        { order_id: "o", payment_id: "p" },
+        {
+          "content-type": "text/plain",
+        },
+      ),
     ];
   });
   expect(statuses).toEqual([403, 403, 404]);
