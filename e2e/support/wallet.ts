@@ -31,6 +31,9 @@ export async function addCashFromWallet(page: Page, amount: number): Promise<voi
   await page.getByRole("button", { name: "Add Cash", exact: true }).click();
   await expect(page.getByRole("heading", { level: 1, name: "Add Cash" })).toBeVisible();
   await page.getByRole("button", { name: `₹${amount}`, exact: true }).click();
+  await expect(page.getByRole("textbox", { name: "Enter Amount", exact: true })).toHaveValue(
+    String(amount),
+  );
   await page.getByRole("button", { name: "Add Cash", exact: true }).click();
   await testCheckout(page)
     .getByRole("button", { name: `Pay ₹${amount}` })
@@ -42,7 +45,7 @@ export async function addCashFromWallet(page: Page, amount: number): Promise<voi
 /** From My Wallet: withdraws from the winnings to the seeded HDFC account; the wallet closes. */
 export async function withdrawFromWallet(page: Page, amount: number): Promise<void> {
   await panel(page, "Winning Amount").getByRole("button", { name: "Withdraw" }).click();
-  await page.getByRole("textbox", { name: "Enter Amount" }).fill(String(amount));
+  await page.getByRole("textbox", { name: "Enter Amount", exact: true }).fill(String(amount));
   await page.getByRole("checkbox", { name: "HDFC Bank **** **** **7890" }).check();
   await page.getByRole("button", { name: "Confirm Withdrawal" }).click();
   await page
