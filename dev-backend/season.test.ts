@@ -87,6 +87,16 @@ describe("one season in one world", () => {
     const [runs, wickets] = String(header.teamBScore).split("/").map(Number);
     expect(runs).toBeGreaterThan(168);
     expect(wickets).toBeLessThan(10);
+    const [scorecard] = (
+      await s.call<Record<string, Record<string, unknown>>[]>(
+        "GET",
+        `/api/v1/mobile/livematch/scoreboard/${LIVE}`,
+      )
+    ).body.data;
+    expect(scorecard?.teamBDetail).toMatchObject({
+      LiveScore: header.teamBScore,
+      isCompletedInning: true,
+    });
     expect(s.world.get(matches).get(LIVE)).toMatchObject({
       status: "completed",
       winner: "South Africa",

@@ -3,7 +3,6 @@ import { type BackendEnv, fail, ok, type RouteModule } from "../backend-env";
 import {
   contests,
   hasStarted,
-  liveDataOf,
   liveStateOf,
   type Match,
   matches,
@@ -117,14 +116,16 @@ export const liveRoutes: RouteModule = (app) => {
   app.get("/api/v1/mobile/livematch/scoreboard/:matchKey", (c) => {
     const match = matchFor(c);
     if (!match) return fail(404, "Match not found");
-    const scorecard = hasStarted(match) ? liveDataOf(match.key)?.scorecard : null;
+    const scorecard = hasStarted(match) ? liveStateOf(c.get("world"), match.key)?.scorecard : null;
     return ok(scorecard ? [scorecard] : []);
   });
 
   app.get("/api/v1/mobile/livematch/commentary/:matchKey", (c) => {
     const match = matchFor(c);
     if (!match) return fail(404, "Match not found");
-    const commentary = hasStarted(match) ? liveDataOf(match.key)?.commentary : null;
+    const commentary = hasStarted(match)
+      ? liveStateOf(c.get("world"), match.key)?.commentary
+      : null;
     return ok(commentary ? [commentary] : []);
   });
 
