@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expectAccessible } from "./support/a11y";
-import { liveScore } from "./support/live";
-import { mainShell, signInByPhone } from "./support/session";
+import { liveScore, openLiveMatchCard } from "./support/live";
+import { mainShell, openLaterMegaContest, signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
 import { addCashFromWallet, openWallet, panel, rupees, withdrawFromWallet } from "./support/wallet";
 
@@ -53,14 +53,7 @@ test("one season in one world: the books balance, and a live scoreboard reads al
   await backToShell(page);
 
   // A join of the later match's Mega Contest with one scoreboard.
-  await page
-    .getByRole("button", { name: /^ENG vs NZ|England vs New Zealand/ })
-    .first()
-    .click();
-  await page
-    .getByRole("article", { name: "Mega Contest" })
-    .getByRole("button", { name: "Mega Contest details" })
-    .click();
+  await openLaterMegaContest(page);
   await page.getByRole("button", { name: "Join ₹99" }).click();
   await page.getByRole("checkbox", { name: "Select S1" }).check();
   await page.getByRole("button", { name: "Join", exact: true }).click();
@@ -72,11 +65,7 @@ test("one season in one world: the books balance, and a live scoreboard reads al
   await backToShell(page);
 
   // The live match at one frame: S1 of the Mega Contest on each page that shows it.
-  await mainShell(page).getByRole("button", { name: "My Contests" }).click();
-  await page
-    .getByRole("tabpanel")
-    .getByRole("button", { name: /Pakistan vs South Africa/ })
-    .click();
+  await openLiveMatchCard(page);
   await page.getByRole("tab", { name: "My Scoreboards" }).click();
   const myRow = page
     .getByRole("article", { name: "Mega Contest" })
