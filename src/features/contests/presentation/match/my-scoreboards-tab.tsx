@@ -6,17 +6,18 @@ import { useSessionFailureAnswer } from "../../../../core/state/use-session-fail
 import { useSetUp } from "../../../../core/state/use-set-up";
 import { systemClock } from "../../../../core/time/clock";
 import { CopyIcon, EditIcon } from "../../../../core/ui/icons";
+import { LoadErrorView } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { NoRecordsView } from "../../../../core/ui/no-records-view";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { scoreboardsErrorText } from "../../../../core/ui/scoreboards-error-text";
 import { usePendingAction } from "../../../../core/ui/use-pending-action";
+import type { MatchEntity } from "../../domain/match-entity";
 import {
   type ScoreboardEditorArgs,
   ScoreboardEditorRoute,
-} from "../../../scoreboard/domain/scoreboard-editor-route";
-import { ScoreboardPreviewRoute } from "../../../scoreboard/domain/scoreboard-preview-route";
-import type { MatchEntity } from "../../domain/match-entity";
+} from "../../domain/scoreboard-editor-route";
+import { ScoreboardPreviewRoute } from "../../domain/scoreboard-preview-route";
 import type { UserScoreboardEntity } from "../../domain/user-scoreboard-entity";
 import { wholeAttributeValues } from "../../domain/whole-attribute-values";
 import { AllContestCubit } from "../all-contest-cubit";
@@ -129,9 +130,16 @@ export function ScoreboardRow({
 }
 
 function ScoreboardList({ match }: { match: MatchEntity }) {
-  const [, state] = useHolder(GetAllScoreboardCubit);
+  const [scoreboards, state] = useHolder(GetAllScoreboardCubit);
   if (state instanceof GetAllScoreboardError) {
-    return <p className={styles.error}>{scoreboardsErrorText(state.failure)}</p>;
+    return (
+      <LoadErrorView
+        failure={state.failure}
+        textOf={scoreboardsErrorText}
+        onRetry={() => void scoreboards.getAllScoreboards(match.key ?? "")}
+        classes={{ text: styles.error }}
+      />
+    );
   }
   if (!(state instanceof GetAllScoreboardLoaded)) {
     return (

@@ -4,9 +4,9 @@ import { isRouteAvailable } from "../../../../core/navigation/route-availability
 import { useHolder, useProvided } from "../../../../core/state/provider";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { usePendingAction } from "../../../../core/ui/use-pending-action";
-import { ScoreboardEditorRoute } from "../../../scoreboard/domain/scoreboard-editor-route";
 import type { ContestEntity } from "../../domain/contest-entity";
 import type { MatchEntity } from "../../domain/match-entity";
+import { ScoreboardEditorRoute } from "../../domain/scoreboard-editor-route";
 import { GetAllScoreboardCubit } from "../get-all-scoreboard-cubit";
 import { ScoreboardSelectionCubit } from "../scoreboard-selection-cubit";
 import styles from "./select-scoreboard.module.css";

@@ -3,8 +3,8 @@ import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { useProvided } from "../../../../core/state/provider";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
-import { ScoreboardEditorRoute } from "../../../scoreboard/domain/scoreboard-editor-route";
 import type { MatchEntity } from "../../domain/match-entity";
+import { ScoreboardEditorRoute } from "../../domain/scoreboard-editor-route";
 import { GetAllScoreboardCubit } from "../get-all-scoreboard-cubit";
 
 /**

@@ -35,12 +35,18 @@ import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { TapTooltip } from "../../../../core/ui/tap-tooltip";
 import { usePendingAction } from "../../../../core/ui/use-pending-action";
-import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
-import { RegisterCubit } from "../../../auth/presentation/register-cubit";
 import {
   EmailVerificationRoute,
   PhoneVerificationRoute,
-} from "../../../verification/domain/verification-routes";
+} from "../../../account/domain/verification-routes";
+import {
+  UserProfileCubit,
+  UserProfileError,
+  UserProfileLoaded,
+  UserProfileLoading,
+} from "../../../account/presentation/user-profile-cubit";
+import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
+import { RegisterCubit } from "../../../auth/presentation/register-cubit";
 import { EditProfileCubit } from "../edit-profile-cubit";
 import { PageFrame } from "../page-frame";
 import { currentPicture, pictureAddress } from "../picture/picture-address";
@@ -52,12 +58,6 @@ import {
   UploadProfileImageLoading,
   UploadProfileImageSuccess,
 } from "../upload-profile-image-cubit";
-import {
-  UserProfileCubit,
-  UserProfileError,
-  UserProfileLoaded,
-  UserProfileLoading,
-} from "../user-profile-cubit";
 import { ProfileAvatar } from "../views/profile-avatar";
 import { reportSaveFailure } from "../views/save-failure";
 import styles from "./personal-info.module.css";

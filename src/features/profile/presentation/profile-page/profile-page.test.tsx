@@ -14,6 +14,7 @@ import {
 } from "../../../../core/error/failures";
 import { VerifyAccountRoute, WalletRoute } from "../../../../core/navigation/app-routes";
 import type { Route } from "../../../../core/navigation/page-stack";
+import { MyTransactionsRoute } from "../../../../core/navigation/wallet-routes";
 import { fakePage, renderApp } from "../../../../test/app-harness";
 import {
   CAREER,
@@ -28,7 +29,6 @@ import {
 import { settle } from "../../../../test/verification-pages-harness";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
-import { MyTransactionsRoute } from "../../../wallet/domain/wallet-routes";
 import { cardFailureView, UNEXPECTED_FAILURE, walletTotalText } from "./profile-cards";
 import { ProfilePage, profileFailureView } from "./profile-page";
 // The pages the tab opens are loaded on first opening; loaded here, they open without a wait.
