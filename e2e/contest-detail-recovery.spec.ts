@@ -1,20 +1,9 @@
 import type { Page } from "@playwright/test";
 import { pullDown } from "./support/gestures";
-import { signInByPhone } from "./support/session";
+import { openLaterMegaContest, signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
 
 const MEGA = "/api/v2/mobile/wicketry/201";
-
-async function openMegaContest(page: Page) {
-  await page
-    .getByRole("button", { name: /^ENG vs NZ|England vs New Zealand/ })
-    .first()
-    .click();
-  await page
-    .getByRole("article", { name: "Mega Contest" })
-    .getByRole("button", { name: "Mega Contest details" })
-    .click();
-}
 
 const facts = (page: Page) => page.getByRole("region", { name: "Contest facts" });
 
@@ -25,7 +14,7 @@ test("a contest that failed to load comes back with Retry", async ({
 }) => {
   await signInByPhone(page);
   await backend.failNext({ method: "GET", path: MEGA, status: 500 });
-  await openMegaContest(page);
+  await openLaterMegaContest(page);
   await expect(
     page.getByText(
       "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.",
@@ -44,7 +33,7 @@ test("a contest whose reply was lost says so, and a pull loads it again", async 
 }) => {
   await signInByPhone(page);
   await backend.loseReply({ method: "GET", path: MEGA });
-  await openMegaContest(page);
+  await openLaterMegaContest(page);
   const error = page.getByRole("region", { name: "Contest", exact: true });
   await expect(error).toContainText("Uh-oh! It looks like you're not connected to the internet.");
   await pullDown(page, error);

@@ -103,6 +103,18 @@ export async function openFirstMatch(page: Page): Promise<void> {
     .click();
 }
 
+/** From Home, opens the later match's Mega Contest detail. */
+export async function openLaterMegaContest(page: Page): Promise<void> {
+  await page
+    .getByRole("button", { name: /^ENG vs NZ|England vs New Zealand/ })
+    .first()
+    .click();
+  await page
+    .getByRole("article", { name: "Mega Contest" })
+    .getByRole("button", { name: "Mega Contest details" })
+    .click();
+}
+
 /** Signs the verified player in by phone and opens the first match. */
 export async function signInToFirstMatch(page: Page): Promise<void> {
   await signInByPhone(page);

@@ -29,7 +29,7 @@ const settingsSchema = z.object({
     checkout: z.object({
       gateway: z.enum(["razorpay", "fake"]),
       scriptAddress: z.string(),
-      fakeSettleAddress: z.string(),
+      fakeCheckoutAddress: z.string(),
     }),
   }),
   /** The web site's home page and its two legal pages. */
