@@ -20,3 +20,28 @@ export async function pullDown(page: Page, region: Locator): Promise<void> {
     await touch.detach();
   }
 }
+
+/** A finger drawn up from the part of a region on the screen, as a player reads on down a page. */
+export async function swipeUp(page: Page, region: Locator): Promise<void> {
+  const box = await region.boundingBox();
+  const screen = page.viewportSize();
+  if (!box || !screen) throw new Error("The region to swipe is not on the screen");
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, screen.height);
+  if (bottom - top < 8) throw new Error("The region to swipe is not on the screen");
+  const x = box.x + box.width / 2;
+  const y = bottom - Math.min((bottom - top) / 2, 40);
+  const touch = await page.context().newCDPSession(page);
+  try {
+    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 6; step++) {
+      await touch.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x, y: y - step * 25 }],
+      });
+    }
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  } finally {
+    await touch.detach();
+  }
+}
