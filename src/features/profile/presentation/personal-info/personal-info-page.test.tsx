@@ -135,6 +135,25 @@ describe("Personal Info, the form", () => {
     expect(screen.queryByRole("textbox")).toBeNull();
     expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
   });
+
+  it.each([
+    [0, "Back"],
+    [0, "Save"],
+    [404, "Back"],
+    [404, "Save"],
+    [500, "Back"],
+    [500, "Save"],
+  ])("after a load that failed with %i, %s still closes the page with true", async (status, button) => {
+    const world = await setUpProfilePages();
+    world.backend.once(PROFILE, refused(status));
+    const { result, stack } = await showPage(PersonalInfoPage.route());
+    await userEvent.click(screen.getByRole("button", { name: button }));
+    await settle();
+    expect(stack.names).toEqual(["Home"]);
+    expect(await result).toBe(true);
+    // Nothing was shown to edit, so nothing is saved.
+    expect(world.backend.sent(UPDATE)).toEqual([]);
+  });
 });
 
 describe("Personal Info, saving", () => {

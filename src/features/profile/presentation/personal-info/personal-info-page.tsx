@@ -111,7 +111,8 @@ function fill(
  * The player's details: name, date of birth, gender and state are edited
  * here (until the identity number is verified, which locks them); the
  * username, phone number and e-mail address have pages of their own. "Save"
- * and the back arrow save and leave; a save that fails keeps the page.
+ * and the back arrow save and leave; a save that fails keeps the page, and a
+ * profile that failed to load leaves at once.
  */
 export function PersonalInfoPage() {
   const ctx = useUiContext();
@@ -151,7 +152,12 @@ export function PersonalInfoPage() {
   const [saving, saveAndLeave] = usePendingAction(async () => {
     // A tap during the reload that follows a new picture waits for it rather than being lost.
     if (profile.state instanceof UserProfileLoading) await settled(profile);
-    if (!ctx.isMounted() || !(profile.state instanceof UserProfileLoaded)) return;
+    if (!ctx.isMounted()) return;
+    // A failed load shows no form to save, and must never keep the player here.
+    if (!(profile.state instanceof UserProfileLoaded)) {
+      close(true);
+      return;
+    }
     await edit.saveProfile();
     if (!ctx.isMounted()) return;
     const saved = edit.state;
