@@ -122,10 +122,13 @@ export class MemoryBoxStore implements BoxStore {
 export class RecordingOrientationLock implements OrientationLock {
   locks = 0;
   /** Every lock in order, for the pages that turn the screen. */
-  readonly history: ("portrait" | "landscape")[] = [];
+  readonly history: ("portrait" | "portrait either way" | "landscape")[] = [];
   async lockPortrait(): Promise<void> {
     this.locks++;
     this.history.push("portrait");
+  }
+  async lockPortraitEitherWay(): Promise<void> {
+    this.history.push("portrait either way");
   }
   async lockLandscape(): Promise<void> {
     this.history.push("landscape");

@@ -160,11 +160,12 @@ describe("How to play", () => {
     expect(exitFullscreen).toHaveBeenCalled();
     Reflect.deleteProperty(document, "fullscreenElement");
     Reflect.deleteProperty(document, "exitFullscreen");
+    // Back to portrait either way up, as the player holds the phone.
     expect(platform.orientation.history).toEqual([
       "landscape",
-      "portrait",
+      "portrait either way",
       "landscape",
-      "portrait",
+      "portrait either way",
     ]);
   });
 
