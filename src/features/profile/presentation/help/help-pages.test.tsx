@@ -45,6 +45,20 @@ describe("the FAQ", () => {
     expect(screen.queryByText(/Assam/)).toBeNull();
   });
 
+  it("toggles a question from anywhere on its card, the answer and the card's margin too", async () => {
+    renderInStack(() => <FaqPage />, "FaqPage");
+    const question = screen.getByRole("button", { name: "What is Kestrova?" });
+    await userEvent.click(question);
+    await userEvent.click(screen.getByText(/^Kestrova is a/));
+    expect(question.getAttribute("aria-expanded")).toBe("false");
+    await userEvent.click(question.parentElement!);
+    expect(question.getAttribute("aria-expanded")).toBe("true");
+    // The keyboard still reaches it through the question.
+    question.focus();
+    await userEvent.keyboard("{Enter}");
+    expect(question.getAttribute("aria-expanded")).toBe("false");
+  });
+
   it("opens a category's questions, collapsed again each time it is opened", async () => {
     const { stack } = renderInStack(() => <FaqPage />, "FaqPage");
     await userEvent.click(screen.getByRole("button", { name: "Refer & Earn" }));
