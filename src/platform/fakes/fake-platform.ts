@@ -323,10 +323,15 @@ export class FakeLocation implements LocationPlatform {
 /** Records the addresses it is asked to open; `succeeds` decides what it reports. */
 export class RecordingUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
+  /** Whether the device has an app for what `canOpen` is asked about. */
+  hasApp = true;
   constructor(public succeeds = true) {}
   async open(address: URL): Promise<boolean> {
     this.opened.push(address.href);
     return this.succeeds;
+  }
+  async canOpen(): Promise<boolean> {
+    return this.hasApp;
   }
 }
 

@@ -100,13 +100,18 @@ describe("Help & Support", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
-  it("tells a player without a mail app to set one up", async () => {
-    platform.urlLauncher.succeeds = false;
+  it.each([
+    ["the platform says no app takes mail", "hasApp"],
+    ["the mail app refuses the message", "succeeds"],
+  ] as const)("tells a player to set up a mail app when %s", async (_case, answer) => {
+    platform.urlLauncher[answer] = false;
     renderInStack(() => <HelpAndSupportPage />);
     await userEvent.click(screen.getByRole("button", { name: /^Email Us:/ }));
     expect((await screen.findByRole("alert")).textContent).toContain(
       "Ensure that you have an Email Application logged in. Try Again",
     );
+    // Asked first, nothing is handed over to no app.
+    expect(platform.urlLauncher.opened).toHaveLength(answer === "hasApp" ? 0 : 1);
   });
 
   it.each([
