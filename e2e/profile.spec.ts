@@ -132,7 +132,7 @@ test("a server fault on the profile load is offered again, and the retry shows t
   await expect(page.getByRole("button", { name: "diya_p" })).toBeVisible();
 });
 
-test("the menu leads to the transactions and help pages and hands the legal and social links to the platform", async ({
+test("the menu leads to the help pages and hands the legal and social links to the platform", async ({
   page,
   context,
   pageErrors,
@@ -162,7 +162,6 @@ test("the menu leads to the transactions and help pages and hands the legal and 
   expect((await privacy).url()).toBe("https://kestrova.in/privacy-policy");
 
   for (const [entry, heading] of [
-    ["My Transactions", "My Transactions"],
     ["Points System", "Points System"],
     ["How to Play", "How to Play"],
     ["Responsible Play", "Responsible Play"],

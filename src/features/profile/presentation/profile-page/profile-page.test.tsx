@@ -28,7 +28,6 @@ import {
 import { settle } from "../../../../test/verification-pages-harness";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
-import { MyTransactionsRoute } from "../../../wallet/domain/wallet-routes";
 import { cardFailureView, UNEXPECTED_FAILURE, walletTotalText } from "./profile-cards";
 import { ProfilePage, profileFailureView } from "./profile-page";
 // The pages the tab opens are loaded on first opening; loaded here, they open without a wait.
@@ -155,12 +154,27 @@ describe("the profile tab", () => {
 });
 
 describe("the profile tab's menu", () => {
-  it("opens My Transactions", async () => {
-    const { stack } = await showTab(player, [
-      [MyTransactionsRoute, fakePage("MyTransactionsPage")],
+  it("holds its twelve tiles, My Transactions not among them (My Wallet leads there)", async () => {
+    await showTab();
+    const menu = screen.getByRole("navigation", { name: "Profile menu" });
+    expect(
+      within(menu)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual([
+      "Personal Info",
+      "Verify Account",
+      "Responsible Play",
+      "How to Play",
+      "Points System",
+      "Permissions & Settings",
+      "Legality",
+      "Privacy Policy",
+      "Terms & Conditions",
+      "FAQs",
+      "Help & Support",
+      "Log Out",
     ]);
-    await userEvent.click(tile("My Transactions"));
-    expect(stack.names).toEqual(["MainShell", "MyTransactionsPage"]);
   });
 
   it.each([

@@ -27,7 +27,6 @@ import {
   FileTextIcon,
   HelpCircleIcon,
   LockIcon,
-  ReceiptIcon,
   SettingsIcon,
   SupportIcon,
   UserCheckIcon,
@@ -40,7 +39,6 @@ import { openLink } from "../../../../core/ui/open-link";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
-import { MyTransactionsRoute } from "../../../wallet/domain/wallet-routes";
 import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
 import { CareerStatsCubit } from "../career-stats-cubit";
 import {
@@ -230,12 +228,6 @@ function ProfileView({ user }: { user: AppUserEntity }) {
             title="Verify Account"
             disabled={!isRouteAvailable(VerifyAccountRoute)}
             onTap={() => void verifyAccount(ctx, cachedUser)}
-          />
-          <MenuTile
-            icon={<ReceiptIcon />}
-            title="My Transactions"
-            disabled={!isRouteAvailable(MyTransactionsRoute)}
-            onTap={() => void ctx.navigator.push(serviceLocator.get(MyTransactionsRoute)())}
           />
           <MenuTile
             icon={<MenuPicture path="assets/icons/responsible_play.svg" />}
