@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { signInByPhone, signInToFirstMatch } from "./support/session";
+import { openLaterMatchContest, signInByPhone, signInToFirstMatch } from "./support/session";
 import { expect, test } from "./support/test";
 
 const editors = (page: Page) => page.locator('[data-route="ScoreboardEditor"]');
@@ -36,14 +36,7 @@ test.describe("a double tap on Create opens one scoreboard editor", () => {
 
   test("from Select Scoreboard", async ({ page }) => {
     await signInByPhone(page);
-    await page
-      .getByRole("button", { name: /^ENG vs NZ|England vs New Zealand/ })
-      .first()
-      .click();
-    await page
-      .getByRole("article", { name: "Mega Contest" })
-      .getByRole("button", { name: "Mega Contest details" })
-      .click();
+    await openLaterMatchContest(page, "Mega Contest");
     await page.getByRole("button", { name: "Join ₹99" }).click();
     await expect(page.getByRole("heading", { name: "Select Scoreboard" })).toBeVisible();
     await doubleTapInOneTask(page.getByRole("button", { name: "Create", exact: true }));
