@@ -56,6 +56,11 @@ test("a player changes her name and picture, hides her name, logs out, and nothi
   await openProfileTab(page);
   await expect(page.getByRole("button", { name: "diya_p" })).toBeVisible();
   await expect(page.getByText("Diya Patel")).toBeVisible();
+  // The cached player is sealed as the token pair is: nothing of hers lies in clear.
+  const signedIn = JSON.stringify((await storedData(page)).databases);
+  for (const trace of ["Diya Patel", "9812345678", UNVERIFIED_EMAIL]) {
+    expect(signedIn).not.toContain(trace);
+  }
   await expect(page.getByRole("img", { name: "No profile picture" })).toBeVisible();
 
   // Personal Info: a new name, and a picture from the gallery cropped to a square.
@@ -99,7 +104,8 @@ test("a player changes her name and picture, hides her name, logs out, and nothi
   await expect(mainShell(page)).toHaveCount(0);
 
   const stored = await storedData(page);
-  expect(stored.databases["box:user_box/entries"]).toEqual([]);
+  // No clear box of an earlier build is left either.
+  expect(stored.databases["box:user_box/entries"]).toBeUndefined();
   expect(stored.databases["kestrova-secure/entries"]).toEqual([]);
   const everything = JSON.stringify(stored).toLowerCase();
   for (const trace of ["diya", "sharma", "9812345678", "token", "profile-images"]) {

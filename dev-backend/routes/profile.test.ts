@@ -8,17 +8,17 @@ import { Outcome } from "../../src/core/error/outcome";
 import { LoggerService } from "../../src/core/logging/logger-service";
 import { ApiUrlBuilder } from "../../src/core/network/api-url-builder";
 import { HttpClient } from "../../src/core/network/http-client";
+import { CareerStatsRemoteDataSourceImpl } from "../../src/features/account/data/career-stats-remote-data-source";
+import { CareerStatsRepositoryImpl } from "../../src/features/account/data/career-stats-repository-impl";
+import { ProfileRemoteDataSourceImpl } from "../../src/features/account/data/profile-remote-data-source";
+import { ProfileRepositoryImpl } from "../../src/features/account/data/profile-repository-impl";
 import { AuthLocalDataSourceImpl } from "../../src/features/auth/data/auth-local-data-source";
-import { CareerStatsRemoteDataSourceImpl } from "../../src/features/profile/data/career-stats-remote-data-source";
-import { CareerStatsRepositoryImpl } from "../../src/features/profile/data/career-stats-repository-impl";
-import { ProfileRemoteDataSourceImpl } from "../../src/features/profile/data/profile-remote-data-source";
-import { ProfileRepositoryImpl } from "../../src/features/profile/data/profile-repository-impl";
-import { jpegBytes } from "../../src/features/profile/testing/fake-profile-repository";
 import {
   MemoryBoxStore,
   MemorySecureStore,
   MemoryStringStore,
 } from "../../src/platform/fakes/fake-platform";
+import { jpegBytes } from "../../src/test/fake-profile-repository";
 import { createBackend } from "../app";
 import { issueTokens } from "../session";
 

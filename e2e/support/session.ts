@@ -44,6 +44,16 @@ export async function signInByPhone(page: Page, number = VERIFIED_PHONE): Promis
   await expectAccessible(page);
 }
 
+/**
+ * Restarts the app from the stored session, as a returning player's app
+ * starts (nothing of this run's sign-in is loaded), and waits for the main shell.
+ */
+export async function restartSignedIn(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForSelector("html[data-first-screen='shown']", { timeout: 15_000 });
+  await expect(mainShell(page)).toBeVisible();
+}
+
 /** A number no seeded player holds: its sign-in leads to the registration form. */
 export const NEW_PHONE = "9000000000";
 

@@ -11,6 +11,7 @@ import type {
   StoragePermissions,
 } from "./files";
 import { isNativePlatform } from "./native";
+import { openSystemSettings } from "./system-settings";
 
 function base64(chunk: Uint8Array): string {
   let text = "";
@@ -120,8 +121,8 @@ class NativeStoragePermissions implements StoragePermissions {
   requestManageExternalStorage(): Promise<PermissionStatus> {
     return this.requestStorage();
   }
-  async openAppSettings(): Promise<void> {
-    // Android's settings page needs a native hook of its own; the Android project adds it.
+  openAppSettings(): Promise<void> {
+    return openSystemSettings("app");
   }
 }
 
@@ -142,16 +143,21 @@ class WebStoragePermissions implements StoragePermissions {
   async openAppSettings(): Promise<void> {}
 }
 
+/** The app's own Android plugin (android/app/.../CpuAbiPlugin.java): no "abi" when unreadable. */
+interface CpuAbiPlugin {
+  getAbi(): Promise<{ abi?: string }>;
+}
+
 /**
- * Android answers through the app's own "CpuAbi" hook; a browser tells from
+ * Android answers through the app's own "CpuAbi" plugin; a browser tells from
  * its user agent, in the property's own spelling.
  */
 class PlatformProcessorProperty implements ProcessorProperty {
-  private plugin: { getAbi(): Promise<{ abi: string }> } | undefined;
+  private plugin: CpuAbiPlugin | undefined;
 
   async read(): Promise<string | undefined> {
     if (isNativePlatform()) {
-      this.plugin ??= registerPlugin<{ getAbi(): Promise<{ abi: string }> }>("CpuAbi");
+      this.plugin ??= registerPlugin<CpuAbiPlugin>("CpuAbi");
       return (await this.plugin.getAbi()).abi;
     }
     const agent = navigator.userAgent;

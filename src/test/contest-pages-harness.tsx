@@ -11,15 +11,15 @@ import {
 import type { Route } from "../core/navigation/page-stack";
 import type { AppUserEntity } from "../features/auth/domain/app-user-entity";
 import { SelectScoreboardRoute } from "../features/contests/domain/contest-routes";
-import type { ContestPagesBackend } from "../features/contests/testing/contest-pages-backend";
 import {
   type ScoreboardEditorArgs,
   ScoreboardEditorRoute,
-} from "../features/scoreboard/domain/scoreboard-editor-route";
+} from "../features/contests/domain/scoreboard-editor-route";
 import {
   type ScoreboardPreviewArgs,
   ScoreboardPreviewRoute,
-} from "../features/scoreboard/domain/scoreboard-preview-route";
+} from "../features/contests/domain/scoreboard-preview-route";
+import type { ContestPagesBackend } from "../features/contests/testing/contest-pages-backend";
 import { renderApp, setUpApp } from "./app-harness";
 import { testUser } from "./fake-session";
 

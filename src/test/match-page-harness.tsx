@@ -13,7 +13,7 @@ import {
   ContestDetailRoute,
   SelectScoreboardRoute,
 } from "../features/contests/domain/contest-routes";
-import { ScoreboardEditorRoute } from "../features/scoreboard/domain/scoreboard-editor-route";
+import { ScoreboardEditorRoute } from "../features/contests/domain/scoreboard-editor-route";
 import { renderApp, setUpApp } from "./app-harness";
 import { FakeBackend, ok } from "./fake-backend";
 import { testUser } from "./fake-session";

@@ -4,13 +4,13 @@ import type { Token } from "../core/di/key";
 import { serviceLocator } from "../core/di/service-locator";
 import { AddCashRoute, LaunchRoute } from "../core/navigation/app-routes";
 import type { Route } from "../core/navigation/page-stack";
-import { AuthLocalDataSource } from "../features/auth/data/auth-local-data-source";
-import type { AppUserEntity } from "../features/auth/domain/app-user-entity";
+import { MyTransactionsRoute } from "../core/navigation/wallet-routes";
 import {
   BankVerificationRoute,
   PanVerificationRoute,
-} from "../features/verification/domain/verification-routes";
-import { MyTransactionsRoute } from "../features/wallet/domain/wallet-routes";
+} from "../features/account/domain/verification-routes";
+import { AuthLocalDataSource } from "../features/auth/data/auth-local-data-source";
+import type { AppUserEntity } from "../features/auth/domain/app-user-entity";
 import { renderApp, setUpApp } from "./app-harness";
 import { FakeBackend, ok, type RequestLine, reply } from "./fake-backend";
 import { testToken, testUser } from "./fake-session";

@@ -10,6 +10,7 @@ import { PackageInfoToken } from "../../core/di/platform-tokens";
 import { ServiceLocator, serviceLocator } from "../../core/di/service-locator";
 import { ApiUrlBuilder } from "../../core/network/api-url-builder";
 import { HttpClient } from "../../core/network/http-client";
+import { UserProfileCubit } from "../../features/account/presentation/user-profile-cubit";
 import {
   AUTH_TOKEN_KEY,
   USER_BOX,
@@ -22,7 +23,6 @@ import {
   WicketryContestCubit,
   WicketryContestLoaded,
 } from "../../features/contests/presentation/wicketry-contest-cubit";
-import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
 import { FakeBackend, ok } from "../../test/fake-backend";
 import { configureDependencies } from "./configure-dependencies";

@@ -3,23 +3,18 @@ import type { ServiceLocator } from "../../core/di/service-locator";
 import { LoggerService } from "../../core/logging/logger-service";
 import { ApiUrlBuilder } from "../../core/network/api-url-builder";
 import { HttpClient } from "../../core/network/http-client";
-import { AuthLocalDataSource } from "../../features/auth/data/auth-local-data-source";
-import {
-  GetCachedAuthTokenUseCase,
-  GetCachedUserUseCase,
-} from "../../features/auth/domain/session-use-cases";
 import {
   CareerStatsRemoteDataSource,
   CareerStatsRemoteDataSourceImpl,
-} from "../../features/profile/data/career-stats-remote-data-source";
-import { CareerStatsRepositoryImpl } from "../../features/profile/data/career-stats-repository-impl";
+} from "../../features/account/data/career-stats-remote-data-source";
+import { CareerStatsRepositoryImpl } from "../../features/account/data/career-stats-repository-impl";
 import {
   ProfileRemoteDataSource,
   ProfileRemoteDataSourceImpl,
-} from "../../features/profile/data/profile-remote-data-source";
-import { ProfileRepositoryImpl } from "../../features/profile/data/profile-repository-impl";
-import { CareerStatsRepository } from "../../features/profile/domain/career-stats-repository";
-import { ProfileRepository } from "../../features/profile/domain/profile-repository";
+} from "../../features/account/data/profile-remote-data-source";
+import { ProfileRepositoryImpl } from "../../features/account/data/profile-repository-impl";
+import { CareerStatsRepository } from "../../features/account/domain/career-stats-repository";
+import { ProfileRepository } from "../../features/account/domain/profile-repository";
 import {
   GetCareerStatsUseCase,
   GetPresignedUrlUseCase,
@@ -27,13 +22,18 @@ import {
   UpdateUsernamePermissionUseCase,
   UpdateUserProfileUseCase,
   UploadProfileImageUseCase,
-} from "../../features/profile/domain/profile-use-cases";
+} from "../../features/account/domain/profile-use-cases";
+import { UserProfileCubit } from "../../features/account/presentation/user-profile-cubit";
+import { AuthLocalDataSource } from "../../features/auth/data/auth-local-data-source";
+import {
+  GetCachedAuthTokenUseCase,
+  GetCachedUserUseCase,
+} from "../../features/auth/domain/session-use-cases";
 import { CareerStatsCubit } from "../../features/profile/presentation/career-stats-cubit";
 import { EditProfileCubit } from "../../features/profile/presentation/edit-profile-cubit";
 import { ProfileImagePickerCubit } from "../../features/profile/presentation/profile-image-picker-cubit";
 import { ShowNameToggleCubit } from "../../features/profile/presentation/show-name-toggle-cubit";
 import { UploadProfileImageCubit } from "../../features/profile/presentation/upload-profile-image-cubit";
-import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
 import { UsernameInputCubit } from "../../features/profile/presentation/username-input-cubit";
 import { UsernamePermissionSettingsCubit } from "../../features/profile/presentation/username-permission-settings-cubit";
 

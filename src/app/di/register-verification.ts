@@ -1,12 +1,12 @@
 import type { ServiceLocator } from "../../core/di/service-locator";
 import { ApiUrlBuilder } from "../../core/network/api-url-builder";
 import { HttpClient } from "../../core/network/http-client";
+import { UpdateUserProfileUseCase } from "../../features/account/domain/profile-use-cases";
 import { VerifyOtpUseCase } from "../../features/auth/domain/auth-use-cases";
 import {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../features/auth/domain/session-use-cases";
-import { UpdateUserProfileUseCase } from "../../features/profile/domain/profile-use-cases";
 import {
   AadhaarRemoteDataSource,
   AadhaarRemoteDataSourceImpl,

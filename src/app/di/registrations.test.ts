@@ -8,6 +8,7 @@ import { ServiceLocator } from "../../core/di/service-locator";
 import { ApiUrlBuilder } from "../../core/network/api-url-builder";
 import { HttpClient } from "../../core/network/http-client";
 import { StateHolder } from "../../core/state/cubit";
+import { UserProfileCubit } from "../../features/account/presentation/user-profile-cubit";
 import { IdleTokenUseCase } from "../../features/auth/domain/auth-use-cases";
 import { GetCachedAuthTokenCubit } from "../../features/auth/presentation/get-cached-auth-token-cubit";
 import { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
@@ -19,7 +20,6 @@ import {
 import { ContestRepository } from "../../features/contests/domain/contest-repository";
 import { ReserveContestUseCase } from "../../features/contests/domain/contest-use-cases";
 import { JoinContestCubit } from "../../features/contests/presentation/join-contest-cubit";
-import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
 import { ReserveKycDataSource } from "../../features/verification/data/reserve-kyc-data-source";
 import { WalletRepository } from "../../features/wallet/domain/wallet-repository";
 import { ReserveWalletUseCase } from "../../features/wallet/domain/wallet-use-cases";

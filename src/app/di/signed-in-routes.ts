@@ -2,25 +2,25 @@ import type { ServiceLocator } from "../../core/di/service-locator";
 import { AddCashRoute, VerifyAccountRoute, WalletRoute } from "../../core/navigation/app-routes";
 import { lazyView } from "../../core/navigation/lazy-view";
 import {
+  CompletedScoreboardPreviewRoute,
+  LiveMatchPageRoute,
+} from "../../core/navigation/live-routes";
+import { MyTransactionsRoute } from "../../core/navigation/wallet-routes";
+import {
+  BankVerificationRoute,
+  EmailVerificationRoute,
+  PanVerificationRoute,
+  PhoneVerificationRoute,
+} from "../../features/account/domain/verification-routes";
+import {
   CompletedContestDetailRoute,
   ContestDetailRoute,
   LiveContestWinningsView,
   MatchPageRoute,
   SelectScoreboardRoute,
 } from "../../features/contests/domain/contest-routes";
-import {
-  CompletedScoreboardPreviewRoute,
-  LiveMatchPageRoute,
-} from "../../features/live/domain/live-routes";
-import { ScoreboardEditorRoute } from "../../features/scoreboard/domain/scoreboard-editor-route";
-import { ScoreboardPreviewRoute } from "../../features/scoreboard/domain/scoreboard-preview-route";
-import {
-  BankVerificationRoute,
-  EmailVerificationRoute,
-  PanVerificationRoute,
-  PhoneVerificationRoute,
-} from "../../features/verification/domain/verification-routes";
-import { MyTransactionsRoute } from "../../features/wallet/domain/wallet-routes";
+import { ScoreboardEditorRoute } from "../../features/contests/domain/scoreboard-editor-route";
+import { ScoreboardPreviewRoute } from "../../features/contests/domain/scoreboard-preview-route";
 import { featureRoute } from "./feature-route";
 import { SignedInFeature, VerificationFeature } from "./features";
 

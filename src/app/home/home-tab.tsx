@@ -1,9 +1,9 @@
 import { useEffect } from "react";
 import { serviceLocator } from "../../core/di/service-locator";
 import { Provide, provide, provideValue, useProvided } from "../../core/state/provider";
+import { UserProfileCubit } from "../../features/account/presentation/user-profile-cubit";
 import { GetCachedAuthTokenCubit } from "../../features/auth/presentation/get-cached-auth-token-cubit";
 import { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
-import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
 import { AppTopBar } from "../shell/app-top-bar";
 import styles from "../shell/main-shell.module.css";
 import { UpcomingMatchesList } from "./upcoming-matches-list";

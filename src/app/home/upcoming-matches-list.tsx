@@ -13,6 +13,7 @@ import {
 } from "../../core/state/provider";
 import { LoadingSpinner } from "../../core/ui/loading-spinner";
 import { PullToRefresh } from "../../core/ui/pull-to-refresh";
+import { UserProfileCubit } from "../../features/account/presentation/user-profile-cubit";
 import { PromoBannerCarousel } from "../../features/contests/presentation/views/promo-banner-carousel";
 import {
   WicketryContestCubit,
@@ -20,7 +21,6 @@ import {
   WicketryContestLoaded,
   type WicketryContestState,
 } from "../../features/contests/presentation/wicketry-contest-cubit";
-import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
 import { GetWalletDetailsCubit } from "../../features/wallet/presentation/get-wallet-details-cubit";
 import { MatchCard } from "./match-card";
 import styles from "./upcoming-matches-list.module.css";

@@ -2,6 +2,7 @@ import { type ReactNode, useRef } from "react";
 import { serviceLocator } from "../../core/di/service-locator";
 import { Provide, provide, provideValue, useHolder } from "../../core/state/provider";
 import { LoadingSpinner } from "../../core/ui/loading-spinner";
+import { UserProfileCubit } from "../../features/account/presentation/user-profile-cubit";
 import { type AppUserEntity, AppUserToken } from "../../features/auth/domain/app-user-entity";
 import {
   GetUserDataFromCacheCubit,
@@ -9,7 +10,6 @@ import {
   GetUserDataFromCacheLoaded,
 } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
 import { SendEmailOtpCubit } from "../../features/auth/presentation/send-email-otp-cubit";
-import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
 import styles from "./cached-user-scope.module.css";
 
 /**

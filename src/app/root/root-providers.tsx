@@ -1,9 +1,9 @@
 import type { ServiceLocator } from "../../core/di/service-locator";
 import { type Provision, provide } from "../../core/state/provider";
+import { UserProfileCubit } from "../../features/account/presentation/user-profile-cubit";
 import { GetCachedAuthTokenCubit } from "../../features/auth/presentation/get-cached-auth-token-cubit";
 import { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
 import { SendPhoneOtpCubit } from "../../features/auth/presentation/send-phone-otp-cubit";
-import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
 
 /**
  * The app-wide state holders, in this order: phone code sending, the cached

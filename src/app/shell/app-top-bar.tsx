@@ -8,13 +8,13 @@ import { AppTitleLogo } from "../../core/ui/app-title-logo";
 import { assetPath } from "../../core/ui/asset-path";
 import { showConfirmDialog } from "../../core/ui/confirm-dialog";
 import { LoadingSpinner } from "../../core/ui/loading-spinner";
+import { UserProfileCubit } from "../../features/account/presentation/user-profile-cubit";
 import type { AppUserEntity } from "../../features/auth/domain/app-user-entity";
 import {
   GetUserDataFromCacheCubit,
   GetUserDataFromCacheError,
   GetUserDataFromCacheLoaded,
 } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
-import { UserProfileCubit } from "../../features/profile/presentation/user-profile-cubit";
 import styles from "./app-top-bar.module.css";
 
 /** Only the home tab's bar reloads the player after the verification pages. */

@@ -2,10 +2,10 @@ import type { Token } from "../../../core/di/key";
 import { usableBonus } from "../../../core/join/usable-bonus";
 import { VerifyAccountRoute } from "../../../core/navigation/app-routes";
 import type { AppUserEntity } from "../../auth/domain/app-user-entity";
-import { ScoreboardEditorRoute } from "../../scoreboard/domain/scoreboard-editor-route";
 import type { WalletEntity } from "../../wallet/domain/wallet-entities";
 import type { ContestEntity } from "./contest-entity";
 import { SelectScoreboardRoute } from "./contest-routes";
+import { ScoreboardEditorRoute } from "./scoreboard-editor-route";
 
 /*
  * The checks every road into a join runs: the contest card and the contest

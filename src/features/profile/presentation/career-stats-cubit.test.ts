@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { CacheFailure, NoInternetFailure } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
 import { fakeSession, withoutToken, withoutUser } from "../../../test/fake-session";
-import type { CareerStatsEntity } from "../domain/career-stats-entity";
-import { CareerStatsRepository } from "../domain/career-stats-repository";
-import { GetCareerStatsUseCase } from "../domain/profile-use-cases";
+import type { CareerStatsEntity } from "../../account/domain/career-stats-entity";
+import { CareerStatsRepository } from "../../account/domain/career-stats-repository";
+import { GetCareerStatsUseCase } from "../../account/domain/profile-use-cases";
 import {
   CareerStatsCubit,
   CareerStatsError,

@@ -1,13 +1,13 @@
 import type { Failure } from "../../../core/error/failures";
 import { readSignedInSession } from "../../../core/session/signed-in-session";
 import { Cubit } from "../../../core/state/cubit";
+import type { CareerStatsEntity } from "../../account/domain/career-stats-entity";
+import { GetCareerStatsParams } from "../../account/domain/profile-params";
+import type { GetCareerStatsUseCase } from "../../account/domain/profile-use-cases";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
-import type { CareerStatsEntity } from "../domain/career-stats-entity";
-import { GetCareerStatsParams } from "../domain/profile-params";
-import type { GetCareerStatsUseCase } from "../domain/profile-use-cases";
 
 export class CareerStatsInitial {}
 export class CareerStatsLoading {}

@@ -3,9 +3,9 @@ import { CacheFailure, NoInternetFailure } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
 import { SubmissionStatus } from "../../../core/forms/submission-status";
 import { logSwitch } from "../../../core/logging/log-switch";
+import { FakeProfileRepository } from "../../../test/fake-profile-repository";
 import { fakeSession, testUser, withoutUser } from "../../../test/fake-session";
-import { UpdateUserProfileUseCase } from "../domain/profile-use-cases";
-import { FakeProfileRepository } from "../testing/fake-profile-repository";
+import { UpdateUserProfileUseCase } from "../../account/domain/profile-use-cases";
 import { EditProfileCubit, EditProfileState } from "./edit-profile-cubit";
 
 function setUp(session = fakeSession()) {

@@ -2,13 +2,13 @@ import type { Failure } from "../../../core/error/failures";
 import { SubmissionStatus } from "../../../core/forms/submission-status";
 import { readSignedInSession, somethingWentWrong } from "../../../core/session/signed-in-session";
 import { Cubit } from "../../../core/state/cubit";
+import { UpdateUserProfileParams } from "../../account/domain/profile-params";
+import type { UpdateUserProfileUseCase } from "../../account/domain/profile-use-cases";
 import type { AppUserEntity } from "../../auth/domain/app-user-entity";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
-import { UpdateUserProfileParams } from "../domain/profile-params";
-import type { UpdateUserProfileUseCase } from "../domain/profile-use-cases";
 
 interface EditProfileFields {
   readonly name?: string;

@@ -6,13 +6,17 @@ import {
   ServerFailure,
 } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
+import {
+  FakeProfileRepository,
+  jpegBytes,
+  testAddress,
+} from "../../../test/fake-profile-repository";
 import { fakeSession, withoutToken, withoutUser } from "../../../test/fake-session";
 import {
   GetPresignedUrlUseCase,
   UpdateUserProfileUseCase,
   UploadProfileImageUseCase,
-} from "../domain/profile-use-cases";
-import { FakeProfileRepository, jpegBytes, testAddress } from "../testing/fake-profile-repository";
+} from "../../account/domain/profile-use-cases";
 import {
   ImageUploadFailure,
   PresignedUrlFailure,

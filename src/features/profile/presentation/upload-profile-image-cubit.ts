@@ -5,21 +5,21 @@ import {
   somethingWentWrong,
 } from "../../../core/session/signed-in-session";
 import { Cubit } from "../../../core/state/cubit";
+import {
+  GetPresignedUrlParams,
+  UpdateUserProfileParams,
+  UploadProfileImageParams,
+} from "../../account/domain/profile-params";
+import type {
+  GetPresignedUrlUseCase,
+  UpdateUserProfileUseCase,
+  UploadProfileImageUseCase,
+} from "../../account/domain/profile-use-cases";
 import type { AppUserEntity } from "../../auth/domain/app-user-entity";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
-import {
-  GetPresignedUrlParams,
-  UpdateUserProfileParams,
-  UploadProfileImageParams,
-} from "../domain/profile-params";
-import type {
-  GetPresignedUrlUseCase,
-  UpdateUserProfileUseCase,
-  UploadProfileImageUseCase,
-} from "../domain/profile-use-cases";
 
 export class UploadProfileImageInitial {}
 export class UploadProfileImageLoading {}

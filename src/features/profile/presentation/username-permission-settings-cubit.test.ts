@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { ServerFailure } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
+import { FakeProfileRepository } from "../../../test/fake-profile-repository";
 import { fakeSession, testUser, withoutUser } from "../../../test/fake-session";
-import { UpdateUsernamePermissionUseCase } from "../domain/profile-use-cases";
-import { FakeProfileRepository } from "../testing/fake-profile-repository";
+import { UpdateUsernamePermissionUseCase } from "../../account/domain/profile-use-cases";
 import {
   UsernamePermissionFailure,
   UsernamePermissionLoading,

@@ -1,12 +1,12 @@
 import { readSignedInSession } from "../../../core/session/signed-in-session";
 import { Cubit } from "../../../core/state/cubit";
+import { UpdateUsernamePermissionParams } from "../../account/domain/profile-params";
+import type { UpdateUsernamePermissionUseCase } from "../../account/domain/profile-use-cases";
 import type { AppUserEntity } from "../../auth/domain/app-user-entity";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
-import { UpdateUsernamePermissionParams } from "../domain/profile-params";
-import type { UpdateUsernamePermissionUseCase } from "../domain/profile-use-cases";
 
 export class UsernamePermissionInitial {}
 export class UsernamePermissionLoading {}

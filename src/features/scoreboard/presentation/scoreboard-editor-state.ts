@@ -4,6 +4,7 @@ import {
   scoreboardAttributeGroups,
   scoreboardAttributeKeys,
 } from "../../contests/domain/scoreboard-attributes";
+import type { ScoreboardEditorArgs } from "../../contests/domain/scoreboard-editor-route";
 import type {
   CreateScoreBoardSelectionsHolderCubit,
   ScoreboardSelections,
@@ -11,7 +12,6 @@ import type {
 import type { ExtrasSelectionCubit } from "../../contests/presentation/extras-selection-cubit";
 import type { RunsSelectionCubit } from "../../contests/presentation/runs-selection-cubit";
 import type { WicketsSelectionCubit } from "../../contests/presentation/wickets-selection-cubit";
-import type { ScoreboardEditorArgs } from "../domain/scoreboard-editor-route";
 import { extrasLayout, mandatoryKeys, runsLayout, wicketsLayout } from "./attribute-rows";
 
 /** A scoreboard holds exactly this many attributes. */

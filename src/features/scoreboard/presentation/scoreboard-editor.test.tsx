@@ -17,11 +17,11 @@ import { testUser } from "../../../test/fake-session";
 import type { AppUserEntity } from "../../auth/domain/app-user-entity";
 import { ContestEntity } from "../../contests/domain/contest-entity";
 import { MatchEntity } from "../../contests/domain/match-entity";
-import { UserScoreboardEntity } from "../../contests/domain/user-scoreboard-entity";
 import {
   type ScoreboardEditorArgs,
   ScoreboardEditorRoute,
-} from "../domain/scoreboard-editor-route";
+} from "../../contests/domain/scoreboard-editor-route";
+import { UserScoreboardEntity } from "../../contests/domain/user-scoreboard-entity";
 
 // The route loads the page's code on first use; load it once up front so no test waits on it.
 beforeAll(async () => {

@@ -8,6 +8,7 @@ import { PrimaryButton } from "../../../core/ui/primary-button";
 import { GetUserDataFromCacheCubit } from "../../auth/presentation/get-user-data-from-cache-cubit";
 import type { ContestEntity } from "../../contests/domain/contest-entity";
 import type { MatchEntity } from "../../contests/domain/match-entity";
+import type { ScoreboardEditorArgs } from "../../contests/domain/scoreboard-editor-route";
 import type { UserScoreboardEntity } from "../../contests/domain/user-scoreboard-entity";
 import { CreateScoreBoardSelectionsHolderCubit } from "../../contests/presentation/create-score-board-selections-holder-cubit";
 import { CreateScoreboardCubit } from "../../contests/presentation/create-scoreboard-cubit";
@@ -18,7 +19,6 @@ import { MatchTabIndexCubit } from "../../contests/presentation/match-tab-index-
 import { RunsSelectionCubit } from "../../contests/presentation/runs-selection-cubit";
 import { WicketsSelectionCubit } from "../../contests/presentation/wickets-selection-cubit";
 import { GetWalletDetailsCubit } from "../../wallet/presentation/get-wallet-details-cubit";
-import type { ScoreboardEditorArgs } from "../domain/scoreboard-editor-route";
 import { AttributeTabPages, useEditorTabs } from "./attribute-tab-pages";
 import { EditorTopBar, MatchBand, SelectionsRow } from "./editor-header";
 import styles from "./scoreboard-editor.module.css";

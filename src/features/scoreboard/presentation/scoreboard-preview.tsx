@@ -5,7 +5,7 @@ import {
   PreviewMatchLine,
   PreviewPage,
 } from "../../../core/ui/scoreboard-preview-frame";
-import type { ScoreboardPreviewArgs } from "../domain/scoreboard-preview-route";
+import type { ScoreboardPreviewArgs } from "../../contests/domain/scoreboard-preview-route";
 import { previewRows } from "./preview-rows";
 import styles from "./scoreboard-preview.module.css";
 import { teamNames } from "./team-names";

@@ -13,6 +13,7 @@ import {
   GetUserDataFromCacheCubit,
   GetUserDataFromCacheLoading,
 } from "../../auth/presentation/get-user-data-from-cache-cubit";
+import type { ScoreboardEditorArgs } from "../../contests/domain/scoreboard-editor-route";
 import { CreateScoreBoardSelectionsHolderCubit } from "../../contests/presentation/create-score-board-selections-holder-cubit";
 import {
   CreateScoreboardCubit,
@@ -31,7 +32,6 @@ import {
   GetWalletDetailsCubit,
   GetWalletDetailsLoading,
 } from "../../wallet/presentation/get-wallet-details-cubit";
-import type { ScoreboardEditorArgs } from "../domain/scoreboard-editor-route";
 import type { EditorTabs } from "./attribute-tab-pages";
 import {
   hasNonZeroValue,

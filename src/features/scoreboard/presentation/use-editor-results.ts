@@ -15,6 +15,7 @@ import {
   GetUserDataFromCacheLoaded,
 } from "../../auth/presentation/get-user-data-from-cache-cubit";
 import { joinRoads, paymentJoinStep, userJoinStep } from "../../contests/domain/join-checks";
+import type { ScoreboardEditorArgs } from "../../contests/domain/scoreboard-editor-route";
 import {
   CreateScoreboardCubit,
   CreateScoreboardError,
@@ -34,7 +35,6 @@ import {
   GetWalletDetailsCubit,
   GetWalletDetailsLoaded,
 } from "../../wallet/presentation/get-wallet-details-cubit";
-import type { ScoreboardEditorArgs } from "../domain/scoreboard-editor-route";
 import { joinFailureAnswer, saveFailureText } from "./editor-failure-texts";
 import type { ScoreboardEditorState } from "./scoreboard-editor-state";
 

@@ -2,12 +2,12 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { CompletedScoreboardPreviewRoute } from "../../../../core/navigation/live-routes";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { openContestPage, settle } from "../../../../test/contest-pages-harness";
 import { type Answer, failWith, ok, reply } from "../../../../test/fake-backend";
 import { testUser } from "../../../../test/fake-session";
 import { withPhoneLayout } from "../../../../test/phone-layout";
-import { CompletedScoreboardPreviewRoute } from "../../../live/domain/live-routes";
 import { HomeMyContestEntity } from "../../domain/home-my-contest-entity";
 import { MyContestMatchEntity } from "../../domain/my-contest-match-entity";
 import {

@@ -1,6 +1,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useMemo, useRef } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { CompletedScoreboardPreviewRoute } from "../../../../core/navigation/live-routes";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { useHolder } from "../../../../core/state/provider";
@@ -12,7 +13,6 @@ import {
   GetUserDataFromCacheError,
   GetUserDataFromCacheLoaded,
 } from "../../../auth/presentation/get-user-data-from-cache-cubit";
-import { CompletedScoreboardPreviewRoute } from "../../../live/domain/live-routes";
 import type { LeaderBoardEntity } from "../../domain/leader-board-entity";
 import { ownEntriesFirst, shownName } from "../../domain/leaderboard-order";
 import { wholeAttributeValues } from "../../domain/whole-attribute-values";

@@ -15,11 +15,11 @@ import {
   showRoute,
 } from "../../../../test/match-page-harness";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
-import { ScoreboardEditorRoute } from "../../../scoreboard/domain/scoreboard-editor-route";
 import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
 import { ContestEntity, type ContestFields } from "../../domain/contest-entity";
 import { ContestDetailRoute, SelectScoreboardRoute } from "../../domain/contest-routes";
 import { MatchEntity } from "../../domain/match-entity";
+import { ScoreboardEditorRoute } from "../../domain/scoreboard-editor-route";
 import { GetAllScoreboardCubit } from "../get-all-scoreboard-cubit";
 import { ContestCard } from "./contest-card";
 

@@ -11,10 +11,10 @@ import {
   GetUserDataFromCacheError,
   GetUserDataFromCacheLoaded,
 } from "../../../auth/presentation/get-user-data-from-cache-cubit";
-import { ScoreboardPreviewRoute } from "../../../scoreboard/domain/scoreboard-preview-route";
 import type { LeaderBoardEntity } from "../../domain/leader-board-entity";
 import { shownName } from "../../domain/leaderboard-order";
 import type { MatchEntity } from "../../domain/match-entity";
+import { ScoreboardPreviewRoute } from "../../domain/scoreboard-preview-route";
 import styles from "./contest-detail.module.css";
 import type { CardVariant } from "./contest-info-card";
 

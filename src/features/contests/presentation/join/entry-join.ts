@@ -4,11 +4,11 @@ import { VerifyAccountRoute } from "../../../../core/navigation/app-routes";
 import type { UiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
-import { ScoreboardEditorRoute } from "../../../scoreboard/domain/scoreboard-editor-route";
 import type { ContestEntity } from "../../domain/contest-entity";
 import { SelectScoreboardRoute } from "../../domain/contest-routes";
 import type { EntryJoinStep } from "../../domain/join-checks";
 import type { MatchEntity } from "../../domain/match-entity";
+import { ScoreboardEditorRoute } from "../../domain/scoreboard-editor-route";
 import type { GetAllScoreboardCubit } from "../get-all-scoreboard-cubit";
 
 export const VERIFY_TO_JOIN =

@@ -14,13 +14,13 @@ import { assetPath } from "../../../../core/ui/asset-path";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { scoreboardsErrorText } from "../../../../core/ui/scoreboards-error-text";
 import { TapTooltip } from "../../../../core/ui/tap-tooltip";
-import { ScoreboardPreviewRoute } from "../../../scoreboard/domain/scoreboard-preview-route";
 import type {
   HomeMyContestEntity,
   JoinedScoreboardEntity,
 } from "../../domain/home-my-contest-entity";
 import type { MatchEntity } from "../../domain/match-entity";
 import { showsPoolTag } from "../../domain/pool-tag";
+import { ScoreboardPreviewRoute } from "../../domain/scoreboard-preview-route";
 import { wholeAttributeValues } from "../../domain/whole-attribute-values";
 import cardStyles from "../contest-card/contest-card.module.css";
 import { fillRatio, firstPrizeTooltip, spotsLeft } from "../contest-detail/contest-facts";

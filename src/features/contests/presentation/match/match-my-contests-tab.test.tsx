@@ -5,11 +5,11 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { failWith } from "../../../../test/fake-backend";
 import { MATCH_KEY, settle, setUpMatchWorld, showRoute } from "../../../../test/match-page-harness";
+import { MatchEntity } from "../../domain/match-entity";
 import {
   type ScoreboardPreviewArgs,
   ScoreboardPreviewRoute,
-} from "../../../scoreboard/domain/scoreboard-preview-route";
-import { MatchEntity } from "../../domain/match-entity";
+} from "../../domain/scoreboard-preview-route";
 import { MatchPage } from "./match-page";
 
 afterEach(() => serviceLocator.reset());

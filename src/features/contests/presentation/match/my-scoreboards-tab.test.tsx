@@ -11,11 +11,11 @@ import {
   setUpMatchWorld,
   showRoute,
 } from "../../../../test/match-page-harness";
+import { MatchEntity } from "../../domain/match-entity";
 import {
   type ScoreboardPreviewArgs,
   ScoreboardPreviewRoute,
-} from "../../../scoreboard/domain/scoreboard-preview-route";
-import { MatchEntity } from "../../domain/match-entity";
+} from "../../domain/scoreboard-preview-route";
 import { MatchPage } from "./match-page";
 
 afterEach(() => serviceLocator.reset());

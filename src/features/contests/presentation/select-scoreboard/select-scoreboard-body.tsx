@@ -1,9 +1,9 @@
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { useHolder } from "../../../../core/state/provider";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
-import { ScoreboardEditorRoute } from "../../../scoreboard/domain/scoreboard-editor-route";
 import type { ContestEntity } from "../../domain/contest-entity";
 import type { MatchEntity } from "../../domain/match-entity";
+import { ScoreboardEditorRoute } from "../../domain/scoreboard-editor-route";
 import { ScoreboardSelectionCubit } from "../scoreboard-selection-cubit";
 import { useEditorOpener } from "../views/create-scoreboard-bar";
 import styles from "./select-scoreboard.module.css";

@@ -4,10 +4,10 @@ import { isRouteAvailable } from "../../../../core/navigation/route-availability
 import { useHolder } from "../../../../core/state/provider";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
-import { ScoreboardPreviewRoute } from "../../../scoreboard/domain/scoreboard-preview-route";
 import type { ContestEntity } from "../../domain/contest-entity";
 import { canTickAnother, entryLimitOf, scoreboardAvailability } from "../../domain/join-checks";
 import type { MatchEntity } from "../../domain/match-entity";
+import { ScoreboardPreviewRoute } from "../../domain/scoreboard-preview-route";
 import type { UserScoreboardEntity } from "../../domain/user-scoreboard-entity";
 import { wholeAttributeValues } from "../../domain/whole-attribute-values";
 import {

@@ -4,11 +4,11 @@ import { isRouteAvailable } from "../../../../core/navigation/route-availability
 import { useProvided } from "../../../../core/state/provider";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { usePendingAction } from "../../../../core/ui/use-pending-action";
+import type { MatchEntity } from "../../domain/match-entity";
 import {
   type ScoreboardEditorArgs,
   ScoreboardEditorRoute,
-} from "../../../scoreboard/domain/scoreboard-editor-route";
-import type { MatchEntity } from "../../domain/match-entity";
+} from "../../domain/scoreboard-editor-route";
 import { GetAllScoreboardCubit } from "../get-all-scoreboard-cubit";
 
 /**

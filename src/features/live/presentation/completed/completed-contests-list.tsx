@@ -1,6 +1,7 @@
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { winnersCount } from "../../../../core/format/contest-facts";
 import { PrizeAmountText } from "../../../../core/format/prize-amount-text";
+import { CompletedScoreboardPreviewRoute } from "../../../../core/navigation/live-routes";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { useHolder, useHolderState, useProvided } from "../../../../core/state/provider";
@@ -23,7 +24,6 @@ import {
   MyJoinedContestsLoaded,
 } from "../../../contests/presentation/my-joined-contests-cubit";
 import { LiveSocket } from "../../data/live-socket";
-import { CompletedScoreboardPreviewRoute } from "../../domain/live-routes";
 import { wonAmountText } from "../result-texts";
 import styles from "./completed.module.css";
 import { contestIdOf, copiedAttributes } from "./completed-texts";

@@ -2,6 +2,7 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { CompletedScoreboardPreviewRoute } from "../../../../core/navigation/live-routes";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { renderApp, setUpApp } from "../../../../test/app-harness";
 import { settle } from "../../../../test/contest-pages-harness";
@@ -10,7 +11,6 @@ import { testUser } from "../../../../test/fake-session";
 import { CompletedContestDetailRoute } from "../../../contests/domain/contest-routes";
 import { MyContestMatchEntity } from "../../../contests/domain/my-contest-match-entity";
 import { LiveSocket } from "../../data/live-socket";
-import { CompletedScoreboardPreviewRoute } from "../../domain/live-routes";
 import { fakeLiveSocket } from "../../testing/fake-web-socket";
 import {
   completedMatchJson,

@@ -1,6 +1,7 @@
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { winnersCount } from "../../../../core/format/contest-facts";
 import { PrizeAmountText } from "../../../../core/format/prize-amount-text";
+import { CompletedScoreboardPreviewRoute } from "../../../../core/navigation/live-routes";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { useHolder } from "../../../../core/state/provider";
@@ -17,7 +18,6 @@ import {
   CompletedMatchScoreboardsError,
   CompletedMatchScoreboardsLoaded,
 } from "../../../contests/presentation/completed-match-scoreboards-cubit";
-import { CompletedScoreboardPreviewRoute } from "../../domain/live-routes";
 import styles from "./completed.module.css";
 import { contestIdOf, copiedAttributes } from "./completed-texts";
 import { ContestFactsBar, poolBadgeText } from "./contest-facts-bar";

@@ -7,6 +7,7 @@ import {
   posterTournament,
   sidesOf,
 } from "../../../../core/format/match-card-texts";
+import { LiveMatchPageRoute } from "../../../../core/navigation/live-routes";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
@@ -18,7 +19,6 @@ import type {
   MyContestMatchEntity,
   MyLiveMatchEntity,
 } from "../../../contests/domain/my-contest-match-entity";
-import { LiveMatchPageRoute } from "../../domain/live-routes";
 import { CompletedMatchPage } from "../completed/completed-match-page";
 import { contestCountText, matchResultChip, scoreboardCountText } from "../result-texts";
 import styles from "./my-contests-match-cards.module.css";

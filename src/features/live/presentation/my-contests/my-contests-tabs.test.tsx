@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { LaunchRoute, MainShellRoute } from "../../../../core/navigation/app-routes";
+import { LiveMatchPageRoute } from "../../../../core/navigation/live-routes";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { renderApp, setUpApp } from "../../../../test/app-harness";
 import { settle } from "../../../../test/contest-pages-harness";
@@ -10,7 +11,6 @@ import { failWith, ok } from "../../../../test/fake-backend";
 import { testUser } from "../../../../test/fake-session";
 import { MatchPageRoute } from "../../../contests/domain/contest-routes";
 import type { MatchEntity } from "../../../contests/domain/match-entity";
-import { LiveMatchPageRoute } from "../../domain/live-routes";
 import {
   completedMatchJson,
   liveMatchJson,

@@ -14,19 +14,19 @@ import { StateOfResidenceDropdown } from "../../../../core/ui/forms/state-of-res
 import { CameraIcon, InfoIcon, LockIcon } from "../../../../core/ui/icons";
 import { PhoneNumberRow } from "../../../../core/ui/phone-number-row";
 import { TapTooltip } from "../../../../core/ui/tap-tooltip";
-import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
-import { RegisterCubit } from "../../../auth/presentation/register-cubit";
 import {
   EmailVerificationRoute,
   PhoneVerificationRoute,
-} from "../../../verification/domain/verification-routes";
+} from "../../../account/domain/verification-routes";
+import { UserProfileCubit } from "../../../account/presentation/user-profile-cubit";
+import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
+import { RegisterCubit } from "../../../auth/presentation/register-cubit";
 import { EditProfileCubit } from "../edit-profile-cubit";
 import { currentPicture, pictureAddress } from "../picture/picture-address";
 import { openProfilePictureOptions } from "../picture/profile-picture-options";
 import { ProfileImagePickerCubit } from "../profile-image-picker-cubit";
 import { updateUsernamePageRoute } from "../profile-routes";
 import { UploadProfileImageCubit, UploadProfileImageLoading } from "../upload-profile-image-cubit";
-import { UserProfileCubit } from "../user-profile-cubit";
 import { ProfileAvatar } from "../views/profile-avatar";
 import styles from "./personal-info.module.css";
 import { localPhoneNumber, type PersonalInfoFields } from "./personal-info-fields";

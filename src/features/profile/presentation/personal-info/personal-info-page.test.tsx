@@ -16,11 +16,11 @@ import {
   UPLOAD_ADDRESS,
 } from "../../../../test/profile-pages-harness";
 import { settle, showPage } from "../../../../test/verification-pages-harness";
-import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import {
   EmailVerificationRoute,
   PhoneVerificationRoute,
-} from "../../../verification/domain/verification-routes";
+} from "../../../account/domain/verification-routes";
+import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import { PICK_FAILED } from "../picture/profile-picture-options";
 import { PersonalInfoPage } from "./personal-info-page";
 // The pages this one opens are loaded on first opening; loaded here, they open without a wait.

@@ -7,17 +7,17 @@ import { loadErrorText } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
-import { RegisterCubit } from "../../../auth/presentation/register-cubit";
-import { EditProfileCubit } from "../edit-profile-cubit";
-import { PageFrame } from "../page-frame";
-import { ProfileImagePickerCubit } from "../profile-image-picker-cubit";
-import { UploadProfileImageCubit } from "../upload-profile-image-cubit";
 import {
   UserProfileCubit,
   UserProfileError,
   UserProfileLoaded,
   UserProfileLoading,
-} from "../user-profile-cubit";
+} from "../../../account/presentation/user-profile-cubit";
+import { RegisterCubit } from "../../../auth/presentation/register-cubit";
+import { EditProfileCubit } from "../edit-profile-cubit";
+import { PageFrame } from "../page-frame";
+import { ProfileImagePickerCubit } from "../profile-image-picker-cubit";
+import { UploadProfileImageCubit } from "../upload-profile-image-cubit";
 import styles from "./personal-info.module.css";
 import { PersonalInfoForm } from "./personal-info-form";
 import { usePersonalInfoFlow } from "./use-personal-info-flow";

@@ -9,15 +9,15 @@ import { useHolderListener, useProvided } from "../../../../core/state/provider"
 import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { usePendingAction } from "../../../../core/ui/use-pending-action";
-import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
-import { EditProfileCubit } from "../edit-profile-cubit";
-import { UploadProfileImageCubit, UploadProfileImageSuccess } from "../upload-profile-image-cubit";
 import {
   UserProfileCubit,
   UserProfileError,
   UserProfileLoaded,
   UserProfileLoading,
-} from "../user-profile-cubit";
+} from "../../../account/presentation/user-profile-cubit";
+import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
+import { EditProfileCubit } from "../edit-profile-cubit";
+import { UploadProfileImageCubit, UploadProfileImageSuccess } from "../upload-profile-image-cubit";
 import { reportSaveFailure } from "../views/save-failure";
 import {
   createPersonalInfoFields,

@@ -14,6 +14,7 @@ import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { loadErrorText, UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
+import { UserProfileCubit } from "../../../account/presentation/user-profile-cubit";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import {
   GetUserDataFromCacheCubit,
@@ -27,7 +28,6 @@ import {
   GetWalletDetailsLoaded,
 } from "../../../wallet/presentation/get-wallet-details-cubit";
 import { CareerStatsCubit, CareerStatsError, CareerStatsLoaded } from "../career-stats-cubit";
-import { UserProfileCubit } from "../user-profile-cubit";
 import styles from "./profile-page.module.css";
 
 export const UNEXPECTED_FAILURE = UNEXPECTED_TEXT;

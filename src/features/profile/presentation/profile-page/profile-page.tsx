@@ -37,6 +37,12 @@ import { LogoutDialog } from "../../../../core/ui/logout-dialog";
 import { MenuTile } from "../../../../core/ui/menu-tile";
 import { openLink } from "../../../../core/ui/open-link";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
+import {
+  UserProfileCubit,
+  UserProfileError,
+  UserProfileLoaded,
+  UserProfileLoading,
+} from "../../../account/presentation/user-profile-cubit";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import { GetWalletDetailsCubit } from "../../../wallet/presentation/get-wallet-details-cubit";
@@ -58,12 +64,6 @@ import {
   updateUsernamePageRoute,
 } from "../profile-routes";
 import { UploadProfileImageCubit, UploadProfileImageLoading } from "../upload-profile-image-cubit";
-import {
-  UserProfileCubit,
-  UserProfileError,
-  UserProfileLoaded,
-  UserProfileLoading,
-} from "../user-profile-cubit";
 import { ProfileAvatar } from "../views/profile-avatar";
 import { ProfileCareerStatsCard, ProfileWalletCard } from "./profile-cards";
 import styles from "./profile-page.module.css";

@@ -25,7 +25,7 @@ import {
   RESEND_WAIT_SECONDS,
   useResendCountdown,
 } from "../../../../core/ui/resend-countdown";
-import { UserProfileCubit } from "../../../profile/presentation/user-profile-cubit";
+import { UserProfileCubit } from "../../../account/presentation/user-profile-cubit";
 import contact from "../contact/contact-pages.module.css";
 import { ResendCode } from "../contact/resend-code";
 import { GenerateAadharOtpCubit } from "../generate-aadhar-otp-cubit";

@@ -18,13 +18,13 @@ import { IdCardIcon, MailIcon, PhoneIcon } from "../../../../core/ui/icons";
 import { ErrorWithRetry, loadErrorText } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
-import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
-import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import {
   UserProfileCubit,
   UserProfileError,
   UserProfileLoaded,
-} from "../../../profile/presentation/user-profile-cubit";
+} from "../../../account/presentation/user-profile-cubit";
+import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
+import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
 import { AadhaarVerificationPage } from "../aadhaar/aadhaar-verification-page";
 import { BankVerificationPage } from "../bank/bank-verification-page";
 import { EmailVerificationPage } from "../contact/email-verification-page";

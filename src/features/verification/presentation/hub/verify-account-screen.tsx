@@ -4,7 +4,7 @@ import { useProvided } from "../../../../core/state/provider";
 import { AppTitleLogo } from "../../../../core/ui/app-title-logo";
 import shell from "../../../../core/ui/page-shell.module.css";
 import { usePendingAction } from "../../../../core/ui/use-pending-action";
-import { UserProfileCubit } from "../../../profile/presentation/user-profile-cubit";
+import { UserProfileCubit } from "../../../account/presentation/user-profile-cubit";
 import styles from "./hub.module.css";
 import { VerifyAccountHub } from "./verify-account-hub";
 

@@ -5,6 +5,7 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
+import { MyTransactionsRoute } from "../../../../core/navigation/wallet-routes";
 import { answerSessionFailure } from "../../../../core/session/session-failure";
 import {
   Provide,
@@ -17,9 +18,8 @@ import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PageBar } from "../../../../core/ui/page-bar";
 import shell from "../../../../core/ui/page-shell.module.css";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
-import { UserProfileCubit } from "../../../profile/presentation/user-profile-cubit";
+import { UserProfileCubit } from "../../../account/presentation/user-profile-cubit";
 import type { WalletEntity } from "../../domain/wallet-entities";
-import { MyTransactionsRoute } from "../../domain/wallet-routes";
 import {
   GetWalletDetailsCubit,
   GetWalletDetailsError,

@@ -8,16 +8,16 @@ import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { usePendingAction } from "../../../../core/ui/use-pending-action";
-import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
+import {
+  BankVerificationRoute,
+  PanVerificationRoute,
+} from "../../../account/domain/verification-routes";
 import {
   UserProfileCubit,
   UserProfileError,
   UserProfileLoaded,
-} from "../../../profile/presentation/user-profile-cubit";
-import {
-  BankVerificationRoute,
-  PanVerificationRoute,
-} from "../../../verification/domain/verification-routes";
+} from "../../../account/presentation/user-profile-cubit";
+import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import type { WalletEntity } from "../../domain/wallet-entities";
 import { GetWalletDetailsCubit } from "../get-wallet-details-cubit";
 import { InfoTip } from "../views/info-tip";

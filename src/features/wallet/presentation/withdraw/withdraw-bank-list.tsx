@@ -5,12 +5,12 @@ import { useHolder, useProvided } from "../../../../core/state/provider";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
-import type { BankAccountEntity } from "../../../auth/domain/app-user-entity";
 import {
   UserProfileCubit,
   UserProfileError,
   UserProfileLoaded,
-} from "../../../profile/presentation/user-profile-cubit";
+} from "../../../account/presentation/user-profile-cubit";
+import type { BankAccountEntity } from "../../../auth/domain/app-user-entity";
 import { AmountCubit } from "../amount-cubit";
 import { CalculateTdsCubit } from "../calculate-tds-cubit";
 import { SelectedBankHolderCubit } from "../selected-bank-holder-cubit";

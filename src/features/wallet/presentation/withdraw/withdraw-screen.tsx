@@ -29,7 +29,7 @@ import { useScreenWidth } from "../../../../core/ui/use-screen-width";
 import {
   UserProfileCubit,
   UserProfileError,
-} from "../../../profile/presentation/user-profile-cubit";
+} from "../../../account/presentation/user-profile-cubit";
 import type { WalletEntity } from "../../domain/wallet-entities";
 import { AmountCubit } from "../amount-cubit";
 import {
