@@ -3,6 +3,7 @@ import {
   BadRequestFailure,
   ConflictFailure,
   GeneralFailure,
+  MethodNotAllowedFailure,
   NotEnoughSpotsFailure,
   NotFoundFailure,
   TokenExpiredFailure,
@@ -21,6 +22,7 @@ import { LiveMatchRepositoryImpl } from "../../src/features/contests/data/live-m
 import { LiveMatchHeaderModel } from "../../src/features/contests/domain/live-records";
 import { createBackend } from "../app";
 import { contests, liveProgress, matches } from "../cricket";
+import { players } from "../players";
 import { issueTokens } from "../session";
 import { walletById } from "./wallet";
 
@@ -186,6 +188,23 @@ describe("the stand-in's scoreboards and joining", () => {
     wallet.balances = { ...wallet.balances, deposit: 0, winning: 0, welcomeBonus: 0, bonus: 0 };
     expect(await join(103, [1002])).toEqual(new UnprocessableFailure());
     expect(await join(103, [1002], t, 102)).toBeInstanceOf(GeneralFailure);
+  });
+
+  it("refuses a paid join from a restricted state of residence as a join that is not allowed", async () => {
+    const s = standIn();
+    const player = s.world.get(players).get(101)!;
+    player.stateOfResidence = " telangana ";
+    const join = await s.contests.joinContest(
+      s.token(101),
+      device,
+      101,
+      101,
+      [1002],
+      "ind-aus-t20i-1",
+      crypto.randomUUID(),
+    );
+    expect(join.failureOrUndefined).toEqual(new MethodNotAllowedFailure());
+    expect(s.world.get(contests).get(101)!.spotsFilled).toBe(62);
   });
 
   it("lists the player's scoreboards for upcoming, live and completed matches", async () => {

@@ -24,7 +24,7 @@ import {
   standingsOf,
   twelveAttributeProblem,
 } from "../cricket";
-import { players } from "../players";
+import { isRestrictedState, players } from "../players";
 import { requireSameUser, requireUser } from "../session";
 import { defineSlice, type World } from "../world";
 import { debitEntryFee } from "./wallet";
@@ -427,6 +427,12 @@ export const contestRoutes: RouteModule = (app) => {
     const player = world.get(players).get(userId);
     if (!player?.isEmailVerified || !player.isPhoneVerified || !player.isAadhaarVerified) {
       return fail(405, "Verify your account to join", { data: { subCode: "USER_NOT_VERIFIED" } });
+    }
+    // As the app's own rule: no paid play for a player who lives in a restricted state.
+    if (contest.entryFee > 0 && isRestrictedState(player.stateOfResidence)) {
+      return fail(405, "Paid contests are not available in your state of residence", {
+        data: { subCode: "STATE_RESTRICTED" },
+      });
     }
     const entered = [...mine.values()].filter((s) => s.contests.includes(contestId));
     if (chosen.some((s) => s!.contests.includes(contestId))) {

@@ -58,9 +58,9 @@ describe("the stand-in wallet", () => {
     const own = await repository.getWalletDetails(501, token, DEVICE);
     expect(own.valueOrUndefined).toMatchObject({ id: 501, deposit: 1500, winning: 3250.5 });
     expect(await repository.getWalletDetails(502, token, DEVICE)).toStrictEqual(somethingWentWrong);
-    // Another player's figures are refused with a 403, which the TDS figures read as none.
+    // Another player's figures are refused with a 403: a failure, never a year of zeros.
     expect(await repository.getTdsCertificate(2026, 102, token, DEVICE)).toStrictEqual(
-      Outcome.value(undefined),
+      somethingWentWrong,
     );
     expect(await repository.getWalletDetails(501, "", DEVICE)).toStrictEqual(
       Outcome.failure(new TokenRequiredFailure()),

@@ -54,6 +54,21 @@ export async function restartSignedIn(page: Page): Promise<void> {
   await expect(mainShell(page)).toBeVisible();
 }
 
+/** The expired session's dialog, whose OK leaves the launch page alone on the stack. */
+export async function expectSignedOutByExpiry(page: Page): Promise<void> {
+  const dialog = page.getByRole("dialog", { name: "Token Expired" });
+  await expect(dialog).toContainText("Authorization token invalid or expired");
+  await expectAccessible(page);
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
+  await expect(mainShell(page)).toHaveCount(0);
+  expect(
+    await page
+      .locator("[data-route]")
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute("data-route"))),
+  ).toEqual(["OnboardingPage"]);
+}
+
 /** A number no seeded player holds: its sign-in leads to the registration form. */
 export const NEW_PHONE = "9000000000";
 

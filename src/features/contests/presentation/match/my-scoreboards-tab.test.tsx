@@ -159,14 +159,18 @@ describe("the My Scoreboards tab", () => {
     [404, "Scoreboard Not Found"],
     [400, "failure : failed with 400"],
     [500, "Error : Cant fetch scoreboards of match failed with 500"],
-  ])("says why a %i left the list empty, without Retry", async (status, text) => {
+  ])("says why a %i left the list empty, and Retry loads it again", async (status, text) => {
     const world = await setUpMatchWorld();
     await showRoute(MatchPage.route(pageMatch(inThreeHours())));
     world.backend.once(SCOREBOARDS, failWith(status));
     await userEvent.click(screen.getByRole("tab", { name: /^My Scoreboards/ }));
     await settle();
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+    const loads = world.backend.sent(SCOREBOARDS).length;
+    await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+    await settle();
+    expect(world.backend.sent(SCOREBOARDS)).toHaveLength(loads + 1);
+    expect(screen.queryByText(text)).toBeNull();
   });
 
   it("answers an expired session with its dialog", async () => {

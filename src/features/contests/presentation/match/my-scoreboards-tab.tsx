@@ -6,6 +6,7 @@ import { useSessionFailureAnswer } from "../../../../core/state/use-session-fail
 import { useSetUp } from "../../../../core/state/use-set-up";
 import { systemClock } from "../../../../core/time/clock";
 import { CopyIcon, EditIcon } from "../../../../core/ui/icons";
+import { LoadErrorView } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { NoRecordsView } from "../../../../core/ui/no-records-view";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
@@ -112,9 +113,16 @@ export function ScoreboardRow({
 }
 
 function ScoreboardList({ match }: { match: MatchEntity }) {
-  const [, state] = useHolder(GetAllScoreboardCubit);
+  const [scoreboards, state] = useHolder(GetAllScoreboardCubit);
   if (state instanceof GetAllScoreboardError) {
-    return <p className={styles.error}>{scoreboardsErrorText(state.failure)}</p>;
+    return (
+      <LoadErrorView
+        failure={state.failure}
+        textOf={scoreboardsErrorText}
+        onRetry={() => void scoreboards.getAllScoreboards(match.key ?? "")}
+        classes={{ text: styles.error }}
+      />
+    );
   }
   if (!(state instanceof GetAllScoreboardLoaded)) {
     return (

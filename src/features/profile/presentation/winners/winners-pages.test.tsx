@@ -244,4 +244,16 @@ describe("the winners section", () => {
     await showSection(reply);
     expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
   });
+
+  it("loads the winners again on Retry after a failure", async () => {
+    const backend = new FakeBackend(reply(404, { status: 404 })).on(
+      "GET /api/v1/mobile/contest/rankers/Sports/",
+      reply(503, { status: 503 }),
+      winners([match(1)]),
+    );
+    await setUpApp({ backend });
+    renderApp({ name: "Winners", build: () => WinnersSection.route() });
+    await userEvent.click(await screen.findByRole("button", { name: "Retry" }));
+    expect(await screen.findByRole("article", { name: "IND vs ENG 1" })).toBeTruthy();
+  });
 });
