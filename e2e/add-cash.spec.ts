@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./support/a11y";
-import { openLaterMegaContest, signInByPhone } from "./support/session";
+import { openLaterMatchContest, signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
 import { openWallet, panel, testCheckout } from "./support/wallet";
 
@@ -22,7 +22,7 @@ const totalBalance = (page: Page) => page.getByRole("region", { name: "Total Bal
  */
 async function openAddCashFromJoin(page: Page) {
   await signInByPhone(page);
-  await openLaterMegaContest(page);
+  await openLaterMatchContest(page, "Mega Contest");
   await page.getByRole("button", { name: "Join ₹99" }).click();
   await page.getByRole("checkbox", { name: "Select S1" }).check();
   await page.route(isWalletRead, async (route) => {

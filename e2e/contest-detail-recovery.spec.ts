@@ -1,9 +1,11 @@
 import type { Page } from "@playwright/test";
 import { pullDown } from "./support/gestures";
-import { openLaterMegaContest, signInByPhone } from "./support/session";
+import { openLaterMatchContest, signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
 
 const MEGA = "/api/v2/mobile/wicketry/201";
+
+const openMegaContest = (page: Page) => openLaterMatchContest(page, "Mega Contest");
 
 const facts = (page: Page) => page.getByRole("region", { name: "Contest facts" });
 
@@ -14,7 +16,7 @@ test("a contest that failed to load comes back with Retry", async ({
 }) => {
   await signInByPhone(page);
   await backend.failNext({ method: "GET", path: MEGA, status: 500 });
-  await openLaterMegaContest(page);
+  await openMegaContest(page);
   await expect(
     page.getByText(
       "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.",
@@ -33,7 +35,7 @@ test("a contest whose reply was lost says so, and a pull loads it again", async 
 }) => {
   await signInByPhone(page);
   await backend.loseReply({ method: "GET", path: MEGA });
-  await openLaterMegaContest(page);
+  await openMegaContest(page);
   const error = page.getByRole("region", { name: "Contest", exact: true });
   await expect(error).toContainText("Uh-oh! It looks like you're not connected to the internet.");
   await pullDown(page, error);

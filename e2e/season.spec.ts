@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expectAccessible } from "./support/a11y";
 import { liveScore, openLiveMatchCard } from "./support/live";
-import { mainShell, openLaterMegaContest, signInByPhone } from "./support/session";
+import { mainShell, openLaterMatchContest, signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
 import { addCashFromWallet, openWallet, panel, rupees, withdrawFromWallet } from "./support/wallet";
 
@@ -53,7 +53,7 @@ test("one season in one world: the books balance, and a live scoreboard reads al
   await backToShell(page);
 
   // A join of the later match's Mega Contest with one scoreboard.
-  await openLaterMegaContest(page);
+  await openLaterMatchContest(page, "Mega Contest");
   await page.getByRole("button", { name: "Join ₹99" }).click();
   await page.getByRole("checkbox", { name: "Select S1" }).check();
   await page.getByRole("button", { name: "Join", exact: true }).click();

@@ -103,15 +103,15 @@ export async function openFirstMatch(page: Page): Promise<void> {
     .click();
 }
 
-/** From Home, opens the later match's Mega Contest detail. */
-export async function openLaterMegaContest(page: Page): Promise<void> {
+/** From Home, opens a contest's detail in the seeded later match (ENG vs NZ). */
+export async function openLaterMatchContest(page: Page, contest: string): Promise<void> {
   await page
     .getByRole("button", { name: /^ENG vs NZ|England vs New Zealand/ })
     .first()
     .click();
   await page
-    .getByRole("article", { name: "Mega Contest" })
-    .getByRole("button", { name: "Mega Contest details" })
+    .getByRole("article", { name: contest })
+    .getByRole("button", { name: `${contest} details` })
     .click();
 }
 

@@ -39,7 +39,7 @@ const settingsSchema = z.object({
   /** The how-to-play video on the asset host. */
   howToPlayVideo: z.url(),
   /** Where stored pictures whose key begins with "assets" are served from; ends in "/". */
-  mediaBase: z.url(),
+  mediaBase: z.url().check(z.endsWith("/")),
   /**
    * How long a request waits for its reply before it ends as a lost
    * connection; a download, how long it waits for its next bytes.
