@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { pullDown } from "./support/gestures";
 import { openLiveMatch } from "./support/live";
 import {
@@ -11,23 +12,30 @@ import { mainShell, signInByPhone } from "./support/session";
 import { type Backend, expect, test } from "./support/test";
 import { openWallet } from "./support/wallet";
 
-async function failOnce(backend: Backend, road: Road) {
-  await backend.failNext({ ...road.load, status: 500 });
+/** How the stand-in answers a road's load once. */
+interface Fault {
+  readonly status: number;
+  readonly body?: unknown;
+}
+
+/** Fails the road's load once, then sees its Retry bring the page back. */
+async function failThenRetry(page: Page, backend: Backend, road: Road, fault: Fault) {
+  await road.reach(page);
+  await backend.failNext({ ...road.load, ...fault });
+  await road.open(page);
+  const area = road.area(page);
+  const retry = area.getByRole("button", { name: "Retry" });
+  await expect(retry).toBeVisible();
+  await expect(road.loaded(area)).toHaveCount(0);
+  await retry.click();
+  await expect(road.loaded(area)).toBeVisible();
+  await expect(retry).toHaveCount(0);
 }
 
 test.describe("a load that failed comes back with Retry", () => {
   for (const road of loadRoads) {
     test(road.name, async ({ page, backend, pageErrors }) => {
-      await road.reach(page);
-      await failOnce(backend, road);
-      await road.open(page);
-      const area = road.area(page);
-      const retry = area.getByRole("button", { name: "Retry" });
-      await expect(retry).toBeVisible();
-      await expect(road.loaded(area)).toHaveCount(0);
-      await retry.click();
-      await expect(road.loaded(area)).toBeVisible();
-      await expect(retry).toHaveCount(0);
+      await failThenRetry(page, backend, road, { status: 500 });
       expect(pageErrors).toEqual([]);
     });
   }
@@ -37,7 +45,7 @@ test.describe("a load that failed comes back with Retry", () => {
  * Loads answered with what a page has no words of its own for (a reply it
  * cannot read, a status it does not name), which once ended without a way on.
  */
-const unnamedFaults: readonly (Road & { readonly fault: { status: number; body?: unknown } })[] = [
+const unnamedFaults: readonly (Road & { readonly fault: Fault })[] = [
   {
     name: "My Wallet, after a wallet it cannot read",
     reach: signInByPhone,
@@ -77,16 +85,7 @@ const unnamedFaults: readonly (Road & { readonly fault: { status: number; body?:
 test.describe("a load the page has no words for comes back with Retry", () => {
   for (const road of unnamedFaults) {
     test(road.name, async ({ page, backend, pageErrors }) => {
-      await road.reach(page);
-      await backend.failNext({ ...road.load, ...road.fault });
-      await road.open(page);
-      const area = road.area(page);
-      const retry = area.getByRole("button", { name: "Retry" });
-      await expect(retry).toBeVisible();
-      await expect(road.loaded(area)).toHaveCount(0);
-      await retry.click();
-      await expect(road.loaded(area)).toBeVisible();
-      await expect(retry).toHaveCount(0);
+      await failThenRetry(page, backend, road, road.fault);
       expect(pageErrors).toEqual([]);
     });
   }
