@@ -3,6 +3,7 @@ import { join } from "node:path";
 import type { Context } from "hono";
 import { z } from "zod";
 import { type BackendEnv, fail, ok, type RouteModule } from "../backend-env";
+import { recordTransaction } from "../books";
 import {
   type Contest,
   contests,
@@ -444,19 +445,31 @@ export const contestRoutes: RouteModule = (app) => {
     if (contest.totalSpots - contest.spotsFilled < chosen.length) {
       return fail(405, "Not enough spots left", { data: { subCode: "NOT_ENOUGH_SPOTS" } });
     }
-    if (
-      // The fee of every scoreboard entered comes out of the player's wallet.
-      !debitEntryFee(
-        world,
-        world.get(players).get(userId)?.walletId ?? -1,
-        contest.entryFee * chosen.length,
-        contest.isBonusAllowed,
-      )
-    ) {
-      return fail(400, "Insufficient balance");
-    }
+    // The fee of every scoreboard entered comes out of the player's wallet.
+    const fee = contest.entryFee * chosen.length;
+    const paid = debitEntryFee(
+      world,
+      world.get(players).get(userId)?.walletId ?? -1,
+      fee,
+      contest.isBonusAllowed,
+    );
+    if (!paid) return fail(400, "Insufficient balance");
     for (const s of chosen) s!.contests.push(contestId);
     contest.spotsFilled += chosen.length;
+    recordTransaction(world, {
+      userId,
+      type: "contests",
+      subType: "entryPaid",
+      amount: fee,
+      contestId,
+      status: "successful",
+      depositDeducted: paid.deposit,
+      depositUnutilizedDeducted: paid.deposit,
+      depositBonusDeducted: 0,
+      winningDeducted: paid.winning,
+      bonusDeducted: paid.bonus,
+      welcomeBonusDeducted: paid.welcomeBonus,
+    });
     return ok({ contestId, scoreboardIds }, 201, "Joined");
   });
 

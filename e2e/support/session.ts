@@ -103,6 +103,18 @@ export async function openFirstMatch(page: Page): Promise<void> {
     .click();
 }
 
+/** From Home, opens a contest's detail in the seeded later match (ENG vs NZ). */
+export async function openLaterMatchContest(page: Page, contest: string): Promise<void> {
+  await page
+    .getByRole("button", { name: /^ENG vs NZ|England vs New Zealand/ })
+    .first()
+    .click();
+  await page
+    .getByRole("article", { name: contest })
+    .getByRole("button", { name: `${contest} details` })
+    .click();
+}
+
 /** Signs the verified player in by phone and opens the first match. */
 export async function signInToFirstMatch(page: Page): Promise<void> {
   await signInByPhone(page);

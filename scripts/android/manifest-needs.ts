@@ -56,7 +56,7 @@ export const manifestNeeds: readonly ManifestNeed[] = [
   },
   {
     entry: permission("MANAGE_EXTERNAL_STORAGE"),
-    use: "the update and document downloads' storage access from Android 11",
+    use: "the update and document downloads' all-files access from Android 11, asked on its settings page by the app's AllFilesAccess plugin",
   },
   {
     entry: { kind: "intent-query", action: "android.intent.action.VIEW", scheme: "mailto" },

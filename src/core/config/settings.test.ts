@@ -32,6 +32,11 @@ describe("the settings check", () => {
       (s) => ({ ...s, howToPlayVideo: "video.mp4" }),
       "howToPlayVideo",
     ],
+    [
+      "a media base without its closing slash",
+      (s) => ({ ...s, mediaBase: "http://localhost:8080/uploads" }),
+      "mediaBase",
+    ],
     ["a time limit of zero", (s) => ({ ...s, requestTimeoutSeconds: 0 }), "requestTimeoutSeconds"],
     ["no Firebase group", ({ firebase: _f, ...s }) => s, "firebase.apiKey"],
   ])("refuses %s, naming it", (_name, change, path) => {

@@ -34,7 +34,7 @@ export interface Settings {
     readonly checkout: {
       readonly gateway: "razorpay" | "fake";
       readonly scriptAddress: string;
-      readonly fakeSettleAddress: string;
+      readonly fakeCheckoutAddress: string;
     };
   };
   /** The web site's home page and its two legal pages. */
@@ -101,13 +101,13 @@ const shape = {
     checkout: {
       gateway: (value: unknown) => value === "razorpay" || value === "fake",
       scriptAddress: text,
-      fakeSettleAddress: text,
+      fakeCheckoutAddress: text,
     },
   },
   links: { home: text, termsAndConditions: text, privacyPolicy: text },
   support: { email, instagram: url, facebook: url },
   howToPlayVideo: url,
-  mediaBase: url,
+  mediaBase: (value: unknown) => url(value) && (value as string).endsWith("/"),
   requestTimeoutSeconds: (value: unknown) =>
     typeof value === "number" && Number.isFinite(value) && value > 0,
 };

@@ -1,10 +1,10 @@
 import {
   type JsonRecord,
   missing,
+  ReplyTypeError,
   readFlag,
   readInt,
   readList,
-  readNumber,
   readRecord,
   readText,
   readWith,
@@ -66,36 +66,68 @@ function readBankAccount(json: JsonRecord): TransactionBankAccountEntity {
   });
 }
 
+/** The kinds of a transaction's own fields, by the reply's keys. */
+const transactionKinds: Readonly<Record<string, "int" | "number" | "text">> = {
+  id: "int",
+  type: "text",
+  subType: "text",
+  amount: "number",
+  timestamp: "text",
+  transactionId: "text",
+  contestId: "number",
+  status: "text",
+  walletId: "int",
+  reason: "text",
+  depositDetails: "text",
+  bankAccountId: "number",
+  transferId: "text",
+  bonusDeducted: "number",
+  depositBonusDeducted: "number",
+  depositDeducted: "number",
+  depositUnutilizedDeducted: "number",
+  winningDeducted: "number",
+  TDS: "number",
+  amountCredited: "number",
+  invoiceLink: "text",
+  paymentAddedTime: "text",
+  updatedAt: "text",
+  paymentMethod: "text",
+  welcomeBonusDeducted: "number",
+};
+
+/** The reply's names for the two fields the app names otherwise. */
+const transactionNames: Readonly<Record<string, string>> = {
+  TDS: "tdsApplied",
+  amountCredited: "amountCreditedAfterWithdrawal",
+};
+
+function ofKind(kind: "int" | "number" | "text", value: unknown): boolean {
+  if (kind === "text") return typeof value === "string";
+  if (kind === "int") return Number.isSafeInteger(value);
+  return typeof value === "number" && Number.isFinite(value);
+}
+
+/**
+ * One transaction, in one pass over the keys its record has. Its entity's
+ * constructor only copies the fields it is given, so the entity is filled
+ * here, as each field is checked, instead of being copied from a second
+ * object: thousands of rows make the copy a cost of its own.
+ */
 function readTransaction(json: JsonRecord): MyTransactionEntity {
-  return new MyTransactionEntity({
-    id: readInt(json, "id"),
-    type: readText(json, "type"),
-    subType: readText(json, "subType"),
-    amount: readNumber(json, "amount"),
-    timestamp: readText(json, "timestamp"),
-    transactionId: readText(json, "transactionId"),
-    contestId: readNumber(json, "contestId"),
-    status: readText(json, "status"),
-    walletId: readInt(json, "walletId"),
-    reason: readText(json, "reason"),
-    depositDetails: readText(json, "depositDetails"),
-    bankAccountId: readNumber(json, "bankAccountId"),
-    transferId: readText(json, "transferId"),
-    bonusDeducted: readNumber(json, "bonusDeducted"),
-    depositBonusDeducted: readNumber(json, "depositBonusDeducted"),
-    depositDeducted: readNumber(json, "depositDeducted"),
-    depositUnutilizedDeducted: readNumber(json, "depositUnutilizedDeducted"),
-    winningDeducted: readNumber(json, "winningDeducted"),
-    tdsApplied: readNumber(json, "TDS"),
-    amountCreditedAfterWithdrawal: readNumber(json, "amountCredited"),
-    invoiceLink: readText(json, "invoiceLink"),
-    paymentAddedTime: readText(json, "paymentAddedTime"),
-    updatedAt: readText(json, "updatedAt"),
-    paymentMethod: readText(json, "paymentMethod"),
-    contest: readRecord(json, "contest", readContest),
-    bankAccount: readRecord(json, "bankAccount", readBankAccount),
-    welcomeBonusDeducted: readNumber(json, "welcomeBonusDeducted"),
-  });
+  const transaction = Object.create(MyTransactionEntity.prototype) as Record<string, unknown>;
+  for (const key in json) {
+    const kind = transactionKinds[key];
+    if (kind === undefined) continue;
+    const value = json[key];
+    if (value === null || value === undefined) continue;
+    if (!ofKind(kind, value)) throw new ReplyTypeError([key]);
+    transaction[transactionNames[key] ?? key] = value;
+  }
+  const contest = readRecord(json, "contest", readContest);
+  if (contest !== undefined) transaction.contest = contest;
+  const bankAccount = readRecord(json, "bankAccount", readBankAccount);
+  if (bankAccount !== undefined) transaction.bankAccount = bankAccount;
+  return transaction as unknown as MyTransactionEntity;
 }
 
 export type MyTransactionModel = MyTransactionEntity;

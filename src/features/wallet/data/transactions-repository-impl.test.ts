@@ -120,6 +120,22 @@ describe("the transactions request", () => {
     expect(withoutMatch!.contest!.match).toBeUndefined();
   });
 
+  it("makes the same record its entity's constructor makes, leaving keys it does not know out", async () => {
+    const { ask } = answering({
+      status: 200,
+      body: { data: [{ ...withdrawalJson, userId: 101, note: "kept by the server" }] },
+    });
+    const { TDS, amountCredited, contest: _none, bankAccount, ...fields } = withdrawalJson;
+    expect((await ask()).valueOrUndefined).toStrictEqual([
+      new MyTransactionEntity({
+        ...fields,
+        tdsApplied: TDS,
+        amountCreditedAfterWithdrawal: amountCredited,
+        bankAccount: new TransactionBankAccountEntity(bankAccount),
+      }),
+    ]);
+  });
+
   it("reads integers written with a fraction by value, and gives an empty list as success", async () => {
     const { ask } = answering({
       status: 200,

@@ -4,6 +4,7 @@ import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { useHolder } from "../../../../core/state/provider";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
+import { playerPictureAddress } from "../../../../core/ui/player-picture";
 import { RecycledList } from "../../../../core/ui/recycled-list";
 import {
   type ListMotion,
@@ -33,7 +34,7 @@ interface RowProps {
   motion?: ListMotion;
 }
 
-/** The owner's picture (once the list stands still), or the person icon. */
+/** The owner's picture from the media store (once the list stands still), or the person icon. */
 function Avatar({ picture, motion }: { picture: string | undefined; motion?: ListMotion }) {
   const shown = usePictureWhenStill(picture, motion);
   return shown ? (
@@ -91,7 +92,7 @@ export const UpcomingLeaderboardRow = memo(function UpcomingLeaderboardRow({
       disabled={own && !previewable}
       onClick={tap}
     >
-      <Avatar picture={entry.profileImage} motion={motion} />
+      <Avatar picture={playerPictureAddress(entry.profileImage)} motion={motion} />
       <span className={styles.leaderboardName}>{shownName(entry).trimEnd()}</span>
     </button>
   );

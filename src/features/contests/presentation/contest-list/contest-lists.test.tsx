@@ -219,6 +219,18 @@ describe("the grouped contests", () => {
     await settle();
     expect(loads()).toBe(before + 1);
   });
+
+  it("opens one editor for two presses of Create Scoreboard in one go", async () => {
+    const world = await setUpMatchWorld();
+    const { opened } = await showGrouped(world);
+    const create = screen.getByRole("button", { name: "Create Scoreboard" });
+    act(() => {
+      create.click();
+      create.click();
+    });
+    await settle();
+    expect(opened.filter((page) => page.name === "ScoreboardEditor")).toHaveLength(1);
+  });
 });
 
 describe("the category page", () => {

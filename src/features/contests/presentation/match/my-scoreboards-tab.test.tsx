@@ -74,6 +74,21 @@ describe("the My Scoreboards tab", () => {
     expect(previews[0]!.scoreboard?.id).toBe(11);
   });
 
+  it("previews a value that is neither a whole number nor digit text as 0, and prints it as sent", async () => {
+    const { previews } = await openTab(inThreeHours(), [
+      scoreboard(11, { totalRuns: "abc", totalWickets: 12.5, totalExtras: true, fours: 20 }),
+    ]);
+    const row = screen.getByRole("article", { name: "S11" });
+    expect(row.textContent).toBe("ravi(S11)Runs abcWickets 12.5Extras true");
+    await userEvent.click(within(row).getByRole("button", { name: "Preview S11" }));
+    expect(previews[0]!.attributes).toEqual({
+      totalRuns: 0,
+      totalWickets: 0,
+      totalExtras: 0,
+      fours: 20,
+    });
+  });
+
   it("edits and copies before the deadline, reloading only after the editor saved", async () => {
     const { backend, opened, stack } = await openTab(inThreeHours(), [
       scoreboard(11, { totalRuns: 180 }),

@@ -38,6 +38,11 @@ async function open(leaderBoard: readonly unknown[], fields: Record<string, unkn
 const rows = () =>
   within(screen.getByRole("list", { name: "Leaderboard entries" })).queryAllByRole("button");
 
+// The Winnings tab asks for the same contest, not live; whether its code is in
+// before the switch back is a matter of timing, so only the live loads count.
+const leaderboardLoads = (backend: LivePagesBackend) =>
+  backend.sent(`GET ${CONTEST_PATH}`).filter((r) => r.search === "isMatchLive=true");
+
 function pull() {
   const region = screen.getByRole("region", { name: "Leaderboard" });
   fireEvent.touchStart(region, { touches: [{ clientY: 0 }] });
@@ -123,11 +128,11 @@ describe("the live contest page", () => {
     expect(screen.getByText(banner)).toBeTruthy();
     pull();
     await settle();
-    expect(backend.sent(`GET ${CONTEST_PATH}`)).toHaveLength(2);
+    expect(leaderboardLoads(backend)).toHaveLength(2);
     expect(screen.queryByText(banner)).toBeNull();
     pull();
     await settle();
-    expect(backend.sent(`GET ${CONTEST_PATH}`)).toHaveLength(3);
+    expect(leaderboardLoads(backend)).toHaveLength(3);
     expect(screen.queryByText(banner)).toBeNull();
 
     // A new showing of the tab is a new leaderboard, with its banner.
@@ -135,7 +140,7 @@ describe("the live contest page", () => {
     await userEvent.click(screen.getByRole("tab", { name: "Leaderboard" }));
     await settle();
     expect(screen.getByText(banner)).toBeTruthy();
-    expect(backend.sent(`GET ${CONTEST_PATH}`)).toHaveLength(4);
+    expect(leaderboardLoads(backend)).toHaveLength(4);
   });
 
   it("opens any entry's live preview with its scoreboard and whole-number predictions", async () => {

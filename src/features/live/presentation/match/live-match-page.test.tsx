@@ -1,6 +1,6 @@
-import { screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { NO_INTERNET_TEXT } from "../../../../core/ui/load-error-view";
 import { failWith, offline, ok } from "../../../../test/fake-backend";
@@ -211,8 +211,29 @@ describe("the live match page's scoreboards", () => {
     "a %s pool of 50 spots, a quarter of them winning, says how many win",
     async (poolType, tip) => {
       await openScoreboards(liveContestScoreboardsJson({ poolType }));
-      await userEvent.click(screen.getByRole("button", { name: "25%" }));
-      expect(screen.getByRole("tooltip").textContent).toBe(tip);
+      const fact = screen.getByRole("button", { name: "25%" });
+      // A tap is not enough: the tip shows when the fact is held, for 5 seconds.
+      await userEvent.click(fact);
+      expect(screen.queryByRole("tooltip")).toBeNull();
+      vi.useFakeTimers();
+      try {
+        fireEvent.pointerDown(fact);
+        act(() => vi.advanceTimersByTime(200));
+        fireEvent.pointerUp(fact);
+        act(() => vi.advanceTimersByTime(1000));
+        expect(screen.queryByRole("tooltip")).toBeNull();
+
+        fireEvent.pointerDown(fact);
+        act(() => vi.advanceTimersByTime(500));
+        fireEvent.pointerUp(fact);
+        expect(screen.getByRole("tooltip").textContent).toBe(tip);
+        act(() => vi.advanceTimersByTime(4900));
+        expect(screen.getByRole("tooltip")).toBeTruthy();
+        act(() => vi.advanceTimersByTime(100));
+        expect(screen.queryByRole("tooltip")).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
     },
   );
 

@@ -72,7 +72,7 @@ describe("My Contests", () => {
     expect(backend.sent(LIVE).map((r) => r.query)).toEqual([{ category: "2" }]);
     expect(backend.sent(UPCOMING)).toHaveLength(0);
     expect(backend.sent(COMPLETED)).toHaveLength(0);
-    // The live list's start was sent 5 h 30 min early and moved back, on its own clock.
+    // The live list's start (08:30 UTC) moved 5 h 30 min on reads India's 14:00 on its own clock.
     // The poster first (its sides split around "vs" as sent), then the card's own column.
     expect(cards()[0]?.textContent).toBe(
       "T20Border-Gavaskar TrophyLS1  RV102 Jan | 02:00 PMWankhede StadiumMumbai, India" +

@@ -4,7 +4,9 @@ import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settings } from "../../../../core/config/settings";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
 import { fakePage } from "../../../../test/app-harness";
+import { type Answer, ok } from "../../../../test/fake-backend";
 import {
   jpeg,
   PROFILE,
@@ -114,13 +116,15 @@ describe("Personal Info, the form", () => {
     if (error) expect(screen.getByRole("alert").textContent).toContain(error);
   });
 
-  it.each([
-    [0, "Uh-oh! It looks like you're not connected to the internet."],
-    [503, "Server maintenance in progress"],
-    [500, "Oops! Something Went Wrong"],
-  ])("answers a load that failed with %i by %j and a Retry that reloads", async (status, text) => {
+  it.each<[string, Answer, string]>([
+    ["a lost connection", refused(0), "Uh-oh! It looks like you're not connected to the internet."],
+    ["a server down", refused(503), "Server maintenance in progress"],
+    ["a server fault", refused(500), "Oops! Something Went Wrong"],
+    ["a refusal the page does not name", refused(400), UNEXPECTED_TEXT],
+    ["an unreadable reply", ok({ id: "not a number" }), UNEXPECTED_TEXT],
+  ])("answers %s by its text and a Retry that reloads", async (_name, answer, text) => {
     const world = await setUpProfilePages();
-    world.backend.once(PROFILE, refused(status));
+    world.backend.once(PROFILE, answer);
     await showPage(PersonalInfoPage.route());
     expect(screen.getByText(text)).toBeTruthy();
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));
@@ -135,6 +139,28 @@ describe("Personal Info, the form", () => {
     expect(screen.queryByRole("textbox")).toBeNull();
     expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
   });
+
+  it.each([
+    [0, "Back"],
+    [0, "Save"],
+    [404, "Back"],
+    [404, "Save"],
+    [500, "Back"],
+    [500, "Save"],
+  ])(
+    "after a load that failed with %i, %s still closes the page with true",
+    async (status, button) => {
+      const world = await setUpProfilePages();
+      world.backend.once(PROFILE, refused(status));
+      const { result, stack } = await showPage(PersonalInfoPage.route());
+      await userEvent.click(screen.getByRole("button", { name: button }));
+      await settle();
+      expect(stack.names).toEqual(["Home"]);
+      expect(await result).toBe(true);
+      // Nothing was shown to edit, so nothing is saved.
+      expect(world.backend.sent(UPDATE)).toEqual([]);
+    },
+  );
 });
 
 describe("Personal Info, saving", () => {
@@ -209,7 +235,11 @@ describe("Personal Info, the picture", () => {
       "assets/profile-images/102/a.jpg",
       `${settings.mediaBase}assets/profile-images/102/a.jpg`,
     ],
-    ["an address as it is", "https://cdn.example/p.jpg", "https://cdn.example/p.jpg"],
+    [
+      "an address under the media host",
+      `${settings.mediaBase}assets/profile-images/102/a.jpg`,
+      `${settings.mediaBase}assets/profile-images/102/a.jpg`,
+    ],
   ])("loads %s, with a number that makes a new picture be fetched", async (_name, stored, base) => {
     await openPage({ ...player, profileImage: stored });
     const src = avatar().querySelector("img")!.getAttribute("src")!;

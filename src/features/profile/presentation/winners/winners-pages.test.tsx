@@ -1,6 +1,7 @@
-import { screen, within } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { settings } from "../../../../core/config/settings";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { renderApp, setUpApp } from "../../../../test/app-harness";
 import { type Answer, FakeBackend, ok, reply } from "../../../../test/fake-backend";
@@ -204,6 +205,35 @@ describe("the winners section", () => {
     expect(stack.names.at(-1)).toBe("MatchWinnersPage");
     expect(page("MatchWinnersPage").getByText("No winners data available")).toBeTruthy();
     expect(page("MatchWinnersPage").queryByText(/Contest$/)).toBeNull();
+  });
+
+  it("loads a stored picture from the media store, and shows the disc for any other", async () => {
+    const picture = (profileImage: string) => ({ username: profileImage, profileImage });
+    const { container } = await showSection(
+      winners([
+        match(1, {
+          contest: [
+            {
+              id: 10,
+              totalPrizePool: 1200,
+              rank: [
+                { overallRank: 1, wonPrice: 400, user: picture("assets/profile-images/7/a.jpg") },
+                { overallRank: 2, wonPrice: 200, user: picture("https://elsewhere.example/b.jpg") },
+                { overallRank: 3, wonPrice: 100, user: picture("assets/../../api/secret") },
+              ],
+            },
+          ],
+        }),
+      ]),
+    );
+    await screen.findByRole("article", { name: "IND vs ENG 1" });
+    const sources = () => [...container.querySelectorAll("img:not([src*='rank_batch'])")];
+    expect(sources().map((img) => img.getAttribute("src"))).toEqual([
+      `${settings.mediaBase}assets/profile-images/7/a.jpg`,
+    ]);
+    // A picture that cannot be loaded gives way to the disc.
+    fireEvent.error(sources()[0]!);
+    expect(sources()).toEqual([]);
   });
 
   it.each([
