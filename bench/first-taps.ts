@@ -124,9 +124,8 @@ async function coldHome(page: Page): Promise<void> {
 }
 
 await withServers(["backend", "app", "floor", "floorInteractions"], async () => {
-  // As in the cold-start bench, each load compiles its scripts afresh, so the
-  // floor's first paint here is the same reference as there.
-  const { browser, context } = await phoneBrowser(APP_URL, ["--js-flags=--no-compilation-cache"]);
+  // Taps come in a browser that has run the app a while, its compiled code at hand.
+  const { browser, context } = await phoneBrowser();
   try {
     await context.addInitScript(TAP_CLOCK);
     const page = await context.newPage();
@@ -172,9 +171,20 @@ await withServers(["backend", "app", "floor", "floorInteractions"], async () => 
         ...(request === undefined ? {} : { note: `first request ${ms(request)} after the tap` }),
       });
     }
+  } finally {
+    await browser.close();
+  }
 
-    // The long history: tap to rows, against the floor page's first paint.
-    await withLongHistory(context, HISTORY);
+  // The long history, tap to rows, against the floor page's first paint: as in
+  // the cold-start bench, every load compiles its scripts afresh, so the
+  // floor's paint is the same reference as there.
+  const cold = await phoneBrowser(APP_URL, ["--js-flags=--no-compilation-cache"]);
+  try {
+    await cold.context.addInitScript(TAP_CLOCK);
+    await withLongHistory(cold.context, HISTORY);
+    const page = await cold.context.newPage();
+    await signInByPhone(page);
+    await slowCpu(cold.context, page, CPU_SLOWDOWN);
     const rows: number[] = [];
     const paints: number[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -199,6 +209,6 @@ await withServers(["backend", "app", "floor", "floorInteractions"], async () => 
       met: row / paint <= GOAL,
     });
   } finally {
-    await browser.close();
+    await cold.browser.close();
   }
 });
