@@ -1,0 +1,56 @@
+/*
+ * Census: a double tap on every action that changes data. Both taps land in
+ * one task: each is its own event, after which the page draws, but no reply
+ * and no awaited step comes between them, so only the holders' and the
+ * controls' own guards keep the second one out. A tap lands on what the
+ * player sees on top (a dialog's barrier takes a tap meant for the page
+ * beneath). Each case asserts the action started once; the summary gives
+ * held/total.
+ */
+import { useEffect } from "react";
+import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
+import { serviceLocator } from "../../core/di/service-locator";
+import { settle } from "../app-harness";
+import { type Action, actions, pendingOf, startsOf } from "./actions";
+import { heldOf, printCensus, Tally } from "./census-kit";
+
+// The cropper needs a laid-out picture; here it reports its square as soon as it shows.
+vi.mock("react-easy-crop", () => ({
+  default: ({ onCropComplete }: { onCropComplete: (a: unknown, pixels: unknown) => void }) => {
+    const square = { x: 10, y: 20, width: 300, height: 300 };
+    useEffect(() => onCropComplete(square, square), [onCropComplete]);
+    return null;
+  },
+}));
+
+vi.setConfig({ testTimeout: 20_000 });
+afterEach(() => serviceLocator.reset());
+
+describe("census: double taps on every action that changes data", () => {
+  const tally = new Tally();
+  afterAll(() => {
+    printCensus("double taps", {
+      held: heldOf(tally.get("held"), actions.length),
+      "open faults": actions.filter((a) => pendingOf(a, "double tap")).length,
+    });
+  });
+
+  const run = async (action: Action) => {
+    URL.createObjectURL = vi.fn(() => "blob:picked");
+    URL.revokeObjectURL = vi.fn();
+    const ready = await action.open();
+    // Two taps in one task: each is its own event, and nothing is answered in between.
+    ready.press();
+    ready.press();
+    await settle();
+    expect(startsOf(action, ready)).toBe(1);
+    tally.add("held");
+  };
+
+  for (const action of actions) {
+    const pending = pendingOf(action, "double tap");
+    // A case still pending (named in its title) is expected to fail until its mend lands.
+    if (pending) it.fails(`${action.name} starts once (${pending})`, () => run(action));
+    else it(`${action.name} starts once`, () => run(action));
+  }
+});

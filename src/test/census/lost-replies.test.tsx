@@ -1,0 +1,95 @@
+/*
+ * Census: every action that changes data, its first reply lost or failed,
+ * then the player's retry. The backend is taken to keep idempotency keys,
+ * as the stand-in does: a repeated key gets the first answer and does no
+ * work. So the work is done
+ * - after a lost reply (the backend did the work, the app heard nothing):
+ *   once, plus once for every retry that does not carry the first key;
+ * - after a failed reply (a 500: nothing done): once for every retry with a
+ *   new key or none, and never for one that repeats the failed key.
+ * Held: the work was done at most once, or the request only sets values
+ * (`repeatSafe`), or, for an action whose harm is what it shows, the page
+ * shows what the backend stores once the first try ends (`stored`).
+ */
+import { act } from "@testing-library/react";
+import { useEffect } from "react";
+import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
+import { serviceLocator } from "../../core/di/service-locator";
+import { IDEMPOTENCY_KEY } from "../../core/network/action-keys";
+import { settle } from "../app-harness";
+import { failWith, offline, type SentRequest } from "../fake-backend";
+import { type Action, closeDialogs, pendingOf, sendingActions } from "./actions";
+import { heldOf, printCensus, Tally } from "./census-kit";
+
+vi.mock("react-easy-crop", () => ({
+  default: ({ onCropComplete }: { onCropComplete: (a: unknown, pixels: unknown) => void }) => {
+    const square = { x: 10, y: 20, width: 300, height: 300 };
+    useEffect(() => onCropComplete(square, square), [onCropComplete]);
+    return null;
+  },
+}));
+
+vi.setConfig({ testTimeout: 20_000 });
+afterEach(() => serviceLocator.reset());
+
+type Variant = "lost" | "failed";
+
+const keyOf = (request: SentRequest) => request.headers[IDEMPOTENCY_KEY];
+
+/** How often a backend that keeps idempotency keys did the work, over these requests. */
+function workDone(variant: Variant, [first, ...retries]: readonly SentRequest[]): number {
+  const firstKey = first ? keyOf(first) : undefined;
+  const fresh = retries.filter((r) => firstKey === undefined || keyOf(r) !== firstKey).length;
+  return (variant === "lost" && first ? 1 : 0) + fresh;
+}
+
+const cases = sendingActions.flatMap((action) =>
+  (["lost", "failed"] as const).map((variant) => ({
+    action,
+    variant,
+    pending: pendingOf(action, variant),
+  })),
+);
+
+describe("census: lost and failed replies on every action that changes data", () => {
+  const tally = new Tally();
+  afterAll(() => {
+    printCensus("lost or failed replies", {
+      held: heldOf(tally.get("held"), cases.length),
+      "of them repeat-safe": tally.get("repeat-safe"),
+      awaiting: cases.filter((c) => c.pending?.startsWith("awaiting")).length,
+      "open faults": cases.filter((c) => c.pending?.startsWith("open")).length,
+    });
+  });
+
+  const run = async (action: Action, variant: Variant) => {
+    URL.createObjectURL = vi.fn(() => "blob:picked");
+    URL.revokeObjectURL = vi.fn();
+    const ready = await action.open();
+    const request = action.request!;
+    ready.backend.once(request, variant === "lost" ? offline() : failWith(500));
+    ready.press();
+    await settle();
+    await closeDialogs(ready.stack);
+    if (action.stored) {
+      // The harm is in what the page shows: it must show what is stored.
+      expect(ready.shown?.()).toBe(action.stored(variant === "lost"));
+    } else {
+      // The player tries again.
+      await ready.again?.();
+      ready.press();
+      await settle();
+      const work = workDone(variant, ready.backend.sent(request));
+      if (action.repeatSafe === undefined) expect(work).toBeLessThanOrEqual(1);
+      else tally.add("repeat-safe");
+    }
+    tally.add("held");
+  };
+
+  for (const { action, variant, pending } of cases) {
+    const name = `${action.name}, its reply ${variant}: nothing done twice`;
+    // A case still pending (named in its title) is expected to fail until its mend lands.
+    if (pending) it.fails(`${name} (${pending})`, () => run(action, variant));
+    else it(name, () => run(action, variant));
+  }
+});
