@@ -7,21 +7,13 @@
  * beneath). Each case asserts the action started once; the summary gives
  * held/total.
  */
-import { useEffect } from "react";
 import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
 import { serviceLocator } from "../../core/di/service-locator";
 import { settle } from "../app-harness";
 import { type Action, actions, pendingOf, startsOf } from "./actions";
 import { heldOf, printCensus, Tally } from "./census-kit";
 
-// The cropper needs a laid-out picture; here it reports its square as soon as it shows.
-vi.mock("react-easy-crop", () => ({
-  default: ({ onCropComplete }: { onCropComplete: (a: unknown, pixels: unknown) => void }) => {
-    const square = { x: 10, y: 20, width: 300, height: 300 };
-    useEffect(() => onCropComplete(square, square), [onCropComplete]);
-    return null;
-  },
-}));
+vi.mock("react-easy-crop", () => import("./instant-cropper"));
 
 vi.setConfig({ testTimeout: 20_000 });
 afterEach(() => serviceLocator.reset());

@@ -11,8 +11,6 @@
  * (`repeatSafe`), or, for an action whose harm is what it shows, the page
  * shows what the backend stores once the first try ends (`stored`).
  */
-import { act } from "@testing-library/react";
-import { useEffect } from "react";
 import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
 import { serviceLocator } from "../../core/di/service-locator";
 import { IDEMPOTENCY_KEY } from "../../core/network/action-keys";
@@ -21,13 +19,7 @@ import { failWith, offline, type SentRequest } from "../fake-backend";
 import { type Action, closeDialogs, pendingOf, sendingActions } from "./actions";
 import { heldOf, printCensus, Tally } from "./census-kit";
 
-vi.mock("react-easy-crop", () => ({
-  default: ({ onCropComplete }: { onCropComplete: (a: unknown, pixels: unknown) => void }) => {
-    const square = { x: 10, y: 20, width: 300, height: 300 };
-    useEffect(() => onCropComplete(square, square), [onCropComplete]);
-    return null;
-  },
-}));
+vi.mock("react-easy-crop", () => import("./instant-cropper"));
 
 vi.setConfig({ testTimeout: 20_000 });
 afterEach(() => serviceLocator.reset());
