@@ -284,38 +284,39 @@ async function toLastTab() {
   await user().click(button("Next"));
 }
 
+/** Twelve attributes over the three tabs, entered as a player would, without the keystrokes. */
 async function fillTwelve() {
-  const u = user();
-  const type = (label: string, text: string) => u.type(textbox(label), text);
-  const on = (label: string) => u.click(screen.getByRole("switch", { name: label }));
-  await type("Total Runs", "180");
-  await type("Highest Player Score", "70");
-  for (const [kind, value] of [
-    ["Dots", "40"],
-    ["Twos", "12"],
-    ["Fours", "18"],
-  ] as const) {
-    await on(kind);
-    await type(kind, value);
-  }
-  await u.click(button("Next"));
-  await type("Total Wickets", "8");
-  for (const [kind, value] of [
-    ["Caught", "4"],
-    ["Bowled", "2"],
-    ["LBW", "1"],
-  ] as const) {
-    await on(kind);
-    await type(kind, value);
-  }
-  await u.click(button("Next"));
-  await type("Total Extras", "12");
-  for (const [kind, value] of [
-    ["Wides", "6"],
-    ["No Balls", "2"],
-  ] as const) {
-    await on(kind);
-    await type(kind, value);
+  const type = (label: string, text: string) =>
+    fireEvent.change(textbox(label), { target: { value: text } });
+  const on = (label: string) => fireEvent.click(screen.getByRole("switch", { name: label }));
+  const next = () => fireEvent.click(button("Next"));
+  const tabs: [string, string, boolean][][] = [
+    [
+      ["Total Runs", "180", false],
+      ["Highest Player Score", "70", false],
+      ["Dots", "40", true],
+      ["Twos", "12", true],
+      ["Fours", "18", true],
+    ],
+    [
+      ["Total Wickets", "8", false],
+      ["Caught", "4", true],
+      ["Bowled", "2", true],
+      ["LBW", "1", true],
+    ],
+    [
+      ["Total Extras", "12", false],
+      ["Wides", "6", true],
+      ["No Balls", "2", true],
+    ],
+  ];
+  for (const [index, fields] of tabs.entries()) {
+    for (const [label, value, optional] of fields) {
+      if (optional) on(label);
+      type(label, value);
+    }
+    if (index < tabs.length - 1) next();
+    await act(async () => {});
   }
 }
 

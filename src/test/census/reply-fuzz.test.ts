@@ -1039,12 +1039,29 @@ describe("census: spoiled replies through every data source", () => {
     expect(failing).toEqual([]);
   });
 
-  it("settles every call without an uncaught error, and counts the wrong results", async () => {
-    const random = seededRandom(34);
-    const verdicts = new Tally();
-    const wrong = new Tally();
-    const problems: string[] = [];
-    for (const op of operations) {
+  const verdicts = new Tally();
+  const wrong = new Tally();
+
+  afterAll(() => {
+    const replies = verdicts.entries().reduce((sum, [, n]) => sum + n, 0);
+    printCensus("reply fuzz", {
+      operations: operations.length,
+      replies,
+      uncaught: verdicts.get("uncaught") + escaped.length,
+      unsettled: verdicts.get("unsettled"),
+      "wrong results": verdicts.get("wrong"),
+    });
+    const byOperation = new Tally();
+    for (const [name, n] of wrong.entries()) byOperation.add(name.split(" ")[0]!, n);
+    for (const [name, n] of byOperation.entries()) printCensusLine(`wrong results: ${name} ${n}`);
+    for (const [name, n] of wrong.entries()) printCensusLine(`  ${name}${n > 1 ? ` x${n}` : ""}`);
+  });
+
+  it.each(operations.map((op, index) => ({ op, index })))(
+    "$op.name settles every spoiled reply without an uncaught error",
+    async ({ op, index }) => {
+      const random = seededRandom(34 + index);
+      const problems: string[] = [];
       const { outcome } = valid.get(op.name)!;
       const validValue = outcome.valueOrUndefined;
       let current: Reply = reply(500);
@@ -1065,25 +1082,13 @@ describe("census: spoiled replies through every data source", () => {
         verdicts.add(verdict);
         if (verdict === "wrong") wrong.add(`${op.name} ${spoiled.field} (${spoiled.kind})`);
         if (verdict === "uncaught" || verdict === "unsettled") {
-          problems.push(`${op.name} ${spoiled.field} (${spoiled.kind}): ${verdict}`);
+          problems.push(`${spoiled.field} (${spoiled.kind}): ${verdict}`);
         }
       }
-    }
-    const replies = verdicts.entries().reduce((sum, [, n]) => sum + n, 0);
-    printCensus("reply fuzz", {
-      operations: operations.length,
-      replies,
-      uncaught: verdicts.get("uncaught") + escaped.length,
-      unsettled: verdicts.get("unsettled"),
-      "wrong results": verdicts.get("wrong"),
-    });
-    const byOperation = new Tally();
-    for (const [name, n] of wrong.entries()) byOperation.add(name.split(" ")[0]!, n);
-    for (const [name, n] of byOperation.entries()) printCensusLine(`wrong results: ${name} ${n}`);
-    for (const [name, n] of wrong.entries()) printCensusLine(`  ${name}${n > 1 ? ` x${n}` : ""}`);
-    expect(problems).toEqual([]);
-    expect(escaped).toEqual([]);
-  });
+      expect(problems).toEqual([]);
+      expect(escaped).toEqual([]);
+    },
+  );
 });
 
 function isFailureOrValue(outcome: Outcome<unknown>): boolean {
