@@ -448,6 +448,7 @@ describe("census: every screen with its loads failing", () => {
 
   const tally = new Tally();
   const loading = new Set<string>();
+  const quiet = new Set<string>();
   const pendingCases = (kind: string) =>
     screens.flatMap((s) => Object.values(s.pending ?? {})).filter((note) => note.startsWith(kind))
       .length;
@@ -476,8 +477,13 @@ describe("census: every screen with its loads failing", () => {
       const pending = shown.pending?.[fault];
       const name = `${shown.name}, loads failing with ${fault}: no crash, no blank page`;
       const run = async () => {
+        // A screen found to load nothing is not opened again for the other faults.
+        if (quiet.has(shown.name)) return;
         const seen = await openFailing(shown, answer);
-        if (seen.requests === 0) return;
+        if (seen.requests === 0) {
+          quiet.add(shown.name);
+          return;
+        }
         loading.add(shown.name);
         if (seen.crashed) tally.add("crashed");
         if (seen.blank) tally.add("blank");
