@@ -136,9 +136,10 @@ const codeBoxes = () =>
 /** A whole code pasted into the code boxes, which sends it at once. */
 const pasteCode = (digits = "123456") =>
   fireEvent.paste(codeBoxes()[0]!, { clipboardData: { getData: () => digits } });
-const inDialog = (dialog: string, name: string) =>
-  within(screen.getByRole("dialog", { name })).getByRole<HTMLButtonElement>("button", {
-    name: dialog,
+/** The button of that label in the dialog of that name. */
+const inDialog = (label: string, dialog: string) =>
+  within(screen.getByRole("dialog", { name: dialog })).getByRole<HTMLButtonElement>("button", {
+    name: label,
   });
 
 /** Pops every dialog on top, as the player closes a failure's dialog. */
@@ -320,7 +321,7 @@ async function fillTwelve() {
   }
 }
 
-/** Opens the payment sheet of a join and returns its Join Contest press. */
+/** The payment sheet's Join Contest, which sends the join. */
 const sheetJoin = () => tap(() => inDialog("Join Contest", "Payment Confirmation"));
 
 async function selectScoreboardJoin(): Promise<Ready> {
@@ -476,8 +477,8 @@ async function bankCheck(): Promise<Ready> {
 
 // --- The profile ------------------------------------------------------------------
 
-async function profilePage(route: Route<unknown>, user = player) {
-  const world = await setUpProfilePages({ user });
+async function profilePage(route: Route<unknown>, signedIn = player) {
+  const world = await setUpProfilePages({ user: signedIn });
   serviceLocator.override(PhoneVerificationRoute, () => fakePage("PhoneVerificationPage"));
   serviceLocator.override(EmailVerificationRoute, () => fakePage("EmailVerificationPage"));
   const { stack } = await showPage(route);
@@ -567,9 +568,6 @@ async function logOut(): Promise<Ready> {
   };
 }
 
-/** Sent for the removal and the picture as well: the profile update. */
-const PROFILE_UPDATE = UPDATE;
-
 export const actions: readonly Action[] = [
   {
     name: "sign-in: send the code to a phone",
@@ -590,7 +588,7 @@ export const actions: readonly Action[] = [
       const { backend, stack } = await signedOut(MobileOtpPage.route("9876543210", "", "MH"));
       return { backend, stack, press: () => pasteCode() };
     },
-    awaiting: { lost: "the sign-in code check goes with an idempotency key" },
+    awaiting: { lost: "the sign-in code check keeps its idempotency key after a lost reply" },
   },
   {
     name: "registration",
@@ -686,7 +684,7 @@ export const actions: readonly Action[] = [
     name: "verification: check the phone code",
     request: VERIFY,
     open: () => codeCheck(ContactOtpPage.route({ isPhone: true, contact: "9812345678" })),
-    awaiting: { lost: "the contact code check goes with an idempotency key" },
+    awaiting: { lost: "the contact code check keeps its idempotency key after a lost reply" },
   },
   {
     name: "verification: send the e-mail code",
@@ -698,7 +696,7 @@ export const actions: readonly Action[] = [
     name: "verification: check the e-mail code",
     request: VERIFY,
     open: () => codeCheck(ContactOtpPage.route({ isPhone: false, contact: "diya@example.in" })),
-    awaiting: { lost: "the contact code check goes with an idempotency key" },
+    awaiting: { lost: "the contact code check keeps its idempotency key after a lost reply" },
   },
   {
     name: "verification: send the Aadhaar code",
@@ -721,13 +719,13 @@ export const actions: readonly Action[] = [
           userId: "102",
         }),
       ),
-    awaiting: { lost: "the Aadhaar code check goes with an idempotency key" },
+    awaiting: { lost: "the Aadhaar code check keeps its idempotency key after a lost reply" },
   },
   {
     name: "verification: check the PAN card",
     request: PAN,
     open: panCheck,
-    awaiting: { lost: "the PAN check goes with an idempotency key" },
+    awaiting: { lost: "the PAN check keeps its idempotency key after a lost reply" },
   },
   {
     name: "verification: check the bank account",
@@ -737,7 +735,7 @@ export const actions: readonly Action[] = [
   },
   {
     name: "profile: save Personal Info",
-    request: PROFILE_UPDATE,
+    request: UPDATE,
     open: async () => {
       const { backend, stack } = await profilePage(PersonalInfoPage.route());
       await user().type(textbox("Name"), " Jr");
@@ -747,7 +745,7 @@ export const actions: readonly Action[] = [
   },
   {
     name: "profile: change the username",
-    request: PROFILE_UPDATE,
+    request: UPDATE,
     open: usernameChange,
     faults: {
       lost: "the one-time username change is sent again after a lost reply, without a key or a re-read",
@@ -761,7 +759,7 @@ export const actions: readonly Action[] = [
   },
   {
     name: "profile: remove the picture",
-    request: PROFILE_UPDATE,
+    request: UPDATE,
     open: pictureRemoval,
     repeatSafe: "the removal sets the picture to none",
   },

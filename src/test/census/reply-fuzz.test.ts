@@ -1015,11 +1015,6 @@ describe("census: spoiled replies through every data source", () => {
     }
   });
 
-  afterAll(() => {
-    process.off("unhandledRejection", onEscape);
-    window.removeEventListener("error", onEscape);
-  });
-
   it("knows every remote operation: each repository operation and each endpoint the app sends to", () => {
     const named = operations.map((op) => op.name);
     const offered = repositoryOperations();
@@ -1043,6 +1038,8 @@ describe("census: spoiled replies through every data source", () => {
   const wrong = new Tally();
 
   afterAll(() => {
+    process.off("unhandledRejection", onEscape);
+    window.removeEventListener("error", onEscape);
     const replies = verdicts.entries().reduce((sum, [, n]) => sum + n, 0);
     printCensus("reply fuzz", {
       operations: operations.length,
