@@ -1,7 +1,13 @@
 // @vitest-environment node
 // Node's own Blob, so the stand-in reads a form's photo part as it does when it serves the app.
 import { afterAll, describe, expect, it } from "vitest";
-import { heldOf, printCensus, Tally } from "../src/test/census/census-kit";
+import {
+  heldOf,
+  printCensus,
+  Tally,
+  twelveAttributes as twelve,
+} from "../src/test/census/census-kit";
+import { jpegBytes as jpeg } from "../src/test/fake-profile-repository";
 import { createBackend } from "./app";
 import { scoreboards } from "./cricket";
 import { players } from "./players";
@@ -13,7 +19,6 @@ const WORLD = { "x-test-world": "refusals" };
 const PHONE = "+919000000000";
 /** Where the app's pages are served from, the one origin the stand-in lets in. */
 const APP_ORIGIN = "http://localhost:4173";
-const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]);
 
 type Json = Record<string, unknown>;
 type Headers = Record<string, string>;
@@ -90,21 +95,6 @@ const register = (
     ...contact,
     ...flags,
   });
-
-const twelve = {
-  totalRuns: 300,
-  highestIndividualScore: 90,
-  ones: 55,
-  twos: 12,
-  sixes: 7,
-  totalWickets: 9,
-  caught: 5,
-  runOut: 1,
-  stumped: 1,
-  totalExtras: 10,
-  legBye: 3,
-  bye: 2,
-};
 
 describe("a request sent again with its idempotency key", () => {
   it("gets the first answer, also while the first still runs, and is done once", async () => {

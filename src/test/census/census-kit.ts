@@ -16,6 +16,22 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
+/** Twelve attribute values that make one valid scoreboard, as the app sends them. */
+export const twelveAttributes = {
+  totalRuns: 300,
+  highestIndividualScore: 90,
+  ones: 55,
+  twos: 12,
+  sixes: 7,
+  totalWickets: 9,
+  caught: 5,
+  runOut: 1,
+  stumped: 1,
+  totalExtras: 10,
+  legBye: 3,
+  bye: 2,
+} as const;
+
 /** Up to `count` items of `items`, chosen by `random`, in their own order. */
 export function sample<T>(items: readonly T[], count: number, random: () => number): T[] {
   if (items.length <= count) return [...items];

@@ -28,6 +28,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createBackend } from "../../../dev-backend/app";
+import { fiscalYearEnd } from "../../../dev-backend/routes/wallet";
 import { issueTokens } from "../../../dev-backend/session";
 import { getDeviceId } from "../../core/device/device-id";
 import { serviceLocator } from "../../core/di/service-locator";
@@ -53,6 +54,7 @@ import { TransactionsRepository } from "../../features/wallet/domain/transaction
 import { WalletRepository } from "../../features/wallet/domain/wallet-repository";
 import { setUpApp } from "../app-harness";
 import { FakeBackend, type Reply, type RequestLine, reply } from "../fake-backend";
+import { jpegBytes as jpeg } from "../fake-profile-repository";
 import {
   differences,
   holdsBrokenNumber,
@@ -62,6 +64,7 @@ import {
   sample,
   seededRandom,
   Tally,
+  twelveAttributes as twelve,
 } from "./census-kit";
 
 type Kind =
@@ -147,21 +150,6 @@ const UPCOMING = "ind-aus-t20i-1";
 const LIVE = "pak-sa-t20i-3";
 const COMPLETED = "indw-engw-odi-1";
 const API = "https://api.kestrova.in";
-const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]);
-const twelve = {
-  totalRuns: 300,
-  highestIndividualScore: 90,
-  ones: 55,
-  twos: 12,
-  sixes: 7,
-  totalWickets: 9,
-  caught: 5,
-  runOut: 1,
-  stumped: 1,
-  totalExtras: 10,
-  legBye: 3,
-  bye: 2,
-};
 /** Reading rules of the contest lists: an absent bonus flag is false, absent relaunches none. */
 const contestRowDefaults = { "data[].isBonusAllowed": false, "data[].relaunchHistory": [] };
 /** A scoreboard's attribute values are kept as they arrive, as integers or as decimal text. */
@@ -617,7 +605,7 @@ const operations: readonly Operation[] = [
     name: "WalletRepository.getTdsCertificate",
     endpoints: ["tdsCertificateV1"],
     route: "GET /api/v1/mobile/tds/*",
-    call: (s) => wallet().getTdsCertificate(currentYearEnd(), 101, s.token, s.deviceId),
+    call: (s) => wallet().getTdsCertificate(fiscalYearEnd(new Date()), 101, s.token, s.deviceId),
   },
   {
     name: "WalletRepository.withdraw",
@@ -637,11 +625,6 @@ const localOperations = [
 ];
 
 const isLocal = (name: string) => localOperations.some((pattern) => globMatches(pattern, name));
-
-function currentYearEnd(): number {
-  const india = new Date(Date.now() + 330 * 60_000);
-  return india.getUTCMonth() >= 3 ? india.getUTCFullYear() + 1 : india.getUTCFullYear();
-}
 
 // --- The stand-in, spoken to directly for the preparing steps ----------------
 
@@ -780,17 +763,8 @@ function fieldSpoilings(value: Json, kind: Kind): Json[] {
   }
 }
 
-const fieldKinds: readonly Kind[] = [
-  "other type",
-  "number as text",
-  "huge number",
-  "negative number",
-  "fraction",
-  "empty text",
-  "long text",
-  "empty list",
-  "stranger in list",
-];
+/** The spoilings of a field's value: every kind but the two that take the field away. */
+const fieldKinds = everyKind.filter((kind) => kind !== "drop" && kind !== "null");
 
 /** What a proxy or a failing backend may send in place of any reply. */
 const STATUSES = [
