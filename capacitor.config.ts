@@ -1,13 +1,19 @@
-// Read by the Capacitor CLI on a machine with the Android SDK (`npx cap sync android`).
-const config = {
+/// <reference types="@capacitor-community/privacy-screen" />
+import type { CapacitorConfig } from "@capacitor/cli";
+
+// What the Android project reads: `npm run android:sync` copies it into the app as JSON.
+const config: CapacitorConfig = {
   appId: "in.kestrova.app",
   appName: "Kestrova",
   webDir: "dist",
+  // The app is served from its own package over the web view's https://localhost; no build
+  // points the web view at a live-reload server.
+  server: { androidScheme: "https" },
   android: { allowMixedContent: false },
   plugins: {
     FirebaseCrashlytics: {},
     FirebasePerformance: {},
-    // Off at start: only the wallet pages keep the app out of screenshots.
+    // Off at start: only My Wallet keeps the app out of screenshots, while it is shown.
     PrivacyScreen: { enable: false },
     ScreenOrientation: {},
   },

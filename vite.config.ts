@@ -17,18 +17,21 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
  * settings. A release build points KESTROVA_APP_CONFIG and KESTROVA_SETTINGS
  * at the deployment's own files.
  */
-function appConfigAsset(): Plugin {
+export function appConfigAsset(): Plugin {
   const file = resolve(process.env.KESTROVA_APP_CONFIG ?? "config/app_config.json");
   const read = () => readFileSync(file, "utf8");
+  const bundled = resolve("config/settings.json");
   const settings = process.env.KESTROVA_SETTINGS
     ? resolve(process.env.KESTROVA_SETTINGS)
     : undefined;
   return {
     name: "kestrova-app-config",
-    async resolveId(source, importer, options) {
-      if (!settings || !source.endsWith("config/settings.json")) return null;
-      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      return resolved?.id === resolve("config/settings.json") ? settings : null;
+    // The settings module keeps its own id and takes the release file's text,
+    // so nothing depends on which plugin resolves the import first.
+    load(id) {
+      if (!settings || id.split("?")[0] !== bundled) return null;
+      this.addWatchFile(settings);
+      return readFileSync(settings, "utf8");
     },
     configureServer(server) {
       server.middlewares.use("/config/app_config.json", (_req, res) => {
@@ -94,7 +97,7 @@ export default defineConfig({
   build: { target: "es2022", sourcemap: "hidden" },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     env: { TZ: "Asia/Kolkata" },
     css: { modules: { classNameStrategy: "non-scoped" } },

@@ -6,6 +6,7 @@ import { idempotency } from "./idempotency";
 import { authRoutes } from "./routes/auth";
 import { contestRoutes } from "./routes/contests";
 import { controlRoutes } from "./routes/control";
+import { gatewayRoutes } from "./routes/gateway";
 import { helpAssetRoutes } from "./routes/help-assets";
 import { liveRoutes } from "./routes/live";
 import { mobileVersionRoutes } from "./routes/mobile-version";
@@ -29,13 +30,25 @@ export interface BackendOptions {
 const DEFAULT_TOKEN_LIFETIME_SECONDS = 24 * 60 * 60;
 
 /**
- * Only the tests drive the controls: a request must name its world and send
- * JSON, which a page of another origin cannot do without the browser's
- * preflight, and the preflight admits only the app's own origins.
+ * Only the tests (and the test gateway's own page) drive the controls: a
+ * request must name its world and send JSON, and must not come from a page
+ * of another origin than the stand-in's, the app's pages among them, which
+ * the browser marks with its "Origin" and "Sec-Fetch-Site" headers.
  */
-function isControlRequest(c: { req: { header(name: string): string | undefined } }): boolean {
+function isControlRequest(c: {
+  req: { url: string; header(name: string): string | undefined };
+}): boolean {
   const type = c.req.header("content-type") ?? "";
-  return (c.req.header("x-test-world") ?? "") !== "" && /^application\/json\s*(;|$)/i.test(type);
+  const origin = c.req.header("origin");
+  const site = c.req.header("sec-fetch-site");
+  const fromAnotherPage =
+    (origin !== undefined && origin !== new URL(c.req.url).origin) ||
+    (site !== undefined && site !== "same-origin" && site !== "none");
+  return (
+    !fromAnotherPage &&
+    (c.req.header("x-test-world") ?? "") !== "" &&
+    /^application\/json\s*(;|$)/i.test(type)
+  );
 }
 
 const routeModules: readonly RouteModule[] = [
@@ -43,6 +56,7 @@ const routeModules: readonly RouteModule[] = [
   mobileVersionRoutes,
   authRoutes,
   walletRoutes,
+  gatewayRoutes,
   transactionRoutes,
   contestRoutes,
   liveRoutes,
@@ -82,6 +96,7 @@ export function createBackend(options: BackendOptions) {
         otp: options.otp,
         now,
         tokenLifetimeMs: (options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS) * 1000,
+        appOrigins: options.origins,
       });
       worlds.set(id, world);
     }
@@ -107,7 +122,7 @@ export function createBackend(options: BackendOptions) {
   app.use("*", async (c, next) => {
     const control = c.req.path.startsWith("/__control/");
     if (control && !isControlRequest(c)) {
-      return fail(403, "Controls take JSON with the x-test-world header");
+      return fail(403, "Controls take JSON with the x-test-world header, from no page of the app");
     }
     const id = c.req.header("x-test-world") ?? "default";
     if (c.req.path === "/__control/reset") worlds.delete(id);

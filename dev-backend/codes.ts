@@ -11,48 +11,74 @@ interface SentCode {
 
 /**
  * The one-time codes of a world, by contact: the code each contact was last
- * sent, when codes were sent to it, and the contacts whose code was checked.
+ * sent, when codes were sent to it, and who passed each contact's check.
  * The code itself is the stand-in's setting; what it tracks is whether one
  * was sent and how it has been tried.
  */
 const codes = defineSlice("codes", () => ({
   sent: new Map<string, SentCode>(),
   sends: new Map<string, number[]>(),
-  checked: new Set<string>(),
+  checkedBy: new Map<string, Set<string>>(),
 }));
 
-/** One spelling per contact: "+91" and the ten digits, or the address in lower case. */
-export function contactKey(phone: string | undefined, email: string | undefined): string {
-  if (email !== undefined) return `email:${email.trim().toLowerCase()}`;
-  const digits = (phone ?? "").replace(/\D/g, "").slice(-10);
-  return `phone:+91${digits}`;
+/**
+ * An Indian mobile number in its one normal form, "+91" and the ten digits,
+ * however it was spaced or prefixed ("+91 98765 43210", "09876543210");
+ * undefined when it is no such number.
+ */
+export function normalPhone(phone: string): string | undefined {
+  const digits = phone.replace(/[\s()-]/g, "").replace(/^(\+91|91|0)(?=\d{10}$)/, "");
+  return /^\d{10}$/.test(digits) ? `+91${digits}` : undefined;
+}
+
+/** An e-mail address in its normal form: no surrounding blanks, lower case. */
+export const normalEmail = (email: string): string => email.trim().toLowerCase();
+
+/** One key per contact, from its normal form; undefined for a phone that is no number. */
+export function contactKey(
+  phone: string | undefined,
+  email: string | undefined,
+): string | undefined {
+  if (email !== undefined) return `email:${normalEmail(email)}`;
+  const number = normalPhone(phone ?? "");
+  return number && `phone:${number}`;
+}
+
+/**
+ * Counts a send against `key`'s share of the minute: false, and nothing
+ * counted, when the share is used up.
+ */
+export function takeSend(world: World, key: string): boolean {
+  const { sends } = world.get(codes);
+  const now = world.context.now().getTime();
+  const recent = (sends.get(key) ?? []).filter((at) => now - at < 60_000);
+  if (recent.length >= SENDS_PER_MINUTE) {
+    sends.set(key, recent);
+    return false;
+  }
+  sends.set(key, [...recent, now]);
+  return true;
 }
 
 /** Sends a code unless the contact had its minute's share already. */
 export function sendCode(world: World, contact: string): "sent" | "limited" {
-  const { sent, sends } = world.get(codes);
-  const now = world.context.now().getTime();
-  const recent = (sends.get(contact) ?? []).filter((at) => now - at < 60_000);
-  if (recent.length >= SENDS_PER_MINUTE) {
-    sends.set(contact, recent);
-    return "limited";
-  }
-  sends.set(contact, [...recent, now]);
-  sent.set(contact, { wrongTries: 0 });
+  if (!takeSend(world, contact)) return "limited";
+  world.get(codes).sent.set(contact, { wrongTries: 0 });
   return "sent";
 }
 
 /**
  * Checks a code against the one sent to the contact. A right code is used
- * up and marks the contact checked; the sixth try after five wrong ones, or
- * a try with no code sent, finds no code.
+ * up and notes `checker` (the device signing in) as having passed it; the
+ * sixth try after five wrong ones, or a try with no code sent, finds no code.
  */
 export function checkCode(
   world: World,
   contact: string,
   code: unknown,
+  checker: string,
 ): "accepted" | "wrong" | "none" {
-  const { sent, checked } = world.get(codes);
+  const { sent, checkedBy } = world.get(codes);
   const current = sent.get(contact);
   if (!current || current.wrongTries >= WRONG_TRIES_ALLOWED) {
     sent.delete(contact);
@@ -63,11 +89,11 @@ export function checkCode(
     return "wrong";
   }
   sent.delete(contact);
-  checked.add(contact);
+  checkedBy.set(contact, (checkedBy.get(contact) ?? new Set()).add(checker));
   return "accepted";
 }
 
-/** Whether the contact passed a code check in this world. */
-export function wasChecked(world: World, contact: string): boolean {
-  return world.get(codes).checked.has(contact);
+/** Whether `checker` itself passed a code check of the contact in this world. */
+export function wasCheckedBy(world: World, contact: string, checker: string): boolean {
+  return world.get(codes).checkedBy.get(contact)?.has(checker) ?? false;
 }

@@ -4,8 +4,11 @@ import contestSeed from "./fixtures/contests.json" with { type: "json" };
 import liveSeed from "./fixtures/live-data.json" with { type: "json" };
 import matchSeed from "./fixtures/matches.json" with { type: "json" };
 import scoreboardSeed from "./fixtures/scoreboards.json" with { type: "json" };
+import { LiveMatchPlay, type LiveSeed, type LiveState } from "./live-match";
 import { players } from "./players";
 import { defineSlice, fixture, type World } from "./world";
+
+export type { LiveState } from "./live-match";
 
 /*
  * The seeded cricket world shared by the contest and live routes: matches
@@ -71,90 +74,69 @@ export const scoreboards = defineSlice(
   "scoreboards",
   () =>
     new Map<number, Scoreboard>(
-      fixture(scoreboardSeed.scoreboards as unknown as Scoreboard[]).map((s) => [s.id, s]),
+      [
+        ...fixture(scoreboardSeed.scoreboards as unknown as Scoreboard[]),
+        ...fixture(crowd.entries),
+      ].map((s) => [s.id, s]),
     ),
 );
 
-const liveData = liveSeed as Record<
-  string,
-  {
-    stats: Record<string, number>;
-    header: Record<string, unknown>;
-    scorecard: Record<string, unknown> | null;
-    commentary: Record<string, unknown> | null;
-  }
->;
+const liveData = liveSeed as Record<string, LiveSeed>;
 
-export function liveDataOf(matchKey: string) {
+export function liveDataOf(matchKey: string): LiveSeed | undefined {
   return Object.hasOwn(liveData, matchKey) ? fixture(liveData[matchKey]!) : undefined;
 }
 
-/** How a ball changes the match's figures, what the feed calls it, and what it adds to the score. */
-const balls: readonly { event: string; runs: number; wicket?: true; stats: string[] }[] = [
-  { event: "Dot ball", runs: 0, stats: ["dots"] },
-  { event: "1 run", runs: 1, stats: ["ones"] },
-  { event: "FOUR", runs: 4, stats: ["fours"] },
-  { event: "Dot ball", runs: 0, stats: ["dots"] },
-  { event: "2 runs", runs: 2, stats: ["twos"] },
-  { event: "1 run", runs: 1, stats: ["ones"] },
-  { event: "WICKET", runs: 0, wicket: true, stats: ["totalWickets", "caught"] },
-  { event: "SIX", runs: 6, stats: ["sixes"] },
-  { event: "Wide", runs: 1, stats: ["totalExtras", "wide"] },
-  { event: "1 run", runs: 1, stats: ["ones"] },
-  { event: "Leg bye", runs: 1, stats: ["totalExtras", "legBye"] },
-  { event: "Dot ball", runs: 0, stats: ["dots"] },
-];
+/** The matches being played in this world, from their seeded figures. */
+const liveMatches = defineSlice("liveMatches", (world) => {
+  const live = new Map<string, LiveMatchPlay>();
+  for (const match of world.get(matches).values()) {
+    const seed = match.status === "started" ? liveDataOf(match.key) : undefined;
+    if (seed) live.set(match.key, new LiveMatchPlay(match.format, seed));
+  }
+  return live;
+});
 
-/** Balls bowled since the world was made; the live socket advances it. */
-export const liveProgress = defineSlice("liveProgress", () => ({
-  balls: 0,
-  /** The last state worked out per match, with the ball count it stands at. */
-  worked: new Map<string, { balls: number; state: LiveState }>(),
-}));
+/**
+ * Bowls `count` balls in every match being played; gives the matches that
+ * ended on the way. An ended match keeps its final figures.
+ */
+export function bowl(world: World, count: number): Match[] {
+  const ended: Match[] = [];
+  for (const [key, live] of world.get(liveMatches)) {
+    if (live.ended) continue;
+    for (let i = 0; i < count && !live.ended; i++) live.bowl();
+    if (!live.ended) continue;
+    // Final from now on, until the world starts afresh.
+    const match = world.get(matches).get(key)!;
+    match.status = "completed";
+    match.winner = live.winner;
+    ended.push(match);
+  }
+  return ended;
+}
 
-export interface LiveState {
-  readonly stats: Record<string, number>;
-  readonly header: Record<string, unknown>;
-  readonly latestBallEvent: string;
+/** Whether some match of this world is still being played. */
+export function isAnyMatchLive(world: World): boolean {
+  return [...world.get(liveMatches).values()].some((live) => !live.ended);
 }
 
 /**
- * A live match as it stands after the balls the world has bowled: the
- * seeded figures with each ball added, the batting side's score moving. A
- * finished match keeps its final figures.
+ * A started or finished match as it stands: the live figures of a match
+ * being played (or played to its end here), a finished one's seeded figures.
  */
 export function liveStateOf(world: World, matchKey: string): LiveState | undefined {
-  const progress = world.get(liveProgress);
-  const worked = progress.worked.get(matchKey);
-  if (worked?.balls === progress.balls) return worked.state;
-  const seed = liveDataOf(matchKey);
-  if (!seed) return undefined;
-  if (world.get(matches).get(matchKey)?.status !== "started") {
-    return { stats: seed.stats, header: seed.header, latestBallEvent: "" };
+  const live = world.get(liveMatches).get(matchKey);
+  if (live) return live.state;
+  if (!finishedStates.has(matchKey)) {
+    const seed = liveDataOf(matchKey);
+    finishedStates.set(matchKey, seed && { ...seed, latestBallEvent: "" });
   }
-  const stats = { ...seed.stats };
-  const header = { ...seed.header };
-  const battingA = header.battingTeam === header.teamAName;
-  const scoreKey = battingA ? "teamAScore" : "teamBScore";
-  let [runs = 0, wickets = 0] = String(header[scoreKey] ?? "0/0")
-    .split("/")
-    .map(Number);
-  let latestBallEvent = "";
-  for (let i = 0; i < progress.balls; i++) {
-    const ball = balls[i % balls.length]!;
-    // The last pair stays together: the innings never ends here.
-    if (ball.wicket && wickets >= 9) continue;
-    for (const key of ball.stats) stats[key] = (stats[key] ?? 0) + 1;
-    stats.totalRuns = (stats.totalRuns ?? 0) + ball.runs;
-    runs += ball.runs;
-    if (ball.wicket) wickets += 1;
-    latestBallEvent = ball.event;
-  }
-  header[scoreKey] = `${runs}/${wickets}`;
-  const state = { stats, header, latestBallEvent };
-  progress.worked.set(matchKey, { balls: progress.balls, state });
-  return state;
+  return finishedStates.get(matchKey);
 }
+
+/** The seeded figures of the matches finished before any world began; they never change. */
+const finishedStates = new Map<string, LiveState | undefined>();
 
 /** The deadline of a match: its expected start when it has one, else its start. */
 export function deadlineOf(match: Match): Date {
@@ -190,6 +172,74 @@ export function matchJson(match: Match) {
   };
 }
 
+/*
+ * The crowd: players who fill each contest's spots beyond the seeded
+ * entries, so a contest's spots left agree with its leaderboard. Each has
+ * one scoreboard, its predictions well off the match's seeded figures, so
+ * the seeded players' places in finished contests stay as they were.
+ */
+const CROWD_HANDLES = [
+  "cover_drive",
+  "yorker_king",
+  "silly_point",
+  "googly_guru",
+  "long_on",
+  "square_cut",
+  "deep_fine",
+  "doosra_dev",
+];
+
+/** The twelve attributes of a crowd scoreboard, varied by its number. */
+function crowdPicks(n: number): string[] {
+  const rotate = <T>(items: readonly T[], count: number) =>
+    items.map((_, i) => items[(i + n) % items.length]!).slice(0, count);
+  return [
+    "totalRuns",
+    "highestIndividualScore",
+    "totalWickets",
+    "totalExtras",
+    ...rotate(["dots", "ones"], 1),
+    ...rotate(["twos", "fours", "sixes"], 2),
+    ...rotate(["caught", "bowled", "lbw", "runOut", "stumped"], 3),
+    ...rotate(["wide", "noBall", "legBye", "bye"], 2),
+  ];
+}
+
+const crowd = (() => {
+  const seeded = scoreboardSeed.scoreboards;
+  const entries: Scoreboard[] = [];
+  const people: Person[] = [];
+  for (const contest of contestSeed) {
+    const stats = liveData[contest.matchKey]?.stats ?? {};
+    const missing =
+      contest.spotsFilled -
+      seeded.filter((s) => (s.contests as number[]).includes(contest.id)).length;
+    for (let i = 0; i < missing; i++) {
+      const n = people.length + 1;
+      const id = 10_000 + n;
+      people.push({
+        id,
+        username: `${CROWD_HANDLES[n % CROWD_HANDLES.length]}_${n}`,
+        name: null,
+        showName: false,
+        profileImage: null,
+      });
+      const attributes = Object.fromEntries(
+        crowdPicks(n).map((key, k) => [key, (stats[key] ?? 10) + 30 + ((n * 7 + k * 13) % 25)]),
+      );
+      entries.push({
+        id: 20_000 + n,
+        userId: id,
+        matchKey: contest.matchKey,
+        name: "S1",
+        attributes,
+        contests: [contest.id],
+      });
+    }
+  }
+  return { entries, people: new Map(people.map((p) => [p.id, p])) };
+})();
+
 interface Person {
   readonly id: number;
   readonly username: string;
@@ -210,7 +260,7 @@ export function personOf(world: World, userId: number): Person | undefined {
       profileImage: player.profileImage,
     };
   }
-  return scoreboardSeed.rivals.find((r) => r.id === userId);
+  return scoreboardSeed.rivals.find((r) => r.id === userId) ?? crowd.people.get(userId);
 }
 
 /** The owner record a player's own scoreboard replies carry. */
@@ -296,6 +346,30 @@ export function standingsOf(world: World, contest: Contest): Standing[] {
       winningAmount: 0,
     }));
   }
+  const cached = standingsCache.get(stats)?.get(contest.id);
+  if (cached?.entries === entries.length) return cached.standings;
+  const standings = rankEntries(entries, stats, prizeTable(contest));
+  const byContest = standingsCache.get(stats) ?? new Map();
+  byContest.set(contest.id, { entries: entries.length, standings });
+  standingsCache.set(stats, byContest);
+  return standings;
+}
+
+/**
+ * Standings worked out for one set of match figures, by contest: every
+ * reader at one moment (the leaderboard, My Scoreboards, the previews)
+ * gets the same ones, and a figure that moves makes new ones.
+ */
+const standingsCache = new WeakMap<
+  Record<string, number>,
+  Map<number, { entries: number; standings: Standing[] }>
+>();
+
+function rankEntries(
+  entries: readonly Scoreboard[],
+  stats: Record<string, number>,
+  table: readonly PrizeRow[],
+): Standing[] {
   const points = new Map(
     entries.map((s) => [
       s,
@@ -309,19 +383,30 @@ export function standingsOf(world: World, contest: Contest): Standing[] {
   );
   const total = (s: Scoreboard) => Object.values(points.get(s) ?? {}).reduce((a, b) => a + b, 0);
   const overall = ranked(entries, total);
-  const table = prizeTable(contest);
+  // Each attribute ranks the entries that predicted it.
+  const attributeRanks = new Map<string, Map<Scoreboard, number>>();
+  const rankIn = (key: string) => {
+    let ranks = attributeRanks.get(key);
+    if (!ranks) {
+      const sharing = entries.filter((e) => key in e.attributes);
+      ranks = ranked(sharing, (e) => points.get(e)?.[key] ?? 0);
+      attributeRanks.set(key, ranks);
+    }
+    return ranks;
+  };
   return entries
     .map((scoreboard) => {
       const mine = points.get(scoreboard) ?? {};
       const attributes = Object.fromEntries(
-        Object.entries(numericAttributes(scoreboard.attributes)).map(([key, value]) => {
-          const sharing = entries.filter((e) => key in e.attributes);
-          const rank = ranked(sharing, (e) => points.get(e)?.[key] ?? 0).get(scoreboard) ?? 0;
-          return [
-            key,
-            { scoreboard: value, matchScore: stats[key] ?? 0, points: mine[key] ?? 0, rank },
-          ];
-        }),
+        Object.entries(numericAttributes(scoreboard.attributes)).map(([key, value]) => [
+          key,
+          {
+            scoreboard: value,
+            matchScore: stats[key] ?? 0,
+            points: mine[key] ?? 0,
+            rank: rankIn(key).get(scoreboard) ?? 0,
+          },
+        ]),
       );
       const overallRank = overall.get(scoreboard) ?? 0;
       return {
@@ -333,6 +418,17 @@ export function standingsOf(world: World, contest: Contest): Standing[] {
       };
     })
     .sort((a, b) => a.overallRank - b.overallRank);
+}
+
+/** What each player won in a contest: the prizes of their scoreboards' places. */
+export function winningsOf(world: World, contest: Contest): Map<number, number> {
+  const won = new Map<number, number>();
+  for (const { scoreboard, winningAmount } of standingsOf(world, contest)) {
+    if (winningAmount <= 0) continue;
+    const sum = (won.get(scoreboard.userId) ?? 0) + winningAmount;
+    won.set(scoreboard.userId, Math.round(sum * 100) / 100);
+  }
+  return won;
 }
 
 /** One leaderboard row, as the player `viewerId` may see it. */

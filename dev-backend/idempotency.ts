@@ -1,4 +1,5 @@
-import type { MiddlewareHandler } from "hono";
+import { createHash } from "node:crypto";
+import type { Context, MiddlewareHandler } from "hono";
 import type { BackendEnv } from "./backend-env";
 import { fail } from "./backend-env";
 import { defineSlice } from "./world";
@@ -13,6 +14,30 @@ interface StoredAnswer {
 const answers = defineSlice("idempotentAnswers", () => new Map<string, StoredAnswer>());
 
 /**
+ * What a request asks, to tell a repeat from another request under the same
+ * key. A form is read by its fields and files, since each send of the same
+ * form comes with a boundary of its own.
+ */
+async function requestText(c: Context<BackendEnv>): Promise<string> {
+  const bytes = await c.req.arrayBuffer();
+  const type = c.req.header("content-type") ?? "";
+  if (!/^multipart\/form-data/i.test(type)) {
+    return `${c.req.url} ${new TextDecoder().decode(bytes)}`;
+  }
+  const form = await new Response(bytes, { headers: { "content-type": type } }).formData();
+  const fields = await Promise.all(
+    [...form.entries()].map(async ([name, value]) => {
+      if (typeof value === "string") return `${name}=${value}`;
+      const digest = createHash("sha256")
+        .update(new Uint8Array(await value.arrayBuffer()))
+        .digest("hex");
+      return `${name}=${value.name}:${digest}`;
+    }),
+  );
+  return `${c.req.url} ${fields.join("&")}`;
+}
+
+/**
  * A request that creates or moves something may carry an "Idempotency-Key".
  * The first request with a key does its work; a repeat of it (the app
  * retrying after a lost reply) gets the first answer again and does nothing
@@ -23,7 +48,8 @@ export const idempotency: MiddlewareHandler<BackendEnv> = async (c, next) => {
   const key = c.req.header("idempotency-key");
   if (!key || c.req.method === "GET" || c.req.method === "OPTIONS") return next();
   const scope = [c.req.header("authorization") ?? "", c.req.method, c.req.path, key].join(" ");
-  const request = c.req.text().then((body) => `${c.req.url} ${body}`);
+  // An unreadable body still names one request: the key's repeat, unreadable alike.
+  const request = requestText(c).catch(() => `${c.req.url} (unreadable)`);
   const stored = c.get("world").get(answers);
   // Looked up and claimed before anything is awaited, so a repeat sent at once waits for the first.
   const first = stored.get(scope);

@@ -5,12 +5,13 @@ import { z } from "zod";
 import {
   contests,
   hasStarted,
-  liveProgress,
+  isAnyMatchLive,
   liveStateOf,
   matches,
   personOf,
   standingsOf,
 } from "./cricket";
+import { playOn } from "./season";
 import { defineSlice, type World } from "./world";
 
 /*
@@ -53,6 +54,8 @@ export const liveHub = defineSlice("liveHub", () => ({
   subscribers: new Set<Subscriber>(),
   /** Milliseconds between balls; unset takes the backend's setting. */
   frameMs: undefined as number | undefined,
+  /** Off its clock: the match moves only when a test bowls. */
+  paused: false,
   refuse: 0,
   timer: undefined as ReturnType<typeof setInterval> | undefined,
 }));
@@ -110,17 +113,36 @@ function feed(world: World, subscriber: Subscriber): void {
   else subscriber.socket.send(frame);
 }
 
+function feedAll(world: World, hub: Hub): void {
+  for (const subscriber of hub.subscribers) feed(world, subscriber);
+}
+
+/** While the match is followed, a ball every frame; once it has ended, nothing more to send. */
 function startBowling(world: World, hub: Hub, defaultFrameMs: number): void {
-  if (hub.timer) return;
+  if (hub.timer || hub.paused || !isAnyMatchLive(world)) return;
   hub.timer = setInterval(() => {
-    world.get(liveProgress).balls += 1;
-    for (const subscriber of hub.subscribers) feed(world, subscriber);
+    playOn(world, 1);
+    feedAll(world, hub);
+    if (!isAnyMatchLive(world)) stopBowling(hub);
   }, hub.frameMs ?? defaultFrameMs);
 }
 
 function stopBowling(hub: Hub): void {
   clearInterval(hub.timer);
   hub.timer = undefined;
+}
+
+/**
+ * Takes the world's match off its clock and bowls `balls` balls at once (to
+ * its end with "end"), sending each follower the frame it stops at.
+ */
+export function bowlNow(world: World, balls: number | "end"): void {
+  const hub = world.get(liveHub);
+  hub.paused = true;
+  stopBowling(hub);
+  // No innings runs longer than this many balls.
+  playOn(world, balls === "end" ? 1000 : balls);
+  feedAll(world, hub);
 }
 
 /** Drops every live socket of the world at once, and refuses the next connections. */
@@ -130,14 +152,13 @@ export function dropLiveSockets(world: World, refuse: number): void {
   for (const { socket } of hub.subscribers) socket.terminate();
 }
 
-/** Sets the world's pace, restarting the clock if the match is being followed. */
+/** Puts the world's match on a clock of this pace, restarting it if the match is being followed. */
 export function setLivePace(world: World, frameMs: number): void {
   const hub = world.get(liveHub);
   hub.frameMs = frameMs;
-  if (hub.timer) {
-    stopBowling(hub);
-    startBowling(world, hub, frameMs);
-  }
+  hub.paused = false;
+  stopBowling(hub);
+  if (hub.subscribers.size > 0) startBowling(world, hub, frameMs);
 }
 
 function refuseUpgrade(socket: Duplex, status: string): void {

@@ -1,3 +1,4 @@
+import { restrictedStates } from "../src/core/location/state-codes";
 import seeded from "./fixtures/players.json" with { type: "json" };
 import { defineSlice, fixture } from "./world";
 
@@ -15,3 +16,10 @@ export const players = defineSlice(
 );
 
 export const UNKNOWN_PHONE = "+919000000000";
+
+/** Whether paid play is refused in a state, by the app's own list, in any case and spacing. */
+export function isRestrictedState(state: unknown): boolean {
+  if (typeof state !== "string") return false;
+  const name = state.trim().toLowerCase();
+  return restrictedStates.some((restricted) => restricted.toLowerCase() === name);
+}

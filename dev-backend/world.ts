@@ -12,6 +12,8 @@ export interface WorldContext {
   readonly now: () => Date;
   /** How long an access token lives, unless the world's test changes it. */
   readonly tokenLifetimeMs: number;
+  /** The origins the app is served from. */
+  readonly appOrigins: readonly string[];
 }
 
 export interface SliceDefinition<T> {

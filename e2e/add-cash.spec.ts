@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./support/a11y";
-import { signInByPhone } from "./support/session";
+import { openLaterMatchContest, signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
-import { openWallet, panel } from "./support/wallet";
+import { openWallet, panel, testCheckout } from "./support/wallet";
 
 const WALLET = "/api/v1/mobile/wallet/getwallet/501";
 const ORDER = "/api/v1/mobile/payment/create-rzp-order/";
@@ -11,7 +11,8 @@ const ORDER = "/api/v1/mobile/payment/create-rzp-order/";
 const isWalletRead = (url: URL) => url.pathname === WALLET;
 
 const addCashButton = (page: Page) => page.getByRole("button", { name: "Add Cash", exact: true });
-const checkout = (page: Page) => page.getByRole("dialog", { name: "Test checkout" });
+const checkoutSheet = (page: Page) => page.getByRole("dialog", { name: "Test checkout" });
+const checkout = testCheckout;
 const totalBalance = (page: Page) => page.getByRole("region", { name: "Total Balance" });
 
 /**
@@ -21,14 +22,7 @@ const totalBalance = (page: Page) => page.getByRole("region", { name: "Total Bal
  */
 async function openAddCashFromJoin(page: Page) {
   await signInByPhone(page);
-  await page
-    .getByRole("button", { name: /^ENG vs NZ|England vs New Zealand/ })
-    .first()
-    .click();
-  await page
-    .getByRole("article", { name: "Mega Contest" })
-    .getByRole("button", { name: "Mega Contest details" })
-    .click();
+  await openLaterMatchContest(page, "Mega Contest");
   await page.getByRole("button", { name: "Join ₹99" }).click();
   await page.getByRole("checkbox", { name: "Select S1" }).check();
   await page.route(isWalletRead, async (route) => {
@@ -80,12 +74,13 @@ test("a player adds ₹500 through the checkout and the deposit grows by it", as
   await expect(breakdown).toHaveCount(0);
 
   await addCashButton(page).click();
-  await expect(checkout(page)).toContainText("Kestrova Private Limited");
+  await expect(checkout(page).getByRole("main")).toContainText("Kestrova Private Limited");
+  await expectAccessible(page);
   await checkout(page).getByRole("button", { name: "Pay ₹500" }).click();
   await expect(page.getByRole("status")).toHaveText("₹500 deposit successful.");
 
-  // Add Cash has closed; the next join sees the deposit of 2000.
-  await expect(await depositAndWinningOnJoin(page)).toContainText("₹5250.50");
+  // Add Cash has closed; the next join sees the deposit grown by its worth, 390.62.
+  await expect(await depositAndWinningOnJoin(page)).toContainText("₹5141.12");
   expect(pageErrors).toEqual([]);
 });
 
@@ -126,14 +121,15 @@ test("a double tap on Add Cash makes one order and opens one checkout", async ({
   await page.getByRole("button", { name: "₹2000", exact: true }).click();
   await addCashButton(page).dblclick();
 
-  await expect(checkout(page)).toHaveCount(1);
-  await expect(checkout(page)).toContainText("₹2000");
+  await expect(checkoutSheet(page)).toHaveCount(1);
+  await expect(checkout(page).getByRole("main")).toContainText("₹2000");
   expect(orders).toHaveLength(1);
   expect(JSON.parse(orders[0]!)).toMatchObject({ order_amount: 2000, customer_id: "101" });
 
   await checkout(page).getByRole("button", { name: "Pay ₹2000" }).click();
   await expect(page.getByRole("status")).toHaveText("₹2000 deposit successful.");
-  await expect(await depositAndWinningOnJoin(page)).toContainText("₹6750.50");
+  // 2000 less its GST of 437.50.
+  await expect(await depositAndWinningOnJoin(page)).toContainText("₹6313.00");
   expect(orders).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });
@@ -153,8 +149,41 @@ test("Add Cash from My Wallet pays ₹500, and the wallet shows the grown deposi
   await checkout(page).getByRole("button", { name: "Pay ₹500" }).click();
   await expect(page.getByRole("status")).toHaveText("₹500 deposit successful.");
 
+  // As the GST sheet said: 390.62 to the deposit, 109.38 as bonus points.
   await expect(page.getByRole("heading", { level: 1, name: "My Wallet" })).toBeVisible();
-  await expect(panel(page, "Deposit Amount")).toContainText("₹2000.00");
-  await expect(panel(page, "Total Balance")).toContainText("₹5300.50");
+  await expect(panel(page, "Deposit Amount")).toContainText("₹1890.62");
+  await expect(panel(page, "Total Balance")).toContainText("₹5191.12");
+  await page.getByRole("button", { name: "About Deposit Amount" }).click();
+  await expect(page.getByRole("tooltip")).toHaveText(
+    "Deposit Unutilized: ₹1890.62 \nBonus Points Worth: ₹109.38",
+  );
   expect(pageErrors).toEqual([]);
+});
+
+test("the app's own pages can neither settle an order nor reach a control", async ({ page }) => {
+  await signInByPhone(page);
+  // Sent from the app's page, with every header a test sends.
+  const statuses = await page.evaluate(async () => {
+    const post = async (path: string, body: unknown, headers: Record<string, string>) =>
+      (
+        await fetch(`http://localhost:8080${path}`, {
+          method: "POST",
+          headers,
+          body: JSON.stringify(body),
+        })
+      ).status;
+    const json = { "content-type": "application/json", "x-test-world": "default" };
+    return [
+      await post("/__control/gateway/settle", { order_id: "o", payment_id: "p", amount: 1 }, json),
+      await post("/__control/reset", {}, json),
+      await post(
+        "/__gateway/settle",
+        { order_id: "o", payment_id: "p" },
+        {
+          "content-type": "text/plain",
+        },
+      ),
+    ];
+  });
+  expect(statuses).toEqual([403, 403, 404]);
 });

@@ -40,13 +40,15 @@ test("a finished contest shows its final leaderboard, the player's own entries f
     "true",
   );
   const entries = page.getByRole("list", { name: "Leaderboard entries" }).getByRole("button");
-  await expect(entries).toHaveText([
+  // The seeded entries first; the crowd that filled the other spots ranks below them.
+  const top = [
     "Aarav SharmaS1576 PointsWon ₹1502",
     "Aarav SharmaS2567 PointsWon ₹1503",
     "Meera IyerS1581 PointsWon ₹4001",
     "diya_pS1548 PointsWon ₹294",
     "Arjun MehtaS1521 PointsWon ₹295",
-  ]);
+  ];
+  for (const [i, text] of top.entries()) await expect(entries.nth(i)).toHaveText(text);
 
   await page.getByRole("tab", { name: "Winnings" }).click();
   await expect(page.getByRole("list", { name: "Prizes" }).getByRole("listitem")).toHaveText([

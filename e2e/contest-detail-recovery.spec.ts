@@ -1,20 +1,11 @@
 import type { Page } from "@playwright/test";
 import { pullDown } from "./support/gestures";
-import { signInByPhone } from "./support/session";
+import { openLaterMatchContest, signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
 
 const MEGA = "/api/v2/mobile/wicketry/201";
 
-async function openMegaContest(page: Page) {
-  await page
-    .getByRole("button", { name: /^ENG vs NZ|England vs New Zealand/ })
-    .first()
-    .click();
-  await page
-    .getByRole("article", { name: "Mega Contest" })
-    .getByRole("button", { name: "Mega Contest details" })
-    .click();
-}
+const openMegaContest = (page: Page) => openLaterMatchContest(page, "Mega Contest");
 
 const facts = (page: Page) => page.getByRole("region", { name: "Contest facts" });
 

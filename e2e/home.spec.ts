@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "./support/a11y";
-import { mainShell, signInByPhone } from "./support/session";
+import { expectSignedOutByExpiry, signInByPhone } from "./support/session";
 import { expect, openApp, test } from "./support/test";
 
 const MATCHES = "/api/v2/mobile/matches/";
@@ -53,18 +53,7 @@ test.describe("the home tab", () => {
       body: { status: 401, message: "Unauthorized", subCode: "TOKEN_EXPIRED" },
     });
     await openApp(page);
-    const dialog = page.getByRole("dialog", { name: "Token Expired" });
-    await expect(dialog).toBeVisible();
-    await expectAccessible(page);
-    await expect(dialog).toContainText("Authorization token invalid or expired");
-    await dialog.getByRole("button", { name: "OK" }).click();
-    await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
-    await expect(mainShell(page)).toHaveCount(0);
-    expect(
-      await page
-        .locator("[data-route]")
-        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute("data-route"))),
-    ).toEqual(["OnboardingPage"]);
+    await expectSignedOutByExpiry(page);
   });
 
   test("the banners follow a swipe either way, wrapping round after the last", async ({

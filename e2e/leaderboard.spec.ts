@@ -30,7 +30,7 @@ function longLeaderboard() {
       leaderBoard: Array.from({ length: ENTRIES }, (_, i) => ({
         userId: i === OWN ? 101 : 5000 + i,
         username: i === OWN ? "aarav_s" : `player_${i}`,
-        profileImage: i % 2 === 0 ? `http://localhost:8080/avatars/${i}.jpg` : null,
+        profileImage: i % 2 === 0 ? `http://localhost:8080/uploads/assets/avatars/${i}.jpg` : null,
         scoreboardName: "S1",
         showName: false,
         attributes: i === OWN ? { totalRuns: 280, dots: 40 } : {},
@@ -75,7 +75,7 @@ test("a player scrolls a long leaderboard down to their own entry and opens its 
   expect(await list.getByRole("listitem").count()).toBe(drawn);
   await expect(list.getByRole("button", { name: "player_598" }).locator("img")).toHaveAttribute(
     "src",
-    "http://localhost:8080/avatars/598.jpg",
+    "http://localhost:8080/uploads/assets/avatars/598.jpg",
   );
 
   await own.click();

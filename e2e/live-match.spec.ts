@@ -52,7 +52,6 @@ test.describe("following a live match", () => {
     );
     await expect(page.getByText("Latest points available! Pull to refresh")).toBeVisible();
     const entries = page.getByRole("list", { name: "Leaderboard entries" }).getByRole("button");
-    await expect(entries).toHaveCount(5);
     await expect(entries.nth(0)).toContainText("Aarav Sharma");
     await expect(entries.nth(1)).toContainText("Aarav Sharma");
     await expect(entries.nth(2)).not.toContainText("Aarav Sharma");

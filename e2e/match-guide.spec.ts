@@ -26,6 +26,9 @@ test("the match's Guide opens on the points system, and its other tab plays the 
   await page.getByRole("tab", { name: "How To Play" }).click();
   const video = page.getByLabel("How to play", { exact: true });
   await expect(video).toHaveAttribute("src", /how-to-play\.mp4$/);
+  // The video fills its 16:9 box, on black.
+  await expect(video).toHaveCSS("object-fit", "cover");
+  await expect(video).toHaveCSS("background-color", "rgb(0, 0, 0)");
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState))
     .toBeGreaterThanOrEqual(2);

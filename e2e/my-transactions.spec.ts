@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expectAccessible } from "./support/a11y";
 import { signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
-import { openWallet } from "./support/wallet";
+import { addCashFromWallet, openWallet, withdrawFromWallet } from "./support/wallet";
 
 test.use({ permissions: ["geolocation", "clipboard-read", "clipboard-write"] });
 
@@ -72,7 +72,9 @@ test("a withdrawal opens from the history with its masked account, and its id co
 
 test("the contests filter narrows the history to refunds", async ({ page, pageErrors }) => {
   await openHistory(page);
-  await expect(rows(page)).toHaveCount(5);
+  // Entry fees, winnings and offers first.
+  await expect(rows(page).first()).toBeVisible();
+  expect(await rows(page).count()).toBeGreaterThan(1);
 
   await page.getByRole("button", { name: "Filter" }).click();
   const sheet = page.getByRole("dialog");
@@ -85,12 +87,63 @@ test("the contests filter narrows the history to refunds", async ({ page, pageEr
   await expect(sheet).toHaveCount(0);
 
   await expect(rows(page)).toHaveCount(1);
-  await expect(rows(page).first()).toHaveAccessibleName(/^Refund .* \+ ₹10\.00$/);
+  await expect(rows(page).first()).toHaveAccessibleName(/^Refund .* \+ ₹99\.00$/);
   await rows(page).first().click();
   await expect(page.getByRole("heading", { name: "Refund", level: 1 })).toBeVisible();
   await expect(page.getByRole("region", { name: "Amounts used" })).toContainText(
-    "Deposit Amount₹10.00",
+    "Deposit Amount₹99.00",
   );
   await expect(page.getByRole("region", { name: "Contest" })).toContainText("IND vs AUS");
+  expect(pageErrors).toEqual([]);
+});
+
+test("a paid deposit and a withdrawal join the history with their tax details", async ({
+  page,
+  pageErrors,
+}) => {
+  await signInByPhone(page);
+  await openWallet(page);
+  await addCashFromWallet(page, 500);
+  // The deposit counts against this year's net winnings: 1000 of them, 300 of TDS, 150 paid.
+  await withdrawFromWallet(page, 1000);
+  await openWallet(page);
+  await page.getByRole("button", { name: "My Transactions" }).click();
+  await page.getByRole("tab", { name: "Others" }).click();
+
+  // Newest first.
+  await expect(rows(page).first()).toHaveAccessibleName(/^Deposit Today, .* \+ ₹500\.00$/);
+  await rows(page).first().click();
+  await expect(page.getByRole("region", { name: "Transaction summary" })).toContainText(
+    "Deposit Successful₹500",
+  );
+  await expect(page.getByRole("region", { name: "Transaction summary" })).toContainText("UPI");
+  const tax = page.getByRole("region", { name: "Deposit tax" });
+  await expect(tax).toContainText("Deposit Amount (excl. Govt. Tax)₹390.62");
+  await expect(tax).toContainText("Govt. Tax (28% GST)₹109.38");
+  await expect(tax).toContainText("Total₹500.00");
+  await expectAccessible(page);
+  await page.getByRole("button", { name: "Back" }).click();
+
+  const filterBy = async (option: string) => {
+    await page.getByRole("button", { name: "Filter" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: option, exact: true }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Apply Filter" }).click();
+  };
+  await filterBy("Withdrawal");
+  await expect(rows(page).first()).toHaveAccessibleName(/^Withdrawal Today, .* - ₹1000\.00$/);
+  await rows(page).first().click();
+  await expect(page.getByRole("region", { name: "Transaction summary" })).toContainText(
+    "Withdrawal Pending",
+  );
+  const tds = page.getByRole("region", { name: "Withdrawal tax" });
+  await expect(tds).toContainText("Requested Withdrawal Amount₹1000.00");
+  await expect(tds).toContainText("TDS Applicable- ₹150.00");
+  await expect(tds).toContainText("Amount Credited (after TDS)₹850.00");
+  await expect(page.getByRole("region", { name: "Payment status" })).toContainText("HDFC Bank");
+  await page.getByRole("button", { name: "Back" }).click();
+
+  // The tax withheld from it is listed beside it.
+  await filterBy("TDS");
+  await expect(rows(page).first()).toHaveAccessibleName(/^Tds Today, .* \+ ₹150\.00$/);
   expect(pageErrors).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import type { Page, Request } from "@playwright/test";
+import { uploadGalleryPicture } from "./support/pictures";
 import { mainShell, signInByEmail, signInByPhone } from "./support/session";
 import { expect, test } from "./support/test";
 import { snackBar, UNVERIFIED_EMAIL } from "./support/verification";
@@ -8,26 +9,6 @@ const PROFILE = "/api/v1/mobile/users/102";
 async function openProfileTab(page: Page) {
   await mainShell(page).getByRole("button", { name: "Profile" }).click();
   await expect(page.getByRole("heading", { name: "Profile" })).toBeVisible();
-}
-
-/** A small JPEG, as a phone's gallery would hand one over, drawn by the browser itself. */
-async function galleryPhoto(page: Page) {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement("canvas");
-    canvas.width = 96;
-    canvas.height = 64;
-    const context = canvas.getContext("2d")!;
-    context.fillStyle = "#0c393f";
-    context.fillRect(0, 0, 96, 64);
-    context.fillStyle = "#f0c042";
-    context.fillRect(32, 8, 32, 48);
-    const blob = await new Promise<Blob>((resolve) =>
-      canvas.toBlob((b) => resolve(b!), "image/jpeg", 0.9),
-    );
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    return btoa(String.fromCharCode(...bytes));
-  });
-  return { name: "IMG_2044.jpg", mimeType: "image/jpeg", buffer: Buffer.from(base64, "base64") };
 }
 
 /** Every record of every IndexedDB database, and the string store, as text. */
@@ -75,6 +56,11 @@ test("a player changes her name and picture, hides her name, logs out, and nothi
   await openProfileTab(page);
   await expect(page.getByRole("button", { name: "diya_p" })).toBeVisible();
   await expect(page.getByText("Diya Patel")).toBeVisible();
+  // The cached player is sealed as the token pair is: nothing of hers lies in clear.
+  const signedIn = JSON.stringify((await storedData(page)).databases);
+  for (const trace of ["Diya Patel", "9812345678", UNVERIFIED_EMAIL]) {
+    expect(signedIn).not.toContain(trace);
+  }
   await expect(page.getByRole("img", { name: "No profile picture" })).toBeVisible();
 
   // Personal Info: a new name, and a picture from the gallery cropped to a square.
@@ -85,17 +71,7 @@ test("a player changes her name and picture, hides her name, logs out, and nothi
   await name.pressSequentially("diya sharma");
   await expect(name).toHaveValue("Diya Sharma");
 
-  await page.getByRole("button", { name: "Change Profile Picture" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "Change Profile Picture" }).click();
-  await expect(page.getByRole("dialog", { name: "Upload Profile Picture" })).toBeVisible();
-  const photo = await galleryPhoto(page);
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Choose from Gallery" }).click();
-  await (await chooser).setFiles(photo);
-  await expect(page.getByRole("heading", { name: "Crop image" })).toBeVisible();
-  await page.getByRole("button", { name: "Done" }).click();
-  // The stand-in's object store serves the upload back.
-  await expect(page.getByRole("img", { name: "Profile picture" })).toBeVisible();
+  await uploadGalleryPicture(page);
 
   await page.getByRole("button", { name: "Save" }).click();
   await expect(snackBar(page, "Information updated successfully.")).toBeVisible();
@@ -128,7 +104,8 @@ test("a player changes her name and picture, hides her name, logs out, and nothi
   await expect(mainShell(page)).toHaveCount(0);
 
   const stored = await storedData(page);
-  expect(stored.databases["box:user_box/entries"]).toEqual([]);
+  // No clear box of an earlier build is left either.
+  expect(stored.databases["box:user_box/entries"]).toBeUndefined();
   expect(stored.databases["kestrova-secure/entries"]).toEqual([]);
   const everything = JSON.stringify(stored).toLowerCase();
   for (const trace of ["diya", "sharma", "9812345678", "token", "profile-images"]) {
@@ -161,7 +138,7 @@ test("a server fault on the profile load is offered again, and the retry shows t
   await expect(page.getByRole("button", { name: "diya_p" })).toBeVisible();
 });
 
-test("the menu leads to the transactions and help pages and hands the legal and social links to the platform", async ({
+test("the menu leads to the help pages and hands the legal and social links to the platform", async ({
   page,
   context,
   pageErrors,
@@ -191,7 +168,6 @@ test("the menu leads to the transactions and help pages and hands the legal and 
   expect((await privacy).url()).toBe("https://kestrova.in/privacy-policy");
 
   for (const [entry, heading] of [
-    ["My Transactions", "My Transactions"],
     ["Points System", "Points System"],
     ["How to Play", "How to Play"],
     ["Responsible Play", "Responsible Play"],

@@ -1,4 +1,4 @@
-import { mainShell, signInByPhone } from "./support/session";
+import { expectSignedOutByExpiry, signInByPhone } from "./support/session";
 import { expect, openApp, test } from "./support/test";
 
 test("an access token past its lifetime ends on the launch page with nothing else on the stack", async ({
@@ -13,15 +13,6 @@ test("an access token past its lifetime ends on the launch page with nothing els
 
   // The next start reads the matches with the token, which the backend no longer takes.
   await openApp(page);
-  const dialog = page.getByRole("dialog", { name: "Token Expired" });
-  await expect(dialog).toContainText("Authorization token invalid or expired");
-  await dialog.getByRole("button", { name: "OK" }).click();
-  await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
-  await expect(mainShell(page)).toHaveCount(0);
-  expect(
-    await page
-      .locator("[data-route]")
-      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute("data-route"))),
-  ).toEqual(["OnboardingPage"]);
+  await expectSignedOutByExpiry(page);
   expect(pageErrors).toEqual([]);
 });

@@ -1,4 +1,5 @@
-// Prints "N passed, N failed" over the unit and browser test reports of the last run.
+// Prints "N passed, N failed" over the unit and browser test reports and the Android check of
+// the last run.
 import { existsSync, readFileSync } from "node:fs";
 
 let passed = 0;
@@ -18,6 +19,11 @@ if (existsSync("reports/playwright.json")) {
   const { stats } = JSON.parse(readFileSync("reports/playwright.json", "utf8"));
   passed += (stats?.expected ?? 0) + (stats?.flaky ?? 0);
   failed += stats?.unexpected ?? 0;
+}
+if (existsSync("reports/android-check.json")) {
+  const check = JSON.parse(readFileSync("reports/android-check.json", "utf8"));
+  passed += check.passed ?? 0;
+  failed += check.failed ?? 0;
 }
 // A run that stopped before its tests (a type error, a server that would not start) failed too.
 const status = Number(process.argv[2] ?? 0);

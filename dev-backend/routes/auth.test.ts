@@ -122,3 +122,72 @@ describe("the stand-in's sign-in routes", () => {
     );
   });
 });
+
+/** Raw requests, as a client that does not follow the app's forms could send them. */
+function rawStandIn() {
+  const { app } = createBackend({ otp: "654321", origins: [] });
+  const post = async (path: string, body: unknown, headers: Record<string, string> = {}) => {
+    const res = await app.request(path, {
+      method: "POST",
+      headers: { "content-type": "application/json", ...headers },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  };
+  const signIn = async (phone: string, deviceId: string, headers: Record<string, string> = {}) => {
+    await post("/api/v1/mobile/users/sendOtp/", { phone });
+    return post(
+      "/api/v1/mobile/users/login/",
+      { deviceId, appVersion: "v1", otp: "654321", phone },
+      headers,
+    );
+  };
+  const register = (phone: string, deviceId: string) =>
+    post("/api/v1/mobile/users/register/", {
+      deviceId,
+      username: "meera",
+      phone,
+      isPhoneVerified: true,
+      isEmailVerified: false,
+    });
+  return { post, signIn, register };
+}
+
+describe("the stand-in's contacts", () => {
+  it("compares numbers in their normal form, so a number spelled another way is still taken", async () => {
+    const s = rawStandIn();
+    expect((await s.signIn("+919876543210", "device-a")).status).toBe(200);
+    const again = await s.register("+91 98765 43210", "device-a");
+    expect(again).toMatchObject({ status: 409, body: { message: "PHONE_UNIQUE_ERROR" } });
+  });
+
+  it("counts a sign-in's code check only for the device that passed it", async () => {
+    const s = rawStandIn();
+    expect((await s.signIn("+919000000000", "device-a")).status).toBe(404);
+    const elsewhere = await s.register("+91 90000 00000", "device-b");
+    expect(elsewhere).toMatchObject({
+      status: 201,
+      body: { data: { newUser: { phoneNumber: "+919000000000", isPhoneVerified: false } } },
+    });
+  });
+
+  it("keeps a new player's checked number verified when the same device registers it", async () => {
+    const s = rawStandIn();
+    await s.signIn("+919000000000", "device-a");
+    expect((await s.register("09000000000", "device-a")).body).toMatchObject({
+      data: { newUser: { phoneNumber: "+919000000000", isPhoneVerified: true } },
+    });
+  });
+
+  it("answers a sign-in sent again with its key as it answered the first, though its code is used", async () => {
+    const s = rawStandIn();
+    const key = { "idempotency-key": "sign-in-1" };
+    const first = await s.signIn("+919876543210", "device-a", key);
+    const login = { deviceId: "device-a", appVersion: "v1", otp: "654321", phone: "+919876543210" };
+    const repeated = await s.post("/api/v1/mobile/users/login/", login, key);
+    expect(first.status).toBe(200);
+    expect(repeated).toEqual(first);
+    // Without the key, the same code is used up.
+    expect((await s.post("/api/v1/mobile/users/login/", login)).status).toBe(410);
+  });
+});

@@ -1,6 +1,6 @@
 import type { Context } from "hono";
 import { type BackendEnv, fail, ok, type RouteModule } from "../backend-env";
-import { checkCode, contactKey, sendCode, wasChecked } from "../codes";
+import { checkCode, contactKey, normalEmail, normalPhone, sendCode, wasCheckedBy } from "../codes";
 import { type Player, players } from "../players";
 import { issueTokens, requireSameUser, requireUser } from "../session";
 
@@ -14,16 +14,27 @@ async function jsonBody(c: Context<BackendEnv>): Promise<Body> {
 const text = (value: unknown): string | undefined =>
   typeof value === "string" && value.trim() !== "" ? value.trim() : undefined;
 
-const sameEmail = (a: unknown, b: string) =>
-  typeof a === "string" && a.toLowerCase() === b.toLowerCase();
-
-function findPlayer(all: Map<number, Player>, phone?: string, email?: string): Player | undefined {
+/** The player holding the contact, compared in its normal form ("+91 98765 43210" is "+919876543210"). */
+export function findPlayer(
+  all: Map<number, Player>,
+  phone?: string,
+  email?: string,
+): Player | undefined {
+  const number = phone === undefined ? undefined : normalPhone(phone);
+  const address = email === undefined ? undefined : normalEmail(email);
   return [...all.values()].find(
     (p) =>
-      (phone !== undefined && p.phoneNumber === phone) ||
-      (email !== undefined && sameEmail(p.emailAddress, email)),
+      (number !== undefined &&
+        typeof p.phoneNumber === "string" &&
+        normalPhone(p.phoneNumber) === number) ||
+      (address !== undefined &&
+        typeof p.emailAddress === "string" &&
+        normalEmail(p.emailAddress) === address),
   );
 }
+
+/** Who passed a sign-in's code check: the device that signed in, until it registers. */
+const signingInDevice = (deviceId: string) => `device:${deviceId}`;
 
 /** The form's birth date as the app reads it back: ISO text at UTC midnight, or null. */
 export function birthDate(dob: string | undefined): string | null {
@@ -52,7 +63,9 @@ export const authRoutes: RouteModule = (app) => {
     const phone = text(body.phone);
     const email = text(body.email);
     if (!phone && !email) return fail(400, "Phone or email is required");
-    if (sendCode(c.get("world"), contactKey(phone, email)) === "limited") {
+    const contact = contactKey(phone, email);
+    if (!contact) return fail(400, "Invalid phone number");
+    if (sendCode(c.get("world"), contact) === "limited") {
       return fail(429, "Too many codes sent to this contact; try again in a minute");
     }
     return ok({ sent: true }, 201, "OTP sent");
@@ -65,7 +78,9 @@ export const authRoutes: RouteModule = (app) => {
     const email = text(body.email);
     const deviceId = text(body.deviceId);
     if ((!phone && !email) || !deviceId) return fail(400, "Contact and device id are required");
-    const code = checkCode(world, contactKey(phone, email), body.otp);
+    const contact = contactKey(phone, email);
+    if (!contact) return fail(400, "Invalid phone number");
+    const code = checkCode(world, contact, body.otp, signingInDevice(deviceId));
     if (code !== "accepted") return codeRefusal(code);
     const player = findPlayer(world.get(players), phone, email);
     if (!player) {
@@ -101,11 +116,16 @@ export const authRoutes: RouteModule = (app) => {
     const body = await jsonBody(c);
     const deviceId = text(body.deviceId);
     const email = text(body.email);
-    const phone = text(body.phone);
+    const rawPhone = text(body.phone);
+    const phone = rawPhone === undefined ? undefined : normalPhone(rawPhone);
     const username = text(body.username);
     if (!deviceId || !username) return fail(400, "Device id and username are required");
+    if (rawPhone !== undefined && phone === undefined) return fail(400, "Invalid phone number");
     if (email && findPlayer(all, undefined, email)) return fail(409, "EMAIL_UNIQUE_ERROR");
     if (phone && findPlayer(all, phone)) return fail(409, "PHONE_UNIQUE_ERROR");
+    // The app's word is not enough: a contact is verified only when this device passed its check.
+    const checkedHere = (contact: string | undefined) =>
+      contact !== undefined && wasCheckedBy(world, contact, signingInDevice(deviceId));
     const id = Math.max(0, ...all.keys()) + 1;
     const player = {
       id,
@@ -114,7 +134,7 @@ export const authRoutes: RouteModule = (app) => {
       dateOfBirth: birthDate(text(body.dob)),
       gender: text(body.gender) ?? null,
       phoneNumber: phone ?? null,
-      emailAddress: email ?? null,
+      emailAddress: email === undefined ? null : normalEmail(email),
       stateOfResidence: text(body.stateOfResidence) ?? null,
       referral: `${username.toUpperCase()}${id}`,
       referredBy: text(body.referralCode) ?? null,
@@ -124,15 +144,8 @@ export const authRoutes: RouteModule = (app) => {
       isLoggedInByPhone: body.isLoggedInByPhone === true,
       isLoggedInByEmail: body.isLoggedInByEmail === true,
       isUsernameChanged: body.isUsernameChanged === true,
-      // The app's word is not enough: only a contact that passed a code check here is verified.
-      isPhoneVerified:
-        body.isPhoneVerified === true &&
-        phone !== undefined &&
-        wasChecked(world, contactKey(phone, undefined)),
-      isEmailVerified:
-        body.isEmailVerified === true &&
-        email !== undefined &&
-        wasChecked(world, contactKey(undefined, email)),
+      isPhoneVerified: body.isPhoneVerified === true && checkedHere(contactKey(phone, undefined)),
+      isEmailVerified: body.isEmailVerified === true && checkedHere(contactKey(undefined, email)),
       isPanVerified: false,
       isAadhaarVerified: false,
       isBankVerified: false,
@@ -157,7 +170,9 @@ export const authRoutes: RouteModule = (app) => {
     const email = text(body.email);
     const phone = text(body.phone);
     if (!email && !phone) return fail(400, "Phone or email is required");
-    const code = checkCode(world, contactKey(phone, email), body.otp);
+    const contact = contactKey(phone, email);
+    if (!contact) return fail(400, "Invalid phone number");
+    const code = checkCode(world, contact, body.otp, `player:${userId}`);
     if (code !== "accepted") return codeRefusal(code);
     const all = world.get(players);
     const player = all.get(Number(userId));
@@ -166,8 +181,8 @@ export const authRoutes: RouteModule = (app) => {
     if (other && other.id !== player.id) {
       return fail(409, email ? "EMAIL_UNIQUE_ERROR" : "PHONE_UNIQUE_ERROR");
     }
-    if (email) Object.assign(player, { emailAddress: email, isEmailVerified: true });
-    else Object.assign(player, { phoneNumber: phone, isPhoneVerified: true });
+    if (email) Object.assign(player, { emailAddress: normalEmail(email), isEmailVerified: true });
+    else Object.assign(player, { phoneNumber: normalPhone(phone!), isPhoneVerified: true });
     return ok({ userData: player });
   });
 };

@@ -1,8 +1,10 @@
+import { TZDate } from "@date-fns/tz";
 import { describe, expect, it } from "vitest";
 import {
   BadRequestFailure,
   ConflictFailure,
   GeneralFailure,
+  MethodNotAllowedFailure,
   NotEnoughSpotsFailure,
   NotFoundFailure,
   TokenExpiredFailure,
@@ -13,6 +15,7 @@ import {
 import { LoggerService } from "../../src/core/logging/logger-service";
 import { ApiUrlBuilder } from "../../src/core/network/api-url-builder";
 import { HttpClient } from "../../src/core/network/http-client";
+import { twelveHourTime } from "../../src/core/time/clock-text";
 import { parseDateTimeText } from "../../src/core/time/date-time-text";
 import { ContestRemoteDataSourceImpl } from "../../src/features/contests/data/contest-remote-data-source";
 import { ContestRepositoryImpl } from "../../src/features/contests/data/contest-repository-impl";
@@ -20,7 +23,9 @@ import { LiveMatchRemoteDataSourceImpl } from "../../src/features/contests/data/
 import { LiveMatchRepositoryImpl } from "../../src/features/contests/data/live-match-repository-impl";
 import { LiveMatchHeaderModel } from "../../src/features/contests/domain/live-records";
 import { createBackend } from "../app";
-import { contests, liveProgress, matches } from "../cricket";
+import { contests, matches } from "../cricket";
+import { players } from "../players";
+import { playOn } from "../season";
 import { issueTokens } from "../session";
 import { walletById } from "./wallet";
 
@@ -188,6 +193,23 @@ describe("the stand-in's scoreboards and joining", () => {
     expect(await join(103, [1002], t, 102)).toBeInstanceOf(GeneralFailure);
   });
 
+  it("refuses a paid join from a restricted state of residence as a join that is not allowed", async () => {
+    const s = standIn();
+    const player = s.world.get(players).get(101)!;
+    player.stateOfResidence = " telangana ";
+    const join = await s.contests.joinContest(
+      s.token(101),
+      device,
+      101,
+      101,
+      [1002],
+      "ind-aus-t20i-1",
+      crypto.randomUUID(),
+    );
+    expect(join.failureOrUndefined).toEqual(new MethodNotAllowedFailure());
+    expect(s.world.get(contests).get(101)!.spotsFilled).toBe(62);
+  });
+
   it("lists the player's scoreboards for upcoming, live and completed matches", async () => {
     const s = standIn();
     const t = s.token(101);
@@ -227,9 +249,13 @@ describe("the stand-in's live data and My Contests", () => {
     const s = standIn();
     const t = s.token(101);
     const live = (await s.live.getAllMyLiveContest(t, device, "2", "101")).valueOrUndefined;
-    // The app moves the sent start 5 h 30 min later; the stand-in sends it that much early.
-    const start = s.world.get(matches).get("pak-sa-t20i-3")!.startAt.getTime();
-    expect(live?.map((m) => [m.key, m.startAt?.getTime()])).toEqual([["pak-sa-t20i-3", start]]);
+    // The stand-in sends the start as it is; the app moves it 5 h 30 min later, so that
+    // the value's own (UTC) clock reads India's time.
+    const start = s.world.get(matches).get("pak-sa-t20i-3")!.startAt;
+    const india = twelveHourTime(new TZDate(start.getTime(), "Asia/Kolkata"));
+    expect(live?.map((m) => [m.key, m.startAt && twelveHourTime(m.startAt)])).toEqual([
+      ["pak-sa-t20i-3", india],
+    ]);
     const upcoming = await s.live.getAllMyUpcomingContest(t, device, "2", "101");
     expect(upcoming.valueOrUndefined?.map((m) => m.key)).toEqual(["ind-aus-t20i-1"]);
     const completed = (await s.live.getAllMyCompletedContest(t, device, "2", "101"))
@@ -279,7 +305,7 @@ describe("the stand-in's live data and My Contests", () => {
     expect(preview.valueOrUndefined?.attributes).toHaveLength(12);
 
     // Balls bowled in the live match leave a finished one's final points as they were.
-    s.world.get(liveProgress).balls = 24;
+    playOn(s.world, 24);
     const later = await s.live.getCompletedMatchScoreboardData(
       s.token(101),
       device,

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import type { Context } from "hono";
 import { z } from "zod";
 import { type BackendEnv, fail, ok, type RouteModule } from "../backend-env";
+import { recordTransaction } from "../books";
 import {
   type Contest,
   contests,
@@ -24,7 +25,7 @@ import {
   standingsOf,
   twelveAttributeProblem,
 } from "../cricket";
-import { players } from "../players";
+import { isRestrictedState, players } from "../players";
 import { requireSameUser, requireUser } from "../session";
 import { defineSlice, type World } from "../world";
 import { debitEntryFee } from "./wallet";
@@ -428,6 +429,12 @@ export const contestRoutes: RouteModule = (app) => {
     if (!player?.isEmailVerified || !player.isPhoneVerified || !player.isAadhaarVerified) {
       return fail(405, "Verify your account to join", { data: { subCode: "USER_NOT_VERIFIED" } });
     }
+    // As the app's own rule: no paid play for a player who lives in a restricted state.
+    if (contest.entryFee > 0 && isRestrictedState(player.stateOfResidence)) {
+      return fail(405, "Paid contests are not available in your state of residence", {
+        data: { subCode: "STATE_RESTRICTED" },
+      });
+    }
     const entered = [...mine.values()].filter((s) => s.contests.includes(contestId));
     if (chosen.some((s) => s!.contests.includes(contestId))) {
       return fail(409, "A scoreboard is already in this contest");
@@ -438,19 +445,31 @@ export const contestRoutes: RouteModule = (app) => {
     if (contest.totalSpots - contest.spotsFilled < chosen.length) {
       return fail(405, "Not enough spots left", { data: { subCode: "NOT_ENOUGH_SPOTS" } });
     }
-    if (
-      // The fee of every scoreboard entered comes out of the player's wallet.
-      !debitEntryFee(
-        world,
-        world.get(players).get(userId)?.walletId ?? -1,
-        contest.entryFee * chosen.length,
-        contest.isBonusAllowed,
-      )
-    ) {
-      return fail(400, "Insufficient balance");
-    }
+    // The fee of every scoreboard entered comes out of the player's wallet.
+    const fee = contest.entryFee * chosen.length;
+    const paid = debitEntryFee(
+      world,
+      world.get(players).get(userId)?.walletId ?? -1,
+      fee,
+      contest.isBonusAllowed,
+    );
+    if (!paid) return fail(400, "Insufficient balance");
     for (const s of chosen) s!.contests.push(contestId);
     contest.spotsFilled += chosen.length;
+    recordTransaction(world, {
+      userId,
+      type: "contests",
+      subType: "entryPaid",
+      amount: fee,
+      contestId,
+      status: "successful",
+      depositDeducted: paid.deposit,
+      depositUnutilizedDeducted: paid.deposit,
+      depositBonusDeducted: 0,
+      winningDeducted: paid.winning,
+      bonusDeducted: paid.bonus,
+      welcomeBonusDeducted: paid.welcomeBonus,
+    });
     return ok({ contestId, scoreboardIds }, 201, "Joined");
   });
 

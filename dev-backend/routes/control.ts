@@ -1,6 +1,6 @@
 import { z } from "zod";
 import type { RouteModule } from "../backend-env";
-import { dropLiveSockets, setLivePace } from "../live-feed";
+import { bowlNow, dropLiveSockets, setLivePace } from "../live-feed";
 
 const failureBody = z.object({
   method: z.string().optional(),
@@ -20,14 +20,19 @@ const pathBody = z.object({
 const tokenLifetimeBody = z.object({ seconds: z.number().positive() });
 const dropBody = z.object({ refuse: z.number().int().min(0).default(0) });
 const paceBody = z.object({ frameMs: z.number().min(1).max(60_000) });
+const bowlBody = z.union([
+  z.object({ balls: z.number().int().min(0).max(1000) }),
+  z.object({ toEnd: z.literal(true) }),
+]);
 
 /**
  * Test controls, scoped to the caller's world: make the next reply of a path
  * fail with a given status and body, lose the reply of a request whose work
  * is done, shorten the life of the access tokens issued from now on, drop the
- * live sockets (refusing the next connections), set the live match's pace,
- * hold a path's next reply open unanswered (for the app's own time limit to
- * end it), or start the world afresh.
+ * live sockets (refusing the next connections), set the live match's pace
+ * or take it off its clock and bowl a number of balls (or to its end) at
+ * once, hold a path's next reply open unanswered (for the app's own time
+ * limit to end it), or start the world afresh.
  */
 export const controlRoutes: RouteModule = (app) => {
   app.post("/__control/fail", async (c) => {
@@ -73,6 +78,12 @@ export const controlRoutes: RouteModule = (app) => {
     const parsed = paceBody.safeParse(await c.req.json().catch(() => undefined));
     if (!parsed.success) return c.json({ message: parsed.error.message }, 400);
     setLivePace(c.get("world"), parsed.data.frameMs);
+    return c.json({ ok: true });
+  });
+  app.post("/__control/live/bowl", async (c) => {
+    const parsed = bowlBody.safeParse(await c.req.json().catch(() => undefined));
+    if (!parsed.success) return c.json({ message: parsed.error.message }, 400);
+    bowlNow(c.get("world"), "toEnd" in parsed.data ? "end" : parsed.data.balls);
     return c.json({ ok: true });
   });
   app.post("/__control/reset", (c) => c.json({ ok: true }));

@@ -3,7 +3,6 @@ import { type BackendEnv, fail, ok, type RouteModule } from "../backend-env";
 import {
   contests,
   hasStarted,
-  liveDataOf,
   liveStateOf,
   type Match,
   matches,
@@ -14,9 +13,6 @@ import {
 } from "../cricket";
 import { requireSameUser, requireUser } from "../session";
 import type { World } from "../world";
-
-/** The live list's start times are sent 5 h 30 min early; the app moves them back. */
-const liveStartShift = 19_800_000;
 
 /** Matches in which the user has a scoreboard entered in some contest. */
 function joinedMatches(world: World, userId: number): Match[] {
@@ -61,12 +57,9 @@ export const liveRoutes: RouteModule = (app) => {
   app.get("/api/v1/mobile/mylivecontest/:userId", (c) => {
     const world = c.get("world");
     const live = joinedMatches(world, pathUser(c)).filter((m) => m.status === "started");
-    return ok(
-      live.map((m) => ({
-        ...matchCard(m),
-        startAt: new Date(m.startAt.getTime() - liveStartShift).toISOString(),
-      })),
-    );
+    // The start as it is, in UTC: the app moves it 5 h 30 min on and shows it on the UTC
+    // clock, which then reads India's time.
+    return ok(live.map((m) => ({ ...matchCard(m), startAt: m.startAt.toISOString() })));
   });
 
   app.get("/api/v1/mobile/upcomingcontest/:userId", (c) => {
@@ -123,14 +116,16 @@ export const liveRoutes: RouteModule = (app) => {
   app.get("/api/v1/mobile/livematch/scoreboard/:matchKey", (c) => {
     const match = matchFor(c);
     if (!match) return fail(404, "Match not found");
-    const scorecard = hasStarted(match) ? liveDataOf(match.key)?.scorecard : null;
+    const scorecard = hasStarted(match) ? liveStateOf(c.get("world"), match.key)?.scorecard : null;
     return ok(scorecard ? [scorecard] : []);
   });
 
   app.get("/api/v1/mobile/livematch/commentary/:matchKey", (c) => {
     const match = matchFor(c);
     if (!match) return fail(404, "Match not found");
-    const commentary = hasStarted(match) ? liveDataOf(match.key)?.commentary : null;
+    const commentary = hasStarted(match)
+      ? liveStateOf(c.get("world"), match.key)?.commentary
+      : null;
     return ok(commentary ? [commentary] : []);
   });
 

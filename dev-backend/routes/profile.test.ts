@@ -104,6 +104,46 @@ describe("the stand-in profile", () => {
     ).toStrictEqual(somethingWentWrong);
   });
 
+  it("changes a username once, and keeps that mark whatever a later save says", async () => {
+    const { profile, token } = await signedIn(102);
+    const save = (update: { username?: string; isUsernameChanged?: boolean }) =>
+      profile.updateUserProfile({ userId: 102, ...update }, token, DEVICE);
+    expect((await save({ username: "diya_new" })).valueOrUndefined).toMatchObject({
+      username: "diya_new",
+      isUsernameChanged: true,
+    });
+    expect(await save({ username: "diya_again", isUsernameChanged: true })).toStrictEqual(
+      somethingWentWrong,
+    );
+    expect((await save({ isUsernameChanged: false })).valueOrUndefined).toMatchObject({
+      isUsernameChanged: true,
+    });
+    expect(await save({ username: "diya_again", isUsernameChanged: false })).toStrictEqual(
+      somethingWentWrong,
+    );
+    // The same name again is no change.
+    expect((await save({ username: "diya_new" })).valueOrUndefined?.username).toBe("diya_new");
+  });
+
+  it("shows only a picture the player's own signed address took", async () => {
+    const { profile, token } = await signedIn(101);
+    const picture = (profileImage: string) =>
+      profile.updateUserProfile({ userId: 101, profileImage }, token, DEVICE);
+    const issued = (await profile.getPresignedUrl("me.jpg", 101, token, DEVICE)).valueOrUndefined!;
+    for (const elsewhere of [
+      "https://tracker.example/pixel.gif",
+      "assets/profile-images/102/someone-else.jpg",
+      // Issued, but nothing was put there.
+      issued.key,
+    ]) {
+      expect(await picture(elsewhere)).toStrictEqual(somethingWentWrong);
+    }
+    expect((await profile.uploadProfileImage(issued.preSignedUrl, jpegBytes)).isFailure).toBe(
+      false,
+    );
+    expect((await picture(issued.key)).valueOrUndefined?.profileImage).toBe(issued.key);
+  });
+
   it("takes a JPEG picture at its signed address once, serves it back, and stores its key", async () => {
     const { profile, token, fetchFn } = await signedIn(101);
     const address = (await profile.getPresignedUrl("cropped123.jpg", 101, token, DEVICE))

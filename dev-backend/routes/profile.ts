@@ -2,11 +2,12 @@ import { randomUUID } from "node:crypto";
 import type { Context } from "hono";
 import { z } from "zod";
 import { type BackendEnv, bodyOf, fail, ok, type RouteModule } from "../backend-env";
+import { normalEmail, normalPhone } from "../codes";
 import careerStats from "../fixtures/career-stats.json" with { type: "json" };
 import { type Player, players } from "../players";
 import { requireSameUser, requireUser } from "../session";
-import { defineSlice, fixture } from "../world";
-import { birthDate } from "./auth";
+import { defineSlice, fixture, type World } from "../world";
+import { birthDate, findPlayer } from "./auth";
 
 /** The stand-in's object store: signed upload slots by key, and the pictures put there. */
 const pictures = defineSlice("pictures", () => ({
@@ -42,8 +43,15 @@ function ownPlayer(c: Context<BackendEnv>, named?: string): Player | Response {
   return world.get(players).get(Number(user)) ?? fail(404, "User not found");
 }
 
-/** Forms hold the ten digits; the backend keeps the number with its country code. */
-const phoneNumber = (contact: string) => (/^\d{10}$/.test(contact) ? `+91${contact}` : contact);
+/**
+ * A picture the player may show: one the player's own signed address took.
+ * Any other address would reach every browser that shows the winners list.
+ */
+function isOwnUpload(world: World, player: Player, key: string): boolean {
+  return (
+    key.startsWith(`assets/profile-images/${player.id}/`) && world.get(pictures).stored.has(key)
+  );
+}
 
 const isJpeg = (bytes: Uint8Array) =>
   bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
@@ -78,32 +86,56 @@ export const profileRoutes: RouteModule = (app) => {
     if (!userId.success || !body) return fail(400, "Invalid profile update");
     const player = ownPlayer(c, String(userId.data));
     if (player instanceof Response) return player;
-    const others = [...c.get("world").get(players).values()].filter((p) => p.id !== player.id);
-    const taken = (key: "username" | "emailAddress" | "phoneNumber", value: string | undefined) =>
-      value !== undefined &&
-      others.some((p) => String(p[key] ?? "").toLowerCase() === value.toLowerCase());
-    const contact = body.contact === undefined ? undefined : phoneNumber(body.contact);
-    if (taken("username", body.username)) return fail(409, "Username already exists");
-    if (taken("emailAddress", body.email)) return fail(409, "EMAIL_UNIQUE_ERROR");
-    if (taken("phoneNumber", contact)) return fail(409, "PHONE_UNIQUE_ERROR");
+    const world = c.get("world");
+    const all = world.get(players);
+    // Forms hold the ten digits; the backend keeps the number in its normal form.
+    const contact = body.contact === undefined ? undefined : normalPhone(body.contact);
+    if (body.contact !== undefined && contact === undefined) {
+      return fail(400, "Invalid phone number");
+    }
+    const email = body.email === undefined ? undefined : normalEmail(body.email);
+    const heldByAnother = (p: Player | undefined) => p !== undefined && p.id !== player.id;
+    const newUsername = body.username !== undefined && body.username !== player.username;
+    // The app's own rule: a username is changed once, and that mark never goes back.
+    if (newUsername && player.isUsernameChanged === true) {
+      return fail(403, "Username can only be changed once");
+    }
+    const usernameTaken =
+      newUsername &&
+      [...all.values()].some(
+        (p) =>
+          p.id !== player.id &&
+          String(p.username ?? "").toLowerCase() === body.username!.toLowerCase(),
+      );
+    if (usernameTaken) return fail(409, "Username already exists");
+    if (email !== undefined && heldByAnother(findPlayer(all, undefined, email))) {
+      return fail(409, "EMAIL_UNIQUE_ERROR");
+    }
+    if (contact !== undefined && heldByAnother(findPlayer(all, contact))) {
+      return fail(409, "PHONE_UNIQUE_ERROR");
+    }
+    if (body.profileImage && !isOwnUpload(world, player, body.profileImage)) {
+      return fail(400, "Unknown profile picture");
+    }
     const dateOfBirth = body.dateOfBirth === undefined ? undefined : birthDate(body.dateOfBirth);
     if (dateOfBirth === null) return fail(400, "Invalid date of birth");
     const changes = {
       name: body.name,
       username: body.username,
       gender: body.gender,
-      emailAddress: body.email,
+      emailAddress: email,
       phoneNumber: contact,
       dateOfBirth,
       stateOfResidence: body.stateOfResidence,
-      isUsernameChanged: body.isUsernameChanged,
+      isUsernameChanged:
+        player.isUsernameChanged === true || newUsername || body.isUsernameChanged === true,
       // An empty picture removes it.
       profileImage: body.profileImage === "" ? null : body.profileImage,
     };
     // A new e-mail address or phone number is not verified until its own code check.
     const changed = (key: "emailAddress" | "phoneNumber", value: string | undefined) =>
       value !== undefined && value.toLowerCase() !== String(player[key] ?? "").toLowerCase();
-    if (changed("emailAddress", body.email)) player.isEmailVerified = false;
+    if (changed("emailAddress", email)) player.isEmailVerified = false;
     if (changed("phoneNumber", contact)) player.isPhoneVerified = false;
     for (const [key, value] of Object.entries(changes)) {
       if (value !== undefined) (player as Record<string, unknown>)[key] = value;

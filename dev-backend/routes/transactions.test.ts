@@ -33,8 +33,8 @@ describe("the stand-in transactions", () => {
     const ids = async (...args: Parameters<ReturnType<typeof signedIn>["ask"]>) =>
       ((await ask(...args)).valueOrUndefined ?? []).map((t) => `${t.subType}:${t.id}`);
     expect(await ids("contests", "offerApplied,refund")).toEqual([
-      "refund:2005",
       "offer applied:2003",
+      "refund:2005",
     ]);
     expect(await ids("others", "TDS")).toEqual(["tds:4002"]);
     const deposits = await ids("others", "deposit", true);
@@ -42,11 +42,40 @@ describe("the stand-in transactions", () => {
     expect(await ids("others", "")).toHaveLength(10);
   });
 
+  it("hold only what could have happened: entry fees of the player's entries, winnings of finished matches", async () => {
+    const { ask } = signedIn();
+    const history = (await ask("contests", "")).valueOrUndefined ?? [];
+    const feesOf = (subType: string) =>
+      history
+        .filter((t) => t.subType === subType && t.status === "successful")
+        .map((t) => [t.contest?.id, t.amount]);
+    // S1 and S2 in 301 and 401, S1 alone in the others; 104 was paid and refunded.
+    expect(feesOf("entryPaid")).toEqual(
+      expect.arrayContaining([
+        [101, 49],
+        [103, 10],
+        [104, 99],
+        [301, 78],
+        [302, 15],
+        [401, 58],
+        [402, 10],
+        [501, 19],
+      ]),
+    );
+    // The finished match's prizes, and nothing from a match still to finish.
+    expect(feesOf("winnings")).toEqual([
+      [402, 8.75],
+      [401, 300],
+    ]);
+    const now = Date.now();
+    expect(history.every((t) => Date.parse(t.timestamp!) <= now)).toBe(true);
+  });
+
   it("carry a contest's match and a withdrawal's bank account", async () => {
     const { ask } = signedIn();
-    const [entry] = (await ask("contests", "entryPaid", true)).valueOrUndefined!;
-    expect(entry!.contest?.match?.shortName).toBe("IND vs AUS");
-    expect(entry!.contest?.entryFee).toBe(49);
+    const [refund] = (await ask("contests", "refund", true)).valueOrUndefined!;
+    expect(refund!.contest?.match?.shortName).toBe("IND vs AUS");
+    expect(refund!.contest?.entryFee).toBe(99);
     const [withdrawal] = (await ask("others", "withdrawal", true)).valueOrUndefined!;
     expect(withdrawal!.bankAccount).toMatchObject({
       bankName: "HDFC Bank",

@@ -1,17 +1,10 @@
 import type { Context } from "hono";
 import { type BackendEnv, fail, ok, type RouteModule } from "../backend-env";
+import { books } from "../books";
 import { contests, type Match, matches } from "../cricket";
-import seeded from "../fixtures/transactions.json" with { type: "json" };
 import { players } from "../players";
 import { requireSameUser, requireUser } from "../session";
-import { defineSlice, fixture, type World } from "../world";
-
-type Seed = (typeof seeded.transactions)[number] & Record<string, unknown>;
-
-/** Every player's wallet transactions, as seeded. */
-export const transactions = defineSlice("transactions", () =>
-  fixture(seeded.transactions as Seed[]),
-);
+import type { World } from "../world";
 
 /**
  * The filters send two sub-types under other names than the records carry
@@ -81,11 +74,11 @@ function listOf(c: Context<BackendEnv>, userId: number) {
     .map((key) => recordSubType[key] ?? key);
   const ascending = c.req.query("sortOrder") === "asc";
   return world
-    .get(transactions)
-    .filter((t) => t.userId === userId)
+    .get(books)
+    .rows.filter((t) => t.userId === userId)
     .filter((t) => type === "" || t.type === type)
     .filter((t) => subTypes.length === 0 || subTypes.includes(t.subType))
-    .sort((a, b) => (ascending ? 1 : -1) * a.timestamp.localeCompare(b.timestamp))
+    .sort((a, b) => (ascending ? 1 : -1) * (a.timestamp.localeCompare(b.timestamp) || a.id - b.id))
     .map(({ userId: _owner, ...t }) => ({
       ...t,
       contest: t.type === "contests" ? contestReply(world, t.contestId) : null,

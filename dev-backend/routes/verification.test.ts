@@ -36,39 +36,57 @@ function signedIn(userId: number) {
 
 const failed = (failure: F.Failure) => Outcome.failure(failure);
 
+/**
+ * The identity-number code of Diya (player 102): asking for it gives its
+ * reference; a submission sends her details with the parts a test changes.
+ */
+function diyasCode() {
+  const session = signedIn(102);
+  const { aadhaar, token } = session;
+  const ask = () => aadhaar.getOtpOnAadharCard("234567890123", DEVICE, token);
+  const askRef = async () => (await ask()).valueOrUndefined!.refId;
+  const submit = (
+    refId: string,
+    change: { otp?: string; number?: string; userId?: string; key?: string } = {},
+  ) =>
+    aadhaar.submitAadharOtp(
+      change.number ?? "234567890123",
+      "03-11-1999",
+      "Female",
+      "Diya Patel",
+      change.otp ?? "123456",
+      refId,
+      "Gujarat",
+      change.userId ?? "102",
+      DEVICE,
+      token,
+      change.key,
+    );
+  return { ...session, ask, askRef, submit };
+}
+
 describe("the stand-in identity-number routes", () => {
   it("sends a code, refuses wrong and expired ones, and verifies the player with the right one", async () => {
-    const { aadhaar, player, token } = signedIn(102);
+    const { aadhaar, player, token, submit } = diyasCode();
     const sent = await aadhaar.getOtpOnAadharCard("2345 6789 0123", DEVICE, token);
     const refId = sent.valueOrUndefined!.refId;
-    const submit = (otp: string, number = "234567890123", ref = refId, user = "102") =>
-      aadhaar.submitAadharOtp(
-        number,
-        "03-11-1999",
-        "Female",
-        "Diya Patel",
-        otp,
-        ref,
-        "Gujarat",
-        user,
-        DEVICE,
-        token,
-      );
 
-    expect(await submit("654321")).toStrictEqual(failed(new F.AadhaarInvalidOtpFailure()));
-    expect(await submit("111111")).toStrictEqual(failed(new F.AadhaarOtpExpiredFailure()));
-    expect(await submit("123456", "334567890123")).toStrictEqual(
+    expect(await submit(refId, { otp: "654321" })).toStrictEqual(
+      failed(new F.AadhaarInvalidOtpFailure()),
+    );
+    expect(await submit(refId, { otp: "111111" })).toStrictEqual(
+      failed(new F.AadhaarOtpExpiredFailure()),
+    );
+    expect(await submit(refId, { number: "334567890123" })).toStrictEqual(
       failed(new F.InvalidAadhaarNumberFailure()),
     );
-    expect(await submit("123456", undefined, "1")).toStrictEqual(
-      failed(new F.AadhaarOtpResendFailure()),
-    );
-    expect(await submit("123456", undefined, undefined, "101")).toStrictEqual(
+    expect(await submit("1")).toStrictEqual(failed(new F.AadhaarOtpResendFailure()));
+    expect(await submit(refId, { userId: "101" })).toStrictEqual(
       failed(new F.GeneralFailure("Something Went Wrong")),
     );
     expect(player().isAadhaarVerified).toBe(false);
 
-    const verified = await submit("123456");
+    const verified = await submit(refId);
     expect(verified.valueOrUndefined).toMatchObject({
       name: "Diya Patel",
       dob: new Date(1999, 10, 3),
@@ -77,24 +95,9 @@ describe("the stand-in identity-number routes", () => {
   });
 
   it("takes only the newest code's reference once a new code was asked for", async () => {
-    const { aadhaar, token } = signedIn(102);
-    const ask = async () =>
-      (await aadhaar.getOtpOnAadharCard("234567890123", DEVICE, token)).valueOrUndefined!.refId;
-    const submit = (ref: string) =>
-      aadhaar.submitAadharOtp(
-        "234567890123",
-        "03-11-1999",
-        "Female",
-        "Diya Patel",
-        "123456",
-        ref,
-        "Gujarat",
-        "102",
-        DEVICE,
-        token,
-      );
-    const first = await ask();
-    const second = await ask();
+    const { askRef, submit } = diyasCode();
+    const first = await askRef();
+    const second = await askRef();
     expect(second).not.toBe(first);
     expect(await submit(first)).toStrictEqual(failed(new F.AadhaarOtpResendFailure()));
     expect((await submit(second)).isFailure).toBe(false);
@@ -108,6 +111,34 @@ describe("the stand-in identity-number routes", () => {
   ])("refuses a code for %s", async (number, failure) => {
     const { aadhaar, token } = signedIn(102);
     expect(await aadhaar.getOtpOnAadharCard(number, DEVICE, token)).toStrictEqual(failed(failure));
+  });
+
+  it("takes five wrong codes, then asks for a new code even for the right one", async () => {
+    const { askRef, player, submit } = diyasCode();
+    const refId = await askRef();
+    for (let i = 0; i < 5; i++) {
+      expect(await submit(refId, { otp: "654321" })).toStrictEqual(
+        failed(new F.AadhaarInvalidOtpFailure()),
+      );
+    }
+    expect(await submit(refId)).toStrictEqual(failed(new F.AadhaarOtpResendFailure()));
+    expect(player().isAadhaarVerified).toBe(false);
+  });
+
+  it("sends one number three codes a minute, and a fourth is refused as already sent", async () => {
+    const { ask } = diyasCode();
+    for (let i = 0; i < 3; i++) expect((await ask()).isFailure).toBe(false);
+    expect(await ask()).toStrictEqual(failed(new F.AadhaarOtpAlreadySentFailure()));
+  });
+
+  it("answers a submission sent again with its key as it answered the first", async () => {
+    const { askRef, player, submit } = diyasCode();
+    const refId = await askRef();
+    const first = await submit(refId, { key: "k-1" });
+    expect(player().isAadhaarVerified).toBe(true);
+    expect(await submit(refId, { key: "k-1" })).toStrictEqual(first);
+    // Without the key the code is found used.
+    expect(await submit(refId)).toStrictEqual(failed(new F.AadhaarOtpResendFailure()));
   });
 
   it("asks for the player's token", async () => {
@@ -151,6 +182,12 @@ describe("the stand-in bank routes", () => {
       failed(new F.BankVerificationFailure()),
     );
     expect(await check("99999999999")).toStrictEqual(failed(new F.UnprocessableFailure()));
+    // A branch the app calls restricted, or one without a state, takes no winnings.
+    for (const restricted of ["SBIN0020001", "ICIC0000007", "UTIB0000099"]) {
+      expect(await check("30012345678", restricted)).toStrictEqual(
+        failed(new F.BankVerificationFailure()),
+      );
+    }
     expect(player().isBankVerified).toBe(false);
 
     const verified = await check("30012345678");
@@ -199,5 +236,35 @@ describe("the stand-in card route", () => {
       await pan.verifyPanOcr(token, DEVICE, "03/11/1999", "Diya Patel", photo, "ABCPE1234F", 102),
     ).toStrictEqual(Outcome.value(true));
     expect(player().isPanVerified).toBe(true);
+  });
+
+  it("answers a card sent again with its key as the first, though each form has its own boundary", async () => {
+    const { pan, token } = signedIn(102);
+    const send = () =>
+      pan.verifyPanOcr(
+        token,
+        DEVICE,
+        "03/11/1999",
+        "Diya Patel",
+        photo,
+        "ABCPE1234F",
+        102,
+        "card-1",
+      );
+    expect(await send()).toStrictEqual(Outcome.value(true));
+    expect(await send()).toStrictEqual(Outcome.value(true));
+    const otherPhoto = new CardPhoto(new Blob([new Uint8Array([0xff, 0xd9])]), "pan.jpg");
+    expect(
+      await pan.verifyPanOcr(
+        token,
+        DEVICE,
+        "03/11/1999",
+        "Diya Patel",
+        otherPhoto,
+        "ABCPE1234F",
+        102,
+        "card-1",
+      ),
+    ).toStrictEqual(failed(new F.UnprocessableFailure()));
   });
 });

@@ -7,20 +7,21 @@
  * Failures, reached by data:
  * - code request: a number that is not twelve digits or starts with 0 or 1
  *   (200, sub_code 101, invalid); 999999999999 (200, sub_code 100, not linked
- *   to a mobile); 888888888888 (409, a code already sent).
- * - code submission: a reference that was not given to this player, or one
- *   a newer code request replaced (400, sub_code 100, ask for a new code);
- *   another number than the
- *   one the code was sent for (400, sub_code 103); the code 111111
- *   (400, sub_code 101, expired); any other code than the accepted one
- *   (400, sub_code 102, wrong).
+ *   to a mobile); 888888888888, or a fourth code for one number within a
+ *   minute (409, a code already sent).
+ * - code submission: a reference that was not given to this player, one a
+ *   newer code request replaced, or one tried five times already (400,
+ *   sub_code 100, ask for a new code); another number than the one the code
+ *   was sent for (400, sub_code 103); the code 111111 (400, sub_code 101,
+ *   expired); any other code than the accepted one (400, sub_code 102, wrong).
  * - IFSC lookup: an unknown IFSC (400). Seeded branches: HDFC0001234
  *   (Maharashtra) and SBIN0000691 (Delhi) are permitted; SBIN0020001
  *   (ANDHRA PRADESH), ICIC0000007 ("Telangana ") and UTIB0000099 (no state)
  *   are restricted.
- * - bank check: an account that is not 11 to 17 digits, an unknown IFSC or an
- *   account ending in 0000 (400, failed); an account another player holds
- *   (409); 99999999999 (412).
+ * - bank check: an account that is not 11 to 17 digits, an unknown IFSC, a
+ *   branch in a restricted state (or of no state) or an account ending in
+ *   0000 (400, failed); an account another player holds (409); 99999999999
+ *   (412).
  * - card upload: a number not of the form ABCDE1234F (200, sub_code 100);
  *   a card whose fourth letter is not P, not a person's (403); a card another
  *   player verified, AARPS1011A among them (403, PAN_CARD_ALREADY_IN_USE); a
@@ -33,8 +34,9 @@
  */
 import { z } from "zod";
 import { bodyOf, fail, ok, type RouteModule } from "../backend-env";
+import { takeSend, WRONG_TRIES_ALLOWED } from "../codes";
 import branchSeed from "../fixtures/ifsc-branches.json" with { type: "json" };
-import { type Player, players } from "../players";
+import { isRestrictedState, type Player, players } from "../players";
 import { requireSameUser, requireUser } from "../session";
 import { defineSlice, fixture, type World } from "../world";
 
@@ -45,6 +47,8 @@ const EXPIRED_CODE = 111111;
 interface PendingCode {
   readonly userId: string;
   readonly aadhaarNumber: string;
+  /** Refused submissions of this code; the sixth try finds it gone. */
+  tries: number;
 }
 
 /** Codes sent in this world, by reference; each player's newest code only. */
@@ -107,13 +111,15 @@ export const verificationRoutes: RouteModule = (app) => {
         message: "Mobile number not linked with Aadhaar",
       });
     }
-    if (number === ALREADY_SENT) return fail(409, "OTP already sent, please try after some time");
+    if (number === ALREADY_SENT || !takeSend(world, `aadhaar:${number}`)) {
+      return fail(409, "OTP already sent, please try after some time");
+    }
     const codes = world.get(pendingCodes);
     // A new code makes the player's earlier ones useless, as a real OTP service does.
     for (const [ref, code] of codes.byRef) if (code.userId === userId) codes.byRef.delete(ref);
     codes.issued += 1;
     const refId = String(40000 + codes.issued);
-    codes.byRef.set(refId, { userId, aadhaarNumber: number });
+    codes.byRef.set(refId, { userId, aadhaarNumber: number, tries: 0 });
     return Response.json({
       status: 200,
       sub_code: 200,
@@ -128,15 +134,25 @@ export const verificationRoutes: RouteModule = (app) => {
     const body = await bodyOf(c, codeSubmission);
     if (!body) return fail(400, "Invalid request", { sub_code: 0 });
     requireSameUser(userId, String(body.userId));
-    const refused = (subCode: number, message: string) => fail(400, message, { sub_code: subCode });
-    const pending = world.get(pendingCodes).byRef.get(String(body.ref_id));
-    if (!pending || pending.userId !== userId) return refused(100, "Please request a new OTP");
+    const { byRef } = world.get(pendingCodes);
+    const ref = String(body.ref_id);
+    const pending = byRef.get(ref);
+    const newCodeNeeded = () => fail(400, "Please request a new OTP", { sub_code: 100 });
+    if (!pending || pending.userId !== userId) return newCodeNeeded();
+    if (pending.tries >= WRONG_TRIES_ALLOWED) {
+      byRef.delete(ref);
+      return newCodeNeeded();
+    }
+    const refused = (subCode: number, message: string) => {
+      pending.tries += 1;
+      return fail(400, message, { sub_code: subCode });
+    };
     if (pending.aadhaarNumber !== String(body.aadhaarNumber)) {
       return refused(103, "Invalid Aadhaar Card");
     }
     if (body.otp === EXPIRED_CODE) return refused(101, "OTP expired");
     if (body.otp !== Number(world.context.otp)) return refused(102, "Invalid OTP");
-    world.get(pendingCodes).byRef.delete(String(body.ref_id));
+    byRef.delete(ref);
     playerOf(world, userId).isAadhaarVerified = true;
     return ok({
       ref_id: String(body.ref_id),
@@ -164,7 +180,14 @@ export const verificationRoutes: RouteModule = (app) => {
     const { name = "", bankAccount = "", ifsc = "", userId: named } = c.req.query();
     requireSameUser(userId, named);
     const branch = world.get(branches).get(ifsc);
-    if (!/^\d{11,17}$/.test(bankAccount) || !branch || bankAccount.endsWith("0000")) {
+    // Winnings go only to a branch of a known state where play is allowed, as the app's IFSC rule says.
+    const allowedState = Boolean(branch?.state?.trim()) && !isRestrictedState(branch?.state);
+    if (
+      !/^\d{11,17}$/.test(bankAccount) ||
+      !branch ||
+      !allowedState ||
+      bankAccount.endsWith("0000")
+    ) {
       return fail(400, "Bank account verification failed");
     }
     if (bankAccount === "99999999999") return fail(412, "Bank account cannot be processed");

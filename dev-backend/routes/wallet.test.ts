@@ -16,9 +16,13 @@ import { ApiUrlBuilder } from "../../src/core/network/api-url-builder";
 import { HttpClient } from "../../src/core/network/http-client";
 import { WalletRemoteDataSourceImpl } from "../../src/features/wallet/data/wallet-remote-data-source";
 import { WalletRepositoryImpl } from "../../src/features/wallet/data/wallet-repository-impl";
+import {
+  checkoutGstSplit,
+  sessionGstSplit,
+} from "../../src/features/wallet/presentation/add-cash/amount-rules";
 import { createBackend } from "../app";
 import { issueTokens } from "../session";
-import { debitEntryFee, fiscalYearEnd, wallets } from "./wallet";
+import { debitEntryFee, depositSplit, fiscalYearEnd, wallets } from "./wallet";
 
 const DEVICE = "device-1";
 
@@ -58,9 +62,9 @@ describe("the stand-in wallet", () => {
     const own = await repository.getWalletDetails(501, token, DEVICE);
     expect(own.valueOrUndefined).toMatchObject({ id: 501, deposit: 1500, winning: 3250.5 });
     expect(await repository.getWalletDetails(502, token, DEVICE)).toStrictEqual(somethingWentWrong);
-    // Another player's figures are refused with a 403, which the TDS figures read as none.
+    // Another player's figures are refused with a 403: a failure, never a year of zeros.
     expect(await repository.getTdsCertificate(2026, 102, token, DEVICE)).toStrictEqual(
-      Outcome.value(undefined),
+      somethingWentWrong,
     );
     expect(await repository.getWalletDetails(501, "", DEVICE)).toStrictEqual(
       Outcome.failure(new TokenRequiredFailure()),
@@ -92,25 +96,27 @@ describe("the stand-in wallet", () => {
     expect((await razorpayOrder("500")).valueOrUndefined?.id).toMatch(/^order_/);
   });
 
-  it("credits a paid order's amount once, when the gateway settles it", async () => {
+  it("credits a paid order once, its GST as bonus points and the rest as deposit", async () => {
     const { repository, token, app, razorpayOrder } = signedIn(101);
-    const settle = (orderId: string) =>
-      app.request("http://localhost:8080/__gateway/settle", {
+    const settle = (orderId: string, amount: number) =>
+      app.request("http://localhost:8080/__control/gateway/settle", {
         method: "POST",
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify({ order_id: orderId, payment_id: `pay_${orderId}` }),
+        headers: { "content-type": "application/json", "x-test-world": "default" },
+        body: JSON.stringify({ order_id: orderId, payment_id: `pay_${orderId}`, amount }),
       });
-    const deposit = async () =>
-      (await repository.getWalletDetails(501, token, DEVICE)).valueOrUndefined?.deposit;
+    const balances = async () => {
+      const wallet = (await repository.getWalletDetails(501, token, DEVICE)).valueOrUndefined;
+      return { deposit: wallet?.deposit, depositBonus: wallet?.depositBonus };
+    };
     const checkout = (await razorpayOrder("500")).valueOrUndefined!;
     const unpaid = (await razorpayOrder("700")).valueOrUndefined!;
-    expect(await deposit()).toBe(1500);
+    expect(await balances()).toEqual({ deposit: 1500, depositBonus: 0 });
 
-    expect((await settle(checkout.id)).status).toBe(200);
-    expect((await settle(checkout.id)).status).toBe(409);
-    expect((await settle("order_unknown")).status).toBe(404);
-    expect(await deposit()).toBe(2000);
-    // Today's use grows with it: 15000 used before, so 4500 of the 20000 are left.
+    expect((await settle(checkout.id, 500)).status).toBe(200);
+    expect((await settle(checkout.id, 500)).status).toBe(409);
+    // What the GST sheet showed for 500: 109.38 of GST, a deposit worth 390.62.
+    expect(await balances()).toEqual({ deposit: 1890.62, depositBonus: 109.38 });
+    // Today's use grows by the whole amount: 15000 used before, so 4500 of the 20000 are left.
     const next = await razorpayOrder("500");
     expect(next.valueOrUndefined).toMatchObject({ availableDailyLimit: 4500 });
     expect(unpaid.id).not.toBe(checkout.id);
@@ -127,8 +133,25 @@ describe("the stand-in wallet", () => {
         crypto.randomUUID(),
       )
     ).valueOrUndefined!;
-    expect((await settle(session.orderId)).status).toBe(200);
-    expect(await deposit()).toBe(2250);
+    expect((await settle(session.orderId, 250)).status).toBe(200);
+    // The session gateway's sheet takes fixed shares: 195.30 and 54.70 of 250.
+    expect(await balances()).toEqual({ deposit: 2085.92, depositBonus: 164.08 });
+  });
+
+  it("splits a deposit as the app's GST sheets show it, to the paisa", () => {
+    const paise = (value: number) => Number(value.toFixed(2));
+    for (const amount of [50, 200, 333, 500, 999, 1000, 2500, 24999, 25000]) {
+      for (const [gateway, sheet] of [
+        ["checkout", checkoutGstSplit],
+        ["session", sessionGstSplit],
+      ] as const) {
+        const shown = sheet(amount);
+        expect(depositSplit(amount, gateway)).toEqual({
+          worth: paise(shown.worth),
+          gst: paise(shown.gst),
+        });
+      }
+    }
   });
 
   it("reckons TDS at 30 % of the year's net winnings and keeps it when a withdrawal is placed", async () => {
@@ -202,18 +225,36 @@ describe("the stand-in wallet", () => {
 
 describe("taking an entry fee", () => {
   it.each([
-    ["from the welcome bonus first, then deposit", 98, false, { welcomeBonus: 0, deposit: 1452 }],
-    ["with the usable cash bonus where allowed", 98, true, { bonus: 30.2, deposit: 1461.8 }],
-    ["from winnings once the deposit is spent", 2000, false, { deposit: 0, winning: 2800.5 }],
-  ])("%s", (_name, fee, bonusAllowed, balances) => {
+    [
+      "from the welcome bonus first, then deposit",
+      98,
+      false,
+      { welcomeBonus: 50, bonus: 0, deposit: 48, winning: 0 },
+      { welcomeBonus: 0, deposit: 1452 },
+    ],
+    [
+      "with the usable cash bonus where allowed",
+      98,
+      true,
+      { welcomeBonus: 50, bonus: 9.8, deposit: 38.2, winning: 0 },
+      { bonus: 30.2, deposit: 1461.8 },
+    ],
+    [
+      "from winnings once the deposit is spent",
+      2000,
+      false,
+      { welcomeBonus: 50, bonus: 0, deposit: 1500, winning: 450 },
+      { deposit: 0, winning: 2800.5 },
+    ],
+  ])("%s", (_name, fee, bonusAllowed, split, balances) => {
     const { world } = signedIn(101);
-    expect(debitEntryFee(world, 501, fee, bonusAllowed)).toBe(true);
+    expect(debitEntryFee(world, 501, fee, bonusAllowed)).toEqual(split);
     expect(world.get(wallets).get(501)?.balances).toMatchObject(balances);
   });
 
   it("takes nothing when the balances do not cover the fee", () => {
     const { world } = signedIn(102);
-    expect(debitEntryFee(world, 502, 100)).toBe(false);
+    expect(debitEntryFee(world, 502, 100)).toBeUndefined();
     expect(world.get(wallets).get(502)?.balances).toMatchObject({ welcomeBonus: 50, deposit: 0 });
   });
 });

@@ -2,6 +2,7 @@ import { randomUUID } from "node:crypto";
 import type { Context } from "hono";
 import { z } from "zod";
 import { type BackendEnv, bodyOf, fail, ok, type RouteModule } from "../backend-env";
+import { recordTransaction } from "../books";
 import seeded from "../fixtures/wallets.json" with { type: "json" };
 import { players } from "../players";
 import { requireSameUser, requireUser } from "../session";
@@ -130,26 +131,84 @@ function ownWallet(c: Context<BackendEnv>, walletId: number): WalletRecord | Res
 }
 
 // Deposits: an order is refused when it passes a limit; paying it happens at the
-// gateway, which then tells the backend (the settle route below).
+// gateway, which then tells the backend (the test gateway's settlement, below).
 
 interface DepositOrder {
+  /** The checkout gateway's order, or the session gateway's: their GST sheets split it apart. */
+  readonly gateway: "checkout" | "session";
   readonly walletId: number;
+  readonly userId: number;
   readonly amount: number;
+  readonly createdAt: Date;
   paid: boolean;
 }
 
 /** The deposit orders of this world, by order id. */
 const depositOrders = defineSlice("depositOrders", () => new Map<string, DepositOrder>());
 
-/** A paid order's amount joins the deposit, today's and this month's use, and the year's deposits. */
-function creditDeposit(world: World, order: DepositOrder): void {
+/** The order's amount, if this world made an order of that id. */
+export function depositOrderAmount(world: World, orderId: string): number | undefined {
+  return world.get(depositOrders).get(orderId)?.amount;
+}
+
+/**
+ * The split the GST sheet showed the player, which the deposit credits: the
+ * GST inside the amount goes to the bonus points, the rest to the deposit.
+ * The checkout sheet takes 28 % GST on the amount without it, to the paisa;
+ * the session sheet fixed shares of the amount, each to the paisa.
+ */
+export function depositSplit(
+  amount: number,
+  gateway: DepositOrder["gateway"] = "checkout",
+): { worth: number; gst: number } {
+  if (gateway === "session")
+    return { worth: round2(amount * 0.7812), gst: round2(amount * 0.2188) };
+  const gst = Number(((amount / 1.28) * 0.28).toFixed(2));
+  return { worth: round2(amount - gst), gst };
+}
+
+/**
+ * Settles a paid order once, for its own amount: the deposit grows by its
+ * worth and the bonus points by its GST, the whole amount counts against
+ * today's and this month's limits and joins the year's deposits, and the
+ * player's history gains the deposit.
+ */
+export function settleDepositOrder(
+  world: World,
+  settlement: { orderId: string; paymentId: string; amount: number },
+): "settled" | "unknown" | "paid" | "wrong amount" {
+  const order = world.get(depositOrders).get(settlement.orderId);
+  if (!order) return "unknown";
+  if (order.paid) return "paid";
+  if (settlement.amount !== order.amount) return "wrong amount";
   const wallet = walletById(world, order.walletId);
-  if (!wallet) return;
-  wallet.balances = { ...wallet.balances, deposit: round2(wallet.balances.deposit + order.amount) };
+  if (!wallet) return "unknown";
+  order.paid = true;
+  const { worth, gst } = depositSplit(order.amount, order.gateway);
+  const b = wallet.balances;
+  wallet.balances = {
+    ...b,
+    deposit: round2(b.deposit + worth),
+    depositBonus: round2(b.depositBonus + gst),
+  };
   wallet.depositLimits.usedToday = round2(wallet.depositLimits.usedToday + order.amount);
   wallet.depositLimits.usedThisMonth = round2(wallet.depositLimits.usedThisMonth + order.amount);
   const year = yearOf(wallet, fiscalYearEnd(world.context.createdAt));
   year.deposits = round2(year.deposits + order.amount);
+  recordTransaction(world, {
+    userId: order.userId,
+    type: "others",
+    subType: "deposit",
+    amount: order.amount,
+    transactionId: settlement.paymentId,
+    status: "successful",
+    paymentMethod: "UPI",
+    depositUnutilizedDeducted: worth,
+    depositBonusDeducted: gst,
+    paymentAddedTime: order.createdAt.toISOString(),
+    updatedAt: world.context.now().toISOString(),
+  });
+  return "settled";
 }
 
 function limitsReply(wallet: WalletRecord) {
@@ -195,8 +254,6 @@ const sessionOrder = z.object({
   customer_email: z.string(),
   customer_phone: z.string(),
 });
-
-const settlement = z.object({ order_id: z.string().min(1), payment_id: z.string().min(1) });
 
 // Withdrawals: winnings only, with TDS at 30 % of the year's net winnings.
 
@@ -291,36 +348,54 @@ function fiscalFigures(wallet: WalletRecord, yearEnd: number, current: number) {
   };
 }
 
+/** Where an entry fee came from, as the entry's transaction lists it. */
+export interface EntryFeeSplit {
+  readonly welcomeBonus: number;
+  readonly bonus: number;
+  readonly deposit: number;
+  readonly winning: number;
+}
+
 /**
  * Takes a contest's entry fee from a wallet: the welcome bonus first, then,
  * where the contest allows it, the usable cash bonus (a tenth of the fee, at
- * most ₹25), then deposit and then winnings. Changes nothing and answers
- * false when the balances do not cover it.
+ * most ₹25), then deposit and then winnings. Changes nothing and gives
+ * undefined when the balances do not cover it.
  */
 export function debitEntryFee(
   world: World,
   walletId: number,
   amount: number,
   bonusAllowed = false,
-): boolean {
+): EntryFeeSplit | undefined {
   const wallet = walletById(world, walletId);
-  if (!wallet || amount < 0) return false;
+  if (!wallet || amount < 0) return undefined;
   const b = wallet.balances;
   const welcome = amount > 0 ? Math.min(amount, b.welcomeBonus) : 0;
   let toPay = round2(amount - welcome);
   const usable = Math.min(25, Math.max(0, amount * 0.1));
   const cashBonus = toPay > 0 && bonusAllowed ? Math.min(toPay, usable, b.bonus) : 0;
   toPay = round2(toPay - cashBonus);
-  if (toPay > round2(b.deposit + b.winning)) return false;
+  if (toPay > round2(b.deposit + b.winning)) return undefined;
   const fromDeposit = Math.min(toPay, b.deposit);
+  const fromWinning = round2(toPay - fromDeposit);
   wallet.balances = {
     ...b,
     welcomeBonus: round2(b.welcomeBonus - welcome),
     bonus: round2(b.bonus - cashBonus),
     deposit: round2(b.deposit - fromDeposit),
-    winning: round2(b.winning - (toPay - fromDeposit)),
+    winning: round2(b.winning - fromWinning),
   };
-  return true;
+  return { welcomeBonus: welcome, bonus: cashBonus, deposit: fromDeposit, winning: fromWinning };
+}
+
+/** Credits a settled contest's winnings to a player's winning balance and the year's winnings. */
+export function creditWinnings(world: World, userId: number, amount: number): void {
+  const wallet = walletOfUser(world, userId);
+  if (!wallet) return;
+  wallet.balances = { ...wallet.balances, winning: round2(wallet.balances.winning + amount) };
+  const year = yearOf(wallet, fiscalYearEnd(world.context.createdAt));
+  year.winnings = round2(year.winnings + amount);
 }
 
 export const walletRoutes: RouteModule = (app) => {
@@ -342,9 +417,14 @@ export const walletRoutes: RouteModule = (app) => {
     const refusal = depositRefusal(wallet, body.order_amount);
     if (refusal) return refusal;
     const orderId = `order_${randomUUID().slice(0, 14)}`;
-    world
-      .get(depositOrders)
-      .set(orderId, { walletId: wallet.id, amount: body.order_amount, paid: false });
+    world.get(depositOrders).set(orderId, {
+      gateway: "checkout",
+      walletId: wallet.id,
+      userId: wallet.userId,
+      amount: body.order_amount,
+      createdAt: world.context.now(),
+      paid: false,
+    });
     return ok({ id: orderId, ...limitsReply(wallet) }, 201);
   });
 
@@ -360,26 +440,19 @@ export const walletRoutes: RouteModule = (app) => {
     const refusal = depositRefusal(wallet, amount);
     if (refusal) return refusal;
     const orderId = `cf_${randomUUID().slice(0, 14)}`;
-    world.get(depositOrders).set(orderId, { walletId: wallet.id, amount, paid: false });
+    world.get(depositOrders).set(orderId, {
+      gateway: "session",
+      walletId: wallet.id,
+      userId: wallet.userId,
+      amount,
+      createdAt: world.context.now(),
+      paid: false,
+    });
     return ok({
       order_id: orderId,
       payment_session_id: `session_${randomUUID()}`,
       ...limitsReply(wallet),
     });
-  });
-
-  // What the gateway sends the backend once an order is paid; only the
-  // development checkout calls it here. An order is credited once.
-  app.post("/__gateway/settle", async (c) => {
-    const world = c.get("world");
-    const body = await bodyOf(c, settlement);
-    if (!body) return fail(400, "Invalid settlement");
-    const order = world.get(depositOrders).get(body.order_id);
-    if (!order) return fail(404, "Order not found");
-    if (order.paid) return fail(409, "Order already paid");
-    order.paid = true;
-    creditDeposit(world, order);
-    return ok({ order_id: body.order_id, payment_id: body.payment_id, status: "captured" });
   });
 
   app.post("/api/v1/mobile/wallet/calculateTDS/", async (c) => {
@@ -439,6 +512,34 @@ export const walletRoutes: RouteModule = (app) => {
       netWinnings: tds.netWinnings,
       amountCredited: tds.netAmountAfterTdsDeduction,
     };
+    // The bank pays it out later; the history shows it pending, and the tax withheld from it.
+    const transferId = `TRF${randomUUID().slice(0, 8)}`;
+    const now = world.context.now().toISOString();
+    recordTransaction(world, {
+      userId: wallet.userId,
+      type: "others",
+      subType: "withdrawal",
+      amount: body.withdrawAmount,
+      status: "pending",
+      bankAccountId: body.bankAccountId,
+      transferId,
+      TDS: tds.tdsOnThisWithdrawal,
+      amountCredited: tds.netAmountAfterTdsDeduction,
+      paymentAddedTime: now,
+      updatedAt: now,
+    });
+    if (tds.tdsOnThisWithdrawal > 0) {
+      recordTransaction(world, {
+        userId: wallet.userId,
+        type: "others",
+        subType: "tds",
+        amount: tds.tdsOnThisWithdrawal,
+        status: "successful",
+        transferId,
+        paymentAddedTime: now,
+        updatedAt: now,
+      });
+    }
     return ok({
       status: "pending",
       withdrawAmount: body.withdrawAmount,

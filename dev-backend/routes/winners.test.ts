@@ -4,6 +4,7 @@ import { ApiUrlBuilder } from "../../src/core/network/api-url-builder";
 import { HttpClient } from "../../src/core/network/http-client";
 import { WinnersRemoteDataSourceImpl } from "../../src/features/profile/data/winners-remote-data-source";
 import { WinnersRepositoryImpl } from "../../src/features/profile/data/winners-repository-impl";
+import type { WinnerRankEntity } from "../../src/features/profile/domain/winners-entity";
 import { createBackend } from "../app";
 
 /** The app's winners repository against a fresh stand-in world, without any session. */
@@ -23,7 +24,9 @@ describe("the stand-in winners", () => {
     const [own] = matches;
     expect(own).toMatchObject({ key: "indw-engw-odi-1", gender: "female" });
     const [mega, flexible] = own!.contests!;
-    expect(mega!.ranks!.map((r) => [r.overallRank, r.wonPrice, r.user?.username])).toEqual([
+    // The seeded entries head the crowd that fills the rest of the spots.
+    const top = (ranks: readonly WinnerRankEntity[] | undefined) => (ranks ?? []).slice(0, 5);
+    expect(top(mega!.ranks).map((r) => [r.overallRank, r.wonPrice, r.user?.username])).toEqual([
       [1, "400", "cricket_guru"],
       [2, "150", "aarav_s"],
       [3, "150", "aarav_s"],
@@ -31,7 +34,7 @@ describe("the stand-in winners", () => {
       [5, "29", "boundary_king"],
     ]);
     expect(mega!.ranks![3]!.user).toEqual({ username: "diya_p", showName: false });
-    expect(flexible!.ranks!.map((r) => r.wonPrice)).toEqual(["96.5", "8.75"]);
+    expect(flexible!.ranks!.slice(0, 2).map((r) => r.wonPrice)).toEqual(["96.5", "8.75"]);
   });
 
   it("sends the older matches with the real reply's quirks", async () => {

@@ -44,6 +44,31 @@ export async function signInByPhone(page: Page, number = VERIFIED_PHONE): Promis
   await expectAccessible(page);
 }
 
+/**
+ * Restarts the app from the stored session, as a returning player's app
+ * starts (nothing of this run's sign-in is loaded), and waits for the main shell.
+ */
+export async function restartSignedIn(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForSelector("html[data-first-screen='shown']", { timeout: 15_000 });
+  await expect(mainShell(page)).toBeVisible();
+}
+
+/** The expired session's dialog, whose OK leaves the launch page alone on the stack. */
+export async function expectSignedOutByExpiry(page: Page): Promise<void> {
+  const dialog = page.getByRole("dialog", { name: "Token Expired" });
+  await expect(dialog).toContainText("Authorization token invalid or expired");
+  await expectAccessible(page);
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
+  await expect(mainShell(page)).toHaveCount(0);
+  expect(
+    await page
+      .locator("[data-route]")
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute("data-route"))),
+  ).toEqual(["OnboardingPage"]);
+}
+
 /** A number no seeded player holds: its sign-in leads to the registration form. */
 export const NEW_PHONE = "9000000000";
 
@@ -75,6 +100,18 @@ export async function openFirstMatch(page: Page): Promise<void> {
   await page
     .getByRole("button", { name: /^IND vs AUS|India vs Australia/ })
     .first()
+    .click();
+}
+
+/** From Home, opens a contest's detail in the seeded later match (ENG vs NZ). */
+export async function openLaterMatchContest(page: Page, contest: string): Promise<void> {
+  await page
+    .getByRole("button", { name: /^ENG vs NZ|England vs New Zealand/ })
+    .first()
+    .click();
+  await page
+    .getByRole("article", { name: contest })
+    .getByRole("button", { name: `${contest} details` })
     .click();
 }
 

@@ -14,6 +14,12 @@ export interface Backend {
   dropLiveSockets(refuse?: number): Promise<void>;
   /** Sets how many milliseconds pass between the live match's balls (frames). */
   setLivePace(frameMs: number): Promise<void>;
+  /**
+   * Takes the live match off its clock and bowls this many balls at once (0
+   * holds it where it stands; "end" plays it to its end); `setLivePace` puts
+   * it back on a clock.
+   */
+  bowlLive(balls: number | "end"): Promise<void>;
   /** Leaves the next request(s) of a path in this test's world unanswered. */
   holdNext(options: { path: string; method?: string; times?: number }): Promise<void>;
   /** The next request(s) of a path do their work, and their reply never reaches the app. */
@@ -53,6 +59,12 @@ export const test = base.extend<{
       async setLivePace(frameMs) {
         const res = await request.post("http://localhost:8080/__control/live/pace", {
           data: { frameMs },
+        });
+        expect(res.ok()).toBe(true);
+      },
+      async bowlLive(balls) {
+        const res = await request.post("http://localhost:8080/__control/live/bowl", {
+          data: balls === "end" ? { toEnd: true } : { balls },
         });
         expect(res.ok()).toBe(true);
       },

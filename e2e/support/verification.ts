@@ -2,6 +2,16 @@ import type { Page } from "@playwright/test";
 import { CODE, typeCode } from "./session";
 import { expect } from "./test";
 
+/** A small picture (a card's front, a profile photo), as the gallery hands one over. */
+export const smallPicture = (name: string) => ({
+  name,
+  mimeType: "image/png",
+  buffer: Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGP43+AARww4OQChwBT1gswWJQAAAABJRU5ErkJggg==",
+    "base64",
+  ),
+});
+
 /** The seeded player who has verified nothing yet; her number on record is +91 9812345678. */
 export const UNVERIFIED_EMAIL = "diya@example.in";
 

@@ -1,4 +1,4 @@
-import { inTransaction, openDatabase } from "./indexed-db";
+import type { SecureStore } from "./secure-store";
 
 /** One named box of values under text keys. */
 export interface Box {
@@ -18,53 +18,54 @@ export interface BoxStore {
   closeAll(): Promise<void>;
 }
 
-const ENTRIES = "entries";
+/**
+ * Boxes kept in the secure store, each value under its box's name and key, so
+ * they are sealed as the token pair is (the keystore on Android, the
+ * non-extractable WebCrypto key on the web): the cached user holds the
+ * player's contacts, birth date and bank accounts. An earlier build kept each
+ * box in clear, in an IndexedDB database of its own; opening the box moves
+ * what that left into the secure store and deletes it.
+ */
+export class SecureBoxStore implements BoxStore {
+  private readonly open = new Map<string, Promise<Box>>();
 
-class IndexedDbBox implements Box {
-  constructor(readonly db: IDBDatabase) {}
-
-  get(key: string): Promise<unknown> {
-    return inTransaction(this.db, ENTRIES, "readonly", (s) => s.get(key));
-  }
-
-  async put(key: string, value: string): Promise<void> {
-    await inTransaction(this.db, ENTRIES, "readwrite", (s) => s.put(value, key));
-  }
-
-  async delete(key: string): Promise<void> {
-    await inTransaction(this.db, ENTRIES, "readwrite", (s) => s.delete(key));
-  }
-}
-
-/** Each box is a database of its own, on Android's web view and in the browser alike. */
-export class IndexedDbBoxStore implements BoxStore {
-  private readonly open = new Map<string, Promise<IndexedDbBox>>();
-
-  constructor(private readonly factory: IDBFactory = indexedDB) {}
+  constructor(
+    private readonly secure: SecureStore,
+    private readonly earlier: IDBFactory | undefined = globalThis.indexedDB,
+  ) {}
 
   openBox(name: string): Promise<Box> {
     let box = this.open.get(name);
     if (!box) {
-      box = openDatabase(this.factory, `box:${name}`, [ENTRIES]).then((db) => {
-        // Another tab upgrading the database: let it, and reopen on next use.
-        db.onversionchange = () => {
-          db.close();
-          this.open.delete(name);
-        };
-        return new IndexedDbBox(db);
-      });
-      box.catch(() => this.open.delete(name));
+      const secure = this.secure;
+      const entry = (key: string) => `${name}/${key}`;
+      box = this.moveClearBox(`box:${name}`, entry).then(() => ({
+        get: (key) => secure.read(entry(key)),
+        put: (key, value) => secure.write(entry(key), value),
+        delete: (key) => secure.delete(entry(key)),
+      }));
       this.open.set(name, box);
     }
     return box;
   }
 
   async closeAll(): Promise<void> {
+    // The secure store holds nothing open: a box opened after this is a new one.
     const boxes = [...this.open.values()];
     this.open.clear();
-    const settled = await Promise.allSettled(boxes);
-    for (const result of settled) {
-      if (result.status === "fulfilled") result.value.db.close();
+    await Promise.allSettled(boxes);
+  }
+
+  /** Only a device the earlier build ran on has its database: none is made to look. */
+  private async moveClearBox(database: string, entry: (key: string) => string): Promise<void> {
+    const factory = this.earlier;
+    try {
+      const known = await factory?.databases?.();
+      if (!factory || (known && !known.some((d) => d.name === database))) return;
+      // Its code loads only on a device that needs it.
+      await (await import("./clear-box")).moveClearBox(factory, database, this.secure, entry);
+    } catch {
+      // Tried again at the next open; the box works without it.
     }
   }
 }

@@ -1,8 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const recordException = vi.hoisted(() => vi.fn(async (_options: unknown) => {}));
+const setEnabled = vi.hoisted(() => vi.fn(async (_options: unknown) => {}));
+// As the Android plugin does: it has no answer for the switch.
+const isEnabled = vi.hoisted(() =>
+  vi.fn(async () => Promise.reject(new Error("Not implemented on Android."))),
+);
 vi.mock("@capacitor-firebase/crashlytics", () => ({
-  FirebaseCrashlytics: { recordException },
+  FirebaseCrashlytics: { recordException, setEnabled, isEnabled },
 }));
 
 const { CrashlyticsCrashCollection } = await import("./crash-collection");
@@ -11,9 +16,25 @@ function throwFromPlaceOrder(): never {
   throw new TypeError("Cannot read properties of undefined (reading 'amount')");
 }
 
-beforeEach(() => recordException.mockClear());
+beforeEach(() => {
+  recordException.mockClear();
+  localStorage.clear();
+});
 
 describe("CrashlyticsCrashCollection", () => {
+  it("starts without asking the plugin for its switch, and keeps the switch it last set", async () => {
+    const first = new CrashlyticsCrashCollection();
+    await first.prepare();
+    expect(first.isEnabled()).toBe(false);
+    await first.setEnabled(true);
+    expect(setEnabled).toHaveBeenCalledWith({ enabled: true });
+
+    const restarted = new CrashlyticsCrashCollection();
+    await restarted.prepare();
+    expect(restarted.isEnabled()).toBe(true);
+    expect(isEnabled).not.toHaveBeenCalled();
+  });
+
   it("records an error with its stack frames, the throwing call first", async () => {
     let error: unknown;
     try {

@@ -11,12 +11,21 @@ export interface CrashCollectionService {
   recordFatal(error: unknown): Promise<void>;
 }
 
+const SWITCH_KEY = "kestrova.crashCollection";
+
+const storedSwitch = (): boolean => localStorage.getItem(SWITCH_KEY) === "on";
+
+const storeSwitch = (enabled: boolean): void =>
+  localStorage.setItem(SWITCH_KEY, enabled ? "on" : "off");
+
 /** Firebase Crashlytics on Android. */
 export class CrashlyticsCrashCollection implements CrashCollectionService {
   private enabled = false;
 
+  // Crashlytics cannot be asked for its switch on Android (the plugin answers
+  // "unimplemented"), so the switch is the one the app last set.
   async prepare(): Promise<void> {
-    this.enabled = (await FirebaseCrashlytics.isEnabled()).enabled;
+    this.enabled = storedSwitch();
   }
 
   isEnabled(): boolean {
@@ -25,6 +34,7 @@ export class CrashlyticsCrashCollection implements CrashCollectionService {
 
   async setEnabled(enabled: boolean): Promise<void> {
     await FirebaseCrashlytics.setEnabled({ enabled });
+    storeSwitch(enabled);
     this.enabled = enabled;
   }
 
@@ -39,8 +49,6 @@ export class CrashlyticsCrashCollection implements CrashCollectionService {
   }
 }
 
-const WEB_SWITCH_KEY = "kestrova.crashCollection";
-
 /** The web has no crash collection SDK: its switch is kept locally and records go through crash reporting. */
 export class WebCrashCollection implements CrashCollectionService {
   private enabled = false;
@@ -48,7 +56,7 @@ export class WebCrashCollection implements CrashCollectionService {
   constructor(private readonly reporting: CrashReporting) {}
 
   async prepare(): Promise<void> {
-    this.enabled = localStorage.getItem(WEB_SWITCH_KEY) === "on";
+    this.enabled = storedSwitch();
   }
 
   isEnabled(): boolean {
@@ -56,7 +64,7 @@ export class WebCrashCollection implements CrashCollectionService {
   }
 
   async setEnabled(enabled: boolean): Promise<void> {
-    localStorage.setItem(WEB_SWITCH_KEY, enabled ? "on" : "off");
+    storeSwitch(enabled);
     this.enabled = enabled;
   }
 

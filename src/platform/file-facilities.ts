@@ -11,6 +11,7 @@ import type {
   StoragePermissions,
 } from "./files";
 import { isNativePlatform } from "./native";
+import { openSystemSettings } from "./system-settings";
 
 function base64(chunk: Uint8Array): string {
   let text = "";
@@ -98,30 +99,90 @@ class WebFileOpener implements FileOpener {
   }
 }
 
+/**
+ * Capacitor's state of the storage permission below Android 11: "denied" is
+ * Android's "don't ask again", "prompt" and "prompt-with-rationale" may still
+ * be asked.
+ */
+function storagePermissionStatus(state: unknown): PermissionStatus {
+  switch (state) {
+    case "granted":
+      return "granted";
+    case "prompt":
+    case "prompt-with-rationale":
+      return "denied";
+    case "denied":
+      return "permanentlyDenied";
+    default:
+      return "restricted";
+  }
+}
+
+/**
+ * The app's own Android plugin (android/app/.../AllFilesAccessPlugin.java):
+ * all-files access from Android 11. A request opens its settings page and
+ * answers when the player comes back.
+ */
+interface AllFilesAccessPlugin {
+  check(): Promise<{ granted?: unknown }>;
+  request(): Promise<{ granted?: unknown }>;
+}
+
+/** The settings page can always be opened again, so a switch left off is only denied. */
+function allFilesAccessStatus(answer: { granted?: unknown } | undefined): PermissionStatus {
+  if (answer?.granted === true) return "granted";
+  return answer?.granted === false ? "denied" : "restricted";
+}
+
+/**
+ * A permission the phone cannot tell about is one the app does not have: the
+ * download stops with its message, and no settings page opens.
+ */
+async function statusOrRestricted(
+  read: () => Promise<PermissionStatus>,
+): Promise<PermissionStatus> {
+  try {
+    return await read();
+  } catch {
+    return "restricted";
+  }
+}
+
+/**
+ * Below Android 11 the storage permission through Capacitor's filesystem
+ * plugin; from Android 11 that plugin answers "granted" whatever the phone
+ * allows, so all-files access goes through the app's own plugin.
+ */
 class NativeStoragePermissions implements StoragePermissions {
-  private async read(): Promise<PermissionStatus> {
-    const { publicStorage } = await Filesystem.checkPermissions();
-    return publicStorage === "granted"
-      ? "granted"
-      : publicStorage === "denied"
-        ? "permanentlyDenied"
-        : "denied";
+  private allFiles: AllFilesAccessPlugin | undefined;
+
+  private allFilesAccess(): AllFilesAccessPlugin {
+    this.allFiles ??= registerPlugin<AllFilesAccessPlugin>("AllFilesAccess");
+    return this.allFiles;
   }
+
   storageStatus(): Promise<PermissionStatus> {
-    return this.read();
+    return statusOrRestricted(async () =>
+      storagePermissionStatus((await Filesystem.checkPermissions()).publicStorage),
+    );
   }
-  async requestStorage(): Promise<PermissionStatus> {
-    const { publicStorage } = await Filesystem.requestPermissions();
-    return publicStorage === "granted" ? "granted" : "denied";
+  requestStorage(): Promise<PermissionStatus> {
+    return statusOrRestricted(async () =>
+      storagePermissionStatus((await Filesystem.requestPermissions()).publicStorage),
+    );
   }
   manageExternalStorageStatus(): Promise<PermissionStatus> {
-    return this.read();
+    return statusOrRestricted(async () =>
+      allFilesAccessStatus(await this.allFilesAccess().check()),
+    );
   }
   requestManageExternalStorage(): Promise<PermissionStatus> {
-    return this.requestStorage();
+    return statusOrRestricted(async () =>
+      allFilesAccessStatus(await this.allFilesAccess().request()),
+    );
   }
-  async openAppSettings(): Promise<void> {
-    // Android's settings page needs a native hook of its own; the Android project adds it.
+  openAppSettings(): Promise<void> {
+    return openSystemSettings("app");
   }
 }
 
@@ -142,16 +203,21 @@ class WebStoragePermissions implements StoragePermissions {
   async openAppSettings(): Promise<void> {}
 }
 
+/** The app's own Android plugin (android/app/.../CpuAbiPlugin.java): no "abi" when unreadable. */
+interface CpuAbiPlugin {
+  getAbi(): Promise<{ abi?: string }>;
+}
+
 /**
- * Android answers through the app's own "CpuAbi" hook; a browser tells from
+ * Android answers through the app's own "CpuAbi" plugin; a browser tells from
  * its user agent, in the property's own spelling.
  */
 class PlatformProcessorProperty implements ProcessorProperty {
-  private plugin: { getAbi(): Promise<{ abi: string }> } | undefined;
+  private plugin: CpuAbiPlugin | undefined;
 
   async read(): Promise<string | undefined> {
     if (isNativePlatform()) {
-      this.plugin ??= registerPlugin<{ getAbi(): Promise<{ abi: string }> }>("CpuAbi");
+      this.plugin ??= registerPlugin<CpuAbiPlugin>("CpuAbi");
       return (await this.plugin.getAbi()).abi;
     }
     const agent = navigator.userAgent;

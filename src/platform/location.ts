@@ -1,5 +1,3 @@
-import { Geolocation } from "@capacitor/geolocation";
-import { NativeGeocoder } from "@capgo/nativegeocoder";
 import { isNativePlatform } from "./native";
 
 export type LocationPermission =
@@ -25,60 +23,6 @@ export interface LocationPlatform {
   openAppSettings(): Promise<void>;
   currentPosition(): Promise<Position>;
   placemarksOf(position: Position): Promise<Placemark[]>;
-}
-
-function fromCapacitor(state: string): LocationPermission {
-  switch (state) {
-    case "granted":
-      return "whileInUse";
-    case "denied":
-      return "deniedForever";
-    case "prompt":
-    case "prompt-with-rationale":
-      return "denied";
-    default:
-      return "unableToDetermine";
-  }
-}
-
-/** Android: Capacitor's geolocation and the native geocoder. */
-class NativeLocation implements LocationPlatform {
-  async requestPermission(): Promise<LocationPermission> {
-    return fromCapacitor((await Geolocation.requestPermissions()).location);
-  }
-  async checkPermission(): Promise<LocationPermission> {
-    return fromCapacitor((await Geolocation.checkPermissions()).location);
-  }
-  async isServiceEnabled(): Promise<boolean> {
-    try {
-      await Geolocation.checkPermissions();
-      return true;
-    } catch {
-      return false;
-    }
-  }
-  async openLocationSettings(): Promise<void> {
-    // Opening the system's location page needs a native hook of the Android project.
-  }
-  async openAppSettings(): Promise<void> {
-    // As above.
-  }
-  async currentPosition(): Promise<Position> {
-    const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
-    return { latitude: coords.latitude, longitude: coords.longitude };
-  }
-  async placemarksOf(position: Position): Promise<Placemark[]> {
-    const { addresses } = await NativeGeocoder.reverseGeocode({
-      latitude: position.latitude,
-      longitude: position.longitude,
-      useLocale: false,
-      defaultLocale: "en_US",
-    });
-    return addresses.map((a) => ({
-      administrativeArea: a.administrativeArea,
-      country: a.countryName,
-    }));
-  }
 }
 
 /** Known places of the offline geocoder: a state's capital, or a country's city. */
@@ -175,6 +119,24 @@ class WebLocation implements LocationPlatform {
   }
 }
 
+/**
+ * The browser's location, or Android's, whose plugins load at the first
+ * call: a web build's first screen carries none of them.
+ */
 export function createLocationPlatform(): LocationPlatform {
-  return isNativePlatform() ? new NativeLocation() : new WebLocation();
+  if (!isNativePlatform()) return new WebLocation();
+  let loading: Promise<LocationPlatform> | undefined;
+  const native = () => {
+    loading ??= import("./native-location").then((module) => new module.NativeLocation());
+    return loading;
+  };
+  return {
+    requestPermission: async () => (await native()).requestPermission(),
+    checkPermission: async () => (await native()).checkPermission(),
+    isServiceEnabled: async () => (await native()).isServiceEnabled(),
+    openLocationSettings: async () => (await native()).openLocationSettings(),
+    openAppSettings: async () => (await native()).openAppSettings(),
+    currentPosition: async () => (await native()).currentPosition(),
+    placemarksOf: async (position) => (await native()).placemarksOf(position),
+  };
 }

@@ -2,7 +2,10 @@ import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { isNativePlatform } from "./native";
 
 export interface OrientationLock {
+  /** Upright, as the app starts. */
   lockPortrait(): Promise<void>;
+  /** Portrait upright or upside down, as a full-screen video hands the screen back. */
+  lockPortraitEitherWay(): Promise<void>;
   /** Either side; a full-screen video asks for it. */
   lockLandscape(): Promise<void>;
 }
@@ -11,21 +14,24 @@ type LockableOrientation = ScreenOrientation & { lock?: (type: string) => Promis
 
 export class CapacitorOrientationLock implements OrientationLock {
   async lockPortrait(): Promise<void> {
-    if (isNativePlatform()) {
-      await ScreenOrientation.lock({ orientation: "portrait-primary" });
-      return;
-    }
-    // Browsers allow a lock only in full screen; elsewhere the layout is portrait anyway.
-    const orientation = screen.orientation as LockableOrientation;
-    await orientation?.lock?.("portrait-primary").catch(() => undefined);
+    await lock("portrait-primary");
+  }
+
+  async lockPortraitEitherWay(): Promise<void> {
+    await lock("portrait");
   }
 
   async lockLandscape(): Promise<void> {
-    if (isNativePlatform()) {
-      await ScreenOrientation.lock({ orientation: "landscape" });
-      return;
-    }
-    const orientation = screen.orientation as LockableOrientation;
-    await orientation?.lock?.("landscape").catch(() => undefined);
+    await lock("landscape");
   }
+}
+
+async function lock(to: "portrait-primary" | "portrait" | "landscape"): Promise<void> {
+  if (isNativePlatform()) {
+    await ScreenOrientation.lock({ orientation: to });
+    return;
+  }
+  // Browsers allow a lock only in full screen; elsewhere the layout is portrait anyway.
+  const orientation = screen.orientation as LockableOrientation;
+  await orientation?.lock?.(to).catch(() => undefined);
 }

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { FakeBackend, reply } from "../test/fake-backend";
 import { readPluginOutcome } from "./checkout/plugin-outcome";
 import { forgetCheckoutScript, WebCheckoutGateway } from "./checkout/web-checkout";
 import { FakeCheckoutGateway } from "./fakes/fake-checkout";
@@ -178,47 +177,82 @@ describe("the gateway's web form", () => {
 });
 
 describe("the test checkout", () => {
-  function choose(label: string) {
-    const button = [...document.querySelectorAll("button")].find((b) => b.textContent === label);
-    if (!button) throw new Error(`No button ${label}`);
-    button.click();
+  const GATEWAY = "http://localhost:8080/__gateway/checkout";
+  const frame = () => document.querySelector("iframe")!;
+  /** What the gateway's page posts to the app; by default as that page, for order_1. */
+  function report(
+    data: Record<string, unknown>,
+    from: { origin?: string; source?: Window | null } = {},
+  ) {
+    window.dispatchEvent(
+      new MessageEvent("message", {
+        data: { source: "kestrova-test-checkout", orderId: "order_1", ...data },
+        origin: from.origin ?? "http://localhost:8080",
+        source: from.source === undefined ? frame().contentWindow : from.source,
+      }),
+    );
   }
 
-  it("settles a success on the backend before reporting it", async () => {
-    const backend = new FakeBackend(reply(200, {}));
-    const outcome = new FakeCheckoutGateway(
-      "http://localhost:8080/__gateway/settle",
-      backend.fetch,
-    ).present(options);
-    expect(document.querySelector('[role="dialog"]')?.textContent).toContain("₹500");
-    choose("Pay ₹500");
-    expect(await outcome).toMatchObject({
-      event: "payment.success",
-      response: { orderId: "order_1" },
+  it("shows the gateway's own page for the order over the app", () => {
+    void new FakeCheckoutGateway(GATEWAY).present(options);
+    expect(document.querySelector('[role="dialog"]')?.getAttribute("aria-label")).toBe(
+      "Test checkout",
+    );
+    const page = new URL(frame().src);
+    expect(page.origin + page.pathname).toBe(GATEWAY);
+    expect(Object.fromEntries(page.searchParams)).toEqual({
+      name: "Kestrova Private Limited",
+      order_id: "order_1",
+      origin: window.location.origin,
     });
-    expect(backend.requests.map((r) => [r.method, r.url, r.headers, r.text])).toEqual([
-      [
-        "POST",
-        "http://localhost:8080/__gateway/settle",
-        { "content-type": "application/json" },
-        JSON.stringify({ order_id: "order_1", payment_id: "pay_test_order_1" }),
-      ],
-    ]);
+  });
+
+  it.each<[string, Record<string, unknown>, object]>([
+    [
+      "a payment the gateway settled",
+      { outcome: "paid", paymentId: "pay_test_order_1" },
+      { event: "payment.success", response: { paymentId: "pay_test_order_1", orderId: "order_1" } },
+    ],
+    [
+      "a failed payment",
+      { outcome: "failed", message: "Payment failed in the test checkout" },
+      {
+        event: "payment.error",
+        response: {
+          code: CheckoutErrorCode.unknownError,
+          message: "Payment failed in the test checkout",
+        },
+      },
+    ],
+    [
+      "an external wallet",
+      { outcome: "external_wallet", walletName: "testwallet" },
+      { event: "payment.external_wallet", response: { walletName: "testwallet" } },
+    ],
+  ])("ends on %s, as the page reports it", async (_name, data, outcome) => {
+    const ended = new FakeCheckoutGateway(GATEWAY).present(options);
+    report(data);
+    expect(await ended).toMatchObject(outcome);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
   });
 
-  it.each([
-    ["Pay ₹500", reply(409, ""), "payment.error"],
-    ["Fail the payment", undefined, "payment.error"],
-    ["Pay with an external wallet", undefined, "payment.external_wallet"],
-  ] as const)("ends %s as %s, settling nothing more", async (label, settleReply, event) => {
-    const backend = new FakeBackend(settleReply ?? reply(200, {}));
-    const outcome = new FakeCheckoutGateway("http://localhost/settle", backend.fetch).present(
-      options,
-    );
-    choose(label);
-    expect((await outcome).event).toBe(event);
-    expect(backend.requests).toHaveLength(settleReply ? 1 : 0);
+  it("hears only its own page about its own order, and ends as cancelled when closed", async () => {
+    let outcome: unknown;
+    void new FakeCheckoutGateway(GATEWAY).present(options).then((ended) => (outcome = ended));
+    const paid = { outcome: "paid", paymentId: "pay_1" };
+    report(paid, { origin: "http://localhost:4173" });
+    report(paid, { source: window });
+    report({ ...paid, orderId: "order_2" });
+    report({ outcome: "refunded" });
+    await flush();
+    expect(outcome).toBeUndefined();
+
+    document.querySelector<HTMLButtonElement>('[aria-label="Close the test checkout"]')!.click();
+    await flush();
+    expect(outcome).toMatchObject({
+      event: "payment.error",
+      response: { code: CheckoutErrorCode.paymentCancelled },
+    });
   });
 });
 

@@ -117,8 +117,8 @@ export interface CheckoutSettings {
   readonly gateway: "razorpay" | "fake";
   /** The gateway's checkout script for the web build. */
   readonly scriptAddress: string;
-  /** Where the test checkout reports a payment, as the gateway tells the backend. */
-  readonly fakeSettleAddress: string;
+  /** The test gateway's checkout page, which settles a payment with the backend as a gateway does. */
+  readonly fakeCheckoutAddress: string;
 }
 
 /**
@@ -129,7 +129,7 @@ export interface CheckoutSettings {
 export async function loadCheckoutGateway(settings: CheckoutSettings): Promise<CheckoutGateway> {
   if (settings.gateway === "fake") {
     const { FakeCheckoutGateway } = await import("./fakes/fake-checkout");
-    return new FakeCheckoutGateway(settings.fakeSettleAddress);
+    return new FakeCheckoutGateway(settings.fakeCheckoutAddress);
   }
   if (isNativePlatform()) {
     const { NativeCheckoutGateway } = await import("./checkout/native-checkout");

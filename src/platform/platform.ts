@@ -1,7 +1,7 @@
 import { type AppExit, CapacitorAppExit } from "./app-exit";
 import { type AppTracking, NoAppTracking } from "./app-tracking";
 import { type BackKeySource, PlatformBackKey } from "./back-key";
-import { type BoxStore, IndexedDbBoxStore } from "./box-store";
+import { type BoxStore, SecureBoxStore } from "./box-store";
 import { type Clipboard, createClipboard } from "./clipboard";
 import { type CloudProject, FirebaseCloudProject } from "./cloud-project";
 import { type CrashCollectionService, createCrashCollection } from "./crash-collection";
@@ -89,6 +89,7 @@ export function createPlatform(options: { showFinalScreen: () => void }): Platfo
   const cloudProject = new FirebaseCloudProject();
   // Only a video keeps the screen on.
   const wakeLock = loadedOnUse(async () => (await import("./wake-lock")).createWakeLock());
+  const secureStore = isNativePlatform() ? new KeystoreSecureStore() : new WebCryptoSecureStore();
   return {
     deviceId: new CapacitorDeviceId(),
     deviceInfo: new CapacitorDeviceInfo(),
@@ -97,8 +98,8 @@ export function createPlatform(options: { showFinalScreen: () => void }): Platfo
     appExit: new CapacitorAppExit(options.showFinalScreen),
     backKey: new PlatformBackKey(),
     stringStore: new PreferencesStringStore(),
-    secureStore: isNativePlatform() ? new KeystoreSecureStore() : new WebCryptoSecureStore(),
-    boxStore: new IndexedDbBoxStore(),
+    secureStore,
+    boxStore: new SecureBoxStore(secureStore),
     cloudProject,
     crashReporting,
     crashCollection: createCrashCollection(crashReporting),

@@ -52,7 +52,7 @@ export async function loadSessionCheckoutGateway(
 ): Promise<SessionCheckoutGateway> {
   if (settings.gateway === "fake") {
     const { FakeSessionCheckoutGateway } = await import("./fakes/fake-checkout");
-    return new FakeSessionCheckoutGateway(settings.fakeSettleAddress);
+    return new FakeSessionCheckoutGateway(settings.fakeCheckoutAddress);
   }
   const { WebSessionCheckoutGateway } = await import("./checkout/web-session-checkout");
   return new WebSessionCheckoutGateway();

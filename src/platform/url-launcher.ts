@@ -4,6 +4,8 @@ import { isNativePlatform } from "./native";
 export interface UrlLauncher {
   /** True when the platform took the address. */
   open(address: URL): Promise<boolean>;
+  /** Whether an app on the device would take the address; a browser always offers to. */
+  canOpen(address: URL): Promise<boolean>;
 }
 
 /** Web pages open in a new tab; mail and phone addresses go to the platform's handler. */
@@ -19,7 +21,7 @@ const HANDLER_SCHEMES = new Set(["mailto:", "tel:"]);
 export class PlatformUrlLauncher implements UrlLauncher {
   async open(address: URL): Promise<boolean> {
     const scheme = address.protocol;
-    if (!TAB_SCHEMES.has(scheme) && !HANDLER_SCHEMES.has(scheme)) return false;
+    if (!opens(scheme)) return false;
     if (isNativePlatform() || HANDLER_SCHEMES.has(scheme)) {
       window.location.assign(address.href);
       return true;
@@ -29,4 +31,19 @@ export class PlatformUrlLauncher implements UrlLauncher {
     window.open(address.href, "_blank", "noopener,noreferrer");
     return true;
   }
+
+  /**
+   * Android answers from its installed apps (the Android project declares the
+   * schemes it asks about, as Android 11 and later require); the web leaves
+   * the choice to the browser.
+   */
+  async canOpen(address: URL): Promise<boolean> {
+    if (!opens(address.protocol)) return false;
+    if (!isNativePlatform()) return true;
+    const { AppLauncher } = await import("@capacitor/app-launcher");
+    const { value } = await AppLauncher.canOpenUrl({ url: address.href });
+    return value;
+  }
 }
+
+const opens = (scheme: string) => TAB_SCHEMES.has(scheme) || HANDLER_SCHEMES.has(scheme);

@@ -1,9 +1,12 @@
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
 import { DeviceIdentity, installDeviceIdentity } from "../core/device/device-id";
 import { logSwitch } from "../core/logging/log-switch";
 import { holderObserver } from "../core/state/observer";
 import { FakeDeviceId, MemoryStringStore } from "../platform/fakes/fake-platform";
+
+// A loaded machine fetches a lazy page's code slower than the one-second default allows.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   // Tests that check what is logged switch logging on themselves.

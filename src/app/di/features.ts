@@ -22,8 +22,9 @@ export const DownloadsFeature = new Feature(
 export const SignedInFeature = new Feature(
   "signed-in",
   async () => (await import("./signed-in")).registerSignedIn,
-  // The fair-play document is downloaded from the contest pages.
-  [DownloadsFeature],
+  // The fair-play document is downloaded from the contest pages; Personal
+  // Info, Update Username and the Aadhaar page use registration's holders.
+  [DownloadsFeature, SignInFeature],
 );
 
 export const VerificationFeature = new Feature(

@@ -95,6 +95,7 @@ export function registerProfile(sl: ServiceLocator): void {
         cachedUser(),
         sl.get(UpdateUsernamePermissionUseCase),
         cachedToken(),
+        sl.get(GetUserProfileUseCase),
       ),
   );
   sl.registerFactory(

@@ -14,8 +14,9 @@ import { VerificationFeature } from "./features";
 
 /**
  * The holders of the code pages and the registration page (a new one on
- * every request), and the route of the verify-account hub that registration
- * shows as its second step.
+ * every request; the signed-in app's Personal Info, Update Username and
+ * Aadhaar pages use registration's too), and the route of the verify-account
+ * hub that registration shows as its second step.
  */
 export function registerSignIn(sl: ServiceLocator): void {
   sl.registerFactory(

@@ -1,7 +1,10 @@
 import type { ServiceLocator } from "../../core/di/service-locator";
 import { ApiUrlBuilder } from "../../core/network/api-url-builder";
 import { HttpClient } from "../../core/network/http-client";
-import { UpdateUserProfileUseCase } from "../../features/account/domain/profile-use-cases";
+import {
+  GetUserProfileUseCase,
+  UpdateUserProfileUseCase,
+} from "../../features/account/domain/profile-use-cases";
 import { VerifyOtpUseCase } from "../../features/auth/domain/auth-use-cases";
 import {
   GetCachedAuthTokenUseCase,
@@ -95,12 +98,20 @@ export function registerVerification(sl: ServiceLocator): void {
   );
 
   // The identity-number holders and the IFSC lookup also read the session:
-  // their requests go with the player's token.
+  // their requests go with the player's token. The checks read the profile
+  // again after a lost reply.
   const cachedUser = () => sl.get(GetCachedUserUseCase);
   const cachedToken = () => sl.get(GetCachedAuthTokenUseCase);
+  const profile = () => sl.get(GetUserProfileUseCase);
   sl.registerFactory(
     SubmitAadhaarOtpCubit,
-    () => new SubmitAadhaarOtpCubit(sl.get(SubmitAadhaarOtpUseCase), cachedUser(), cachedToken()),
+    () =>
+      new SubmitAadhaarOtpCubit(
+        sl.get(SubmitAadhaarOtpUseCase),
+        cachedUser(),
+        cachedToken(),
+        profile(),
+      ),
   );
   sl.registerFactory(
     IfscLookupBloc,
@@ -118,11 +129,17 @@ export function registerVerification(sl: ServiceLocator): void {
   sl.registerFactory(VerificationFlagsCubit, () => new VerificationFlagsCubit(cachedUser()));
   sl.registerFactory(
     VerifyPanCardCubit,
-    () => new VerifyPanCardCubit(cachedUser(), sl.get(VerifyPanUseCase), cachedToken()),
+    () => new VerifyPanCardCubit(cachedUser(), sl.get(VerifyPanUseCase), cachedToken(), profile()),
   );
   sl.registerFactory(
     ContactOtpVerificationCubit,
-    () => new ContactOtpVerificationCubit(cachedUser(), sl.get(VerifyOtpUseCase)),
+    () =>
+      new ContactOtpVerificationCubit(
+        cachedUser(),
+        sl.get(VerifyOtpUseCase),
+        cachedToken(),
+        profile(),
+      ),
   );
   sl.registerFactory(
     VerifyAadharCardCubit,

@@ -1,4 +1,5 @@
 import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../core/di/service-locator";
 import { renderApp, setUpApp } from "../../test/app-harness";
@@ -9,30 +10,40 @@ import { UpcomingMatchesList } from "./upcoming-matches-list";
 afterEach(() => serviceLocator.reset());
 
 async function showList(matches: Answer) {
-  await setUpApp({
-    user: testUser,
-    backend: new FakeBackend(reply(404, { status: 404 })).on(
-      "GET /api/v2/mobile/matches/",
-      matches,
-    ),
-  });
+  const backend = new FakeBackend(reply(404, { status: 404 })).on(
+    "GET /api/v2/mobile/matches/",
+    matches,
+  );
+  await setUpApp({ user: testUser, backend });
   renderApp({ name: "Home", build: () => UpcomingMatchesList.route() });
+  return backend;
 }
 
 describe("the match area", () => {
   it.each([
-    ["an empty list", ok([]), "No Matches Available."],
-    ["a missing list", reply(404, { status: 404, message: "none" }), "Not found"],
+    ["an empty list", ok([]), "No Matches Available.", false],
+    ["a missing list", reply(404, { status: 404, message: "none" }), "Not found", true],
     [
       "a refused request",
       reply(400, { status: 400, message: "Invalid request" }),
       "Invalid request",
+      true,
     ],
-    ["a server fault", reply(500, "oops"), "Something went wrong"],
-  ])("shows %s as %j", async (_case, reply, text) => {
+    ["a server fault", reply(500, "oops"), "Something went wrong", true],
+  ])("shows %s as %j", async (_case, reply, text, retry) => {
     await showList(reply);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Retry" }) !== null).toBe(retry);
+  });
+
+  it("loads the matches again on Retry", async () => {
+    const backend = await showList(reply(500, "oops"));
+    const retry = await screen.findByRole("button", { name: "Retry" });
+    backend.on("GET /api/v2/mobile/matches/", ok([]));
+    await userEvent.click(retry);
+    expect(await screen.findByText("No Matches Available.")).toBeTruthy();
+    expect(backend.sent("GET /api/v2/mobile/matches/")).toHaveLength(2);
   });
 
   it("answers a session failure with its dialog", async () => {

@@ -1,7 +1,12 @@
 import { useEffect, useRef, useState } from "react";
 import { AppExitToken } from "../../core/di/platform-tokens";
 import { serviceLocator } from "../../core/di/service-locator";
-import { BadRequestFailure, GeneralFailure, NotFoundFailure } from "../../core/error/failures";
+import {
+  BadRequestFailure,
+  type Failure,
+  GeneralFailure,
+  NotFoundFailure,
+} from "../../core/error/failures";
 import { useBackInterceptor, useUiContext } from "../../core/navigation/page-stack-view";
 import { answerSessionFailure } from "../../core/session/session-failure";
 import {
@@ -11,6 +16,7 @@ import {
   useHolderState,
   useProvided,
 } from "../../core/state/provider";
+import { LoadErrorView } from "../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../core/ui/loading-spinner";
 import { PullToRefresh } from "../../core/ui/pull-to-refresh";
 import { UserProfileCubit } from "../../features/account/presentation/user-profile-cubit";
@@ -75,7 +81,7 @@ function UpcomingMatchesListView() {
         <h2>Upcoming Contests</h2>
         <InfoTip text={INFO} />
       </div>
-      <MatchArea state={state} />
+      <MatchArea state={state} onRetry={() => void matches.getAllMatches()} />
     </PullToRefresh>
   );
 }
@@ -109,7 +115,16 @@ function InfoTip({ text }: { text: string }) {
   );
 }
 
-function MatchArea({ state }: { state: WicketryContestState }) {
+/** What the list says in place of the matches when they cannot be loaded. */
+function matchListErrorText(failure: Failure): string {
+  if (failure instanceof NotFoundFailure) return "Not found";
+  if (failure instanceof BadRequestFailure || failure instanceof GeneralFailure) {
+    return failure.message ?? "";
+  }
+  return "Something went wrong";
+}
+
+function MatchArea({ state, onRetry }: { state: WicketryContestState; onRetry: () => void }) {
   if (state instanceof WicketryContestLoaded) {
     if (state.matches.length === 0) return <p className={styles.message}>No Matches Available.</p>;
     return (
@@ -123,14 +138,14 @@ function MatchArea({ state }: { state: WicketryContestState }) {
     );
   }
   if (state instanceof WicketryContestError) {
-    const failure = state.failure;
-    const text =
-      failure instanceof NotFoundFailure
-        ? "Not found"
-        : failure instanceof BadRequestFailure || failure instanceof GeneralFailure
-          ? (failure.message ?? "")
-          : "Something went wrong";
-    return <p className={styles.message}>{text}</p>;
+    return (
+      <LoadErrorView
+        failure={state.failure}
+        textOf={matchListErrorText}
+        onRetry={onRetry}
+        classes={{ text: styles.failedText }}
+      />
+    );
   }
   return (
     <div className={styles.message}>

@@ -29,7 +29,7 @@ const settingsSchema = z.object({
     checkout: z.object({
       gateway: z.enum(["razorpay", "fake"]),
       scriptAddress: z.string(),
-      fakeSettleAddress: z.string(),
+      fakeCheckoutAddress: z.string(),
     }),
   }),
   /** The web site's home page and its two legal pages. */
@@ -39,7 +39,7 @@ const settingsSchema = z.object({
   /** The how-to-play video on the asset host. */
   howToPlayVideo: z.url(),
   /** Where stored pictures whose key begins with "assets" are served from; ends in "/". */
-  mediaBase: z.url(),
+  mediaBase: z.url().check(z.endsWith("/")),
   /**
    * How long a request waits for its reply before it ends as a lost
    * connection; a download, how long it waits for its next bytes.

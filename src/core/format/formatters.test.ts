@@ -64,12 +64,13 @@ describe("formatMatchStartTime", () => {
     expect(formatMatchStartTime(start)).toBe(text);
   });
 
-  it("compares instants but prints the clock of a UTC value", () => {
+  it("reads the day of a UTC value on its own clock, as its time", () => {
     now();
-    // 18:00 UTC on 5 March is 23:30 in Kolkata: still today, printed in UTC.
-    expect(formatMatchStartTime(new TZDate(2026, 2, 5, 18, 0, "UTC"))).toBe("Today, 06:00 PM");
-    // 18:31 UTC is 00:01 on 6 March in Kolkata: tomorrow.
-    expect(formatMatchStartTime(new TZDate(2026, 2, 5, 18, 31, "UTC"))).toBe("Tomorrow, 06:31 PM");
+    // A live start moved onto the UTC clock to read India's 20:27 on 5 March (its
+    // instant is 01:57 on 6 March in Kolkata) started today.
+    expect(formatMatchStartTime(new TZDate(2026, 2, 5, 20, 27, "UTC"))).toBe("Today, 08:27 PM");
+    expect(formatMatchStartTime(new TZDate(2026, 2, 6, 0, 1, "UTC"))).toBe("Tomorrow, 12:01 AM");
+    expect(formatMatchStartTime(new TZDate(2026, 2, 4, 23, 0, "UTC"))).toBe("04 Mar, 11:00 PM");
   });
 });
 

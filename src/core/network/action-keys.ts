@@ -1,14 +1,5 @@
 import { type Failure, NoInternetFailure } from "../error/failures";
 import type { Outcome } from "../error/outcome";
-import type { HeaderSet } from "./headers";
-
-/** The header that lets the backend tell a retried request from a new one. */
-export const IDEMPOTENCY_KEY = "Idempotency-Key";
-
-/** The headers of a request, with the action's key added. */
-export function withIdempotencyKey(headers: HeaderSet, key: string): HeaderSet {
-  return { ...headers, [IDEMPOTENCY_KEY]: key };
-}
 
 /** The failures that leave open whether the backend did the work: by default, no reply at all. */
 export type UnansweredTest = (failure: Failure) => boolean;
@@ -17,7 +8,9 @@ const noReply: UnansweredTest = (failure) => failure instanceof NoInternetFailur
 
 /**
  * The keys of one holder's player actions that create or move something (a
- * scoreboard saved, a contest joined, an order placed, money withdrawn).
+ * scoreboard saved, a contest joined, an order placed, money withdrawn) or
+ * use a code up (a sign-in, a code check); requests carry them through
+ * `withIdempotencyKey` (`headers.ts`).
  * Each action gets a random key; the same action tried again after its
  * reply was lost (the same request, no reply at all) goes with the same key,
  * so the backend does it once and answers as it did the first time. Any

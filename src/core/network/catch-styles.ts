@@ -13,7 +13,9 @@ export function isFormatOrTypeError(error: unknown): boolean {
   return error instanceof SyntaxError || error instanceof TypeError;
 }
 
+/** An error as a log line gives it. A decoding error's message quotes the reply, so it is left out. */
 function describe(error: unknown): string {
+  if (error instanceof SyntaxError) return error.name;
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 

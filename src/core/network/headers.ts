@@ -12,3 +12,11 @@ export function authenticatedHeaders(deviceId: string, accessToken: string): Hea
 export const contentTypeOnly: HeaderSet = { "Content-Type": "application/json" };
 
 export const noHeaders: HeaderSet = {};
+
+/** The header that lets the backend tell a retried request from a new one. */
+export const IDEMPOTENCY_KEY = "Idempotency-Key";
+
+/** The headers of a request, with its action's key (`ActionKeys`) added when it has one. */
+export function withIdempotencyKey(headers: HeaderSet, key: string | undefined): HeaderSet {
+  return key === undefined ? headers : { ...headers, [IDEMPOTENCY_KEY]: key };
+}

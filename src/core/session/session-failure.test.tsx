@@ -76,6 +76,20 @@ describe("the session-failure answer", () => {
     expect(stack.names).toEqual(["Home", "Match"]);
   });
 
+  it("shows one dialog for the loads of a page that fail together, and another after it", async () => {
+    setUp();
+    act(() => {
+      answerSessionFailure(captured!, new TokenExpiredFailure());
+      expect(answerSessionFailure(captured!, new CacheFailure())).toBe(true);
+    });
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    await act(() => captured!.navigator.handleBack());
+    act(() => {
+      answerSessionFailure(captured!, new CacheFailure());
+    });
+    expect(screen.getByRole("dialog", { name: "Token Verification Failed" })).toBeTruthy();
+  });
+
   it("leaves other failures to the screen", () => {
     setUp();
     expect(answerSessionFailure(captured!, new NotFoundFailure())).toBe(false);

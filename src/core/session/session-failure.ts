@@ -8,6 +8,7 @@ import {
   TokenRequiredFailure,
 } from "../error/failures";
 import { LaunchRoute } from "../navigation/app-routes";
+import type { PageStack } from "../navigation/page-stack";
 import type { UiContext } from "../navigation/page-stack-view";
 import { showConfirmDialog } from "../ui/confirm-dialog";
 import type { DialogText } from "../ui/request-failure-texts";
@@ -37,10 +38,14 @@ export interface SessionFailureOptions {
   readonly tokenExpiredMessage?: string;
 }
 
+/** Stacks showing a session dialog: the loads of a page that fail together get one dialog. */
+const answering = new WeakSet<PageStack>();
+
 /**
  * The one answer to a session failure: a dialog whose OK clears the stack and
  * reopens the launch page with the cached user ignored. Returns whether the
- * failure was a session failure (and so is being answered).
+ * failure was a session failure (and so is being answered). While its dialog
+ * is open, further session failures are already answered.
  */
 export function answerSessionFailure(
   ctx: UiContext,
@@ -49,11 +54,15 @@ export function answerSessionFailure(
 ): boolean {
   const text = sessionFailureText(failure);
   if (!text) return false;
+  const stack = ctx.navigator;
+  if (answering.has(stack)) return true;
+  answering.add(stack);
   const message =
     failure instanceof TokenExpiredFailure && options.tokenExpiredMessage
       ? options.tokenExpiredMessage
       : text.message;
   void showConfirmDialog(ctx, { message, buttonText: "OK", title: text.title }).then((ok) => {
+    answering.delete(stack);
     if (ok === true && ctx.isMounted()) {
       const launch = serviceLocator.get(LaunchRoute);
       void ctx.navigator.pushAndClear(launch({ ignoreCachedUser: true }));

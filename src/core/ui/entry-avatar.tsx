@@ -1,10 +1,12 @@
 import styles from "./entry-avatar.module.css";
 import { UserIcon } from "./icons";
+import { playerPictureAddress } from "./player-picture";
 
-/** A leaderboard entry's picture, or a person on the teal disc when it has none. */
+/** A leaderboard entry's picture from the media store, or a person on the teal disc. */
 export function EntryAvatar({ picture }: { picture: string | undefined }) {
-  return picture ? (
-    <img className={styles.avatar} src={picture} alt="" />
+  const address = playerPictureAddress(picture);
+  return address ? (
+    <img className={styles.avatar} src={address} alt="" />
   ) : (
     <span className={styles.placeholder}>
       <UserIcon size={22} />

@@ -220,10 +220,6 @@ export const UserCheckIcon = outlineIcon(
   </>,
 );
 
-export const ReceiptIcon = outlineIcon(
-  <path d="M5 2h14v20l-3.5-2-3.5 2-3.5-2L5 22zM9 7h6M9 11h6M9 15h4" />,
-);
-
 export const SettingsIcon = outlineIcon(
   <>
     <circle cx="12" cy="12" r="3" />

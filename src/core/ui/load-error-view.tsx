@@ -1,5 +1,6 @@
 import {
   type Failure,
+  isSessionFailure,
   NoInternetFailure,
   NotFoundFailure,
   ServerFailure,
@@ -14,8 +15,9 @@ export const UNEXPECTED_TEXT =
 export const NO_INTERNET_TEXT = "Uh-oh! It looks like you're not connected to the internet.";
 
 /**
- * What a failed load says, by its kind, and whether it can be retried. A
- * page may word a not-found reply its own way.
+ * What a failed load says, by its kind, and whether it is one another try
+ * commonly gets past (the pages that offer Retry only then read it). A page
+ * may word a not-found reply its own way.
  */
 export function loadErrorText(
   failure: Failure,
@@ -30,6 +32,11 @@ export function loadErrorText(
   if (failure instanceof NotFoundFailure) return { text: notFoundText, retry: true };
   if (failure instanceof ServerFailure) return { text: "Oops! Something Went Wrong", retry: true };
   return { text: UNEXPECTED_TEXT, retry: false };
+}
+
+/** The text of a view that words every failure alike, except a lost connection, which says so. */
+export function unexpectedOrOfflineText(failure: Failure): string {
+  return failure instanceof NoInternetFailure ? NO_INTERNET_TEXT : UNEXPECTED_TEXT;
 }
 
 /** A failure's own message; one without a message says what kind of failure it is. */
@@ -66,21 +73,33 @@ export function ErrorWithRetry({
 }
 
 /**
- * A list or page body that failed to load. The contest lists leave a
- * not-found reply blank (`blankWhenNotFound`).
+ * A list or page body that failed to load, and "Retry", which loads it again
+ * whatever the failure: nothing else on the page may bring it back. A
+ * session failure gets no Retry, since its dialog leads to the launch page.
+ * A page words failures its own way with `textOf`; the contest lists leave
+ * a not-found reply blank (`blankWhenNotFound`).
  */
 export function LoadErrorView({
   failure,
   onRetry,
   blankWhenNotFound = false,
   notFoundText,
+  textOf = (shown) => loadErrorText(shown, notFoundText).text,
+  classes,
 }: {
   failure: Failure;
   onRetry: () => void;
   blankWhenNotFound?: boolean;
   notFoundText?: string;
+  textOf?: (failure: Failure) => string;
+  classes?: { readonly box?: string; readonly text?: string };
 }) {
   if (blankWhenNotFound && failure instanceof NotFoundFailure) return null;
-  const { text, retry } = loadErrorText(failure, notFoundText);
-  return <ErrorWithRetry text={text} onRetry={retry ? onRetry : undefined} />;
+  return (
+    <ErrorWithRetry
+      text={textOf(failure)}
+      onRetry={isSessionFailure(failure) ? undefined : onRetry}
+      classes={classes}
+    />
+  );
 }

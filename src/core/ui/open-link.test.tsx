@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -7,6 +8,11 @@ import { UrlLauncherToken } from "../di/platform-tokens";
 import { serviceLocator } from "../di/service-locator";
 import { openLink } from "./open-link";
 import { renderInStack } from "./testing/stack-harness";
+
+const canOpenUrl = vi.hoisted(() =>
+  vi.fn<(options: { url: string }) => Promise<{ value: boolean }>>(),
+);
+vi.mock("@capacitor/app-launcher", () => ({ AppLauncher: { canOpenUrl } }));
 
 let launcher: RecordingUrlLauncher;
 beforeEach(() => {
@@ -59,6 +65,19 @@ describe("the platform's link opener", () => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
     expect(await new PlatformUrlLauncher().open(new URL("https://kestrova.in/faq"))).toBe(true);
     expect(open).toHaveBeenCalledWith("https://kestrova.in/faq", "_blank", "noopener,noreferrer");
+  });
+
+  it.each([
+    ["Android", true, false, false],
+    ["Android", true, true, true],
+    ["the web", false, false, true],
+  ])("asks %s whether an app takes a mail address", async (_where, native, hasApp, answer) => {
+    vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(native);
+    canOpenUrl.mockReset().mockResolvedValue({ value: hasApp });
+    const mail = new URL("mailto:help@kestrova.in?subject=&body=");
+    expect(await new PlatformUrlLauncher().canOpen(mail)).toBe(answer);
+    expect(canOpenUrl).toHaveBeenCalledTimes(native ? 1 : 0);
+    if (native) expect(canOpenUrl).toHaveBeenCalledWith({ url: mail.href });
   });
 
   it.each(["javascript:alert(1)", "data:text/html,<p>x</p>", "file:///etc/passwd"])(

@@ -21,6 +21,10 @@ export interface OtpCodeFieldProps {
   readonly autoFocus?: boolean;
   /** Lets the platform fill the code from an SMS (WebOTP where the browser has it). */
   readonly smsAutofill?: boolean;
+  /** An SMS code fills the field only when it has exactly `length` digits; others are ignored. */
+  readonly wholeSmsCodeOnly?: boolean;
+  /** The keyboard closes (the field lets go of the focus) once the last digit is in. */
+  readonly closeKeyboardWhenComplete?: boolean;
   readonly label?: string;
 }
 
@@ -58,6 +62,8 @@ export function OtpCodeField({
   editable = true,
   autoFocus = false,
   smsAutofill = false,
+  wholeSmsCodeOnly = false,
+  closeKeyboardWhenComplete = false,
   label = "One-time password",
 }: OtpCodeFieldProps) {
   const code = useSyncExternalStore(
@@ -65,8 +71,8 @@ export function OtpCodeField({
     () => controller.text,
   );
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
-  const latest = useRef({ onChanged, onCompleted, editable, length });
-  latest.current = { onChanged, onCompleted, editable, length };
+  const latest = useRef({ onChanged, onCompleted, editable, length, closeKeyboardWhenComplete });
+  latest.current = { onChanged, onCompleted, editable, length, closeKeyboardWhenComplete };
 
   const focusBox = (index: number) => {
     const box = boxes.current[Math.max(0, Math.min(index, length - 1))];
@@ -74,6 +80,7 @@ export function OtpCodeField({
     box?.select();
   };
 
+  /** Sets the code; a complete one is handed on, and closes the keyboard where the page asks. */
   const commit = (next: string, focusAt?: number) => {
     const { onChanged: changed, onCompleted: completed, length: size } = latest.current;
     const text = next.slice(0, size);
@@ -82,8 +89,15 @@ export function OtpCodeField({
       changed?.(text);
       if (text.length === size) completed(text);
     }
-    if (focusAt !== undefined) focusBox(focusAt);
+    if (text.length === size && latest.current.closeKeyboardWhenComplete) {
+      for (const box of boxes.current) box?.blur();
+    } else if (focusAt !== undefined) {
+      focusBox(focusAt);
+    }
   };
+
+  const commitLatest = useRef(commit);
+  commitLatest.current = commit;
 
   /** Digits that arrive together: a whole code fills every box, a part goes from `index` on. */
   const spread = (digits: string, index: number) => {
@@ -105,16 +119,12 @@ export function OtpCodeField({
     const abort = new AbortController();
     void awaitSmsCode(abort.signal).then((smsCode) => {
       if (smsCode === undefined || abort.signal.aborted || !latest.current.editable) return;
-      const size = latest.current.length;
-      const text = smsCode.slice(0, size);
-      if (text !== controller.text) {
-        controller.text = text;
-        latest.current.onChanged?.(text);
-        if (text.length === size) latest.current.onCompleted(text);
-      }
+      // A code of another length is no code for this field: it is left out, not cut.
+      if (wholeSmsCodeOnly && smsCode.length !== latest.current.length) return;
+      commitLatest.current(smsCode);
     });
     return () => abort.abort();
-  }, [smsAutofill, controller]);
+  }, [smsAutofill, wholeSmsCodeOnly]);
 
   const onInput = (index: number, value: string) => {
     if (!editable) return;

@@ -17,6 +17,8 @@ export interface PageBarProps {
   readonly end?: ReactNode;
   /** What the back arrow does; by default it closes this page. */
   readonly onBack?: () => void;
+  /** The back arrow's colour; the bar's text colour unless a page says otherwise. */
+  readonly backColor?: string;
   /** In place of the back arrow; null leaves the start empty. */
   readonly start?: ReactNode;
   /** In place of the title block (the product's title picture). */
@@ -34,6 +36,7 @@ export function PageBar({
   titleSize = "medium",
   end,
   onBack,
+  backColor,
   start,
   children,
   tone = "teal",
@@ -52,7 +55,7 @@ export function PageBar({
             aria-label="Back"
             onClick={() => (onBack ? onBack() : close())}
           >
-            <ChevronLeftIcon />
+            <ChevronLeftIcon color={backColor} />
           </button>
         ) : (
           start

@@ -16,12 +16,14 @@ export interface VideoPlayerProps {
   readonly autoPlay?: boolean;
   /** Keep the screen on while the player is shown. */
   readonly keepAwake?: boolean;
+  /** Fill the box, cutting off what overflows it, instead of showing the whole frame. */
+  readonly cover?: boolean;
 }
 
 /**
  * One network video in a 16:9 black box, with the player's own controls.
  * Full screen turns the screen sideways; leaving it, or removing the
- * player, turns it back upright. Removing the player stops the sound at
+ * player, turns it back to portrait, upright or upside down. Removing the player stops the sound at
  * once and lets go of what it loaded.
  */
 export function VideoPlayer({
@@ -30,6 +32,7 @@ export function VideoPlayer({
   loop = false,
   autoPlay = false,
   keepAwake = false,
+  cover = false,
 }: VideoPlayerProps) {
   const video = useRef<HTMLVideoElement>(null);
   const [playback, setPlayback] = useState<Playback>("loading");
@@ -45,13 +48,13 @@ export function VideoPlayer({
       const full = document.fullscreenElement === element;
       if (full === landscape) return;
       landscape = full;
-      void (full ? orientation.lockLandscape() : orientation.lockPortrait());
+      void (full ? orientation.lockLandscape() : orientation.lockPortraitEitherWay());
     };
     document.addEventListener("fullscreenchange", onFullScreen);
     return () => {
       document.removeEventListener("fullscreenchange", onFullScreen);
       if (document.fullscreenElement === element) void document.exitFullscreen().catch(() => {});
-      if (landscape) void orientation.lockPortrait();
+      if (landscape) void orientation.lockPortraitEitherWay();
       if (keepAwake) void platform.wakeLock.allowSleep();
       element.pause();
       element.removeAttribute("src");
@@ -60,7 +63,7 @@ export function VideoPlayer({
   }, [keepAwake]);
 
   return (
-    <div className={styles.box}>
+    <div className={`${styles.box} ${cover ? styles.cover : ""}`}>
       {playback === "failed" ? (
         <span role="img" aria-label="The video cannot be played">
           <VideoOffIcon size={40} color="var(--color-white)" />

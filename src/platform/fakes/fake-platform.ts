@@ -122,10 +122,13 @@ export class MemoryBoxStore implements BoxStore {
 export class RecordingOrientationLock implements OrientationLock {
   locks = 0;
   /** Every lock in order, for the pages that turn the screen. */
-  readonly history: ("portrait" | "landscape")[] = [];
+  readonly history: ("portrait" | "portrait either way" | "landscape")[] = [];
   async lockPortrait(): Promise<void> {
     this.locks++;
     this.history.push("portrait");
+  }
+  async lockPortraitEitherWay(): Promise<void> {
+    this.history.push("portrait either way");
   }
   async lockLandscape(): Promise<void> {
     this.history.push("landscape");
@@ -320,10 +323,15 @@ export class FakeLocation implements LocationPlatform {
 /** Records the addresses it is asked to open; `succeeds` decides what it reports. */
 export class RecordingUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
+  /** Whether the device has an app for what `canOpen` is asked about. */
+  hasApp = true;
   constructor(public succeeds = true) {}
   async open(address: URL): Promise<boolean> {
     this.opened.push(address.href);
     return this.succeeds;
+  }
+  async canOpen(): Promise<boolean> {
+    return this.hasApp;
   }
 }
 

@@ -183,7 +183,7 @@ describe("what the profile requests give", () => {
     ["getUserProfile", [200], [201, 400, 403, 409, 418]],
     ["updateUserProfile", [200, 201], [202, 400, 403, 404, 409, 418, 500, 502, 503]],
     ["getPresignedUrl", [200, 201], [202, 400, 403, 404, 409, 418, 500, 502, 503]],
-    ["permissionSettings", [200], [201, 400, 403, 404, 409, 418, 500, 502, 503]],
+    ["permissionSettings", [200], [201, 400, 403, 404, 409, 418]],
   ] as const)("%s reads its model on %j only", async (op, succeeds, others) => {
     for (const status of succeeds) expect(await answer(op, status)).toStrictEqual(success[op]);
     for (const status of others) expect(await answer(op, status)).toBeUndefined();
@@ -198,6 +198,17 @@ describe("what the profile requests give", () => {
     "the profile read raises %i, so a fault is not taken for a missing player",
     async (status, kind) => {
       await expect(answer("getUserProfile", status)).rejects.toBeInstanceOf(kind);
+    },
+  );
+
+  it.each([
+    [500, ServerException],
+    [502, ServiceUnavailableException],
+    [503, ServiceUnavailableException],
+  ] as const)(
+    "the show-name change raises %i, a fault that may have stored it, unlike a refusal",
+    async (status, kind) => {
+      await expect(answer("permissionSettings", status)).rejects.toBeInstanceOf(kind);
     },
   );
 
@@ -341,6 +352,17 @@ describe("what the profile requests log", () => {
       for (const secret of secrets) expect(lines()).not.toContain(secret);
     },
   );
+
+  it("quotes nothing of a reply it cannot read, such as a bank account in a broken record", async () => {
+    const lines = logged();
+    // The decoder's own message would quote the text around the fault.
+    const broken = `{"data":{"id":101,"accountNumber":'50100234567890'}}`;
+    await operations.getUserProfile!(
+      profileSourceAnswering({ status: 200, body: broken }).source,
+    ).catch(() => undefined);
+    expect(lines()).toContain("Parse Json Exception: SyntaxError");
+    expect(lines()).not.toContain("501002");
+  });
 
   it("never writes the upload address or the object store's reply", async () => {
     const lines = logged();

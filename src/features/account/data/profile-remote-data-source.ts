@@ -254,6 +254,8 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
         this.logger.debug(CALLER, `permissionSettings: ${loggablePath(url)} answered ${status}`),
       about: "",
       path: url,
+      // A server fault leaves open whether the change was stored, unlike a refusal.
+      raises: serverException,
     });
   }
 

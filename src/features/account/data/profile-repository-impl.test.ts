@@ -146,10 +146,26 @@ describe("the profile repository", () => {
   it.each(all.filter((op) => op !== "getUserProfile"))(
     "answers %s refused without a value as Something Went Wrong",
     async (op) => {
+      const { repository } = signedIn({ status: 403 });
+      expect(await operations[op](repository)).toStrictEqual(somethingWentWrong);
+    },
+  );
+
+  it.each(all.filter((op) => op !== "getUserProfile" && op !== "permissionSettings"))(
+    "answers %s faulted by the server as Something Went Wrong",
+    async (op) => {
       const { repository } = signedIn({ status: 500 });
       expect(await operations[op](repository)).toStrictEqual(somethingWentWrong);
     },
   );
+
+  it.each<[number, Failure]>([
+    [500, new ServerFailure()],
+    [503, new ServerUnavailableFailure()],
+  ])("answers a show-name change faulted with %i by its own failure", async (status, failure) => {
+    const { repository } = signedIn({ status });
+    expect(await operations.permissionSettings(repository)).toStrictEqual(failed(failure));
+  });
 
   it.each(all)(
     "keeps the failures of a lost connection and an unreadable reply for %s",

@@ -35,6 +35,9 @@ const readRows: readonly FailureRow[] = [
   ServiceUnavailableException,
 ];
 
+/** The show-name change tells a server fault, which may have stored it, from a refusal. */
+const showNameRows: readonly FailureRow[] = [...rows, ServerException, ServiceUnavailableException];
+
 export class ProfileRepositoryImpl extends ProfileRepository {
   constructor(
     private readonly remote: ProfileRemoteDataSource,
@@ -89,7 +92,7 @@ export class ProfileRepositoryImpl extends ProfileRepository {
   ): Promise<Outcome<AppUserEntity>> {
     const outcome = await guard(
       () => this.remote.permissionSettings(showName, username, accessToken, deviceId),
-      rows,
+      showNameRows,
     );
     return outcome.map(withoutDeviceFields);
   }

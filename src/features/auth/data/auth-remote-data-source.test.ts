@@ -156,6 +156,17 @@ describe("request bodies and headers", () => {
     });
   });
 
+  it("sends a sign-in's and a code check's key as their Idempotency-Key", async () => {
+    const { sent, source } = fakeBackend(200, { data: { ...loginData, userData: user } });
+    const signIn = { appVersion: "v1", deviceId: "d-1", email: undefined, phone: "9876543210" };
+    await source.login({ ...signIn, otp: "123456", idempotencyKey: "k-1" });
+    await source.verifyCurrentUserEmailOrPhone(
+      { email: "a@b.in", otp: "123456", phone: undefined, userId: "101", idempotencyKey: "k-2" },
+      session,
+    );
+    expect(sent.map((s) => s.headers["Idempotency-Key"])).toEqual(["k-1", "k-2"]);
+  });
+
   it("sends each send-OTP contact as given, without a session", async () => {
     const { sent, source } = fakeBackend(201, {});
     await source.sendPhoneOTP("+919876543210");

@@ -15,6 +15,7 @@ import {
   authenticatedHeaders,
   contentTypeOnly,
   type HeaderSet,
+  withIdempotencyKey,
 } from "../../../core/network/headers";
 import type { HttpClient, HttpResponse } from "../../../core/network/http-client";
 import {
@@ -25,6 +26,7 @@ import {
   sessionExceptionOf,
 } from "../../../core/network/replies";
 import { type RegisterFields, SignUpMethod } from "../domain/auth-params";
+import type { CodeCheck, SignIn } from "../domain/auth-repository";
 import { LoginResponseModel, RegisterResponseModel } from "./auth-response-models";
 import { UserModel } from "./user-model";
 
@@ -42,21 +44,10 @@ export abstract class AuthRemoteDataSource {
   abstract sendPhoneOTP(phone: string): Promise<true | undefined>;
   abstract sendEmailOTP(email: string): Promise<true | undefined>;
   abstract verifyCurrentUserEmailOrPhone(
-    request: {
-      email: string | undefined;
-      otp: string;
-      phone: string | undefined;
-      userId: string;
-    },
+    request: CodeCheck,
     session: RequestSession,
   ): Promise<UserModel | undefined>;
-  abstract login(request: {
-    appVersion: string;
-    deviceId: string;
-    email: string | undefined;
-    phone: string | undefined;
-    otp: string;
-  }): Promise<LoginResponseModel | undefined>;
+  abstract login(request: SignIn): Promise<LoginResponseModel | undefined>;
   abstract register(fields: RegisterFields): Promise<RegisterResponseModel | undefined>;
   abstract checkUsernameExists(username: string): Promise<boolean | undefined>;
 }
@@ -105,14 +96,18 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   }
 
   verifyCurrentUserEmailOrPhone(
-    request: { email: string | undefined; otp: string; phone: string | undefined; userId: string },
+    request: CodeCheck,
     session: RequestSession,
   ): Promise<UserModel | undefined> {
     const { email, otp, phone, userId } = request;
     const body: Record<string, unknown> = { userId: userIdNumber(userId), otp };
     if (notBlank(email)) body.email = email;
     else if (notBlank(phone)) body.phone = `+91${phone}`;
-    const headers = authenticatedHeaders(session.deviceId, session.accessToken);
+    // Sent again after a lost reply with its first key, the check is answered as the first was.
+    const headers = withIdempotencyKey(
+      authenticatedHeaders(session.deviceId, session.accessToken),
+      request.idempotencyKey,
+    );
     return this.post("verifyCurrentUserEmailOrPhone", "verifyOTPV1", body, headers, (reply) => {
       switch (reply.status) {
         case 200:
@@ -134,18 +129,13 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
     });
   }
 
-  login(request: {
-    appVersion: string;
-    deviceId: string;
-    email: string | undefined;
-    phone: string | undefined;
-    otp: string;
-  }): Promise<LoginResponseModel | undefined> {
+  login(request: SignIn): Promise<LoginResponseModel | undefined> {
     const { appVersion, deviceId, email, phone, otp } = request;
     const body: Record<string, unknown> = { deviceId, appVersion, otp };
     if (phone !== undefined && phone !== "") body.phone = `+91${phone}`;
     if (email !== undefined && email !== "") body.email = email;
-    return this.post("login", "loginV1", body, contentTypeOnly, (reply) => {
+    const headers = withIdempotencyKey(contentTypeOnly, request.idempotencyKey);
+    return this.post("login", "loginV1", body, headers, (reply) => {
       switch (reply.status) {
         // A new player's reply (404) has the same shape as a known player's.
         case 200:

@@ -18,8 +18,7 @@ import {
 import type { Outcome } from "../../../core/error/outcome";
 import { logSwitch } from "../../../core/logging/log-switch";
 import { ApiUrlBuilder } from "../../../core/network/api-url-builder";
-import type { BoxStore } from "../../../platform/box-store";
-import { IndexedDbBoxStore } from "../../../platform/box-store";
+import { type BoxStore, SecureBoxStore } from "../../../platform/box-store";
 import {
   MemoryBoxStore,
   MemorySecureStore,
@@ -57,11 +56,10 @@ function webDevice(): Device {
   const idb = new IDBFactory();
   const strings = new MemoryStringStore();
   return {
-    start: () => ({
-      boxes: new IndexedDbBoxStore(idb),
-      secure: new WebCryptoSecureStore(idb),
-      strings,
-    }),
+    start: () => {
+      const secure = new WebCryptoSecureStore(idb);
+      return { boxes: new SecureBoxStore(secure, idb), secure, strings };
+    },
   };
 }
 

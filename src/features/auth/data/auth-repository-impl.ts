@@ -4,7 +4,7 @@ import type { Outcome } from "../../../core/error/outcome";
 import { type FailureRow, guard, sessionRows } from "../../../core/error/repository-guard";
 import type { AppUserEntity, AuthTokenEntity } from "../domain/app-user-entity";
 import type { RegisterParams } from "../domain/auth-params";
-import { AuthRepository } from "../domain/auth-repository";
+import { AuthRepository, type CodeCheck, type SignIn } from "../domain/auth-repository";
 import type { LoginResponseEntity, RegisterResponseEntity } from "../domain/auth-responses";
 import type { AuthLocalDataSource } from "./auth-local-data-source";
 import type { AuthRemoteDataSource } from "./auth-remote-data-source";
@@ -54,12 +54,7 @@ export class AuthRepositoryImpl extends AuthRepository {
     return guard(() => this.remote.sendEmailOTP(email), requestRows);
   }
 
-  verifyOtp(request: {
-    email: string | undefined;
-    otp: string;
-    phone: string | undefined;
-    userId: string;
-  }): Promise<Outcome<AppUserEntity>> {
+  verifyOtp(request: CodeCheck): Promise<Outcome<AppUserEntity>> {
     return guard(async () => {
       // The check names a user, so it goes with the signed-in session.
       const token = await this.local.getCachedAuthToken();
@@ -72,13 +67,7 @@ export class AuthRepositoryImpl extends AuthRepository {
     }, [...requestRows, ...sessionRows, E.CacheException]);
   }
 
-  login(request: {
-    appVersion: string;
-    deviceId: string;
-    email: string | undefined;
-    phone: string | undefined;
-    otp: string;
-  }): Promise<Outcome<LoginResponseEntity>> {
+  login(request: SignIn): Promise<Outcome<LoginResponseEntity>> {
     return guard(async () => {
       const reply = await this.remote.login(request);
       if (!reply) return undefined;

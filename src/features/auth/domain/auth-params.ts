@@ -11,6 +11,8 @@ export class LoginParams {
   readonly otp: string;
   readonly deviceId: string;
   readonly appVersion: string;
+  /** The same sign-in sent again after its reply was lost goes with the same key. */
+  readonly idempotencyKey: string | undefined;
 
   constructor(fields: {
     phone?: string | undefined;
@@ -18,6 +20,7 @@ export class LoginParams {
     otp: string;
     deviceId: string;
     appVersion: string;
+    idempotencyKey?: string | undefined;
   }) {
     // Every field is set, absent ones as undefined, so equal params compare equal.
     this.phone = fields.phone;
@@ -25,6 +28,7 @@ export class LoginParams {
     this.otp = fields.otp;
     this.deviceId = fields.deviceId;
     this.appVersion = fields.appVersion;
+    this.idempotencyKey = fields.idempotencyKey;
   }
 }
 
@@ -35,17 +39,21 @@ export class VerifyOtpParams {
   readonly email: string | undefined;
   readonly phone: string | undefined;
   readonly otp: string;
+  /** The same check sent again after its reply was lost goes with the same key. */
+  readonly idempotencyKey: string | undefined;
 
   constructor(fields: {
     userId: string;
     email?: string | undefined;
     phone?: string | undefined;
     otp: string;
+    idempotencyKey?: string | undefined;
   }) {
     this.userId = fields.userId;
     this.email = fields.email;
     this.phone = fields.phone;
     this.otp = fields.otp;
+    this.idempotencyKey = fields.idempotencyKey;
   }
 }
 

@@ -21,16 +21,16 @@ export class SendEmailOtpUseCase implements UseCase<string, Outcome<true>> {
 export class VerifyOtpUseCase implements UseCase<VerifyOtpParams, Outcome<AppUserEntity>> {
   constructor(private readonly repository: AuthRepository) {}
   call(params: VerifyOtpParams): Promise<Outcome<AppUserEntity>> {
-    const { email, otp, phone, userId } = params;
-    return this.repository.verifyOtp({ email, otp, phone, userId });
+    const { email, otp, phone, userId, idempotencyKey } = params;
+    return this.repository.verifyOtp({ email, otp, phone, userId, idempotencyKey });
   }
 }
 
 export class LoginUseCase implements UseCase<LoginParams, Outcome<LoginResponseEntity>> {
   constructor(private readonly repository: AuthRepository) {}
   call(params: LoginParams): Promise<Outcome<LoginResponseEntity>> {
-    const { appVersion, deviceId, email, phone, otp } = params;
-    return this.repository.login({ appVersion, deviceId, email, phone, otp });
+    const { appVersion, deviceId, email, phone, otp, idempotencyKey } = params;
+    return this.repository.login({ appVersion, deviceId, email, phone, otp, idempotencyKey });
   }
 }
 

@@ -4,6 +4,7 @@ import { type Failure, GeneralFailure, SOMETHING_WENT_WRONG } from "../../../cor
 import { OtpInput } from "../../../core/forms/otp-input";
 import { SubmissionStatus } from "../../../core/forms/submission-status";
 import { debugLog } from "../../../core/logging/debug-log";
+import { ActionKeys } from "../../../core/network/action-keys";
 import { Cubit } from "../../../core/state/cubit";
 import type { PackageInfo } from "../../../platform/package-info";
 import { LoginParams } from "../domain/auth-params";
@@ -40,6 +41,13 @@ export class LoginState {
 
 /** The OTP page's code: signs the player in; the session is stored before success. */
 export class LoginCubit extends Cubit<LoginState> {
+  /*
+   * The backend uses a code up when it checks it. A sign-in whose reply was
+   * lost, tried again with the same code, goes with the same key, so the
+   * backend answers it as it answered the first instead of "OTP expired".
+   */
+  private readonly keys = new ActionKeys();
+
   constructor(
     private readonly loginUseCase: LoginUseCase,
     private readonly packageInfo: PackageInfo,
@@ -72,14 +80,16 @@ export class LoginCubit extends Cubit<LoginState> {
       );
       return;
     }
-    const outcome = await this.loginUseCase.call(
-      new LoginParams({
-        phone: contact.phone,
-        email: contact.email,
-        otp: this.state.otp.value,
-        deviceId,
-        appVersion: releaseText(this.packageInfo),
-      }),
+    const signIn = { phone: contact.phone, email: contact.email, otp: this.state.otp.value };
+    const outcome = await this.keys.send({ ...signIn, deviceId }, (idempotencyKey) =>
+      this.loginUseCase.call(
+        new LoginParams({
+          ...signIn,
+          deviceId,
+          appVersion: releaseText(this.packageInfo),
+          idempotencyKey,
+        }),
+      ),
     );
     this.emit(
       outcome.fold(

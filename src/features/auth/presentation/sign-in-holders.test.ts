@@ -1,11 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
 import { DeviceIdentity, installDeviceIdentity } from "../../../core/device/device-id";
-import { GeneralFailure, InvalidOtpFailure, NotFoundFailure } from "../../../core/error/failures";
+import {
+  GeneralFailure,
+  InvalidOtpFailure,
+  NoInternetFailure,
+  NotFoundFailure,
+} from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
 import { SubmissionStatus } from "../../../core/forms/submission-status";
 import { MemoryStringStore } from "../../../platform/fakes/fake-platform";
 import { LoginParams } from "../domain/auth-params";
-import type { AuthRepository } from "../domain/auth-repository";
+import type { AuthRepository, SignIn } from "../domain/auth-repository";
 import type { LoginResponseEntity } from "../domain/auth-responses";
 import { LoginUseCase, SendEmailOtpUseCase, SendPhoneOtpUseCase } from "../domain/auth-use-cases";
 import { LoginCubit } from "./login-cubit";
@@ -146,8 +151,33 @@ describe("the code form", () => {
       deviceId: "test-device-id",
       appVersion: "v1.4.2+17",
     });
-    expect(repository.login).toHaveBeenCalledWith({ ...params });
+    expect(repository.login).toHaveBeenCalledWith({
+      ...params,
+      idempotencyKey: expect.any(String),
+    });
     expect(cubit.state).toMatchObject({ status: SubmissionStatus.success, loginResponse: reply });
+  });
+
+  it("signs in again with the same key after a lost reply, and with a new one for a new code", async () => {
+    const login = vi.fn(async () => Outcome.failure<LoginResponseEntity>(new NoInternetFailure()));
+    const cubit = makeLogin(repositoryWith({ login }));
+    const keyOf = (call: number) =>
+      (login.mock.calls[call] as unknown as [SignIn])[0].idempotencyKey;
+    const signIn = async (code: string) => {
+      cubit.otpChanged(code);
+      await cubit.login({ phone: "9876543210" });
+      cubit.clearState();
+    };
+    await signIn("123456");
+    await signIn("123456");
+    login.mockResolvedValueOnce(Outcome.failure(new InvalidOtpFailure()));
+    await signIn("654321");
+    await signIn("654321");
+    expect(keyOf(0)).toEqual(expect.any(String));
+    expect(keyOf(1)).toBe(keyOf(0));
+    expect(keyOf(2)).not.toBe(keyOf(0));
+    // A refused code was answered: the next try is a new sign-in.
+    expect(keyOf(3)).not.toBe(keyOf(2));
   });
 
   it("does nothing before a code is typed", async () => {

@@ -203,7 +203,7 @@ describe("reading scoreboards", () => {
     },
   };
 
-  it("keeps whole numbers and digit texts of the attribute map and drops every other entry", () => {
+  it("keeps whole numbers and texts of the attribute map, any other value as its JSON text, and no null", () => {
     const scoreboard = UserScoreboardModel.fromJson({
       id: 12,
       attributes: {
@@ -219,7 +219,17 @@ describe("reading scoreboards", () => {
         noBall: null,
       },
     });
-    expect(scoreboard.finalAttributes).toEqual({ totalRuns: 180, fours: "22", sixes: 7 });
+    expect(scoreboard.finalAttributes).toEqual({
+      totalRuns: 180,
+      fours: "22",
+      sixes: 7,
+      dots: '{"value":40}',
+      ones: "[55]",
+      twos: "12.5",
+      wide: " 3",
+      bye: "true",
+      legBye: "2.5",
+    });
   });
 
   it("keeps the attribute map as it came and drops null contest ids", () => {

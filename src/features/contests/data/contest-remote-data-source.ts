@@ -21,11 +21,10 @@ import type { Outcome } from "../../../core/error/outcome";
 import { guard, sessionRows } from "../../../core/error/repository-guard";
 import { debugLog } from "../../../core/logging/debug-log";
 import { type LoggerService, loggablePath } from "../../../core/logging/logger-service";
-import { withIdempotencyKey } from "../../../core/network/action-keys";
 import type { ApiUrlBuilder } from "../../../core/network/api-url-builder";
 import { rethrowing, swallowing } from "../../../core/network/catch-styles";
 import type { Endpoint } from "../../../core/network/endpoint";
-import { authenticatedHeaders } from "../../../core/network/headers";
+import { authenticatedHeaders, withIdempotencyKey } from "../../../core/network/headers";
 import type { HttpClient, HttpResponse } from "../../../core/network/http-client";
 import {
   decodeJson,

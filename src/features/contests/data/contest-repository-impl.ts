@@ -43,7 +43,8 @@ const matchRows = [
   ServiceUnavailableException,
   ServerException,
 ];
-const listRows = [...common, BadRequestException, GeneralException];
+// A lost connection is told apart, so a list can say so rather than apologise.
+const listRows = [...common, BadRequestException, GeneralException, NoInternetException];
 // A lost connection is told apart, so the detail page need not blame the backend for it.
 const detailRows = [
   ...common,

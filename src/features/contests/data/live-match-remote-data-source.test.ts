@@ -104,8 +104,8 @@ describe("the live repository's answer to each reply", () => {
     ],
     ["upcoming", { status: 500, body: "<html>" }, wrong],
     ["upcoming", { status: 200, body: { data: [{ startAt: "soon" }] } }, wrong],
-    ["live", offline(), wrong],
-    ["header", offline(), wrong],
+    ["live", offline(), new NoInternetFailure()],
+    ["header", offline(), new NoInternetFailure()],
     ["scorecard", { status: 200, body: { data: null } }, new UnexpectedResponseFailure()],
     [
       "scorecard",

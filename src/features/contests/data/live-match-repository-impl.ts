@@ -1,6 +1,7 @@
 import {
   BadRequestException,
   GeneralException,
+  NoInternetException,
   NotFoundException,
   UnexpectedResponseException,
 } from "../../../core/error/exceptions";
@@ -15,11 +16,12 @@ import type { MyContestMatchEntity, MyLiveMatchEntity } from "../domain/my-conte
 import type { LiveCommentaryModel, LiveScorecardModel } from "../domain/scorecard-records";
 import type { LiveMatchRemoteDataSource } from "./live-match-remote-data-source";
 
-// A lost connection and anything unlisted are "Something Went Wrong".
+// A lost connection keeps its own failure; anything unlisted is "Something Went Wrong".
 const rows: readonly FailureRow[] = [
   NotFoundException,
   BadRequestException,
   GeneralException,
+  NoInternetException,
   ...sessionRows,
 ];
 

@@ -1,4 +1,3 @@
-import { TZDate } from "@date-fns/tz";
 import * as z from "zod/mini";
 import {
   isoDateTime,
@@ -8,6 +7,7 @@ import {
   optional,
 } from "../../../core/network/json-fields";
 import { parseWith } from "../../../core/network/replies";
+import { movedKeepingClock } from "../../../core/time/moved-keeping-clock";
 import { MyContestMatchEntity, MyLiveMatchEntity } from "../domain/my-contest-match-entity";
 
 const text = optional(jsonText);
@@ -43,14 +43,11 @@ export class MyContestMatchModel extends MyContestMatchEntity {
   }
 }
 
-/** The live list's start times arrive 5 hours 30 minutes early. */
+/**
+ * The live list's start times come in UTC and are moved 5 hours 30 minutes
+ * on, so that their own (UTC) clock reads India's time.
+ */
 export const liveStartShiftSeconds = 19_800;
-
-/** The same instant moved later, on the clock the value was read on. */
-function movedKeepingClock(value: Date, seconds: number): Date {
-  const moved = value.getTime() + seconds * 1000;
-  return value instanceof TZDate ? new TZDate(moved, value.timeZone) : new Date(moved);
-}
 
 export const myLiveMatchSchema = z.pipe(
   z.object({

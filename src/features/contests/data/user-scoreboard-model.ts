@@ -1,5 +1,4 @@
 import * as z from "zod/mini";
-import { debugLog } from "../../../core/logging/debug-log";
 import { jsonInt, jsonObject, jsonText, optional } from "../../../core/network/json-fields";
 import { parseWith } from "../../../core/network/replies";
 import { userFieldsSchema } from "../../../core/network/user-record-schema";
@@ -15,21 +14,20 @@ const enrolledContestsSchema = z.pipe(
   z.transform((ids) => ids.filter((id): id is number => id !== null)),
 );
 
-/** An attribute value as the contract gives it: a JSON integer, or decimal digits in text. */
-const attributeValue = z.union([jsonInt, z.string().check(z.regex(/^\d+$/))]);
-
 /**
- * The attribute map, each value kept as it came. An entry of any other type
- * is dropped as malformed, so a card never shows what is no count at all.
+ * The attribute map. A JSON integer (50 or 50.0) or a text is kept as it
+ * came; any other value (12.5, true, an object) is kept as its JSON text,
+ * which a row prints as sent and a preview reads as 0. A null is no value.
  */
 const attributeValuesSchema = z.pipe(
   jsonObject,
   z.transform((map) => {
     const kept: Record<string, number | string> = {};
     for (const [key, value] of Object.entries(map)) {
-      const read = attributeValue.safeParse(value);
-      if (read.success) kept[key] = read.data;
-      else if (value !== null) debugLog(`Dropped the malformed scoreboard attribute ${key}`);
+      if (value === null) continue;
+      const whole = jsonInt.safeParse(value);
+      if (whole.success) kept[key] = whole.data;
+      else kept[key] = typeof value === "string" ? value : JSON.stringify(value);
     }
     return kept;
   }),

@@ -28,9 +28,9 @@ export interface UserScoreboardFields {
   readonly name?: string;
   readonly matchKey?: string;
   /**
-   * The twelve chosen values ("totalExtras" included), exactly as they came:
-   * each a JSON integer or decimal digit text (entries of other types are
-   * dropped when the reply is read).
+   * The twelve chosen values ("totalExtras" included), as they came: each a
+   * JSON integer or a text (a value of another type is kept as its JSON
+   * text; a null is dropped when the reply is read).
    */
   readonly finalAttributes?: Readonly<Record<string, number | string>>;
   /** The owner. A user record: never logged. */

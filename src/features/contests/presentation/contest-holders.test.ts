@@ -199,7 +199,7 @@ const holders: Record<string, HolderCase> = {
     sent: { operation: "getParticularContest", args: [...auth, 7, false] },
     loading: new ContestWinningsLoading(),
     loaded: new ContestWinningsLoaded(sampleParticularContest),
-    error: () => new ContestWinningsError(),
+    error: (f) => new ContestWinningsError(f),
   },
   "MyContestCubit.getMyContests": {
     make: (s, r) => {

@@ -1,3 +1,4 @@
+import type { Failure } from "../../../core/error/failures";
 import { TokenLoadCubit } from "../../../core/state/token-load-cubit";
 import type { GetCachedAuthTokenUseCase } from "../../auth/domain/session-use-cases";
 import { GetParticularContestParams } from "../domain/contest-params";
@@ -9,8 +10,10 @@ export class ContestWinningsLoading {}
 export class ContestWinningsLoaded {
   constructor(readonly contest: ParticularContestEntity) {}
 }
-/** Carries no failure: the winnings view shows one text whatever went wrong. */
-export class ContestWinningsError {}
+/** The winnings view words every failure alike, but answers a session failure with its dialog. */
+export class ContestWinningsError {
+  constructor(readonly failure: Failure) {}
+}
 export type ContestWinningsState =
   ContestWinningsInitial | ContestWinningsLoading | ContestWinningsLoaded | ContestWinningsError;
 
@@ -27,7 +30,7 @@ export class ContestWinningsCubit extends TokenLoadCubit<ContestWinningsState> {
     return this.load<ParticularContestEntity>({
       loading: new ContestWinningsLoading(),
       loaded: (contest) => new ContestWinningsLoaded(contest),
-      error: () => new ContestWinningsError(),
+      error: (failure) => new ContestWinningsError(failure),
       request: ({ accessToken, deviceId }) =>
         this.getParticularContestUseCase.call(
           new GetParticularContestParams(contestId, false, deviceId, accessToken),

@@ -13,7 +13,7 @@ import { debugLog } from "../../../core/logging/debug-log";
 import { loggablePath } from "../../../core/logging/logger-service";
 import type { ApiUrlBuilder } from "../../../core/network/api-url-builder";
 import { rethrowing } from "../../../core/network/catch-styles";
-import { authenticatedHeaders } from "../../../core/network/headers";
+import { authenticatedHeaders, withIdempotencyKey } from "../../../core/network/headers";
 import type { HttpClient } from "../../../core/network/http-client";
 import { decodeJson, fieldAt, serverException } from "../../../core/network/replies";
 import { AadhaarDetailsModel, AadhaarOtpResponseModel } from "./verification-models";
@@ -42,6 +42,7 @@ export abstract class AadhaarRemoteDataSource {
     userId: string,
     deviceId: string,
     token: string,
+    idempotencyKey?: string,
   ): Promise<AadhaarDetailsModel | undefined>;
 }
 
@@ -114,6 +115,7 @@ export class AadhaarRemoteDataSourceImpl extends AadhaarRemoteDataSource {
     userId: string,
     deviceId: string,
     token: string,
+    idempotencyKey?: string,
   ): Promise<AadhaarDetailsModel | undefined> {
     const url = this.urls.build("submitAadhaarOtpV1");
     return rethrowing(async () => {
@@ -129,7 +131,7 @@ export class AadhaarRemoteDataSourceImpl extends AadhaarRemoteDataSource {
         aadhaarNumber: wholeNumber(aadhaarNumber, "identity number"),
       };
       const res = await this.http.post(url, {
-        headers: authenticatedHeaders(deviceId, token),
+        headers: withIdempotencyKey(authenticatedHeaders(deviceId, token), idempotencyKey),
         body,
       });
       debugLog(

@@ -63,6 +63,7 @@ export class AadhaarRepositoryImpl extends AadhaarRepository {
     userId: string,
     deviceId: string,
     token: string,
+    idempotencyKey?: string,
   ): Promise<Outcome<AadhaarDetailsEntity>> {
     return guard(
       () =>
@@ -77,6 +78,7 @@ export class AadhaarRepositoryImpl extends AadhaarRepository {
           userId,
           deviceId,
           token,
+          idempotencyKey,
         ),
       [
         AadhaarDetailsMismatchException,

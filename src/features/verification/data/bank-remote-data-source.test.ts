@@ -139,4 +139,14 @@ describe("the bank account check", () => {
       expect(lines).not.toContain(secret);
     }
   });
+
+  it("logs the IFSC lookup by its endpoint, without the IFSC or the branch", async () => {
+    logSwitch.set(true);
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    await lookUp({ status: 200, body: { data: { data: branch } } });
+    const lines = debug.mock.calls.map((call) => call.join(" ")).join("\n");
+    expect(lines).toContain("/api/v2/mobile/bankaccount/ifscVerification/ getIfscData=> 200");
+    for (const detail of ["HDFC0001234", "HDFC Bank", "MAHARASHTRA"])
+      expect(lines).not.toContain(detail);
+  });
 });

@@ -54,7 +54,10 @@ export class BankRemoteDataSourceImpl extends BankRemoteDataSource {
     const url = this.urls.build("ifscVerificationV2", [ifsc]);
     return rethrowing(async () => {
       const res = await this.http.get(url, { headers: authenticatedHeaders(deviceId, token) });
-      debugLog(`${loggablePath(url)} getIfscData=> ${res.status}`);
+      // The IFSC is the address's last segment: the line names the endpoint alone.
+      debugLog(
+        `${loggablePath(this.urls.build("ifscVerificationV2"))} getIfscData=> ${res.status}`,
+      );
       switch (res.status) {
         case 200:
           // The branch lies two levels down: the reply's "data", then its "data".

@@ -11,7 +11,7 @@ import { debugLog } from "../../../core/logging/debug-log";
 import { loggablePath } from "../../../core/logging/logger-service";
 import type { ApiUrlBuilder } from "../../../core/network/api-url-builder";
 import { rethrowing } from "../../../core/network/catch-styles";
-import { authenticatedHeaders } from "../../../core/network/headers";
+import { authenticatedHeaders, withIdempotencyKey } from "../../../core/network/headers";
 import type { HttpClient } from "../../../core/network/http-client";
 import { decodeJson, fieldAt } from "../../../core/network/replies";
 import type { CardPhoto } from "../domain/card-photo";
@@ -27,6 +27,7 @@ export abstract class PanRemoteDataSource {
     image: CardPhoto,
     panNo: string,
     userId: number,
+    idempotencyKey?: string,
   ): Promise<true | undefined>;
 }
 
@@ -52,6 +53,7 @@ export class PanRemoteDataSourceImpl extends PanRemoteDataSource {
     image: CardPhoto,
     panNo: string,
     userId: number,
+    idempotencyKey?: string,
   ): Promise<true | undefined> {
     const url = this.urls.build("verifyPanOCRV2");
     const form = new FormData();
@@ -63,7 +65,7 @@ export class PanRemoteDataSourceImpl extends PanRemoteDataSource {
     form.append("frontImageOfPan", new Blob([image.bytes], { type: "image/jpeg" }), image.fileName);
     return rethrowing(async () => {
       const res = await this.http.post(url, {
-        headers: multipartHeaders(deviceId, token),
+        headers: withIdempotencyKey(multipartHeaders(deviceId, token), idempotencyKey),
         body: form,
       });
       debugLog(`Reponse of verify PAN StatusCode: ${res.status} \n url: ${loggablePath(url)}`);

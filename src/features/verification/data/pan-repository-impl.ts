@@ -30,9 +30,11 @@ export class PanRepositoryImpl extends PanRepository {
     image: CardPhoto,
     panNo: string,
     userId: number,
+    idempotencyKey?: string,
   ): Promise<Outcome<true>> {
     return guard(
-      () => this.remote.verifyPanOcr(token, deviceId, dob, name, image, panNo, userId),
+      () =>
+        this.remote.verifyPanOcr(token, deviceId, dob, name, image, panNo, userId, idempotencyKey),
       [
         NoInternetException,
         ...sessionRows,

@@ -20,5 +20,6 @@ export abstract class AadhaarRepository {
     userId: string,
     deviceId: string,
     token: string,
+    idempotencyKey?: string,
   ): Promise<Outcome<AadhaarDetailsEntity>>;
 }

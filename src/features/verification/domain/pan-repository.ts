@@ -11,5 +11,6 @@ export abstract class PanRepository {
     image: CardPhoto,
     panNo: string,
     userId: number,
+    idempotencyKey?: string,
   ): Promise<Outcome<true>>;
 }

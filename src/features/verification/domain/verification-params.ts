@@ -29,6 +29,8 @@ export interface SubmitAadhaarOtpFields {
   readonly aadhaarNumber: string;
   readonly deviceId: string;
   readonly token: string;
+  /** The same submission sent again after its reply was lost goes with the same key. */
+  readonly idempotencyKey?: string | undefined;
 }
 
 /** The code submission, with the details the player typed. */
@@ -43,6 +45,7 @@ export class SubmitAadhaarOtpParams implements SubmitAadhaarOtpFields {
   readonly aadhaarNumber: string;
   readonly deviceId: string;
   readonly token: string;
+  readonly idempotencyKey: string | undefined;
 
   constructor(fields: SubmitAadhaarOtpFields) {
     this.userId = fields.userId;
@@ -55,6 +58,7 @@ export class SubmitAadhaarOtpParams implements SubmitAadhaarOtpFields {
     this.aadhaarNumber = fields.aadhaarNumber;
     this.deviceId = fields.deviceId;
     this.token = fields.token;
+    this.idempotencyKey = fields.idempotencyKey;
   }
 }
 
@@ -90,5 +94,7 @@ export class VerifyPanParams {
     readonly image: CardPhoto,
     readonly deviceId: string,
     readonly token: string,
+    /** The same card sent again after its reply was lost goes with the same key. */
+    readonly idempotencyKey?: string,
   ) {}
 }

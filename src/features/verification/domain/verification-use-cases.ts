@@ -41,6 +41,7 @@ export class SubmitAadhaarOtpUseCase
       params.userId,
       params.deviceId,
       params.token,
+      params.idempotencyKey,
     );
   }
 }
@@ -86,6 +87,7 @@ export class VerifyPanUseCase implements UseCase<VerifyPanParams, Outcome<true>>
       params.image,
       params.panNumber,
       params.userId,
+      params.idempotencyKey,
     );
   }
 }

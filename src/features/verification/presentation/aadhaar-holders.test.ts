@@ -2,14 +2,17 @@ import { describe, expect, it, vi } from "vitest";
 import {
   AadhaarInvalidOtpFailure,
   AadhaarOtpAlreadySentFailure,
+  AadhaarOtpResendFailure,
   CacheFailure,
   GeneralFailure,
+  NoInternetFailure,
 } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
 import { OtpInput } from "../../../core/forms/otp-input";
 import { SubmissionStatus } from "../../../core/forms/submission-status";
 import { logSwitch } from "../../../core/logging/log-switch";
-import { fakeSession } from "../../../test/fake-session";
+import { fakeProfileRead } from "../../../test/fake-profile-read";
+import { fakeSession, testUser } from "../../../test/fake-session";
 import {
   GenerateAadhaarOtpUseCase,
   SubmitAadhaarOtpUseCase,
@@ -30,16 +33,17 @@ function generating(session = fakeSession()) {
   return { cubit, fakes, states, session };
 }
 
-function submitting(session = fakeSession()) {
+function submitting(session = fakeSession(), profile = fakeProfileRead()) {
   const fakes = new FakeVerificationRepositories();
   const cubit = new SubmitAadhaarOtpCubit(
     new SubmitAadhaarOtpUseCase(fakes.aadhaar),
     session.getCachedUser,
     session.getCachedAuthToken,
+    profile.useCase,
   );
   const states: SubmitAadhaarOtpState[] = [];
   cubit.listen((s) => states.push(s));
-  return { cubit, fakes, states, session };
+  return { cubit, fakes, states, session, profile };
 }
 
 describe("GenerateAadharOtpCubit", () => {
@@ -162,6 +166,7 @@ describe("SubmitAadhaarOtpCubit", () => {
         "101",
         "test-device-id",
         "test-access",
+        expect.any(String),
       ],
     ]);
     expect(states.map((s) => s.status)).toEqual([
@@ -194,5 +199,41 @@ describe("SubmitAadhaarOtpCubit", () => {
     expect(fakes.calls).toEqual([]);
     expect(cubit.state.status).toBe(SubmissionStatus.failure);
     expect(cubit.state.failure).toEqual(new GeneralFailure("Something Went Wrong"));
+  });
+
+  it.each([
+    ["verified: the check was done", true, SubmissionStatus.success],
+    ["not verified: the lost reply stands", false, SubmissionStatus.failure],
+  ])("reads the profile again after a lost reply, and finds it %s", async (_, done, status) => {
+    const profile = fakeProfileRead({ ...testUser, isAadhaarVerified: done });
+    const { cubit, fakes } = submitting(fakeSession(), profile);
+    fakes.answers.submitAadharOtp = Outcome.failure(new NoInternetFailure());
+    cubit.otpChanged("123456");
+    await cubit.submitOtp(...details);
+    expect(profile.reads()).toBe(1);
+    expect(cubit.state.status).toBe(status);
+    expect(profile.repository.calls[0]!.args).toEqual(["101", "test-access", "test-device-id"]);
+  });
+
+  it("sends the same code again with its key after a lost reply, and reads nothing after a refusal", async () => {
+    const profile = fakeProfileRead({ ...testUser, isAadhaarVerified: false });
+    const { cubit, fakes } = submitting(fakeSession(), profile);
+    const keys = () => fakes.callsOf("submitAadharOtp").map((args) => args[10]);
+    const submit = async (code: string) => {
+      cubit.otpChanged(code);
+      await cubit.submitOtp(...details);
+      cubit.reset();
+    };
+    fakes.answers.submitAadharOtp = Outcome.failure(new NoInternetFailure());
+    await submit("123456");
+    await submit("123456");
+    fakes.answers.submitAadharOtp = Outcome.failure(new AadhaarOtpResendFailure());
+    await submit("654321");
+    await submit("654321");
+    const [first, again, other, next] = keys();
+    expect(again).toBe(first);
+    expect(other).not.toBe(first);
+    expect(next).not.toBe(other);
+    expect(profile.reads()).toBe(2);
   });
 });

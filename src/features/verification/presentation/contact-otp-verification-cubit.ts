@@ -4,10 +4,19 @@ import { EmailInput } from "../../../core/forms/email-input";
 import { PhoneNumberInput } from "../../../core/forms/phone-number-input";
 import { SubmissionStatus } from "../../../core/forms/submission-status";
 import { debugLog } from "../../../core/logging/debug-log";
+import { ActionKeys } from "../../../core/network/action-keys";
+import { readSignedInSession } from "../../../core/session/signed-in-session";
 import { Cubit } from "../../../core/state/cubit";
+import type { GetUserProfileUseCase } from "../../account/domain/profile-use-cases";
+import type { AppUserEntity } from "../../auth/domain/app-user-entity";
 import { VerifyOtpParams } from "../../auth/domain/auth-params";
 import type { VerifyOtpUseCase } from "../../auth/domain/auth-use-cases";
-import type { GetCachedUserUseCase } from "../../auth/domain/session-use-cases";
+import type {
+  GetCachedAuthTokenUseCase,
+  GetCachedUserUseCase,
+} from "../../auth/domain/session-use-cases";
+import { confirmedAfterLostReply } from "./check-after-lost-reply";
+import type { VerificationSession } from "./verification-session";
 
 /** The code check of a new phone number or e-mail address. Holds the code: never log it. */
 export class ContactOtpVerificationState {
@@ -39,15 +48,31 @@ export class ContactOtpVerificationState {
 
 const CODE_LENGTH = 6;
 
+/** Whether the profile holds the contact as a verified one: the number without its "+91". */
+function holdsVerified(player: AppUserEntity, email: string, phone: string): boolean {
+  if (email !== "") {
+    return (
+      player.isEmailVerified === true && player.emailAddress?.toLowerCase() === email.toLowerCase()
+    );
+  }
+  return player.isPhoneVerified === true && player.phoneNumber?.replace(/^\+91/, "") === phone;
+}
+
 /**
  * Checks the code sent to the contact being verified, as soon as all six
  * characters are typed. One of the contacts is always empty: each setter
- * clears the other.
+ * clears the other. The backend uses a code up when it checks it: a check
+ * whose reply was lost is settled by the player's profile, read again, and
+ * the same code checked again goes with the same key.
  */
 export class ContactOtpVerificationCubit extends Cubit<ContactOtpVerificationState> {
+  private readonly keys = new ActionKeys();
+
   constructor(
     private readonly getCachedUser: GetCachedUserUseCase,
     private readonly verifyOtpUseCase: VerifyOtpUseCase,
+    private readonly getCachedAuthToken: GetCachedAuthTokenUseCase,
+    private readonly getUserProfile: GetUserProfileUseCase,
   ) {
     super(new ContactOtpVerificationState());
   }
@@ -83,25 +108,25 @@ export class ContactOtpVerificationCubit extends Cubit<ContactOtpVerificationSta
     if (this.state.status === SubmissionStatus.inProgress) return;
     const { email, phone, otp } = this.state;
     this.emit(this.state.copyWith({ status: SubmissionStatus.inProgress }));
-    const user = await this.getCachedUser.call();
-    if (user.isFailure) {
-      const failure = user.failureOrUndefined!;
+    // The whole session, so that a lost reply can be settled by the profile read again.
+    const session = await readSignedInSession(this.getCachedUser, this.getCachedAuthToken);
+    const signedIn = session.valueOrUndefined;
+    if (signedIn === undefined) {
+      const failure = session.failureOrUndefined!;
       debugLog(`getCachedAppUser failure: ${failure}`);
       this.emit(this.state.copyWith({ status: SubmissionStatus.failure, failure }));
       return;
     }
-    const userId = user.valueOrUndefined!.id;
+    const userId = signedIn.user.id;
     const outcome =
       userId === undefined
         ? Outcome.failure(new GeneralFailure(SOMETHING_WENT_WRONG))
-        : await this.verifyOtpUseCase.call(
-            new VerifyOtpParams({
-              userId: String(userId),
-              email: email.value,
-              phone: phone.value,
-              otp,
-            }),
-          );
+        : await this.check(signedIn, {
+            userId: String(userId),
+            email: email.value,
+            phone: phone.value,
+            otp,
+          });
     if (this.isClosed) return;
     this.emit(
       outcome.fold(
@@ -111,6 +136,18 @@ export class ContactOtpVerificationCubit extends Cubit<ContactOtpVerificationSta
         },
         () => this.state.copyWith({ status: SubmissionStatus.success }),
       ),
+    );
+  }
+
+  private async check(
+    session: VerificationSession,
+    request: { userId: string; email: string; phone: string; otp: string },
+  ) {
+    const sent = await this.keys.send(request, (idempotencyKey) =>
+      this.verifyOtpUseCase.call(new VerifyOtpParams({ ...request, idempotencyKey })),
+    );
+    return confirmedAfterLostReply(sent, session, this.getUserProfile, (player) =>
+      holdsVerified(player, request.email, request.phone),
     );
   }
 }

@@ -2,13 +2,16 @@ import { type Failure, GeneralFailure, SOMETHING_WENT_WRONG } from "../../../cor
 import { Outcome } from "../../../core/error/outcome";
 import { OtpInput } from "../../../core/forms/otp-input";
 import { SubmissionStatus } from "../../../core/forms/submission-status";
+import { ActionKeys } from "../../../core/network/action-keys";
 import { Cubit } from "../../../core/state/cubit";
+import type { GetUserProfileUseCase } from "../../account/domain/profile-use-cases";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
 import { SubmitAadhaarOtpParams } from "../domain/verification-params";
 import type { SubmitAadhaarOtpUseCase } from "../domain/verification-use-cases";
+import { confirmedAfterLostReply } from "./check-after-lost-reply";
 import { dayText } from "./day-text";
 import { withVerificationSession } from "./verification-session";
 
@@ -37,12 +40,20 @@ export class SubmitAadhaarOtpState {
   }
 }
 
-/** Submits the code the backend sent, with the identity details the player typed. */
+/**
+ * Submits the code the backend sent, with the identity details the player
+ * typed. The backend uses a code up when it checks it: a submission whose
+ * reply was lost is settled by the player's profile, read again, and the
+ * same submission sent again goes with the same key.
+ */
 export class SubmitAadhaarOtpCubit extends Cubit<SubmitAadhaarOtpState> {
+  private readonly keys = new ActionKeys();
+
   constructor(
     private readonly submitAadhaarOtp: SubmitAadhaarOtpUseCase,
     private readonly getCachedUser: GetCachedUserUseCase,
     private readonly getCachedAuthToken: GetCachedAuthTokenUseCase,
+    private readonly getUserProfile: GetUserProfileUseCase,
   ) {
     super(new SubmitAadhaarOtpState());
   }
@@ -88,21 +99,34 @@ export class SubmitAadhaarOtpCubit extends Cubit<SubmitAadhaarOtpState> {
         : await withVerificationSession(
             this.getCachedUser,
             this.getCachedAuthToken,
-            ({ deviceId, accessToken }) =>
-              this.submitAadhaarOtp.call(
-                new SubmitAadhaarOtpParams({
-                  userId,
-                  otp,
-                  refId,
-                  name,
-                  dob: dobText,
-                  stateOfResidence,
-                  gender,
-                  aadhaarNumber,
-                  deviceId,
-                  token: accessToken,
-                }),
-              ),
+            async (session) => {
+              const fields = {
+                userId,
+                otp,
+                refId,
+                name,
+                dob: dobText,
+                stateOfResidence,
+                gender,
+                aadhaarNumber,
+              };
+              const sent = await this.keys.send(fields, (idempotencyKey) =>
+                this.submitAadhaarOtp.call(
+                  new SubmitAadhaarOtpParams({
+                    ...fields,
+                    deviceId: session.deviceId,
+                    token: session.accessToken,
+                    idempotencyKey,
+                  }),
+                ),
+              );
+              return confirmedAfterLostReply(
+                sent,
+                session,
+                this.getUserProfile,
+                (player) => player.isAadhaarVerified === true,
+              );
+            },
           );
     this.emit(
       outcome.fold(

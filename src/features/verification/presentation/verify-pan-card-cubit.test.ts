@@ -1,10 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
 import { deepEqual } from "../../../core/equality";
-import { CacheFailure, DobMismatchFailure, GeneralFailure } from "../../../core/error/failures";
+import {
+  CacheFailure,
+  DobMismatchFailure,
+  GeneralFailure,
+  NoInternetFailure,
+} from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
 import { SubmissionStatus } from "../../../core/forms/submission-status";
 import { logSwitch } from "../../../core/logging/log-switch";
-import { fakeSession } from "../../../test/fake-session";
+import { fakeProfileRead } from "../../../test/fake-profile-read";
+import { fakeSession, testUser } from "../../../test/fake-session";
 import { CardPhoto } from "../domain/card-photo";
 import { VerifyPanParams } from "../domain/verification-params";
 import { VerifyPanUseCase } from "../domain/verification-use-cases";
@@ -13,12 +19,13 @@ import { VerifyPanCardCubit, type VerifyPanCardState } from "./verify-pan-card-c
 
 const photo = new CardPhoto(new Blob([new Uint8Array([1, 2, 3])]), "pan.jpg");
 
-function filledIn(session = fakeSession()) {
+function filledIn(session = fakeSession(), profile = fakeProfileRead()) {
   const fakes = new FakeVerificationRepositories();
   const cubit = new VerifyPanCardCubit(
     session.getCachedUser,
     new VerifyPanUseCase(fakes.pan),
     session.getCachedAuthToken,
+    profile.useCase,
   );
   cubit.setPanHolderName("Aarav Sharma");
   cubit.setPanNumber("ABCDE1234F");
@@ -26,7 +33,7 @@ function filledIn(session = fakeSession()) {
   cubit.setPanImage(photo);
   const states: VerifyPanCardState[] = [];
   cubit.listen((s) => states.push(s));
-  return { cubit, fakes, states, session };
+  return { cubit, fakes, states, session, profile };
 }
 
 describe("VerifyPanCardCubit", () => {
@@ -37,13 +44,52 @@ describe("VerifyPanCardCubit", () => {
     await cubit.verifyPan();
     await running;
     expect(fakes.callsOf("verifyPanOcr")).toEqual([
-      ["test-access", "test-device-id", "05/03/1998", "Aarav Sharma", photo, "ABCDE1234F", 101],
+      [
+        "test-access",
+        "test-device-id",
+        "05/03/1998",
+        "Aarav Sharma",
+        photo,
+        "ABCDE1234F",
+        101,
+        expect.any(String),
+      ],
     ]);
     expect(states.map((s) => [s.status, s.userId])).toEqual([
       [SubmissionStatus.inProgress, undefined],
       [SubmissionStatus.inProgress, 101],
       [SubmissionStatus.success, 101],
     ]);
+  });
+
+  it.each([
+    ["verified: the check was done", true, SubmissionStatus.success],
+    ["not verified: the lost reply stands", false, SubmissionStatus.failure],
+  ])("reads the profile again after a lost reply, and finds it %s", async (_, done, status) => {
+    const profile = fakeProfileRead({ ...testUser, isPanVerified: done });
+    const { cubit, fakes } = filledIn(fakeSession(), profile);
+    fakes.answers.verifyPanOcr = Outcome.failure(new NoInternetFailure());
+    await cubit.verifyPan();
+    expect(profile.reads()).toBe(1);
+    expect(cubit.state.status).toBe(status);
+  });
+
+  it("sends the same card and photo again with its key, and a new photo with a new key", async () => {
+    const { cubit, fakes } = filledIn(
+      fakeSession(),
+      fakeProfileRead({ ...testUser, isPanVerified: false }),
+    );
+    fakes.answers.verifyPanOcr = Outcome.failure(new NoInternetFailure());
+    const keys = () => fakes.callsOf("verifyPanOcr").map((args) => args[7]);
+    await cubit.verifyPan();
+    cubit.setPanImage(photo);
+    await cubit.verifyPan();
+    cubit.setPanImage(new CardPhoto(photo.bytes, photo.fileName));
+    await cubit.verifyPan();
+    const [first, again, retaken] = keys();
+    expect(first).toEqual(expect.any(String));
+    expect(again).toBe(first);
+    expect(retaken).not.toBe(first);
   });
 
   it("keeps what was typed after a refusal and clears the photo", async () => {

@@ -1,7 +1,9 @@
 import { type Failure, GeneralFailure, SOMETHING_WENT_WRONG } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
 import { SubmissionStatus } from "../../../core/forms/submission-status";
+import { ActionKeys } from "../../../core/network/action-keys";
 import { Cubit } from "../../../core/state/cubit";
+import type { GetUserProfileUseCase } from "../../account/domain/profile-use-cases";
 import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
@@ -9,6 +11,7 @@ import type {
 import type { CardPhoto } from "../domain/card-photo";
 import { VerifyPanParams } from "../domain/verification-params";
 import type { VerifyPanUseCase } from "../domain/verification-use-cases";
+import { confirmedAfterLostReply } from "./check-after-lost-reply";
 import { dayText } from "./day-text";
 import { withVerificationSession } from "./verification-session";
 
@@ -66,14 +69,20 @@ export class VerifyPanCardState implements VerifyPanCardFields {
 
 const somethingWentWrong = () => new GeneralFailure(SOMETHING_WENT_WRONG);
 
-/** Sends the card's details with the photo of its front for verification. */
+/**
+ * Sends the card's details with the photo of its front for verification. A
+ * check whose reply was lost is settled by the player's profile, read
+ * again; the same card and photo sent again go with the same key.
+ */
 export class VerifyPanCardCubit extends Cubit<VerifyPanCardState> {
   protected override readonly logName = "VerifyPanCardState";
+  private readonly keys = new ActionKeys();
 
   constructor(
     private readonly getCachedUser: GetCachedUserUseCase,
     private readonly verifyPanUseCase: VerifyPanUseCase,
     private readonly getCachedAuthToken: GetCachedAuthTokenUseCase,
+    private readonly getUserProfile: GetUserProfileUseCase,
   ) {
     super(new VerifyPanCardState());
   }
@@ -136,26 +145,38 @@ export class VerifyPanCardCubit extends Cubit<VerifyPanCardState> {
     const outcome = await withVerificationSession(
       this.getCachedUser,
       this.getCachedAuthToken,
-      ({ user, deviceId, accessToken }) => {
-        if (user.id === undefined) return Promise.resolve(Outcome.failure(somethingWentWrong()));
-        this.emit(this.state.copyWith({ userId: user.id }));
+      async (session) => {
+        const { user, deviceId, accessToken } = session;
+        const userId = user.id;
+        if (userId === undefined) return Outcome.failure(somethingWentWrong());
+        this.emit(this.state.copyWith({ userId }));
         const { panHolderName, panNumber, panImage } = this.state;
         const dob = dayText(this.state.dob, "dd/MM/yyyy");
         // The page sends only a complete form; anything less is not sent.
         if (dob === undefined || panImage === undefined) {
-          return Promise.resolve(Outcome.failure(somethingWentWrong()));
+          return Outcome.failure(somethingWentWrong());
         }
         sent = true;
-        return this.verifyPanUseCase.call(
-          new VerifyPanParams(
-            user.id,
-            panHolderName,
-            dob,
-            panNumber,
-            panImage,
-            deviceId,
-            accessToken,
+        const card = { userId, panHolderName, dob, panNumber, photo: panImage.pick };
+        const checked = await this.keys.send(card, (idempotencyKey) =>
+          this.verifyPanUseCase.call(
+            new VerifyPanParams(
+              userId,
+              panHolderName,
+              dob,
+              panNumber,
+              panImage,
+              deviceId,
+              accessToken,
+              idempotencyKey,
+            ),
           ),
+        );
+        return confirmedAfterLostReply(
+          checked,
+          session,
+          this.getUserProfile,
+          (player) => player.isPanVerified === true,
         );
       },
     );

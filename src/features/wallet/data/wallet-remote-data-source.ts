@@ -21,10 +21,9 @@ import {
   WithdrawCountLimitExceededException,
 } from "../../../core/error/exceptions";
 import { type LoggerService, loggablePath } from "../../../core/logging/logger-service";
-import { withIdempotencyKey } from "../../../core/network/action-keys";
 import type { ApiUrlBuilder } from "../../../core/network/api-url-builder";
 import { rethrowing, swallowing } from "../../../core/network/catch-styles";
-import { authenticatedHeaders } from "../../../core/network/headers";
+import { authenticatedHeaders, withIdempotencyKey } from "../../../core/network/headers";
 import type { HttpClient, HttpResponse } from "../../../core/network/http-client";
 import {
   decodeJson,
@@ -298,14 +297,17 @@ export class WalletRemoteDataSourceImpl extends WalletRemoteDataSource {
       switch (res.status) {
         case 200:
           return FiscalYearTdsModel.fromJson(dataOf(res.body));
-        case 401:
-          return sessionRefusal(res.body);
         case 404:
           this.refused("TDS figures not found: ", url, res);
           throw new NotFoundException();
-        default:
-          // Any other status is a year without figures: the dashboard shows zeros.
-          return this.serverRefusal(url, res);
+        default: {
+          // Only a success without figures is a year of zeros; any refusal is a failure.
+          if (res.status >= 200 && res.status < 300) return undefined;
+          if (res.status === 401) sessionRefusal(res.body);
+          this.serverRefusal(url, res);
+          this.refused("TDS figures refused: ", url, res);
+          throw new GeneralException(String(res.status));
+        }
       }
     }, this.checked());
   }

@@ -87,10 +87,11 @@ describe("what every wallet request shares", () => {
       expect(await answer(op, reply(401, { subCode: "DEVICE_ID_MISMATCHED" }))).toStrictEqual(
         failed(new DeviceIdMismatchedFailure()),
       );
-      // Another 401 is a status no table lists: no TDS figures, a failure elsewhere.
+      // Another 401 is a status no table lists: a refusal all the same, never zero figures.
       expect(await answer(op, reply(401, { subCode: "SOMETHING_ELSE" }))).toStrictEqual(
-        op === "getTdsCertificate" ? Outcome.value(undefined) : somethingWentWrong(),
+        somethingWentWrong(),
       );
+      expect(await answer(op, reply(401))).toStrictEqual(somethingWentWrong());
     },
   );
 });
@@ -167,7 +168,8 @@ const statusTables: Record<Operation, Row[]> = {
     ["200 with an empty year", reply(200, { data: {} }), value({})],
     ["another success, without figures", reply(204), value(undefined)],
     ["404", reply(404), failed(new NotFoundFailure())],
-    ["a status it does not list, a year without figures", reply(403), value(undefined)],
+    ["403, a refusal rather than a year of zeros", reply(403), somethingWentWrong()],
+    ["409", reply(409, { message: "Busy" }), somethingWentWrong()],
     ["500", reply(500), failed(new ServerFailure())],
   ],
   withdraw: [

@@ -83,7 +83,9 @@ function WinningsTab({
   joinedContest: HomeMyContestEntity;
 }) {
   // The card's own pool type decides, exactly as written.
-  if (joinedContest.poolType !== "Guaranteed") return <FlexibleWinnings rankHeading="Rank" />;
+  if (joinedContest.poolType !== "Guaranteed") {
+    return <FlexibleWinnings contestId={joinedContest.id} rankHeading="Rank" />;
+  }
   return (
     <>
       <TableHeader left="Rank" right="Winnings" />

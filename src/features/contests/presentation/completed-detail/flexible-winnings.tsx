@@ -1,7 +1,8 @@
+import type { Failure } from "../../../../core/error/failures";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { answerSessionFailure } from "../../../../core/session/session-failure";
 import { useHolder, useHolderListener } from "../../../../core/state/provider";
-import { UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
+import { LoadErrorView, unexpectedOrOfflineText } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import {
   ParticularFlexibleContestCubit,
@@ -11,11 +12,29 @@ import {
 import styles from "./completed-detail.module.css";
 import { PrizeBreakdownTable, TableHeader } from "./prize-breakdown-table";
 
+/** A prize table that failed to load: one text but for a lost connection, and "Retry". */
+export function WinningsLoadError({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
+  return (
+    <LoadErrorView
+      failure={failure}
+      textOf={unexpectedOrOfflineText}
+      onRetry={onRetry}
+      classes={{ text: styles.centredNote }}
+    />
+  );
+}
+
 /**
  * The present prizes of a contest that is not guaranteed, fractions with two
  * decimals: the live and the finished contest show it alike.
  */
-export function FlexibleWinnings({ rankHeading }: { rankHeading: "Rank" | "Ranks" }) {
+export function FlexibleWinnings({
+  contestId,
+  rankHeading,
+}: {
+  contestId: number;
+  rankHeading: "Rank" | "Ranks";
+}) {
   const ctx = useUiContext();
   const [flexible, state] = useHolder(ParticularFlexibleContestCubit);
   // Only failures that arrive while this view is shown ask the player to sign in again.
@@ -23,7 +42,12 @@ export function FlexibleWinnings({ rankHeading }: { rankHeading: "Rank" | "Ranks
     if (next instanceof ParticularFlexibleContestError) answerSessionFailure(ctx, next.failure);
   });
   if (state instanceof ParticularFlexibleContestError) {
-    return <p className={styles.centredNote}>{UNEXPECTED_TEXT}</p>;
+    return (
+      <WinningsLoadError
+        failure={state.failure}
+        onRetry={() => void flexible.getParticularFlexibleContest(contestId)}
+      />
+    );
   }
   if (!(state instanceof ParticularFlexibleContestLoaded)) {
     return (

@@ -1,4 +1,5 @@
 import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { Provide, provide } from "../../../../core/state/provider";
@@ -88,15 +89,32 @@ describe("the live contest's winnings", () => {
     expect(container.textContent).toContain(shown);
   });
 
+  it.each(["Flexible", "Guaranteed"])(
+    "for a %s contest answers a session failure with its dialog",
+    async (poolType) => {
+      const backend = new ContestPagesBackend();
+      backend.on(GUARANTEED, sessionRefusal("TOKEN_EXPIRED"));
+      backend.on(FLEXIBLE, sessionRefusal("TOKEN_EXPIRED"));
+      await show(poolType, backend);
+      expect(screen.getByText(/^Oops! Something unexpected happened/)).toBeTruthy();
+      expect(screen.getByRole("dialog", { name: "Token Expired" })).toBeTruthy();
+    },
+  );
+
   it.each([
-    ["Flexible", true],
-    ["Guaranteed", false],
-  ])("for a %s contest answers a session failure with a dialog: %s", async (poolType, dialog) => {
-    const backend = new ContestPagesBackend();
-    backend.on(GUARANTEED, sessionRefusal("TOKEN_EXPIRED"));
-    backend.on(FLEXIBLE, sessionRefusal("TOKEN_EXPIRED"));
-    await show(poolType, backend);
-    expect(screen.getByText(/^Oops! Something unexpected happened/)).toBeTruthy();
-    expect(screen.queryByRole("dialog", { name: "Token Expired" }) !== null).toBe(dialog);
-  });
+    ["Guaranteed", GUARANTEED, "Ranks"],
+    ["Flexible", FLEXIBLE, "1 ₹120.50"],
+  ] as const)(
+    "for a %s contest loads again on Retry after a failure",
+    async (poolType, path, shown) => {
+      const backend = new ContestPagesBackend();
+      backend.on(FLEXIBLE, ok(flexibleJson({ id: 7 })));
+      backend.once(path, failWith(500));
+      const { container } = await show(poolType, backend);
+      await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+      await settle();
+      expect(container.textContent).toContain(shown);
+      expect(backend.sent(path)).toHaveLength(2);
+    },
+  );
 });

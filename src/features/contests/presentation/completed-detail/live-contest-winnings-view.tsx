@@ -1,6 +1,6 @@
 import { useHolder, useProvided } from "../../../../core/state/provider";
+import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { useSetUp } from "../../../../core/state/use-set-up";
-import { UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import {
   ContestWinningsCubit,
@@ -9,7 +9,7 @@ import {
 } from "../contest-winnings-cubit";
 import { ParticularFlexibleContestCubit } from "../particular-flexible-contest-cubit";
 import styles from "./completed-detail.module.css";
-import { FlexibleWinnings } from "./flexible-winnings";
+import { FlexibleWinnings, WinningsLoadError } from "./flexible-winnings";
 import { PrizeBreakdownTable, TableHeader } from "./prize-breakdown-table";
 
 /** What the live contest page knows of the contest. */
@@ -26,12 +26,20 @@ function Spinner() {
   );
 }
 
-const Failed = () => <p className={styles.centredNote}>{UNEXPECTED_TEXT}</p>;
-
-/** A guaranteed contest's prizes, amounts as they came. Its failures open no dialog. */
-function GuaranteedWinnings() {
-  const [, state] = useHolder(ContestWinningsCubit);
-  if (state instanceof ContestWinningsError) return <Failed />;
+/** A guaranteed contest's prizes, amounts as they came. */
+function GuaranteedWinnings({ contestId }: { contestId: number }) {
+  const [winnings, state] = useHolder(ContestWinningsCubit);
+  useSessionFailureAnswer(winnings, (s) =>
+    s instanceof ContestWinningsError ? s.failure : undefined,
+  );
+  if (state instanceof ContestWinningsError) {
+    return (
+      <WinningsLoadError
+        failure={state.failure}
+        onRetry={() => void winnings.getParticularContest(contestId)}
+      />
+    );
+  }
   if (!(state instanceof ContestWinningsLoaded)) return <Spinner />;
   return (
     <>
@@ -51,7 +59,8 @@ function GuaranteedWinnings() {
 /**
  * The Winnings tab of a live contest: the prize breakdown of a contest the
  * player joined. The live contest page provides both holders; this view
- * loads them once, whatever the pool type, and nothing in it can be tapped.
+ * loads them once, whatever the pool type, and again on "Retry" after a
+ * failure; nothing else in it can be tapped.
  */
 export function MyContestsMatchContestInfoWinningWidget({
   contest,
@@ -67,9 +76,9 @@ export function MyContestsMatchContestInfoWinningWidget({
   return (
     <div className={styles.tabView}>
       {contest.poolType === "Guaranteed" ? (
-        <GuaranteedWinnings />
+        <GuaranteedWinnings contestId={contest.contestId} />
       ) : (
-        <FlexibleWinnings rankHeading="Ranks" />
+        <FlexibleWinnings contestId={contest.contestId} rankHeading="Ranks" />
       )}
     </div>
   );

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { settings } from "../../../../core/config/settings";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { type OtherPage, openContestPage, settle } from "../../../../test/contest-pages-harness";
 import { withPhoneLayout } from "../../../../test/phone-layout";
@@ -159,11 +160,11 @@ describe("the Leaderboard tab", () => {
     await openLeaderboard([
       entry(1, { showName: true, name: "Asha Rao  " }),
       entry(2, { username: "bat_man " }),
-      entry(3, { profileImage: "https://cdn.kestrova.in/p3.jpg" }),
+      entry(3, { profileImage: `${settings.mediaBase}assets/p3.jpg` }),
     ]);
     expect(rows().map((row) => row.textContent)).toEqual(["Asha Rao", "bat_man", "player3"]);
     expect(rows()[2]!.querySelector("img")?.getAttribute("src")).toBe(
-      "https://cdn.kestrova.in/p3.jpg",
+      `${settings.mediaBase}assets/p3.jpg`,
     );
   });
 

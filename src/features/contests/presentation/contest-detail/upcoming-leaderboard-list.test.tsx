@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { settings } from "../../../../core/config/settings";
 import { Provide, provideValue } from "../../../../core/state/provider";
 import { windowSize } from "../../../../core/ui/recycled-rows";
 import { renderInStack } from "../../../../core/ui/testing/stack-harness";
@@ -138,7 +139,7 @@ describe("the leaderboard list", () => {
 
   it("shows a picture scrolled into view once the list stops", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const picture = (i: number) => `https://cdn.kestrova.in/${i}.jpg`;
+    const picture = (i: number) => `${settings.mediaBase}assets/${i}.jpg`;
     const { entries } = countedEntries(10_000, (i) => ({ profileImage: picture(i) }));
     const { list, scrollTo } = await showList(entries);
     const pictureOf = (name: string) =>

@@ -4,6 +4,7 @@ import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { useHolder } from "../../../../core/state/provider";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
+import { playerPictureAddress } from "../../../../core/ui/player-picture";
 import { type ListMotion, useRecycledRows } from "../../../../core/ui/recycled-rows";
 import {
   GetUserDataFromCacheCubit,
@@ -38,7 +39,7 @@ function sameRow(before: RowProps, after: RowProps): boolean {
 }
 
 /**
- * The owner's picture, or the person icon. A picture that comes into view
+ * The owner's picture (from the media store), or the person icon. A picture that comes into view
  * while the list moves waits until it stops: fetching the pictures of rows
  * flung past costs a slow phone its frames. One already shown stays.
  */
@@ -105,7 +106,7 @@ export const UpcomingLeaderboardRow = memo(function UpcomingLeaderboardRow({
       disabled={own && !previewable}
       onClick={tap}
     >
-      <Avatar picture={entry.profileImage} motion={motion} />
+      <Avatar picture={playerPictureAddress(entry.profileImage)} motion={motion} />
       <span className={styles.leaderboardName}>{shownName(entry).trimEnd()}</span>
     </button>
   );

@@ -12,7 +12,6 @@ import {
   ServerUnavailableFailure,
 } from "../../../../core/error/failures";
 import { Outcome } from "../../../../core/error/outcome";
-import { loadErrorText } from "../../../../core/ui/load-error-view";
 import { type Answer, failWith, offline, reply } from "../../../../test/fake-backend";
 import {
   contestRow,
@@ -110,7 +109,7 @@ describe("the grouped contests", () => {
       failWith(500, { message: "boom" }),
       "Error : Cant fetch scoreboards of match \n boom",
     ],
-    ["lost on the way", offline(), "Error :unable to get scoreboards"],
+    ["lost on the way", offline(), "Uh-oh! It looks like you're not connected to the internet."],
   ])(
     "says why the player's scoreboards are %s, and Retry brings the cards",
     async (_, answer, text) => {
@@ -174,22 +173,23 @@ describe("the grouped contests", () => {
     expect(cards()).toEqual(["Pool 1"]);
   });
 
-  it.each<[string, Failure, string, boolean]>([
+  it.each<[string, Failure, string]>([
     [
       "no connection",
       new NoInternetFailure(),
       "Uh-oh! It looks like you're not connected to the internet.",
-      true,
     ],
-    ["maintenance", new ServerUnavailableFailure(), "Server maintenance in progress", true],
-    ["not found", new NotFoundFailure(), "Oops! Something Went Wrong", true],
-    ["a server fault", new ServerFailure(), "Oops! Something Went Wrong", true],
-    ["anything else", new BadRequestFailure("bad"), "Oops! Something unexpected happened.", false],
-    ["a general failure", new GeneralFailure("x"), "Oops! Something unexpected happened.", false],
-  ])("words %s for the lists", (_, failure, text, retry) => {
-    const shown = loadErrorText(failure);
-    expect(shown.text.startsWith(text)).toBe(true);
-    expect(shown.retry).toBe(retry);
+    ["maintenance", new ServerUnavailableFailure(), "Server maintenance in progress"],
+    ["a server fault", new ServerFailure(), "Oops! Something Went Wrong"],
+    ["anything else", new BadRequestFailure("bad"), "Oops! Something unexpected happened."],
+    ["a general failure", new GeneralFailure("x"), "Oops! Something unexpected happened."],
+  ])("words %s for the lists, and offers Retry", async (_, failure, text) => {
+    vi.spyOn(GetAllContestCategoriesUseCase.prototype, "call").mockResolvedValueOnce(
+      Outcome.failure(failure),
+    );
+    await showGrouped(await setUpMatchWorld());
+    expect(grouped().textContent?.startsWith(text)).toBe(true);
+    expect(within(grouped()).getByRole("button", { name: "Retry" })).toBeTruthy();
   });
 
   it("uses the scoreboards the opening page loaded when it first shows, and loads them itself when shown again", async () => {
@@ -218,6 +218,18 @@ describe("the grouped contests", () => {
     await act(async () => void stack.pop(true));
     await settle();
     expect(loads()).toBe(before + 1);
+  });
+
+  it("opens one editor for two presses of Create Scoreboard in one go", async () => {
+    const world = await setUpMatchWorld();
+    const { opened } = await showGrouped(world);
+    const create = screen.getByRole("button", { name: "Create Scoreboard" });
+    act(() => {
+      create.click();
+      create.click();
+    });
+    await settle();
+    expect(opened.filter((page) => page.name === "ScoreboardEditor")).toHaveLength(1);
   });
 });
 

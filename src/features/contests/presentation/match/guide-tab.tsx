@@ -12,13 +12,14 @@ const guideTabs = [
 const POINTS_SYSTEM = 1;
 
 /**
- * The how-to-play video. It waits for the player to press play, and keeps
- * the screen on while it is shown; leaving the tab releases the player.
+ * The how-to-play video, filling its box. It waits for the player to press
+ * play, and keeps the screen on while it is shown; leaving the tab releases
+ * the player.
  */
 export function HowToPlayVideo() {
   return (
     <div className={styles.video}>
-      <VideoPlayer address={settings.howToPlayVideo} label="How to play" keepAwake />
+      <VideoPlayer address={settings.howToPlayVideo} label="How to play" keepAwake cover />
     </div>
   );
 }

@@ -74,6 +74,21 @@ describe("the My Scoreboards tab", () => {
     expect(previews[0]!.scoreboard?.id).toBe(11);
   });
 
+  it("previews a value that is neither a whole number nor digit text as 0, and prints it as sent", async () => {
+    const { previews } = await openTab(inThreeHours(), [
+      scoreboard(11, { totalRuns: "abc", totalWickets: 12.5, totalExtras: true, fours: 20 }),
+    ]);
+    const row = screen.getByRole("article", { name: "S11" });
+    expect(row.textContent).toBe("ravi(S11)Runs abcWickets 12.5Extras true");
+    await userEvent.click(within(row).getByRole("button", { name: "Preview S11" }));
+    expect(previews[0]!.attributes).toEqual({
+      totalRuns: 0,
+      totalWickets: 0,
+      totalExtras: 0,
+      fours: 20,
+    });
+  });
+
   it("edits and copies before the deadline, reloading only after the editor saved", async () => {
     const { backend, opened, stack } = await openTab(inThreeHours(), [
       scoreboard(11, { totalRuns: 180 }),
@@ -144,14 +159,18 @@ describe("the My Scoreboards tab", () => {
     [404, "Scoreboard Not Found"],
     [400, "failure : failed with 400"],
     [500, "Error : Cant fetch scoreboards of match failed with 500"],
-  ])("says why a %i left the list empty, without Retry", async (status, text) => {
+  ])("says why a %i left the list empty, and Retry loads it again", async (status, text) => {
     const world = await setUpMatchWorld();
     await showRoute(MatchPage.route(pageMatch(inThreeHours())));
     world.backend.once(SCOREBOARDS, failWith(status));
     await userEvent.click(screen.getByRole("tab", { name: /^My Scoreboards/ }));
     await settle();
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+    const loads = world.backend.sent(SCOREBOARDS).length;
+    await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+    await settle();
+    expect(world.backend.sent(SCOREBOARDS)).toHaveLength(loads + 1);
+    expect(screen.queryByText(text)).toBeNull();
   });
 
   it("answers an expired session with its dialog", async () => {

@@ -6,16 +6,13 @@ import { useSessionFailureAnswer } from "../../../../core/state/use-session-fail
 import { useSetUp } from "../../../../core/state/use-set-up";
 import { systemClock } from "../../../../core/time/clock";
 import { CopyIcon, EditIcon } from "../../../../core/ui/icons";
+import { LoadErrorView } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { NoRecordsView } from "../../../../core/ui/no-records-view";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { scoreboardsErrorText } from "../../../../core/ui/scoreboards-error-text";
-import { usePendingAction } from "../../../../core/ui/use-pending-action";
 import type { MatchEntity } from "../../domain/match-entity";
-import {
-  type ScoreboardEditorArgs,
-  ScoreboardEditorRoute,
-} from "../../domain/scoreboard-editor-route";
+import { ScoreboardEditorRoute } from "../../domain/scoreboard-editor-route";
 import { ScoreboardPreviewRoute } from "../../domain/scoreboard-preview-route";
 import type { UserScoreboardEntity } from "../../domain/user-scoreboard-entity";
 import { wholeAttributeValues } from "../../domain/whole-attribute-values";
@@ -26,7 +23,7 @@ import {
   GetAllScoreboardLoaded,
   GetAllScoreboardLoading,
 } from "../get-all-scoreboard-cubit";
-import { CreateScoreboardButton } from "../views/create-scoreboard-bar";
+import { CreateScoreboardButton, useEditorOpener } from "../views/create-scoreboard-bar";
 import styles from "./my-scoreboards-tab.module.css";
 
 /**
@@ -40,20 +37,6 @@ export function isBeforeScoreboardDeadline(startAt: Date | undefined, now: numbe
 /** A total as the reply wrote it: a number or its text; a dash where it is missing. */
 function totalText(value: unknown): string {
   return value === undefined || value === null ? "-" : String(value);
-}
-
-/**
- * Opens the editor and, when it saved, reloads the player's scoreboards.
- * Presses while the editor is open are ignored.
- */
-function useEditorOpener(match: MatchEntity, args: ScoreboardEditorArgs) {
-  const ctx = useUiContext();
-  const scoreboards = useProvided(GetAllScoreboardCubit);
-  const [, open] = usePendingAction(async () => {
-    const saved = await ctx.navigator.push(serviceLocator.get(ScoreboardEditorRoute)(args));
-    if (saved === true && ctx.isMounted()) await scoreboards.getAllScoreboards(match.key ?? "");
-  });
-  return open;
 }
 
 /**
@@ -72,8 +55,9 @@ export function ScoreboardRow({
   const ctx = useUiContext();
   const attributes = scoreboard.finalAttributes ?? {};
   const name = scoreboard.name ?? "";
-  const edit = useEditorOpener(match, { label: "Update", match, isEdit: true, scoreboard });
-  const copy = useEditorOpener(match, { label: "Save", match, isCopy: true, scoreboard });
+  const key = match.key ?? "";
+  const edit = useEditorOpener({ label: "Update", match, isEdit: true, scoreboard }, key);
+  const copy = useEditorOpener({ label: "Save", match, isCopy: true, scoreboard }, key);
   const editorOpens = isRouteAvailable(ScoreboardEditorRoute);
   const preview = () =>
     void ctx.navigator.push(
@@ -129,9 +113,16 @@ export function ScoreboardRow({
 }
 
 function ScoreboardList({ match }: { match: MatchEntity }) {
-  const [, state] = useHolder(GetAllScoreboardCubit);
+  const [scoreboards, state] = useHolder(GetAllScoreboardCubit);
   if (state instanceof GetAllScoreboardError) {
-    return <p className={styles.error}>{scoreboardsErrorText(state.failure)}</p>;
+    return (
+      <LoadErrorView
+        failure={state.failure}
+        textOf={scoreboardsErrorText}
+        onRetry={() => void scoreboards.getAllScoreboards(match.key ?? "")}
+        classes={{ text: styles.error }}
+      />
+    );
   }
   if (!(state instanceof GetAllScoreboardLoaded)) {
     return (

@@ -1,14 +1,11 @@
-import { serviceLocator } from "../../../../core/di/service-locator";
-import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
-import { useHolder, useProvided } from "../../../../core/state/provider";
+import { useHolder } from "../../../../core/state/provider";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
-import { usePendingAction } from "../../../../core/ui/use-pending-action";
 import type { ContestEntity } from "../../domain/contest-entity";
 import type { MatchEntity } from "../../domain/match-entity";
 import { ScoreboardEditorRoute } from "../../domain/scoreboard-editor-route";
-import { GetAllScoreboardCubit } from "../get-all-scoreboard-cubit";
 import { ScoreboardSelectionCubit } from "../scoreboard-selection-cubit";
+import { useEditorOpener } from "../views/create-scoreboard-bar";
 import styles from "./select-scoreboard.module.css";
 import { SelectScoreboardList } from "./select-scoreboard-list";
 
@@ -34,18 +31,9 @@ export function SelectScoreboardBody({
   joining: boolean;
   onJoin: (() => void) | undefined;
 }) {
-  const ctx = useUiContext();
   const [, ticked] = useHolder(ScoreboardSelectionCubit);
-  const scoreboards = useProvided(GetAllScoreboardCubit);
   const canCreate = isRouteAvailable(ScoreboardEditorRoute);
-  const [, create] = usePendingAction(async () => {
-    const saved = await ctx.navigator.push(
-      serviceLocator.get(ScoreboardEditorRoute)({ label: "Save", match }),
-    );
-    if (saved === true && ctx.isMounted()) {
-      await scoreboards.getAllScoreboards(match.key ?? matchKeyOf(contest, match));
-    }
-  });
+  const create = useEditorOpener({ label: "Save", match }, match.key ?? matchKeyOf(contest, match));
   return (
     <>
       <div className={styles.content}>

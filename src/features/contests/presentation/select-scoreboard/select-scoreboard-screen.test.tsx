@@ -142,12 +142,12 @@ describe("the scoreboards of Select Scoreboard", () => {
 
     await userEvent.click(within(available()).getByRole("button"));
     expect(stack.names.at(-1)).toBe("ScoreboardPreview");
-    // Whole numbers for the preview: a digit text gives its number; the decimal, no count at
-    // all, was dropped when the reply was read.
+    // Whole numbers for the preview: a digit text gives its number, the decimal 0.
     expect(opened.preview[0]?.attributes).toEqual({
       totalRuns: 300,
       totalWickets: 8,
       totalExtras: 12,
+      dots: 0,
     });
   });
 

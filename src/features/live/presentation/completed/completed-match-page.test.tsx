@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { CompletedScoreboardPreviewRoute } from "../../../../core/navigation/live-routes";
 import type { Route } from "../../../../core/navigation/page-stack";
+import { NO_INTERNET_TEXT, UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
 import { renderApp, setUpApp } from "../../../../test/app-harness";
 import { settle } from "../../../../test/contest-pages-harness";
 import { failWith, offline, ok } from "../../../../test/fake-backend";
@@ -26,8 +27,6 @@ afterEach(() => serviceLocator.reset());
 const JOINED = "POST /api/v2/mobile/matches/joined-contests/done-1" as const;
 const SCOREBOARDS = "POST /api/v1/mobile/matches/completedScoreboard/" as const;
 const HEADER = "GET /api/v1/mobile/livematch/header/done-1" as const;
-const UNEXPECTED =
-  "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.";
 
 const page = (name: string): Route => ({ name, build: () => <p>{name}</p> });
 
@@ -121,36 +120,46 @@ describe("the completed match page", () => {
   });
 
   it.each([
-    ["a missing list", () => failWith(404), "Not found failure", true],
-    [
-      "a lost connection, which the request reads as an unexpected failure",
-      offline(),
-      UNEXPECTED,
-      false,
-    ],
-    [
-      "a session refusal, with no dialog",
-      () => failWith(401, { subCode: "TOKEN_EXPIRED" }),
-      UNEXPECTED,
-      false,
-    ],
+    ["a missing list", () => failWith(404), "Not found failure"],
+    ["a lost connection", offline(), NO_INTERNET_TEXT],
+    ["a server fault", () => failWith(500), UNEXPECTED_TEXT],
   ])(
     "answers %s with the load-error view, whose Retry loads the contests again",
-    async (_, answer, text, retry) => {
+    async (_, answer, text) => {
       const backend = new MyContestsBackend().on(JOINED, answer);
       await openCompletedMatch(backend);
       expect(screen.getByText(text)).toBeTruthy();
       expect(screen.queryByRole("dialog")).toBeNull();
-      const button = screen.queryByRole("button", { name: "Retry" });
-      expect(button !== null).toBe(retry);
-      if (!button) return;
       backend.on(JOINED, ok([]));
-      await userEvent.click(button);
+      await userEvent.click(screen.getByRole("button", { name: "Retry" }));
       await settle();
       expect(backend.sent(JOINED)).toHaveLength(2);
       expect(screen.getByText("No Contests Found")).toBeTruthy();
     },
   );
+
+  it.each([
+    ["contests", JOINED],
+    ["scoreboards", SCOREBOARDS],
+  ])("answers an expired session of its %s with the dialog", async (_, request) => {
+    await openCompletedMatch(
+      new MyContestsBackend().on(request, failWith(401, { subCode: "TOKEN_EXPIRED" })),
+    );
+    expect(screen.getByRole("dialog", { name: "Token Expired" })).toBeTruthy();
+  });
+
+  it("keeps the way back when the header fails, and Retry loads it again", async () => {
+    const backend = new MyContestsBackend().on(HEADER, failWith(500, { message: "Down" }));
+    const { stack } = await openCompletedMatch(backend);
+    const header = screen.getByRole("banner");
+    expect(header.textContent).toContain("Can not fetch live data header of match \n DownRetry");
+    backend.on(HEADER, ok(finishedHeaderJson));
+    await userEvent.click(within(header).getByRole("button", { name: "Retry" }));
+    await settle();
+    expect(within(screen.getByRole("banner")).getByRole("heading").textContent).toBe("DS1 vs RV1");
+    await userEvent.click(within(screen.getByRole("banner")).getByRole("button", { name: "Back" }));
+    expect(stack.names).toEqual(["MyContests"]);
+  });
 
   it("shows a joined contest's pool, winnings, facts and scoreboards", async () => {
     await openCompletedMatch();
@@ -265,7 +274,7 @@ describe("the completed match page", () => {
       () => failWith(503, { message: "Down" }),
       "Error : Cant fetch scoreboards of match \n Down",
     ],
-    ["a lost connection", offline(), "Error :unable to get scoreboards"],
+    ["a lost connection", offline(), NO_INTERNET_TEXT],
     [
       "no entry for the contest",
       () => ok([completedScoreboardsJson(99)]),
@@ -341,6 +350,18 @@ describe("the completed match's My Scoreboards tab", () => {
         attributes: { totalRuns: 180, totalWickets: 9, dots: 40 },
       },
     ]);
+  });
+
+  it("says why the scoreboards failed, and Retry loads them again", async () => {
+    const backend = new MyContestsBackend().on(SCOREBOARDS, failWith(404));
+    await openCompletedMatch(backend);
+    await userEvent.click(screen.getByRole("tab", { name: "My Scoreboards" }));
+    await settle();
+    expect(screen.getByRole("tabpanel").textContent).toBe("Scoreboard Not FoundRetry");
+    backend.on(SCOREBOARDS, ok([]));
+    await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+    await settle();
+    expect(screen.getByRole("tabpanel").textContent).toBe("No Scoreboards created yet!");
   });
 
   it("says when nothing was entered", async () => {

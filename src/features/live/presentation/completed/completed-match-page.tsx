@@ -2,20 +2,28 @@ import { useId, useState } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { useCloseRoute } from "../../../../core/navigation/page-stack-view";
-import { Provide, provide, useHolderState, useProvided } from "../../../../core/state/provider";
+import { Provide, provide, useHolder, useProvided } from "../../../../core/state/provider";
+import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { useSetUp } from "../../../../core/state/use-set-up";
 import { ChevronLeftIcon } from "../../../../core/ui/icons";
+import { failureText, LoadErrorView } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { TabPanel, Tabs } from "../../../../core/ui/tabs";
 import type { LiveMatchHeaderModel } from "../../../contests/domain/live-records";
 import type { MyContestMatchEntity } from "../../../contests/domain/my-contest-match-entity";
-import { CompletedMatchScoreboardsCubit } from "../../../contests/presentation/completed-match-scoreboards-cubit";
+import {
+  CompletedMatchScoreboardsCubit,
+  CompletedMatchScoreboardsError,
+} from "../../../contests/presentation/completed-match-scoreboards-cubit";
 import {
   LiveMatchHeaderCubit,
   LiveMatchHeaderError,
   LiveMatchHeaderLoaded,
 } from "../../../contests/presentation/live-match-header-cubit";
-import { MyJoinedContestsCubit } from "../../../contests/presentation/my-joined-contests-cubit";
+import {
+  MyJoinedContestsCubit,
+  MyJoinedContestsError,
+} from "../../../contests/presentation/my-joined-contests-cubit";
 import { matchStatusText } from "../result-texts";
 import styles from "./completed.module.css";
 import { CompletedContestsList } from "./completed-contests-list";
@@ -49,14 +57,33 @@ function SideColumn({
   );
 }
 
-/** The final scores and the winner, as the match's header load gives them. */
-function CompletedMatchHeader() {
+function BackButton() {
   const close = useCloseRoute();
-  const state = useHolderState(useProvided(LiveMatchHeaderCubit));
+  return (
+    <button type="button" className={styles.back} aria-label="Back" onClick={() => close()}>
+      <ChevronLeftIcon />
+    </button>
+  );
+}
+
+/**
+ * The final scores and the winner, as the match's header load gives them. A
+ * header that failed keeps the way back and offers "Retry".
+ */
+function CompletedMatchHeader({ matchKey }: { matchKey: string }) {
+  const [header, state] = useHolder(LiveMatchHeaderCubit);
   if (state instanceof LiveMatchHeaderError) {
     return (
       <header className={styles.header}>
-        <p className={styles.headerMessage}>{state.failure.message ?? ""}</p>
+        <div className={styles.headerBar}>
+          <BackButton />
+        </div>
+        <LoadErrorView
+          failure={state.failure}
+          textOf={failureText}
+          onRetry={() => void header.getLiveMatchHeader(matchKey)}
+          classes={{ box: styles.headerFailure, text: styles.headerMessage }}
+        />
       </header>
     );
   }
@@ -69,29 +96,27 @@ function CompletedMatchHeader() {
       </header>
     );
   }
-  const header = state.header;
-  const second = secondSideScore(header);
+  const final = state.header;
+  const second = secondSideScore(final);
   return (
     <header className={styles.header}>
       <div className={styles.headerBar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => close()}>
-          <ChevronLeftIcon />
-        </button>
-        <h1 className={styles.headerTitle}>{header.matchShortName ?? "A vs B"}</h1>
+        <BackButton />
+        <h1 className={styles.headerTitle}>{final.matchShortName ?? "A vs B"}</h1>
       </div>
       <div className={styles.strip}>
         <SideColumn
-          flag={header.teamAflag}
-          name={header.teamAName ?? "A"}
-          score={header.teamAScore ?? "0/0"}
+          flag={final.teamAflag}
+          name={final.teamAName ?? "A"}
+          score={final.teamAScore ?? "0/0"}
         />
         <div className={styles.middle}>
           <span className={styles.completed}>Completed</span>
-          <span className={styles.winner}>{header.winner ?? ""}</span>
+          <span className={styles.winner}>{final.winner ?? ""}</span>
         </div>
         <SideColumn
-          flag={header.teamBflag}
-          name={header.teamBName ?? "B"}
+          flag={final.teamBflag}
+          name={final.teamBName ?? "B"}
           score={second.text}
           yetToBat={second.yetToBat}
         />
@@ -110,7 +135,8 @@ const TAB_LABELS = ["My Contests ", "My Scoreboards"] as const;
 /**
  * A finished match the player took part in: the final header, the player's
  * result, and the contests and scoreboards entered. The three loads start
- * once, when the page opens.
+ * once, when the page opens; each view that failed loads its own again on
+ * "Retry", and a session gone ends on the launch page.
  */
 export function CompletedMatchPage({ match }: { match: MyContestMatchEntity }) {
   const matchKey = match.key ?? "";
@@ -124,9 +150,15 @@ export function CompletedMatchPage({ match }: { match: MyContestMatchEntity }) {
     void header.getLiveMatchHeader(matchKey);
     void scoreboards.getCompletedScoreboards(matchKey);
   });
+  useSessionFailureAnswer(joined, (s) =>
+    s instanceof MyJoinedContestsError ? s.failure : undefined,
+  );
+  useSessionFailureAnswer(scoreboards, (s) =>
+    s instanceof CompletedMatchScoreboardsError ? s.failure : undefined,
+  );
   return (
     <div className={styles.page}>
-      <CompletedMatchHeader />
+      <CompletedMatchHeader matchKey={matchKey} />
       <div className={styles.body}>
         <CompletedMatchStatusChip match={match} />
         <Tabs

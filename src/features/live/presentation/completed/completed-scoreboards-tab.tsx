@@ -6,6 +6,7 @@ import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { useHolder } from "../../../../core/state/provider";
 import { useSetUp } from "../../../../core/state/use-set-up";
+import { LoadErrorView } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { scoreboardsErrorText } from "../../../../core/ui/scoreboards-error-text";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
@@ -136,9 +137,10 @@ function ContestSummaryCard({
  */
 export function CompletedScoreboardsTab({ matchKey }: { matchKey: string }) {
   const [scoreboards, state] = useHolder(CompletedMatchScoreboardsCubit);
-  useSetUp(() => void scoreboards.getCompletedScoreboards(matchKey));
+  const load = () => void scoreboards.getCompletedScoreboards(matchKey);
+  useSetUp(load);
   if (state instanceof CompletedMatchScoreboardsError) {
-    return <p className={styles.centred}>{scoreboardsErrorText(state.failure)}</p>;
+    return <LoadErrorView failure={state.failure} textOf={scoreboardsErrorText} onRetry={load} />;
   }
   if (!(state instanceof CompletedMatchScoreboardsLoaded)) {
     return (

@@ -37,6 +37,11 @@ async function open(leaderBoard: readonly unknown[], fields: Record<string, unkn
 const rows = () =>
   within(screen.getByRole("list", { name: "Leaderboard entries" })).queryAllByRole("button");
 
+// The Winnings tab asks for the same contest, not live; whether its code is in
+// before the switch back is a matter of timing, so only the live loads count.
+const leaderboardLoads = (backend: LivePagesBackend) =>
+  backend.sent(`GET ${CONTEST_PATH}`).filter((r) => r.search === "isMatchLive=true");
+
 function pull() {
   const region = screen.getByRole("region", { name: "Leaderboard" });
   fireEvent.touchStart(region, { touches: [{ clientY: 0 }] });
@@ -117,11 +122,11 @@ describe("the live contest page", () => {
     expect(screen.getByText(banner)).toBeTruthy();
     pull();
     await settle();
-    expect(backend.sent(`GET ${CONTEST_PATH}`)).toHaveLength(2);
+    expect(leaderboardLoads(backend)).toHaveLength(2);
     expect(screen.queryByText(banner)).toBeNull();
     pull();
     await settle();
-    expect(backend.sent(`GET ${CONTEST_PATH}`)).toHaveLength(3);
+    expect(leaderboardLoads(backend)).toHaveLength(3);
     expect(screen.queryByText(banner)).toBeNull();
 
     // A new showing of the tab is a new leaderboard, with its banner.
@@ -129,7 +134,7 @@ describe("the live contest page", () => {
     await userEvent.click(screen.getByRole("tab", { name: "Leaderboard" }));
     await settle();
     expect(screen.getByText(banner)).toBeTruthy();
-    expect(backend.sent(`GET ${CONTEST_PATH}`)).toHaveLength(4);
+    expect(leaderboardLoads(backend)).toHaveLength(4);
   });
 
   it("opens any entry's live preview with its scoreboard and whole-number predictions", async () => {
@@ -155,20 +160,33 @@ describe("the live contest page", () => {
     );
   });
 
-  it.each([
-    ["a not-found reply", failWith(404), "Something Went Wrong"],
-    // A failure without a message of its own says what kind it is, never nothing.
-    [
-      "an expired session",
-      failWith(401, { subCode: "TOKEN_EXPIRED" }),
-      "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.",
-    ],
-  ])("a leaderboard that fails with %s says so, with no dialog", async (_, reply, text) => {
-    const backend = new LivePagesBackend().on(`GET ${CONTEST_PATH}`, reply);
+  it("a leaderboard that fails says why, and a pull or Retry loads it again", async () => {
+    const backend = new LivePagesBackend().on(
+      `GET ${CONTEST_PATH}`,
+      failWith(404),
+      failWith(500),
+      ok(liveContestJson(301, [entry(0)])),
+    );
     await openLivePage(() => LiveContestPage.route({ matchKey: MATCH_KEY, contest }), { backend });
     await settle();
-    expect(screen.getByRole("tabpanel").textContent).toBe(text);
+    expect(screen.getByRole("tabpanel").textContent).toBe("Something Went WrongRetry");
+    pull();
+    await settle();
+    expect(backend.sent(`GET ${CONTEST_PATH}`)).toHaveLength(2);
+    await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+    await settle();
+    expect(rows()).toHaveLength(1);
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("answers an expired session of the leaderboard with its dialog", async () => {
+    const backend = new LivePagesBackend().on(
+      `GET ${CONTEST_PATH}`,
+      failWith(401, { subCode: "TOKEN_EXPIRED" }),
+    );
+    await openLivePage(() => LiveContestPage.route({ matchKey: MATCH_KEY, contest }), { backend });
+    await settle();
+    expect(screen.getByRole("dialog", { name: "Token Expired" })).toBeTruthy();
   });
 
   it("says the user is not found when no user is cached", async () => {

@@ -1,12 +1,14 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { FairPlayPdfCubit } from "../../../../core/download/fair-play-pdf-cubit";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { Provide, provide, useHolder } from "../../../../core/state/provider";
+import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
+import { useSetUp } from "../../../../core/state/use-set-up";
 import { EntryAvatar } from "../../../../core/ui/entry-avatar";
 import { FairPlayReport } from "../../../../core/ui/fair-play-report-button";
-import { failureText } from "../../../../core/ui/load-error-view";
+import { failureText, LoadErrorView } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { formatRank, rankEdgeColor } from "../../../../core/ui/rank-marks";
@@ -157,17 +159,33 @@ function EntryList({
 /**
  * Every entry of a live contest with its points and rank, the player's own
  * first. A pull reloads it; the banner that asks for one goes after the
- * first reload and stays away.
+ * first reload and stays away. A load that failed says why, and a pull or
+ * "Retry" loads it again.
  */
 export function LiveLeaderboard(args: LiveLeaderboardArgs) {
   const [leaderboard, state] = useHolder(LiveJoinedContestLeaderBoardCubit);
   const [banner, setBanner] = useState(true);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const { contestId } = args;
-  useEffect(() => void leaderboard.getParticularContest(contestId), [leaderboard, contestId]);
+  useSetUp(() => void leaderboard.getParticularContest(contestId));
+  useSessionFailureAnswer(leaderboard, (s) =>
+    s instanceof LiveJoinedContestLeaderBoardError ? s.failure : undefined,
+  );
+  const refresh = async () => {
+    await leaderboard.getParticularContest(contestId);
+    setBanner(false);
+  };
 
   if (state instanceof LiveJoinedContestLeaderBoardError) {
-    return <p className={page.centred}>{failureText(state.failure)}</p>;
+    return (
+      <PullToRefresh onRefresh={refresh} label="Leaderboard">
+        <LoadErrorView
+          failure={state.failure}
+          textOf={failureText}
+          onRetry={() => void leaderboard.getParticularContest(contestId)}
+        />
+      </PullToRefresh>
+    );
   }
   if (!(state instanceof LiveJoinedContestLeaderBoardLoaded)) {
     return (
@@ -177,10 +195,6 @@ export function LiveLeaderboard(args: LiveLeaderboardArgs) {
     );
   }
   const address = state.contest.fairPlayPdf;
-  const refresh = async () => {
-    await leaderboard.getParticularContest(contestId);
-    setBanner(false);
-  };
   return (
     <PullToRefresh onRefresh={refresh} label="Leaderboard" onScroller={setScroller}>
       <EntryList

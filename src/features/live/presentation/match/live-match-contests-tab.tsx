@@ -1,8 +1,7 @@
 import { useHolder } from "../../../../core/state/provider";
 import { assetPath } from "../../../../core/ui/asset-path";
-import { loadErrorText } from "../../../../core/ui/load-error-view";
+import { LoadErrorView } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
-import { PrimaryButton } from "../../../../core/ui/primary-button";
 import type { HomeMyContestEntity } from "../../../contests/domain/home-my-contest-entity";
 import {
   LiveMatchJoinedContestsCubit,
@@ -37,19 +36,13 @@ function NoContests() {
 export function LiveMatchContestsTab({ matchKey }: { matchKey: string }) {
   const [joined, state] = useHolder(LiveMatchJoinedContestsCubit);
   if (state instanceof LiveMatchJoinedContestsError) {
-    const { text, retry } = loadErrorText(state.failure, "Not found failure");
     return (
-      <div className={styles.error}>
-        <p className={styles.errorText}>{text}</p>
-        {retry ? (
-          <PrimaryButton
-            label="Retry"
-            loading={false}
-            fillColor="var(--color-gold)"
-            onPress={() => void joined.getJoinedContests(matchKey)}
-          />
-        ) : null}
-      </div>
+      <LoadErrorView
+        failure={state.failure}
+        notFoundText="Not found failure"
+        onRetry={() => void joined.getJoinedContests(matchKey)}
+        classes={{ box: styles.error, text: styles.errorText }}
+      />
     );
   }
   if (!(state instanceof LiveMatchJoinedContestsLoaded)) {

@@ -1,8 +1,9 @@
-import { screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
-import { failWith, ok } from "../../../../test/fake-backend";
+import { NO_INTERNET_TEXT } from "../../../../core/ui/load-error-view";
+import { failWith, offline, ok } from "../../../../test/fake-backend";
 import { openLivePage, settle } from "../../../../test/live-pages-harness";
 import { joinedContestJson, LivePagesBackend, MATCH_KEY } from "../../testing/live-pages-backend";
 import { LiveMatchPage } from "./live-match-page";
@@ -100,21 +101,31 @@ describe("the live match page's contests", () => {
   });
 
   it.each([
-    ["404", "Not found failure", true],
-    ["500", "Oops! Something unexpected happened.", false],
-  ])("a load that fails with %s says so, and Retry repeats it", async (cause, text, retry) => {
+    ["404", "Not found failure"],
+    ["500", "Oops! Something unexpected happened."],
+  ])("a load that fails with %s says so, and Retry repeats it", async (cause, text) => {
     const backend = new LivePagesBackend().on(`POST ${JOINED}`, failWith(Number(cause)));
     await open(backend);
     const panel = screen.getByRole("tabpanel");
     expect(panel.textContent).toContain(text);
-    expect(within(panel).queryByRole("button", { name: "Retry" }) !== null).toBe(retry);
     expect(screen.queryByRole("dialog")).toBeNull();
-    if (!retry) return;
     backend.on(`POST ${JOINED}`, ok([joinedContestJson(301)]));
     await userEvent.click(within(panel).getByRole("button", { name: "Retry" }));
     await settle();
     expect(backend.sent(`POST ${JOINED}`)).toHaveLength(2);
     expect(cards()).toHaveLength(1);
+  });
+
+  it("answers an expired session with its dialog", async () => {
+    await open(
+      new LivePagesBackend().on(`POST ${JOINED}`, failWith(401, { subCode: "TOKEN_EXPIRED" })),
+    );
+    expect(screen.getByRole("dialog", { name: "Token Expired" })).toBeTruthy();
+  });
+
+  it("says a lost connection is one", async () => {
+    await open(new LivePagesBackend().on(`POST ${JOINED}`, offline()));
+    expect(screen.getByRole("tabpanel").textContent).toBe(`${NO_INTERNET_TEXT}Retry`);
   });
 
   it("opens the live contest page from a card's prize pool", async () => {
@@ -200,8 +211,29 @@ describe("the live match page's scoreboards", () => {
     "a %s pool of 50 spots, a quarter of them winning, says how many win",
     async (poolType, tip) => {
       await openScoreboards(liveContestScoreboardsJson({ poolType }));
-      await userEvent.click(screen.getByRole("button", { name: "25%" }));
-      expect(screen.getByRole("tooltip").textContent).toBe(tip);
+      const fact = screen.getByRole("button", { name: "25%" });
+      // A tap is not enough: the tip shows when the fact is held, for 5 seconds.
+      await userEvent.click(fact);
+      expect(screen.queryByRole("tooltip")).toBeNull();
+      vi.useFakeTimers();
+      try {
+        fireEvent.pointerDown(fact);
+        act(() => vi.advanceTimersByTime(200));
+        fireEvent.pointerUp(fact);
+        act(() => vi.advanceTimersByTime(1000));
+        expect(screen.queryByRole("tooltip")).toBeNull();
+
+        fireEvent.pointerDown(fact);
+        act(() => vi.advanceTimersByTime(500));
+        fireEvent.pointerUp(fact);
+        expect(screen.getByRole("tooltip").textContent).toBe(tip);
+        act(() => vi.advanceTimersByTime(4900));
+        expect(screen.getByRole("tooltip")).toBeTruthy();
+        act(() => vi.advanceTimersByTime(100));
+        expect(screen.queryByRole("tooltip")).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
     },
   );
 
@@ -241,13 +273,25 @@ describe("the live match page's scoreboards", () => {
     ["400", "failure : failed with 400"],
     ["404", "Scoreboard Not Found"],
     ["503", "Error : Cant fetch scoreboards of live match \n failed with 503"],
-  ])("a load that fails with %s says %j, with no button", async (status, text) => {
+  ])("a load that fails with %s says %j, and Retry loads it again", async (status, text) => {
     const backend = withJoined().on(`POST ${SCOREBOARDS}`, failWith(Number(status)));
     await open(backend);
     await userEvent.click(screen.getByRole("tab", { name: "My Scoreboards" }));
     await settle();
-    expect(screen.getByRole("tabpanel").textContent).toBe(text);
-    expect(within(screen.getByRole("tabpanel")).queryByRole("button")).toBeNull();
+    expect(screen.getByRole("tabpanel").textContent).toBe(`${text}Retry`);
+    backend.on(`POST ${SCOREBOARDS}`, ok([liveContestScoreboardsJson()]));
+    await userEvent.click(
+      within(screen.getByRole("tabpanel")).getByRole("button", { name: "Retry" }),
+    );
+    await settle();
+    expect(cards()).toHaveLength(1);
+  });
+
+  it("answers an expired session of the scoreboards with its dialog", async () => {
+    await open(withJoined().on(`POST ${SCOREBOARDS}`, failWith(401, { subCode: "TOKEN_EXPIRED" })));
+    await userEvent.click(screen.getByRole("tab", { name: "My Scoreboards" }));
+    await settle();
+    expect(screen.getByRole("dialog", { name: "Token Expired" })).toBeTruthy();
   });
 
   it("says so when the player has no scoreboards in the match", async () => {

@@ -1,5 +1,7 @@
-import { useEffect } from "react";
 import { useHolder } from "../../../../core/state/provider";
+import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
+import { useSetUp } from "../../../../core/state/use-set-up";
+import { LoadErrorView } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { scoreboardsErrorText } from "../../../../core/ui/scoreboards-error-text";
 import {
@@ -17,9 +19,20 @@ import { LiveScoreboardCard } from "./live-scoreboard-card";
  */
 export function LiveMatchScoreboardsTab({ matchKey }: { matchKey: string }) {
   const [scoreboards, state] = useHolder(LiveMatchScoreboardsCubit);
-  useEffect(() => void scoreboards.getLiveMatchScoreboards(matchKey), [scoreboards, matchKey]);
+  const load = () => void scoreboards.getLiveMatchScoreboards(matchKey);
+  useSetUp(load);
+  useSessionFailureAnswer(scoreboards, (s) =>
+    s instanceof LiveMatchScoreboardsError ? s.failure : undefined,
+  );
   if (state instanceof LiveMatchScoreboardsError) {
-    return <p className={page.centred}>{scoreboardsErrorText(state.failure)}</p>;
+    return (
+      <LoadErrorView
+        failure={state.failure}
+        textOf={scoreboardsErrorText}
+        onRetry={load}
+        classes={{ box: styles.error, text: styles.errorText }}
+      />
+    );
   }
   if (!(state instanceof LiveMatchScoreboardsLoaded)) {
     return (

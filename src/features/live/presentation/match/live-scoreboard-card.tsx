@@ -37,7 +37,11 @@ function Facts({ contest }: { contest: LiveMatchContestScoreboardsModel }) {
   const winners = winnersCount(percentageOfWinners, contest.totalSpots);
   return (
     <div className={styles.strip}>
-      <TapTooltip className={styles.fact} message={`First Prize ₹${firstRankPrize ?? ""} `}>
+      <TapTooltip
+        opensOn="hold"
+        className={styles.fact}
+        message={`First Prize ₹${firstRankPrize ?? ""} `}
+      >
         {firstRankPrize !== undefined && firstRankPrize !== 0 ? (
           <>
             <Icon src="assets/svg/first_prize.svg" />₹{firstRankPrize}
@@ -49,7 +53,11 @@ function Facts({ contest }: { contest: LiveMatchContestScoreboardsModel }) {
       <Divider />
       {poolName === "Practice" || percentageOfWinners === undefined ? null : (
         <>
-          <TapTooltip className={styles.fact} message={winnersTip(poolType, winners)}>
+          <TapTooltip
+            opensOn="hold"
+            className={styles.fact}
+            message={winnersTip(poolType, winners)}
+          >
             <Icon src="assets/svg/Trophy.svg" />
             {percentageOfWinners}%
           </TapTooltip>
@@ -57,7 +65,7 @@ function Facts({ contest }: { contest: LiveMatchContestScoreboardsModel }) {
         </>
       )}
       {noOfEntriesPerUser === undefined ? null : (
-        <TapTooltip className={styles.fact} message={entriesTip(noOfEntriesPerUser)}>
+        <TapTooltip opensOn="hold" className={styles.fact} message={entriesTip(noOfEntriesPerUser)}>
           <Icon src="assets/svg/circle_m.svg" />
           Max {noOfEntriesPerUser}
         </TapTooltip>
@@ -65,7 +73,7 @@ function Facts({ contest }: { contest: LiveMatchContestScoreboardsModel }) {
       {contest.isBonusAllowed === true ? (
         <>
           <Divider />
-          <TapTooltip className={styles.fact} message={BONUS_TIP}>
+          <TapTooltip opensOn="hold" className={styles.fact} message={BONUS_TIP}>
             <Icon src="assets/svg/bonus.svg" />
             Bonus
           </TapTooltip>

@@ -5,9 +5,10 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import { LaunchRoute, MainShellRoute } from "../../../../core/navigation/app-routes";
 import { LiveMatchPageRoute } from "../../../../core/navigation/live-routes";
 import type { Route } from "../../../../core/navigation/page-stack";
+import { NO_INTERNET_TEXT } from "../../../../core/ui/load-error-view";
 import { renderApp, setUpApp } from "../../../../test/app-harness";
 import { settle } from "../../../../test/contest-pages-harness";
-import { failWith, ok } from "../../../../test/fake-backend";
+import { failWith, offline, ok } from "../../../../test/fake-backend";
 import { testUser } from "../../../../test/fake-session";
 import { MatchPageRoute } from "../../../contests/domain/contest-routes";
 import type { MatchEntity } from "../../../contests/domain/match-entity";
@@ -71,7 +72,7 @@ describe("My Contests", () => {
     expect(backend.sent(LIVE).map((r) => r.query)).toEqual([{ category: "2" }]);
     expect(backend.sent(UPCOMING)).toHaveLength(0);
     expect(backend.sent(COMPLETED)).toHaveLength(0);
-    // The live list's start was sent 5 h 30 min early and moved back, on its own clock.
+    // The live list's start (08:30 UTC) moved 5 h 30 min on reads India's 14:00 on its own clock.
     // The poster first (its sides split around "vs" as sent), then the card's own column.
     expect(cards()[0]?.textContent).toBe(
       "T20Border-Gavaskar TrophyLS1  RV102 Jan | 02:00 PMWankhede StadiumMumbai, India" +
@@ -163,13 +164,30 @@ describe("My Contests", () => {
       failWith(503, { message: "Down for upkeep" }),
       "Can not fetch contests, due to some error \n Down for upkeep",
     ],
-  ])("shows %s as one line, with no retry button", async (_, reply, text) => {
+    ["a lost connection", offline(), NO_INTERNET_TEXT],
+  ])("shows %s as one line, and Retry loads the list again", async (_, reply, text) => {
     const backend = new MyContestsBackend().on(LIVE, reply);
     await openMyContests(backend);
     expect(
       within(panel()).getByText((_, el) => el?.tagName === "P" && el.textContent === text),
     ).toBeTruthy();
-    expect(within(panel()).queryByRole("button", { name: "Retry" })).toBeNull();
+    backend.on(LIVE, ok([]));
+    await userEvent.click(within(panel()).getByRole("button", { name: "Retry" }));
+    await settle();
+    expect(backend.sent(LIVE)).toHaveLength(2);
+    expect(panel().textContent).toContain("You haven't joined any contests which are Live.");
+  });
+
+  it("answers an expired session of any list with one dialog", async () => {
+    const backend = new MyContestsBackend().on(LIVE, ok([]));
+    await openMyContests(backend);
+    for (const list of [LIVE, UPCOMING, COMPLETED]) {
+      backend.on(list, failWith(401, { subCode: "TOKEN_EXPIRED" }));
+    }
+    await userEvent.click(screen.getByRole("button", { name: "Refresh" }));
+    await settle();
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    expect(screen.getByRole("dialog", { name: "Token Expired" })).toBeTruthy();
   });
 
   it("reloads a tab when its label is tapped and all three lists from the refresh button", async () => {

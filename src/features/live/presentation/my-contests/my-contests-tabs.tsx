@@ -5,13 +5,16 @@ import {
   BadRequestFailure,
   type Failure,
   GeneralFailure,
+  NoInternetFailure,
   NotFoundFailure,
 } from "../../../../core/error/failures";
 import { formatMatchStartTime } from "../../../../core/format/format-match-start-time";
 import { LaunchRoute, MainShellRoute } from "../../../../core/navigation/app-routes";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { Provide, provide, useHolder, useProvided } from "../../../../core/state/provider";
+import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { useSetUp } from "../../../../core/state/use-set-up";
+import { LoadErrorView, NO_INTERNET_TEXT } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
@@ -44,6 +47,7 @@ export function myContestsErrorText(failure: Failure): string {
   if (failure instanceof BadRequestFailure || failure instanceof GeneralFailure) {
     return failure.message ?? "";
   }
+  if (failure instanceof NoInternetFailure) return NO_INTERNET_TEXT;
   return "Something went wrong";
 }
 
@@ -83,15 +87,17 @@ interface EmptyListProps {
   readonly onPress: () => void;
 }
 
-/** A tab's body: its header, then spinner, error text, empty view or the list. */
+/** A tab's body: its header, then spinner, error text with Retry, empty view or the list. */
 function TabBody<T>({
   tooltip,
   state,
+  onRetry,
   empty,
   children,
 }: {
   tooltip: string;
   state: ListState<T>;
+  onRetry: () => void;
   empty: EmptyListProps;
   children: (matches: readonly T[]) => ReactNode;
 }) {
@@ -103,7 +109,7 @@ function TabBody<T>({
       </div>
     );
   } else if ("failure" in state) {
-    area = <p className={styles.centred}>{myContestsErrorText(state.failure)}</p>;
+    area = <LoadErrorView failure={state.failure} textOf={myContestsErrorText} onRetry={onRetry} />;
   } else if (state.matches.length === 0) {
     area = (
       <div className={styles.empty}>
@@ -136,6 +142,7 @@ function MyLiveContestsTab({ onRefresh }: { onRefresh: () => Promise<void> }) {
     <TabBody
       tooltip="Contests in which you have participated and are currently Live."
       state={listState(state, MyLiveContestLoaded, MyLiveContestError)}
+      onRetry={() => void live.getMyLiveContests()}
       empty={{
         first: "You haven't joined any contests which are Live.",
         second: "Join contests for any of the upcoming matches.",
@@ -169,6 +176,7 @@ function MyUpcomingContestsTab() {
     <TabBody
       tooltip="Contests in which you have participated but are yet to start."
       state={listState(state, MyUpcomingContestLoaded, MyUpcomingContestError)}
+      onRetry={() => void upcoming.getMyUpcomingContests()}
       empty={{
         first: "You haven't joined any contests swhich are upcoming.",
         second: "Join contests for any of the upcoming matches.",
@@ -204,6 +212,7 @@ function MyCompletedContestsTab() {
     <TabBody
       tooltip="Contests in which you have participated which are completed."
       state={listState(state, MyCompletedContestLoaded, MyCompletedContestError)}
+      onRetry={() => void completed.getMyCompletedContests()}
       empty={{
         first: "You haven't joined any contests as yet!",
         second: "Join contests for any of the Upcoming matches.",
@@ -239,6 +248,14 @@ function MyContestsTabsView() {
   const completed = useProvided(MyCompletedContestCubit);
   const [index, setIndex] = useState(0);
   const tabsId = useId();
+  // Whichever list meets the session gone, the player goes to the launch page.
+  useSessionFailureAnswer(live, (s) => (s instanceof MyLiveContestError ? s.failure : undefined));
+  useSessionFailureAnswer(upcoming, (s) =>
+    s instanceof MyUpcomingContestError ? s.failure : undefined,
+  );
+  useSessionFailureAnswer(completed, (s) =>
+    s instanceof MyCompletedContestError ? s.failure : undefined,
+  );
   const reloads = [
     () => live.getMyLiveContests(),
     () => upcoming.getMyUpcomingContests(),

@@ -140,23 +140,29 @@ describe("the completed scoreboard preview", () => {
   });
 
   it.each([
-    ["a refusal", failWith(400), "Failed to get data , Retry"],
-    ["a server error", failWith(500), "Internal Server Error Occured, please Try later, Retry"],
-    ["another status", failWith(502), "Somthing Went Wrong.. 502 , please Try again, Retry"],
-  ])("replaces the page by one retry button on %s, which asks again", async (_, reply, text) => {
-    const backend = new MyContestsBackend().on(PREVIEW, reply);
-    await openPreview(backend);
-    expect(screen.queryByRole("banner")).toBeNull();
-    backend.on(PREVIEW, ok(previewJson));
-    await userEvent.click(screen.getByRole("button", { name: text }));
-    await settle();
-    expect(backend.sent(PREVIEW)).toHaveLength(2);
-    expect(screen.getByRole("banner").textContent).toContain("586 Pts");
-  });
+    ["a refusal", failWith(400), "Failed to get data "],
+    ["a server error", failWith(500), "Internal Server Error Occured, please Try later"],
+    ["another status", failWith(502), "Somthing Went Wrong.. 502 , please Try again"],
+    // A failure without a message of its own says what kind it is.
+    ["a lost connection", offline(), "Uh-oh! It looks like you're not connected to the internet."],
+  ])(
+    "replaces the page by its message on %s, with Retry, which asks again",
+    async (_, reply, text) => {
+      const backend = new MyContestsBackend().on(PREVIEW, reply);
+      await openPreview(backend);
+      expect(screen.queryByRole("banner")).toBeNull();
+      expect(screen.getByText(text, { normalizer: (t) => t })).toBeTruthy();
+      backend.on(PREVIEW, ok(previewJson));
+      await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+      await settle();
+      expect(backend.sent(PREVIEW)).toHaveLength(2);
+      expect(screen.getByRole("banner").textContent).toContain("586 Pts");
+    },
+  );
 
-  it("says what went wrong when the failure carries no message", async () => {
-    const backend = new MyContestsBackend().on(PREVIEW, offline());
-    await openPreview(backend);
-    expect(screen.getByRole("button", { name: "No internet connection, Retry" })).toBeTruthy();
+  it("keeps the way back while the result cannot be read", async () => {
+    const { stack } = await openPreview(new MyContestsBackend().on(PREVIEW, failWith(500)));
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(stack.names).toEqual(["CompletedMatchPage"]);
   });
 });

@@ -1,10 +1,11 @@
 import { serviceLocator } from "../../../../core/di/service-locator";
-import { type Failure, NoInternetFailure } from "../../../../core/error/failures";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { Provide, provide, useHolder } from "../../../../core/state/provider";
 import { useSetUp } from "../../../../core/state/use-set-up";
+import { failureText, LoadErrorView } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import {
+  PreviewBackBar,
   PreviewGrid,
   PreviewHeader,
   PreviewMatchLine,
@@ -26,14 +27,6 @@ export interface CompletedScoreboardPreviewArgs {
   readonly attributes: Readonly<Record<string, number>>;
 }
 
-/** The error button's words: the failure's own message, or what kind of failure it is. */
-export function previewErrorText(failure: Failure): string {
-  if (failure.message) return `${failure.message}, Retry`;
-  return failure instanceof NoInternetFailure
-    ? "No internet connection, Retry"
-    : "Something went wrong, Retry";
-}
-
 /**
  * The final result of one scoreboard in one contest of a finished match:
  * each selection against the match's value and its points. The rows come
@@ -49,12 +42,17 @@ export function CompletedScoreboardPreview({
   const load = () => void preview.getPreview(contestId, matchKey, scoreboardId);
   useSetUp(load);
 
+  // The failure's own message, with the way back and "Retry".
   if (state instanceof CompletedScoreboardPreviewError) {
     return (
-      <PreviewPage className={`${styles.page} ${styles.centred}`}>
-        <button type="button" className={styles.retry} onClick={load}>
-          {previewErrorText(state.failure)}
-        </button>
+      <PreviewPage className={styles.page}>
+        <PreviewBackBar className={styles.back} />
+        <LoadErrorView
+          failure={state.failure}
+          textOf={failureText}
+          onRetry={load}
+          classes={{ box: styles.failure, text: styles.failureText }}
+        />
       </PreviewPage>
     );
   }

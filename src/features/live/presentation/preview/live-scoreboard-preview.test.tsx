@@ -1,5 +1,5 @@
 import { act, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { openLivePage } from "../../../../test/live-pages-harness";
 import { LiveScoreboardPreview } from "./live-scoreboard-preview";
@@ -115,11 +115,40 @@ describe("the live scoreboard preview", () => {
     expect(screen.getByText("No Live Data Available, Please try Later..")).toBeTruthy();
   });
 
-  it("says it is reconnecting when the connection is lost", async () => {
+  it.each([
+    ["refused", false],
+    ["lost before any frame", true],
+  ])(
+    "says there is no live data as soon as the connection is %s, until a frame comes",
+    async (_case, accepted) => {
+      vi.useFakeTimers();
+      try {
+        const { latest, opened } = await open();
+        if (accepted) await act(async () => latest().accept());
+        act(() => latest().drop());
+        expect(screen.getByText("No Live Data Available, Please try Later..")).toBeTruthy();
+        expect(screen.queryByRole("progressbar")).toBeNull();
+
+        // The feed connects again behind the text; a connection without a frame keeps it.
+        await act(async () => vi.advanceTimersByTime(1000));
+        expect(opened).toHaveLength(2);
+        await act(async () => latest().accept());
+        expect(screen.getByText("No Live Data Available, Please try Later..")).toBeTruthy();
+        act(() => latest().receive(frame({ username: "testplayer", totalPoints: 40 })));
+        expect(screen.queryByText("No Live Data Available, Please try Later..")).toBeNull();
+        expect(screen.getByText("40 Pts")).toBeTruthy();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it("says it is reconnecting when the connection is lost after a frame", async () => {
     const { latest } = await open();
     await act(async () => latest().accept());
+    act(() => latest().receive(frame({ username: "testplayer", totalPoints: 40 })));
     act(() => latest().drop());
     expect(screen.getByRole("status").textContent).toBe("Reconnecting...");
-    expect(screen.getByRole("progressbar")).toBeTruthy();
+    expect(screen.getByText("40 Pts")).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useMemo, useState } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { Provide, provide, useProvided } from "../../../../core/state/provider";
@@ -12,7 +12,7 @@ import {
 } from "../../../../core/ui/scoreboard-preview-frame";
 import type { LiveLeaderboardRowModel } from "../../../contests/domain/live-records";
 import { type PreviewTarget, previewSubscription } from "../../data/live-subscriptions";
-import { type LiveFeedState, LivePreviewFeedCubit } from "../live-feed-cubit";
+import { LivePreviewFeedCubit } from "../live-feed-cubit";
 import { useLiveFeed } from "../use-live-feed";
 import { livePreviewRows } from "./live-preview-rows";
 import styles from "./live-scoreboard-preview.module.css";
@@ -33,19 +33,20 @@ function Reconnecting() {
   );
 }
 
-/** Before the first frame, or when none can come: the back arrow and one message. */
-function Waiting({ state }: { state: LiveFeedState<LiveLeaderboardRowModel> }) {
+/**
+ * Before the first frame: the back arrow and a progress ring, or, once a
+ * connection has failed or the feed has ended without a frame, the message
+ * that there is no live data. The feed goes on reconnecting behind it.
+ */
+function Waiting({ failed }: { failed: boolean }) {
   return (
     <PreviewPage className={styles.page}>
       <PreviewBackBar className={styles.bar} />
       <div className={styles.centre}>
-        {state.connection === "ended" ? (
+        {failed ? (
           <p className={styles.message}>No Live Data Available, Please try Later..</p>
         ) : (
-          <>
-            <LoadingSpinner color="var(--color-white)" />
-            {state.connection === "reconnecting" ? <Reconnecting /> : null}
-          </>
+          <LoadingSpinner color="var(--color-white)" />
         )}
       </div>
     </PreviewPage>
@@ -119,7 +120,11 @@ function FramePage({
 export function LiveScoreboardPreview({ attributes, ...target }: LiveScoreboardPreviewArgs) {
   const feed = useProvided(LivePreviewFeedCubit);
   const state = useLiveFeed(feed, previewSubscription(target));
-  if (state.frame === undefined) return <Waiting state={state} />;
+  // Once a connection has failed, the message stays until a frame comes.
+  const [failed, setFailed] = useState(false);
+  const failing = state.connection === "reconnecting" || state.connection === "ended";
+  if (failing && !failed) setFailed(true);
+  if (state.frame === undefined) return <Waiting failed={failed} />;
   return (
     <FramePage
       frame={state.frame}

@@ -23,13 +23,13 @@ export function supportMailAddress(email: string): URL {
   return address;
 }
 
-/** Opens the device's mail app; without one, the player is told so. */
+/** Opens the device's mail app once the platform says there is one; without one, says so. */
 async function composeEmail(ctx: UiContext): Promise<void> {
+  const launcher = serviceLocator.get(UrlLauncherToken);
+  const address = supportMailAddress(settings.support.email);
   let opened = false;
   try {
-    opened = await serviceLocator
-      .get(UrlLauncherToken)
-      .open(supportMailAddress(settings.support.email));
+    opened = (await launcher.canOpen(address)) && (await launcher.open(address));
   } catch {
     opened = false;
   }

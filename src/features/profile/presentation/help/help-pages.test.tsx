@@ -45,6 +45,20 @@ describe("the FAQ", () => {
     expect(screen.queryByText(/Assam/)).toBeNull();
   });
 
+  it("toggles a question from anywhere on its card, the answer and the card's margin too", async () => {
+    renderInStack(() => <FaqPage />, "FaqPage");
+    const question = screen.getByRole("button", { name: "What is Kestrova?" });
+    await userEvent.click(question);
+    await userEvent.click(screen.getByText(/^Kestrova is a/));
+    expect(question.getAttribute("aria-expanded")).toBe("false");
+    await userEvent.click(question.parentElement!);
+    expect(question.getAttribute("aria-expanded")).toBe("true");
+    // The keyboard still reaches it through the question.
+    question.focus();
+    await userEvent.keyboard("{Enter}");
+    expect(question.getAttribute("aria-expanded")).toBe("false");
+  });
+
   it("opens a category's questions, collapsed again each time it is opened", async () => {
     const { stack } = renderInStack(() => <FaqPage />, "FaqPage");
     await userEvent.click(screen.getByRole("button", { name: "Refer & Earn" }));
@@ -86,13 +100,18 @@ describe("Help & Support", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
-  it("tells a player without a mail app to set one up", async () => {
-    platform.urlLauncher.succeeds = false;
+  it.each([
+    ["the platform says no app takes mail", "hasApp"],
+    ["the mail app refuses the message", "succeeds"],
+  ] as const)("tells a player to set up a mail app when %s", async (_case, answer) => {
+    platform.urlLauncher[answer] = false;
     renderInStack(() => <HelpAndSupportPage />);
     await userEvent.click(screen.getByRole("button", { name: /^Email Us:/ }));
     expect((await screen.findByRole("alert")).textContent).toContain(
       "Ensure that you have an Email Application logged in. Try Again",
     );
+    // Asked first, nothing is handed over to no app.
+    expect(platform.urlLauncher.opened).toHaveLength(answer === "hasApp" ? 0 : 1);
   });
 
   it.each([
@@ -160,11 +179,12 @@ describe("How to play", () => {
     expect(exitFullscreen).toHaveBeenCalled();
     Reflect.deleteProperty(document, "fullscreenElement");
     Reflect.deleteProperty(document, "exitFullscreen");
+    // Back to portrait either way up, as the player holds the phone.
     expect(platform.orientation.history).toEqual([
       "landscape",
-      "portrait",
+      "portrait either way",
       "landscape",
-      "portrait",
+      "portrait either way",
     ]);
   });
 

@@ -2,7 +2,14 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
-import { refused, SHOW_NAME, setUpProfilePages } from "../../../../test/profile-pages-harness";
+import { type Answer, offline } from "../../../../test/fake-backend";
+import {
+  type FakeProfileBackend,
+  PROFILE,
+  refused,
+  SHOW_NAME,
+  setUpProfilePages,
+} from "../../../../test/profile-pages-harness";
 import { settle, showPage } from "../../../../test/verification-pages-harness";
 import { NAME_HIDDEN, NAME_VISIBLE, PermissionsSettingsPage } from "./permissions-settings-page";
 
@@ -58,8 +65,8 @@ describe("Permissions & Settings", () => {
     expect(toggle().checked).toBe(false);
   });
 
-  it.each([500, 0])(
-    "puts the switch back without sending it again when the change fails (%i)",
+  it.each([400, 403])(
+    "puts the switch back without sending it again when the change is refused (%i)",
     async (status) => {
       const { backend, onSaved } = await openPage(true);
       backend.once(SHOW_NAME, refused(status));
@@ -67,10 +74,35 @@ describe("Permissions & Settings", () => {
       await waitFor(() => expect(toggle().checked).toBe(true));
       await settle();
       expect(backend.sent(SHOW_NAME)).toHaveLength(1);
+      expect(backend.sent(PROFILE)).toEqual([]);
       expect(screen.queryByRole("status")).toBeNull();
       expect(onSaved).not.toHaveBeenCalled();
     },
   );
+
+  it.each<[string, boolean, (backend: FakeProfileBackend) => Answer]>([
+    [
+      "a lost reply of a change the backend stored",
+      false,
+      (backend) => () => {
+        backend.profile = { ...backend.profile, showName: false };
+        return offline();
+      },
+    ],
+    ["a change that never arrived", true, () => offline()],
+    ["a server fault", true, () => refused(500)],
+  ])("after %s, shows the stored value read back", async (_name, stored, answer) => {
+    const { backend, onSaved } = await openPage(true);
+    backend.once(SHOW_NAME, answer(backend));
+    await userEvent.click(toggle());
+    await settle();
+    expect(backend.sent(PROFILE)).toHaveLength(1);
+    expect(toggle().checked).toBe(stored);
+    expect(toggle().disabled).toBe(false);
+    expect(backend.sent(SHOW_NAME)).toHaveLength(1);
+    expect(onSaved).toHaveBeenLastCalledWith(stored);
+    expect(screen.queryByRole("status")).toBeNull();
+  });
 
   it("closes with true from its back arrow", async () => {
     const { result } = await openPage(false);

@@ -21,7 +21,8 @@ export const NAME_HIDDEN = "Your name will be hidden on the leaderboard";
 /**
  * The show-name permission: whether the full name is shown on leaderboards
  * and winner lists. The switch moves at once and the change is sent; a
- * change the backend refuses puts the switch back. Closes with true.
+ * change the backend refuses puts the switch back, and one whose outcome is
+ * unknown shows the value the backend holds, read back. Closes with true.
  */
 export function PermissionsSettingsPage({ onSaved }: Pick<PermissionsSettingsArgs, "onSaved">) {
   const ctx = useUiContext();
@@ -48,9 +49,13 @@ export function PermissionsSettingsPage({ onSaved }: Pick<PermissionsSettingsArg
       if (ctx.isMounted())
         showSnackBar(ctx, AppSnackBar.success(stored ? NAME_VISIBLE : NAME_HIDDEN));
     } else if (next instanceof UsernamePermissionFailure && before.current !== undefined) {
-      // The backend kept the old value: so does the switch, without sending it again.
-      reverting.current = true;
-      toggle.setValue(before.current);
+      // The switch shows what the backend holds (the old value after a refusal), sending nothing.
+      const stored = next.storedShowName ?? before.current;
+      if (next.storedShowName !== undefined) onSaved?.(stored);
+      if (stored !== toggle.state) {
+        reverting.current = true;
+        toggle.setValue(stored);
+      }
     }
   });
 

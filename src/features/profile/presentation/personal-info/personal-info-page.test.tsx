@@ -135,6 +135,28 @@ describe("Personal Info, the form", () => {
     expect(screen.queryByRole("textbox")).toBeNull();
     expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
   });
+
+  it.each([
+    [0, "Back"],
+    [0, "Save"],
+    [404, "Back"],
+    [404, "Save"],
+    [500, "Back"],
+    [500, "Save"],
+  ])(
+    "after a load that failed with %i, %s still closes the page with true",
+    async (status, button) => {
+      const world = await setUpProfilePages();
+      world.backend.once(PROFILE, refused(status));
+      const { result, stack } = await showPage(PersonalInfoPage.route());
+      await userEvent.click(screen.getByRole("button", { name: button }));
+      await settle();
+      expect(stack.names).toEqual(["Home"]);
+      expect(await result).toBe(true);
+      // Nothing was shown to edit, so nothing is saved.
+      expect(world.backend.sent(UPDATE)).toEqual([]);
+    },
+  );
 });
 
 describe("Personal Info, saving", () => {
@@ -209,7 +231,11 @@ describe("Personal Info, the picture", () => {
       "assets/profile-images/102/a.jpg",
       `${settings.mediaBase}assets/profile-images/102/a.jpg`,
     ],
-    ["an address as it is", "https://cdn.example/p.jpg", "https://cdn.example/p.jpg"],
+    [
+      "an address under the media host",
+      `${settings.mediaBase}assets/profile-images/102/a.jpg`,
+      `${settings.mediaBase}assets/profile-images/102/a.jpg`,
+    ],
   ])("loads %s, with a number that makes a new picture be fetched", async (_name, stored, base) => {
     await openPage({ ...player, profileImage: stored });
     const src = avatar().querySelector("img")!.getAttribute("src")!;

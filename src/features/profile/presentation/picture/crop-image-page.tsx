@@ -8,10 +8,35 @@ import styles from "./picture.module.css";
 
 const MAX_ZOOM = 4;
 
+/** How long after "Done" the rest of its double tap may still arrive. */
+export const DONE_TAP_MS = 500;
+
+/**
+ * Keeps the rest of a double tap on "Done" (the clicks that count on from
+ * it) from reaching the page beneath: its "Save" sits where "Done" was, and
+ * would save before the picture is uploaded. A tap of its own goes through.
+ */
+function swallowRestOfTap(): void {
+  const until = performance.now() + DONE_TAP_MS;
+  const swallow = (event: MouseEvent) => {
+    if (performance.now() > until) return stop();
+    if (event.type === "click" && event.detail < 2) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  const stop = () => {
+    window.removeEventListener("click", swallow, true);
+    window.removeEventListener("dblclick", swallow, true);
+  };
+  window.addEventListener("click", swallow, true);
+  window.addEventListener("dblclick", swallow, true);
+  setTimeout(stop, DONE_TAP_MS);
+}
+
 /**
  * Crops a picked picture to a square under a round mask. Closes with the
  * square in the picture's own pixels, or with nothing when cancelled (the
- * cross or the back key).
+ * cross or the back key). It takes one "Done".
  */
 export function CropImagePage({ picture }: { picture: Blob }) {
   const close = useCloseRoute();
@@ -21,6 +46,7 @@ export function CropImagePage({ picture }: { picture: Blob }) {
   // Known once the picture has loaded and after each move.
   const area = useRef<CropArea | undefined>(undefined);
   const [ready, setReady] = useState(false);
+  const done = useRef(false);
 
   useEffect(() => {
     const url = URL.createObjectURL(picture);
@@ -50,7 +76,12 @@ export function CropImagePage({ picture }: { picture: Blob }) {
           className={styles.cropAction}
           aria-label="Done"
           disabled={!ready}
-          onClick={() => close(area.current)}
+          onClick={() => {
+            if (done.current) return;
+            done.current = true;
+            swallowRestOfTap();
+            close(area.current);
+          }}
         >
           <CheckCircleFilledIcon color={ready ? "var(--color-gold)" : "var(--color-grey)"} />
         </button>

@@ -13,12 +13,17 @@ describe("the profile picture's address", () => {
       "assets/p/1.jpg",
       "https://media.example/assets/p/1.jpg?v=7",
     ],
-    ["an address as it is", "https://cdn.example/p.jpg", "https://cdn.example/p.jpg?v=7"],
+    [
+      "an address under the media host",
+      "https://media.example/assets/p/1.jpg",
+      "https://media.example/assets/p/1.jpg?v=7",
+    ],
     [
       "an address with a query, extended",
-      "https://cdn.example/p.jpg?sig=1",
-      "https://cdn.example/p.jpg?sig=1&v=7",
+      "https://media.example/p.jpg?sig=1",
+      "https://media.example/p.jpg?sig=1&v=7",
     ],
+    ["nothing from another host", "https://cdn.example/p.jpg", undefined],
   ])("loads %s", (_name, stored, address) => {
     expect(pictureAddress(stored, 7, "https://media.example/")).toBe(address);
   });

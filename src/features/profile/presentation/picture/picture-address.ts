@@ -1,4 +1,5 @@
 import { settings } from "../../../../core/config/settings";
+import { playerPictureAddress } from "../../../../core/ui/player-picture";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import {
   type UploadProfileImageState,
@@ -21,15 +22,17 @@ export function currentPicture(
 }
 
 /**
- * Where a stored picture is loaded from: an object key ("assets/…") lies
- * under the media host, an address is taken as it is. The "v" parameter
- * makes a changed picture be fetched again rather than taken from the cache.
+ * Where the player's own stored picture is loaded from (see
+ * `playerPictureAddress`; nothing when it lies outside the media base). The
+ * "v" parameter makes a changed picture be fetched again rather than taken
+ * from the cache.
  */
 export function pictureAddress(
   stored: string,
   version: number = randomVersion(),
   mediaBase: string = settings.mediaBase,
-): string {
-  const base = stored.startsWith("assets") ? `${mediaBase}${stored}` : stored;
-  return `${base}${base.includes("?") ? "&" : "?"}v=${version}`;
+): string | undefined {
+  const address = playerPictureAddress(stored, mediaBase);
+  if (address === undefined) return undefined;
+  return `${address}${address.includes("?") ? "&" : "?"}v=${version}`;
 }

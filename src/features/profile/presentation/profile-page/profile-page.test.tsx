@@ -14,7 +14,6 @@ import {
 } from "../../../../core/error/failures";
 import { VerifyAccountRoute, WalletRoute } from "../../../../core/navigation/app-routes";
 import type { Route } from "../../../../core/navigation/page-stack";
-import { MyTransactionsRoute } from "../../../../core/navigation/wallet-routes";
 import { fakePage, renderApp } from "../../../../test/app-harness";
 import {
   CAREER,
@@ -155,12 +154,27 @@ describe("the profile tab", () => {
 });
 
 describe("the profile tab's menu", () => {
-  it("opens My Transactions", async () => {
-    const { stack } = await showTab(player, [
-      [MyTransactionsRoute, fakePage("MyTransactionsPage")],
+  it("holds its twelve tiles, My Transactions not among them (My Wallet leads there)", async () => {
+    await showTab();
+    const menu = screen.getByRole("navigation", { name: "Profile menu" });
+    expect(
+      within(menu)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual([
+      "Personal Info",
+      "Verify Account",
+      "Responsible Play",
+      "How to Play",
+      "Points System",
+      "Permissions & Settings",
+      "Legality",
+      "Privacy Policy",
+      "Terms & Conditions",
+      "FAQs",
+      "Help & Support",
+      "Log Out",
     ]);
-    await userEvent.click(tile("My Transactions"));
-    expect(stack.names).toEqual(["MainShell", "MyTransactionsPage"]);
   });
 
   it.each([

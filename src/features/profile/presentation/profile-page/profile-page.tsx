@@ -10,7 +10,6 @@ import {
   useUiContext,
 } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
-import { MyTransactionsRoute } from "../../../../core/navigation/wallet-routes";
 import {
   Provide,
   provide,
@@ -28,7 +27,6 @@ import {
   FileTextIcon,
   HelpCircleIcon,
   LockIcon,
-  ReceiptIcon,
   SettingsIcon,
   SupportIcon,
   UserCheckIcon,
@@ -230,12 +228,6 @@ function ProfileView({ user }: { user: AppUserEntity }) {
             title="Verify Account"
             disabled={!isRouteAvailable(VerifyAccountRoute)}
             onTap={() => void verifyAccount(ctx, cachedUser)}
-          />
-          <MenuTile
-            icon={<ReceiptIcon />}
-            title="My Transactions"
-            disabled={!isRouteAvailable(MyTransactionsRoute)}
-            onTap={() => void ctx.navigator.push(serviceLocator.get(MyTransactionsRoute)())}
           />
           <MenuTile
             icon={<MenuPicture path="assets/icons/responsible_play.svg" />}

@@ -1,6 +1,7 @@
-import { screen, within } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { settings } from "../../../../core/config/settings";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { renderApp, setUpApp } from "../../../../test/app-harness";
 import { type Answer, FakeBackend, ok, reply } from "../../../../test/fake-backend";
@@ -206,6 +207,35 @@ describe("the winners section", () => {
     expect(page("MatchWinnersPage").queryByText(/Contest$/)).toBeNull();
   });
 
+  it("loads a stored picture from the media store, and shows the disc for any other", async () => {
+    const picture = (profileImage: string) => ({ username: profileImage, profileImage });
+    const { container } = await showSection(
+      winners([
+        match(1, {
+          contest: [
+            {
+              id: 10,
+              totalPrizePool: 1200,
+              rank: [
+                { overallRank: 1, wonPrice: 400, user: picture("assets/profile-images/7/a.jpg") },
+                { overallRank: 2, wonPrice: 200, user: picture("https://elsewhere.example/b.jpg") },
+                { overallRank: 3, wonPrice: 100, user: picture("assets/../../api/secret") },
+              ],
+            },
+          ],
+        }),
+      ]),
+    );
+    await screen.findByRole("article", { name: "IND vs ENG 1" });
+    const sources = () => [...container.querySelectorAll("img:not([src*='rank_batch'])")];
+    expect(sources().map((img) => img.getAttribute("src"))).toEqual([
+      `${settings.mediaBase}assets/profile-images/7/a.jpg`,
+    ]);
+    // A picture that cannot be loaded gives way to the disc.
+    fireEvent.error(sources()[0]!);
+    expect(sources()).toEqual([]);
+  });
+
   it.each([
     ["an empty list", "No Matches Available.", winners([])],
     ["a refused request", "Something Went Wrong", reply(404, { status: 404 })],
@@ -213,5 +243,17 @@ describe("the winners section", () => {
   ])("shows %s as %j", async (_case, text, reply) => {
     await showSection(reply);
     expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+  });
+
+  it("loads the winners again on Retry after a failure", async () => {
+    const backend = new FakeBackend(reply(404, { status: 404 })).on(
+      "GET /api/v1/mobile/contest/rankers/Sports/",
+      reply(503, { status: 503 }),
+      winners([match(1)]),
+    );
+    await setUpApp({ backend });
+    renderApp({ name: "Winners", build: () => WinnersSection.route() });
+    await userEvent.click(await screen.findByRole("button", { name: "Retry" }));
+    expect(await screen.findByRole("article", { name: "IND vs ENG 1" })).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import {
 } from "../../../../core/error/failures";
 import { usePageStack } from "../../../../core/navigation/page-stack-view";
 import { Provide, provide, useHolder } from "../../../../core/state/provider";
+import { LoadErrorView } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import { ScoreboardWinnersPage } from "./scoreboard-winners-page";
@@ -26,7 +27,8 @@ export function winnersErrorText(failure: Failure): string {
 
 /**
  * The winners tab's body: the first three finished matches, with every one
- * a tap away. It loads once when shown and again when pulled down.
+ * a tap away. It loads once when shown, and again when pulled down or, after
+ * a failure, on "Retry".
  */
 export function WinnersSection() {
   const stack = usePageStack();
@@ -69,9 +71,14 @@ export function WinnersSection() {
         </div>
       );
   } else if (state instanceof WinnersError) {
-    const text = winnersErrorText(state.failure);
-    header = <p className={styles.errorHeader}>{text}</p>;
-    body = <p className={styles.centred}>{text}</p>;
+    header = <p className={styles.errorHeader}>{winnersErrorText(state.failure)}</p>;
+    body = (
+      <LoadErrorView
+        failure={state.failure}
+        textOf={winnersErrorText}
+        onRetry={() => void winners.getWinners()}
+      />
+    );
   }
 
   return (

@@ -116,6 +116,8 @@ export function ContactOtpPage({ isPhone, contact }: ContactOtpPageProps) {
           controller={code}
           autoFocus
           smsAutofill={isPhone}
+          wholeSmsCodeOnly
+          closeKeyboardWhenComplete
           editable={!checking}
           onCompleted={(text) => {
             verifier.otpChanged(text);

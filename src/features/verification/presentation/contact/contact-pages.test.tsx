@@ -14,7 +14,7 @@ import {
   TokenExpiredFailure,
 } from "../../../../core/error/failures";
 import { resendCountdownText } from "../../../../core/ui/resend-countdown";
-import { offline, type RequestLine, reply } from "../../../../test/fake-backend";
+import { type FakeBackend, offline, type RequestLine, reply } from "../../../../test/fake-backend";
 import {
   settle,
   setUpVerificationPages,
@@ -190,8 +190,9 @@ describe("the code texts", () => {
 });
 
 describe("the contact code page", () => {
-  async function openCode(isPhone = true) {
+  async function openCode(isPhone = true, before?: (backend: FakeBackend) => void) {
     const world = await setUpVerificationPages();
+    before?.(world.backend);
     const shown = await showPage(
       ContactOtpPage.route({ isPhone, contact: isPhone ? "9812345678" : "diya@example.in" }),
     );
@@ -206,6 +207,52 @@ describe("the contact code page", () => {
     await userEvent.type(boxes()[5]!, "6");
     await settle();
     expect(backend.sent(VERIFY)).toHaveLength(1);
+  });
+
+  it("closes the keyboard once the sixth digit is typed", async () => {
+    const { backend } = await openCode();
+    backend.hold(VERIFY);
+    await userEvent.type(boxes()[0]!, "12345");
+    expect(document.activeElement).toBe(boxes()[5]);
+    await userEvent.keyboard("6");
+    await settle();
+    expect(boxes()).not.toContain(document.activeElement);
+  });
+
+  describe("filled from an SMS", () => {
+    afterEach(() => {
+      Reflect.deleteProperty(window, "OTPCredential");
+      Reflect.deleteProperty(navigator, "credentials");
+    });
+
+    /** The platform hands the page one SMS's code, as WebOTP does. */
+    const smsWith = (smsCode: string) => {
+      Object.defineProperty(window, "OTPCredential", { value: class {}, configurable: true });
+      Object.defineProperty(navigator, "credentials", {
+        value: { get: async () => ({ code: smsCode }) },
+        configurable: true,
+      });
+    };
+
+    it.each([["1234"], ["1234567"], ["12345"]])(
+      "leaves a code of %s alone, neither cut nor checked",
+      async (smsCode) => {
+        smsWith(smsCode);
+        const { backend } = await openCode();
+        await settle();
+        expect(code()).toBe("");
+        expect(backend.sent(VERIFY)).toHaveLength(0);
+      },
+    );
+
+    it("takes a six-digit code, checks it and closes the keyboard", async () => {
+      smsWith("123456");
+      const { backend } = await openCode(true, (b) => void b.hold(VERIFY));
+      await settle();
+      expect(code()).toBe("123456");
+      expect(backend.sent(VERIFY)).toHaveLength(1);
+      expect(boxes()).not.toContain(document.activeElement);
+    });
   });
 
   it("empties the boxes after a wrong code and takes a new one at once", async () => {

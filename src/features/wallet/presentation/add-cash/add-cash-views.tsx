@@ -154,7 +154,8 @@ export function AddCashBalancePanel({
             <span className={styles.label}>Winning Amount</span>
             <span className={styles.partAmount}>
               {part(wallet.winning)}
-              <InfoTip label="About Winning Amount" message={WINNING_TOOLTIP} />
+              {/* The last row of a panel that clips what overflows it: the tip opens upwards. */}
+              <InfoTip label="About Winning Amount" message={WINNING_TOOLTIP} side="above" />
             </span>
           </div>
         </>

@@ -74,6 +74,14 @@ describe("the TDS dashboard", () => {
     const taxes = screen.getByRole("region", { name: "Total Withdrawal Amount" });
     expect(within(taxes).getByText("TDS Payable").closest("div")!.textContent).toContain("₹12.00");
   });
+
+  it.each([403, 409, 401])("shows a %i refusal as its error, not as zeros", async (status) => {
+    on(2026, 4, 1);
+    await openDashboard(backendOfYears().on(tdsFigures(2027), failWith(status)));
+    expect(screen.getByText(/^Oops! Something unexpected happened/)).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Retry" })).toBeTruthy();
+    expect(screen.queryByText("₹0.00")).toBeNull();
+  });
 });
 
 describe("the dashboard's figures", () => {

@@ -37,6 +37,12 @@ const headings = () => screen.queryAllByRole("heading", { level: 2 }).map((h) =>
 const summary = () => screen.getByRole("region", { name: "Transaction summary" });
 
 describe("the transaction details", () => {
+  it("have a gold back arrow", async () => {
+    await openDetails(depositJson);
+    const arrow = screen.getByRole("button", { name: "Back" }).querySelector("svg");
+    expect(arrow?.getAttribute("stroke")).toBe("var(--color-gold)");
+  });
+
   it("show a successful deposit with its tax split, its way in and its time", async () => {
     await openDetails(depositJson);
     expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Deposit");

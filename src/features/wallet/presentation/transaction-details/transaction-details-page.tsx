@@ -36,7 +36,11 @@ export function TransactionDetailsPage({ transaction }: { transaction: MyTransac
   const sections = detailSections(transaction);
   return (
     <div className={styles.page}>
-      <PageBar align="center" title={transactionTitle(transaction.subType)} />
+      <PageBar
+        align="center"
+        title={transactionTitle(transaction.subType)}
+        backColor="var(--color-gold)"
+      />
       <div className={styles.body}>
         <SummaryCard transaction={transaction} />
         {sections.transactionDetails === undefined ? null : (

@@ -7,6 +7,7 @@ export function InfoTip({
   label,
   message,
   align = "end",
+  side = "below",
   color,
 }: {
   /** What the mark is about, for screen readers: "About Total Balance". */
@@ -14,13 +15,15 @@ export function InfoTip({
   message: string;
   /** Which edge of the mark the explanation lines up with. */
   align?: "start" | "end";
+  /** Where the explanation opens: below the mark, or above it where a box below would cut it off. */
+  side?: "below" | "above";
   /** The mark's colour; grey unless a page says otherwise. */
   color?: string;
 }) {
   return (
     <TapTooltip
       message={message}
-      className={`${styles.below} ${align === "end" ? styles.alignEnd : ""}`}
+      className={`${side === "below" ? styles.below : ""} ${align === "end" ? styles.alignEnd : ""}`}
     >
       <span className={styles.mark} style={color === undefined ? undefined : { color }}>
         <InfoIcon size={16} />

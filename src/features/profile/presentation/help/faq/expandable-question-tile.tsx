@@ -13,13 +13,16 @@ export function ExpandableQuestionTile({
   const [expanded, setExpanded] = useState(false);
   const answerId = useId();
   return (
-    <div className={styles.question}>
+    // The whole card toggles, its answer included; keys reach it through the question's
+    // button, whose click comes up to the card.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the button inside is the control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the button inside takes the keys
+    <div className={styles.question} onClick={() => setExpanded((open) => !open)}>
       <button
         type="button"
         className={styles.questionButton}
         aria-expanded={expanded}
         aria-controls={answerId}
-        onClick={() => setExpanded((open) => !open)}
       >
         <span className={styles.questionText}>{question}</span>
         {expanded ? <ArrowUpIcon size={30} /> : <ArrowDownIcon size={30} />}
