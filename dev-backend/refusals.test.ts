@@ -338,7 +338,7 @@ const publicRoutes = [
 /** What the stand-in serves that is no API route: assets, uploads, the gateway and the controls. */
 const otherRoutes = [
   /^\w+ \/__control\//,
-  /^POST \/__gateway\/settle$/,
+  /^GET \/__gateway\/checkout$/,
   /^GET \/assets\//,
   /^(PUT|GET) \/uploads\/\*$/,
 ];
@@ -508,8 +508,11 @@ async function order(s: StandIn, amount = 100) {
   return { id: (placed.body.data as { id: string }).id, deposit, before: deposit() };
 }
 
+const SETTLE = "/__control/gateway/settle";
+
+/** What the gateway's page tells the stand-in once an order is paid, as the tests' own request. */
 const settle = (s: StandIn, body: unknown, headers: Headers = {}) =>
-  s.send("POST", "/__gateway/settle", body, headers);
+  s.send("POST", SETTLE, body, headers);
 
 /** The identity-number code request and submission of a signed-in player. */
 async function aadhaarCode(s: StandIn, headers: Headers, number = "234567890123") {
@@ -650,7 +653,6 @@ const trustRules: readonly TrustRule[] = [
   },
   {
     rule: "a registration with a number already taken, spelled another way, is refused",
-    awaiting: "contacts compare in their normal form (+91 98765 43210 is +919876543210)",
     check: answers(
       (s) =>
         register(
@@ -664,7 +666,6 @@ const trustRules: readonly TrustRule[] = [
   },
   {
     rule: "one sign-in's code check verifies no second registration of the number",
-    awaiting: "a contact counts as verified only for the player whose own check verified it",
     check: async (s) => {
       await s.sendCode();
       expect((await s.login("123456")).status).toBe(404);
@@ -745,10 +746,21 @@ const trustRules: readonly TrustRule[] = [
   },
   {
     rule: "a control request from the app's own pages is refused",
-    awaiting: "control routes refuse requests that come from the app's own pages",
     check: answers(
       (s) =>
         control(s, { "content-type": "application/json", ...WORLD, origin: APP_ORIGIN }, failAt),
+      403,
+    ),
+  },
+  {
+    rule: "a control request a browser marks as from another site is refused",
+    check: answers(
+      (s) =>
+        control(
+          s,
+          { "content-type": "application/json", ...WORLD, "sec-fetch-site": "cross-site" },
+          failAt,
+        ),
       403,
     ),
   },
@@ -796,6 +808,20 @@ const trustRules: readonly TrustRule[] = [
       expect(theirs.body).not.toEqual(mine.body);
     },
   },
+  {
+    rule: "a form sent again under its idempotency key gets the first answer",
+    check: async (s) => {
+      const headers = { ...s.signedIn(102), "idempotency-key": "pan-1" };
+      const path = "/api/v1/mobile/pan/verifypanwithocr";
+      const first = await s.send("POST", path, panCard(102, "ABCPD1234F", "03/11/1999"), headers);
+      // Another boundary, the same fields and file.
+      const again = await s.send("POST", path, panCard(102, "ABCPD1234F", "03/11/1999"), headers);
+      expect(first.status).toBe(200);
+      expect(again.body).toEqual(first.body);
+      const other = await s.send("POST", path, panCard(102, "ABCPD5678F", "03/11/1999"), headers);
+      expect(other.status).toBe(422);
+    },
+  },
   // The identity-number code.
   {
     rule: "only the newest identity-number code's reference is taken",
@@ -819,7 +845,6 @@ const trustRules: readonly TrustRule[] = [
   },
   {
     rule: "the identity-number code allows five wrong tries",
-    awaiting: "the identity-number code has a wrong-try limit, as the contact codes have",
     check: async (s) => {
       const headers = s.signedIn(102);
       const ref = refOf(await aadhaarCode(s, headers));
@@ -831,7 +856,6 @@ const trustRules: readonly TrustRule[] = [
   },
   {
     rule: "identity-number codes are sent a few a minute",
-    awaiting: "the identity-number code has a send limit, as the contact codes have",
     check: async (s) => {
       const headers = s.signedIn(102);
       for (let i = 0; i < 3; i++) expect(refOf(await aadhaarCode(s, headers))).toBeDefined();
@@ -841,7 +865,6 @@ const trustRules: readonly TrustRule[] = [
   // The player's own rules.
   {
     rule: "a username changes once",
-    awaiting: "a second username change is refused",
     check: async (s) => {
       const headers = s.signedIn(101);
       const change = (username: string) =>
@@ -857,7 +880,6 @@ const trustRules: readonly TrustRule[] = [
   },
   {
     rule: "a bank branch in a restricted state is refused",
-    awaiting: "the bank check refuses a branch in a restricted state",
     check: async (s) => {
       const reply = await s.send(
         "GET",
@@ -919,7 +941,6 @@ const trustRules: readonly TrustRule[] = [
   },
   {
     rule: "a paid join from a restricted state of residence is refused",
-    awaiting: "a paid join is refused for a player whose state of residence is restricted",
     check: async (s) => {
       s.world.get(players).get(101)!.stateOfResidence = "Assam";
       const before = s.world.get(wallets).get(501)!.balances;
@@ -1005,17 +1026,27 @@ const trustRules: readonly TrustRule[] = [
     },
   },
   {
-    rule: "a profile picture is one of the stand-in's own upload keys",
-    awaiting: "picture addresses are kept to the stand-in's own upload keys",
+    rule: "a profile takes only a picture its own player uploaded to the stand-in",
     check: async (s) => {
-      const reply = await s.send(
-        "PATCH",
-        "/api/v1/mobile/users/updateGameUser/101",
-        { profileImage: "https://elsewhere.example/tracker.jpg" },
-        s.signedIn(101),
-      );
-      expect(reply.status).toBeGreaterThanOrEqual(400);
-      expect(s.world.get(players).get(101)!.profileImage).not.toContain("elsewhere");
+      const picture = (profileImage: string) =>
+        s.send(
+          "PATCH",
+          "/api/v1/mobile/users/updateGameUser/101",
+          { profileImage },
+          s.signedIn(101),
+        );
+      const before = s.world.get(players).get(101)!.profileImage;
+      for (const address of [
+        "https://elsewhere.example/tracker.jpg",
+        "assets/profile-images/102/someone-else.jpg",
+      ]) {
+        expect((await picture(address)).status).toBeGreaterThanOrEqual(400);
+      }
+      expect(s.world.get(players).get(101)!.profileImage).toBe(before);
+      // Its own upload, once it is there, it takes.
+      const slot = await uploadSlot(s);
+      expect((await s.send("PUT", slot.path, jpeg)).status).toBe(200);
+      expect((await picture(slot.key)).status).toBe(200);
     },
   },
   // Money.
@@ -1036,7 +1067,7 @@ const trustRules: readonly TrustRule[] = [
   {
     rule: "the gateway settles its own orders only",
     check: answers(
-      (s) => settle(s, { order_id: "order_unknown", payment_id: "pay_1" }, WORLD),
+      (s) => settle(s, { order_id: "order_unknown", payment_id: "pay_1", amount: 100 }),
       404,
     ),
   },
@@ -1044,42 +1075,68 @@ const trustRules: readonly TrustRule[] = [
     rule: "the gateway settles an order once, for the order's own amount",
     check: async (s) => {
       const placed = await order(s, 100);
-      const paid = { order_id: placed.id, payment_id: "pay_1", order_amount: 99_999 };
-      expect((await settle(s, paid, WORLD)).status).toBe(200);
-      expect((await settle(s, paid, WORLD)).status).toBe(409);
-      expect(placed.deposit()).toBe(placed.before + 100);
+      const paid = { order_id: placed.id, payment_id: "pay_1" };
+      expect((await settle(s, { ...paid, amount: 99_999 })).status).toBe(400);
+      expect(placed.deposit()).toBe(placed.before);
+      expect((await settle(s, { ...paid, amount: 100 })).status).toBe(200);
+      const credited = placed.deposit();
+      // The deposit takes the amount less its GST.
+      expect(credited).toBeGreaterThan(placed.before);
+      expect(credited).toBeLessThanOrEqual(placed.before + 100);
+      expect((await settle(s, { ...paid, amount: 100 })).status).toBe(409);
+      expect(placed.deposit()).toBe(credited);
     },
   },
   {
-    rule: "the gateway's settle route takes JSON with the test-world header only",
-    awaiting: "the settle route is a control route: JSON with the test-world header only",
+    rule: "the gateway's settlement takes JSON with the test-world header only",
     check: async (s) => {
       const placed = await order(s);
-      const body = JSON.stringify({ order_id: placed.id, payment_id: "pay_1" });
-      const plain = await Promise.resolve(
-        s.app.request("/__gateway/settle", {
-          method: "POST",
-          headers: { "content-type": "text/plain", ...WORLD },
-          body,
-        }),
-      );
-      expect(plain.status).toBe(403);
+      const body = JSON.stringify({ order_id: placed.id, payment_id: "pay_1", amount: 100 });
+      for (const headers of [
+        { "content-type": "text/plain", ...WORLD },
+        { "content-type": "application/json" },
+      ]) {
+        const reply = await s.app.request(SETTLE, { method: "POST", headers, body });
+        expect(reply.status).toBe(403);
+      }
       expect(placed.deposit()).toBe(placed.before);
     },
   },
   {
-    rule: "the gateway's settle route refuses the app's own pages",
-    awaiting: "control routes refuse requests that come from the app's own pages",
+    rule: "the gateway's settlement refuses the app's own pages",
     check: async (s) => {
       const placed = await order(s);
-      const reply = await settle(
-        s,
-        { order_id: placed.id, payment_id: "pay_1" },
-        { ...WORLD, origin: APP_ORIGIN },
-      );
-      expect(reply.status).toBe(403);
+      const paid = { order_id: placed.id, payment_id: "pay_1", amount: 100 };
+      const pages: Headers[] = [{ origin: APP_ORIGIN }, { "sec-fetch-site": "cross-site" }];
+      for (const page of pages) {
+        expect((await settle(s, paid, page)).status).toBe(403);
+      }
       expect(placed.deposit()).toBe(placed.before);
     },
+  },
+  {
+    rule: "the gateway's checkout page shows only to the app's own origins",
+    check: async (s) => {
+      const placed = await order(s);
+      const page = (origin: string) =>
+        s.send(
+          "GET",
+          `/__gateway/checkout?order_id=${placed.id}&origin=${encodeURIComponent(origin)}`,
+        );
+      expect((await page(APP_ORIGIN)).status).toBe(200);
+      expect((await page("https://elsewhere.example")).status).toBe(403);
+    },
+  },
+  {
+    rule: "the gateway's checkout page is only for an order the stand-in made",
+    check: answers(
+      (s) =>
+        s.send(
+          "GET",
+          `/__gateway/checkout?order_id=order_unknown&origin=${encodeURIComponent(APP_ORIGIN)}`,
+        ),
+      404,
+    ),
   },
   {
     rule: "a withdrawal beyond the winnings is refused",

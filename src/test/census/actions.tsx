@@ -52,7 +52,7 @@ import { WithdrawScreen } from "../../features/wallet/presentation/withdraw/with
 import { CHECKOUT_ORDER, openAddCash, SESSION_ORDER } from "../add-cash-harness";
 import { fakePage, renderApp, settle, setUpApp, userJson } from "../app-harness";
 import { openContestPage } from "../contest-pages-harness";
-import { FakeBackend, ok, type RequestLine, reply } from "../fake-backend";
+import { FakeBackend, offline, ok, type RequestLine, reply } from "../fake-backend";
 import { testUser } from "../fake-session";
 import {
   jpeg,
@@ -62,7 +62,12 @@ import {
   UPDATE,
   UPLOAD_ADDRESS,
 } from "../profile-pages-harness";
-import { setUpVerificationPages, showPage, unverifiedUser } from "../verification-pages-harness";
+import {
+  type FakeVerificationBackend,
+  setUpVerificationPages,
+  showPage,
+  unverifiedUser,
+} from "../verification-pages-harness";
 import { openWalletPage, WITHDRAW } from "../wallet-pages";
 
 /** A page opened and filled in, ready for the press of the action's control. */
@@ -75,6 +80,12 @@ export interface Ready {
   readonly again?: () => Promise<void>;
   /** What the page shows of the stored state, for actions whose harm is a wrong display. */
   readonly shown?: () => unknown;
+  /**
+   * Makes the backend do the next request's work and lose its reply, where
+   * the area's fake must be told what the work changed (default: the
+   * route answers as usual and its reply is lost).
+   */
+  readonly loseReply?: () => void;
 }
 
 export interface Action {
@@ -131,11 +142,14 @@ export function tap(find: () => Element): void {
 const button = (name: string) => screen.getByRole<HTMLButtonElement>("button", { name });
 const textbox = (name: string) => screen.getByRole<HTMLInputElement>("textbox", { name });
 const user = () => userEvent.setup({ delay: null });
-const codeBoxes = () =>
-  screen.getAllByRole<HTMLInputElement>("textbox", { name: /^Digit/, hidden: true });
-/** A whole code pasted into the code boxes, which sends it at once. */
-const pasteCode = (digits = "123456") =>
-  fireEvent.paste(codeBoxes()[0]!, { clipboardData: { getData: () => digits } });
+/** A whole code pasted into the code boxes, which sends it at once; nothing once they are gone. */
+function pasteCode(digits = "123456"): void {
+  const [first] = screen.queryAllByRole<HTMLInputElement>("textbox", {
+    name: /^Digit/,
+    hidden: true,
+  });
+  if (first) fireEvent.paste(first, { clipboardData: { getData: () => digits } });
+}
 /** The button of that label in the dialog of that name. */
 const inDialog = (label: string, dialog: string) =>
   within(screen.getByRole("dialog", { name: dialog })).getByRole<HTMLButtonElement>("button", {
@@ -414,9 +428,27 @@ async function contactCode(route: Route<unknown>): Promise<Ready> {
   };
 }
 
-async function codeCheck(route: Route<unknown>): Promise<Ready> {
+/** The verification flags a check sets, on the profile the fake backend reads back. */
+type Flag =
+  "isPhoneVerified" | "isEmailVerified" | "isAadhaarVerified" | "isPanVerified" | "isBankVerified";
+
+/** The check done and its flag set on the backend, its reply lost. */
+function verifiedButLost(backend: FakeVerificationBackend, request: RequestLine, flag: Flag) {
+  return () =>
+    void backend.once(request, () => {
+      backend.profile = { ...backend.profile, [flag]: true };
+      return offline();
+    });
+}
+
+async function codeCheck(route: Route<unknown>, request: RequestLine, flag: Flag): Promise<Ready> {
   const { backend, stack } = await verification(route);
-  return { backend, stack, press: () => pasteCode() };
+  return {
+    backend,
+    stack,
+    press: () => pasteCode(),
+    loseReply: verifiedButLost(backend, request, flag),
+  };
 }
 
 async function aadhaarDetails(): Promise<Ready> {
@@ -451,9 +483,12 @@ async function panCheck(): Promise<Ready> {
     backend: world.backend,
     stack,
     press: () => tap(() => button("Submit")),
+    loseReply: verifiedButLost(world.backend, PAN, "isPanVerified"),
     // A failed check lets the photo go: the player picks it again.
     again: async () => {
-      if (button("Submit").disabled) await pickPhoto();
+      if (screen.queryByRole<HTMLButtonElement>("button", { name: "Submit" })?.disabled) {
+        await pickPhoto();
+      }
     },
   };
 }
@@ -472,7 +507,12 @@ async function bankCheck(): Promise<Ready> {
     expect(backend.sent("GET /api/v2/mobile/bankaccount/ifscVerification/*")).toHaveLength(1),
   );
   await settle();
-  return { backend, stack, press: () => tap(() => button("Submit")) };
+  return {
+    backend,
+    stack,
+    press: () => tap(() => button("Submit")),
+    loseReply: verifiedButLost(backend, BANK, "isBankVerified"),
+  };
 }
 
 // --- The profile ------------------------------------------------------------------
@@ -588,7 +628,6 @@ export const actions: readonly Action[] = [
       const { backend, stack } = await signedOut(MobileOtpPage.route("9876543210", "", "MH"));
       return { backend, stack, press: () => pasteCode() };
     },
-    awaiting: { lost: "the sign-in code check keeps its idempotency key after a lost reply" },
   },
   {
     name: "registration",
@@ -683,8 +722,12 @@ export const actions: readonly Action[] = [
   {
     name: "verification: check the phone code",
     request: VERIFY,
-    open: () => codeCheck(ContactOtpPage.route({ isPhone: true, contact: "9812345678" })),
-    awaiting: { lost: "the contact code check keeps its idempotency key after a lost reply" },
+    open: () =>
+      codeCheck(
+        ContactOtpPage.route({ isPhone: true, contact: "9812345678" }),
+        VERIFY,
+        "isPhoneVerified",
+      ),
   },
   {
     name: "verification: send the e-mail code",
@@ -695,8 +738,12 @@ export const actions: readonly Action[] = [
   {
     name: "verification: check the e-mail code",
     request: VERIFY,
-    open: () => codeCheck(ContactOtpPage.route({ isPhone: false, contact: "diya@example.in" })),
-    awaiting: { lost: "the contact code check keeps its idempotency key after a lost reply" },
+    open: () =>
+      codeCheck(
+        ContactOtpPage.route({ isPhone: false, contact: "diya@example.in" }),
+        VERIFY,
+        "isEmailVerified",
+      ),
   },
   {
     name: "verification: send the Aadhaar code",
@@ -718,14 +765,14 @@ export const actions: readonly Action[] = [
           stateOfResidence: "Gujarat",
           userId: "102",
         }),
+        AADHAAR_CHECK,
+        "isAadhaarVerified",
       ),
-    awaiting: { lost: "the Aadhaar code check keeps its idempotency key after a lost reply" },
   },
   {
     name: "verification: check the PAN card",
     request: PAN,
     open: panCheck,
-    awaiting: { lost: "the PAN check keeps its idempotency key after a lost reply" },
   },
   {
     name: "verification: check the bank account",
@@ -769,7 +816,6 @@ export const actions: readonly Action[] = [
     open: showNameSwitch,
     // Switched from on to off: the backend holds off once the work is done.
     stored: (done) => !done,
-    awaiting: { lost: "the show-name switch reads the stored value again after a failure" },
     faults: {
       "double tap":
         "the switch takes a second tap until its holder has read the session, so a double tap sends two changes",

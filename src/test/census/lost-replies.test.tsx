@@ -13,9 +13,9 @@
  */
 import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
 import { serviceLocator } from "../../core/di/service-locator";
-import { IDEMPOTENCY_KEY } from "../../core/network/action-keys";
+import { IDEMPOTENCY_KEY } from "../../core/network/headers";
 import { settle } from "../app-harness";
-import { failWith, offline, type SentRequest } from "../fake-backend";
+import { failWith, type SentRequest } from "../fake-backend";
 import { type Action, closeDialogs, pendingOf, sendingActions } from "./actions";
 import { heldOf, printCensus, Tally } from "./census-kit";
 
@@ -59,7 +59,9 @@ describe("census: lost and failed replies on every action that changes data", ()
     URL.revokeObjectURL = vi.fn();
     const ready = await action.open();
     const request = action.request!;
-    ready.backend.once(request, variant === "lost" ? offline() : failWith(500));
+    if (variant === "failed") ready.backend.once(request, failWith(500));
+    else if (ready.loseReply) ready.loseReply();
+    else ready.backend.loseReply(request);
     ready.press();
     await settle();
     await closeDialogs(ready.stack);

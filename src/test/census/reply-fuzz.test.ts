@@ -152,8 +152,8 @@ const COMPLETED = "indw-engw-odi-1";
 const API = "https://api.kestrova.in";
 /** Reading rules of the contest lists: an absent bonus flag is false, absent relaunches none. */
 const contestRowDefaults = { "data[].isBonusAllowed": false, "data[].relaunchHistory": [] };
-/** A scoreboard's attribute values are kept as they arrive, as integers or as decimal text. */
-const scoreboardAttributes = { "*attributes.*": ["number as text"] } as const;
+/** A scoreboard's attribute map is kept exactly as it arrives, its values unconverted. */
+const scoreboardAttributes = { "*attributes.*": everyKind } as const;
 /** A leaderboard row's attribute figures are held as they came, whatever they hold. */
 const leaderBoardAttributes = { "data.leaderBoard[].attributes*": everyKind } as const;
 const newRegistration = () =>

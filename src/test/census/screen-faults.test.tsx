@@ -120,10 +120,7 @@ const FAULTS_TRIED_AGAIN: readonly Fault[] = ["500", "503", "404", "offline"];
 const each = (kinds: readonly Fault[], note: string): Partial<Record<Fault, string>> =>
   Object.fromEntries(kinds.map((kind) => [kind, note]));
 
-/** Every error view has the kit's Retry, and it reloads what failed. */
-const ITEM_9 = "awaiting: every error view offers the kit's Retry";
-/** A live page answers an expired session with its session dialog and the launch page. */
-const ITEM_8 = "awaiting: a live page answers an expired session with its dialog";
+const NO_RETRY = "open fault: the failed load offers no Retry";
 const NO_SESSION_DIALOG = "open fault: an expired session gets no session dialog";
 /** The faults a player can try again after: the kit offers Retry for them. */
 const retryable = new Set<Fault>(FAULTS_TRIED_AGAIN);
@@ -166,24 +163,16 @@ const walletNotFound = { "404": "by its Part: a wallet not found is an empty bod
 const profileSessionText =
   "by its Part: the profile's error table words an expired session as a technical issue";
 
-const tabsPending: Record<string, Partial<Record<Fault, string>>> = {
-  Home: each(FAULTS_TRIED_AGAIN, ITEM_9),
-  "My Contests": { ...each(FAULTS_TRIED_AGAIN, ITEM_9), "expired session": NO_SESSION_DIALOG },
-  Winners: each(FAULTS_TRIED_AGAIN, ITEM_9),
-};
-
 const screens: readonly Screen[] = [
   {
     name: "OnboardingPage",
     page: () => OnboardingPage.route(),
-    pending: each(FAULTS_TRIED_AGAIN, ITEM_9),
   },
-  { name: "MainShell", page: () => MainShell.route(), pending: each(FAULTS_TRIED_AGAIN, ITEM_9) },
+  { name: "MainShell", page: () => MainShell.route() },
   // The main shell's tabs, as the shell builds them.
   ...shellTabs().map((tab) => ({
     name: `${tab.label} tab`,
     tab: tab.page,
-    pending: tabsPending[tab.label],
   })),
   { name: "SignInPage", page: () => SignInPage.route("Maharashtra") },
   { name: "MobileOtpPage", page: () => MobileOtpPage.route("9876543210", "", "MH") },
@@ -198,15 +187,13 @@ const screens: readonly Screen[] = [
   {
     name: "MatchPage",
     page: () => MatchPage.route(upcoming()),
-    pending: { ...each(FAULTS_TRIED_AGAIN, ITEM_9), "expired session": NO_SESSION_DIALOG },
+    // Its tabs show over an empty body: no error text, no Retry.
+    pending: { ...each(FAULTS_TRIED_AGAIN, NO_RETRY), "expired session": NO_SESSION_DIALOG },
   },
   {
     name: "CategoryContestsPage",
     page: () => CategoryContestsPage.route("Mega Contests", upcoming()),
-    pending: {
-      ...each(["500", "503", "offline"], ITEM_9),
-      "404": "by its Part: a contest list leaves a not-found reply blank",
-    },
+    pending: { "404": "by its Part: a contest list leaves a not-found reply blank" },
   },
   {
     name: "ContestDetailScreen",
@@ -220,7 +207,8 @@ const screens: readonly Screen[] = [
     name: "SelectScoreboardScreen",
     page: () =>
       SelectScoreboardScreen.route({ contest, match: upcoming(), fromContestCard: false }),
-    pending: each(FAULTS_TRIED_AGAIN, ITEM_9),
+    // "An Unexpected Error occured" whatever failed, and no Retry.
+    pending: each(FAULTS_TRIED_AGAIN, NO_RETRY),
   },
   {
     name: "CompletedContestDetailScreen",
@@ -238,12 +226,10 @@ const screens: readonly Screen[] = [
   {
     name: "LiveMatchPage",
     page: () => LiveMatchPage.route("pak-sa-t20i-3"),
-    pending: { ...each(["500", "503", "offline"], ITEM_9), "expired session": ITEM_8 },
   },
   {
     name: "LiveContestPage",
     page: () => LiveContestPage.route({ matchKey: "pak-sa-t20i-3", contest: joined }),
-    pending: { ...each(FAULTS_TRIED_AGAIN, ITEM_9), "expired session": ITEM_8 },
   },
   {
     name: "LiveScoreboardPreview",
@@ -258,7 +244,6 @@ const screens: readonly Screen[] = [
   {
     name: "CompletedMatchPage",
     page: () => CompletedMatchPage.route(finished),
-    pending: { ...each(["500", "503", "offline"], ITEM_9), "expired session": NO_SESSION_DIALOG },
   },
   {
     name: "CompletedScoreboardPreview",
@@ -269,8 +254,7 @@ const screens: readonly Screen[] = [
         scoreboardId: 1005,
         attributes: { totalRuns: 180 },
       }),
-    // Its error is a button of its own ("…, Retry"), not the kit's Retry.
-    pending: { ...each(FAULTS_TRIED_AGAIN, ITEM_9), "expired session": NO_SESSION_DIALOG },
+    pending: { "expired session": NO_SESSION_DIALOG },
   },
   { name: "MyWalletPage", page: () => MyWalletPage.route(), pending: walletNotFound },
   { name: "AddCashPage", page: () => AddCashPage.route(), pending: walletNotFound },
@@ -289,10 +273,7 @@ const screens: readonly Screen[] = [
     name: "TdsDashboardScreen",
     page: () => TdsDashboardScreen.route(),
     loadedText: "Total Balance",
-    pending: {
-      "403": "awaiting: a refused TDS read is a failure with its text, never a zero",
-      "expired session": NO_SESSION_DIALOG,
-    },
+    pending: { "expired session": NO_SESSION_DIALOG },
   },
   {
     name: "MyTransactionsScreen",
