@@ -31,6 +31,7 @@ import { createBackend } from "../../../dev-backend/app";
 import { fiscalYearEnd } from "../../../dev-backend/routes/wallet";
 import { issueTokens } from "../../../dev-backend/session";
 import { getDeviceId } from "../../core/device/device-id";
+import { logSwitch } from "../../core/logging/log-switch";
 import { serviceLocator } from "../../core/di/service-locator";
 import { ApkDownloadRepository, FileDownloadRepository } from "../../core/download/file-download";
 import { Failure } from "../../core/error/failures";
@@ -950,6 +951,8 @@ describe("census: spoiled replies through every data source", () => {
   let session: Session;
 
   beforeAll(async () => {
+    // The census runs before the per-test set-up would switch the development log off.
+    logSwitch.set(false);
     await setUpApp();
     const client = new HttpClient((url, init) => route(url, init));
     serviceLocator.override(HttpClient, () => client);

@@ -187,7 +187,7 @@ const screens: readonly Screen[] = [
   {
     name: "MatchPage",
     page: () => MatchPage.route(upcoming()),
-    // Its tabs show over an empty body: no error text, no Retry.
+    // Its Contests tab stays empty when its lists fail: no text, no Retry.
     pending: { ...each(FAULTS_TRIED_AGAIN, NO_RETRY), "expired session": NO_SESSION_DIALOG },
   },
   {
