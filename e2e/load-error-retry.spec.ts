@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { pullDown } from "./support/gestures";
 import { openLiveMatch } from "./support/live";
 import {
@@ -7,26 +8,84 @@ import {
   type Road,
   tabPanel,
 } from "./support/load-roads";
-import { signInByPhone } from "./support/session";
+import { mainShell, signInByPhone } from "./support/session";
 import { type Backend, expect, test } from "./support/test";
+import { openWallet } from "./support/wallet";
 
-async function failOnce(backend: Backend, road: Road) {
-  await backend.failNext({ ...road.load, status: 500 });
+/** How the stand-in answers a road's load once. */
+interface Fault {
+  readonly status: number;
+  readonly body?: unknown;
+}
+
+/** Fails the road's load once, then sees its Retry bring the page back. */
+async function failThenRetry(page: Page, backend: Backend, road: Road, fault: Fault) {
+  await road.reach(page);
+  await backend.failNext({ ...road.load, ...fault });
+  await road.open(page);
+  const area = road.area(page);
+  const retry = area.getByRole("button", { name: "Retry" });
+  await expect(retry).toBeVisible();
+  await expect(road.loaded(area)).toHaveCount(0);
+  await retry.click();
+  await expect(road.loaded(area)).toBeVisible();
+  await expect(retry).toHaveCount(0);
 }
 
 test.describe("a load that failed comes back with Retry", () => {
   for (const road of loadRoads) {
     test(road.name, async ({ page, backend, pageErrors }) => {
-      await road.reach(page);
-      await failOnce(backend, road);
-      await road.open(page);
-      const area = road.area(page);
-      const retry = area.getByRole("button", { name: "Retry" });
-      await expect(retry).toBeVisible();
-      await expect(road.loaded(area)).toHaveCount(0);
-      await retry.click();
-      await expect(road.loaded(area)).toBeVisible();
-      await expect(retry).toHaveCount(0);
+      await failThenRetry(page, backend, road, { status: 500 });
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});
+
+/**
+ * Loads answered with what a page has no words of its own for (a reply it
+ * cannot read, a status it does not name), which once ended without a way on.
+ */
+const unnamedFaults: readonly (Road & { readonly fault: Fault })[] = [
+  {
+    name: "My Wallet, after a wallet it cannot read",
+    reach: signInByPhone,
+    load: { method: "GET", path: "/api/v1/mobile/wallet/getwallet/501" },
+    fault: { status: 200, body: { status: 200, data: { id: "not a number" } } },
+    open: (page) => page.getByRole("button", { name: "Wallet" }).click(),
+    area: (page) => page.getByRole("main"),
+    loaded: (area) => area.getByRole("region", { name: "Total Balance" }),
+  },
+  {
+    name: "My Transactions, after a refusal it does not name",
+    reach: async (page) => {
+      await signInByPhone(page);
+      await openWallet(page);
+    },
+    load: { method: "POST", path: "/api/v1/mobile/transactions/getAll" },
+    fault: { status: 400 },
+    open: (page) => page.getByRole("button", { name: "My Transactions" }).click(),
+    area: (page) => page.getByRole("main"),
+    loaded: (area) => area.getByRole("list", { name: "Transactions" }),
+  },
+  {
+    name: "the verification hub, after a profile refused",
+    reach: async (page) => {
+      await signInByPhone(page);
+      await mainShell(page).getByRole("button", { name: "Profile" }).click();
+      await expect(page.getByRole("button", { name: "Verify Account" })).toBeVisible();
+    },
+    load: { method: "GET", path: "/api/v1/mobile/users/101" },
+    fault: { status: 400 },
+    open: (page) => page.getByRole("button", { name: "Verify Account" }).click(),
+    area: (page) => page.getByRole("main"),
+    loaded: (area) => area.getByRole("heading", { name: "Verify Your Account!" }),
+  },
+];
+
+test.describe("a load the page has no words for comes back with Retry", () => {
+  for (const road of unnamedFaults) {
+    test(road.name, async ({ page, backend, pageErrors }) => {
+      await failThenRetry(page, backend, road, road.fault);
       expect(pageErrors).toEqual([]);
     });
   }

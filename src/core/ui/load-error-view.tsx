@@ -15,23 +15,28 @@ export const UNEXPECTED_TEXT =
 export const NO_INTERNET_TEXT = "Uh-oh! It looks like you're not connected to the internet.";
 
 /**
- * What a failed load says, by its kind, and whether it is one another try
- * commonly gets past (the pages that offer Retry only then read it). A page
- * may word a not-found reply its own way.
+ * The kit's text for the kinds every page words alike: a lost connection, a
+ * server down for maintenance and a server fault. Undefined for any other
+ * kind (an unreadable reply, a refusal, a session failure, a not-found
+ * reply), which each page words its own way.
+ */
+export function sharedFailureText(failure: Failure): string | undefined {
+  if (failure instanceof NoInternetFailure) return NO_INTERNET_TEXT;
+  if (failure instanceof ServerUnavailableFailure) return "Server maintenance in progress";
+  if (failure instanceof ServerFailure) return "Oops! Something Went Wrong";
+  return undefined;
+}
+
+/**
+ * What a failed load says, by its kind; any kind without a text of its own
+ * is the unexpected one. A page may word a not-found reply its own way.
  */
 export function loadErrorText(
   failure: Failure,
   notFoundText = "Oops! Something Went Wrong",
-): { text: string; retry: boolean } {
-  if (failure instanceof NoInternetFailure) {
-    return { text: NO_INTERNET_TEXT, retry: true };
-  }
-  if (failure instanceof ServerUnavailableFailure) {
-    return { text: "Server maintenance in progress", retry: true };
-  }
-  if (failure instanceof NotFoundFailure) return { text: notFoundText, retry: true };
-  if (failure instanceof ServerFailure) return { text: "Oops! Something Went Wrong", retry: true };
-  return { text: UNEXPECTED_TEXT, retry: false };
+): string {
+  if (failure instanceof NotFoundFailure) return notFoundText;
+  return sharedFailureText(failure) ?? UNEXPECTED_TEXT;
 }
 
 /** The text of a view that words every failure alike, except a lost connection, which says so. */
@@ -41,7 +46,7 @@ export function unexpectedOrOfflineText(failure: Failure): string {
 
 /** A failure's own message; one without a message says what kind of failure it is. */
 export function failureText(failure: Failure): string {
-  return failure.message ? failure.message : loadErrorText(failure).text;
+  return failure.message ? failure.message : loadErrorText(failure);
 }
 
 /**
@@ -84,7 +89,7 @@ export function LoadErrorView({
   onRetry,
   blankWhenNotFound = false,
   notFoundText,
-  textOf = (shown) => loadErrorText(shown, notFoundText).text,
+  textOf = (shown) => loadErrorText(shown, notFoundText),
   classes,
 }: {
   failure: Failure;

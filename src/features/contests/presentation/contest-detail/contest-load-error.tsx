@@ -1,10 +1,5 @@
-import { type Failure, NoInternetFailure } from "../../../../core/error/failures";
-import { sessionFailureText } from "../../../../core/session/session-failure";
-import {
-  ErrorWithRetry,
-  NO_INTERNET_TEXT,
-  UNEXPECTED_TEXT,
-} from "../../../../core/ui/load-error-view";
+import type { Failure } from "../../../../core/error/failures";
+import { LoadErrorView, unexpectedOrOfflineText } from "../../../../core/ui/load-error-view";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 
 /**
@@ -19,11 +14,13 @@ export function ContestLoadError({
   failure: Failure;
   onReload: () => Promise<void>;
 }) {
-  const text = failure instanceof NoInternetFailure ? NO_INTERNET_TEXT : UNEXPECTED_TEXT;
-  const retry = sessionFailureText(failure) === undefined;
   return (
     <PullToRefresh onRefresh={onReload} label="Contest">
-      <ErrorWithRetry text={text} onRetry={retry ? () => void onReload() : undefined} />
+      <LoadErrorView
+        failure={failure}
+        textOf={unexpectedOrOfflineText}
+        onRetry={() => void onReload()}
+      />
     </PullToRefresh>
   );
 }

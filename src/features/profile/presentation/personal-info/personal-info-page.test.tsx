@@ -4,7 +4,9 @@ import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settings } from "../../../../core/config/settings";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
 import { fakePage } from "../../../../test/app-harness";
+import { type Answer, ok } from "../../../../test/fake-backend";
 import {
   jpeg,
   PROFILE,
@@ -114,13 +116,15 @@ describe("Personal Info, the form", () => {
     if (error) expect(screen.getByRole("alert").textContent).toContain(error);
   });
 
-  it.each([
-    [0, "Uh-oh! It looks like you're not connected to the internet."],
-    [503, "Server maintenance in progress"],
-    [500, "Oops! Something Went Wrong"],
-  ])("answers a load that failed with %i by %j and a Retry that reloads", async (status, text) => {
+  it.each<[string, Answer, string]>([
+    ["a lost connection", refused(0), "Uh-oh! It looks like you're not connected to the internet."],
+    ["a server down", refused(503), "Server maintenance in progress"],
+    ["a server fault", refused(500), "Oops! Something Went Wrong"],
+    ["a refusal the page does not name", refused(400), UNEXPECTED_TEXT],
+    ["an unreadable reply", ok({ id: "not a number" }), UNEXPECTED_TEXT],
+  ])("answers %s by its text and a Retry that reloads", async (_name, answer, text) => {
     const world = await setUpProfilePages();
-    world.backend.once(PROFILE, refused(status));
+    world.backend.once(PROFILE, answer);
     await showPage(PersonalInfoPage.route());
     expect(screen.getByText(text)).toBeTruthy();
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));

@@ -1,11 +1,9 @@
 import type { ReactNode } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
-import { type Failure, NotFoundFailure } from "../../../../core/error/failures";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { Provide, provide, useHolder } from "../../../../core/state/provider";
-import { loadErrorText } from "../../../../core/ui/load-error-view";
+import { LoadErrorView } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
-import { PrimaryButton } from "../../../../core/ui/primary-button";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import {
   UserProfileCubit,
@@ -21,13 +19,6 @@ import { UploadProfileImageCubit } from "../upload-profile-image-cubit";
 import styles from "./personal-info.module.css";
 import { PersonalInfoForm } from "./personal-info-form";
 import { usePersonalInfoFlow } from "./use-personal-info-flow";
-
-/** What the page says for a failed profile load, and whether it offers "Retry"; nothing for a 404. */
-export function personalInfoFailureView(
-  failure: Failure,
-): { readonly text: string; readonly retry: boolean } | undefined {
-  return failure instanceof NotFoundFailure ? undefined : loadErrorText(failure);
-}
 
 /**
  * The player's details: name, date of birth, gender and state are edited
@@ -53,21 +44,14 @@ export function PersonalInfoPage() {
       </PullToRefresh>
     );
   } else if (state instanceof UserProfileError) {
-    const view = personalInfoFailureView(state.failure);
-    body =
-      view === undefined ? null : (
-        <div className={styles.centred}>
-          <p className={styles.failureText}>{view.text}</p>
-          {view.retry ? (
-            <PrimaryButton
-              label="Retry"
-              loading={false}
-              fillColor="var(--color-gold)"
-              onPress={() => void profile.getUserProfile()}
-            />
-          ) : null}
-        </div>
-      );
+    body = (
+      <LoadErrorView
+        failure={state.failure}
+        onRetry={() => void profile.getUserProfile()}
+        blankWhenNotFound
+        classes={{ box: styles.centred, text: styles.failureText }}
+      />
+    );
   } else {
     body = (
       <div className={styles.centred}>

@@ -1,5 +1,5 @@
 import { serviceLocator } from "../../../../core/di/service-locator";
-import { type Failure, NotFoundFailure } from "../../../../core/error/failures";
+import { type Failure, isSessionFailure, NotFoundFailure } from "../../../../core/error/failures";
 import { rupeeText } from "../../../../core/format/rupee-text";
 import {
   LaunchRoute,
@@ -13,7 +13,7 @@ import { useSetUp } from "../../../../core/state/use-set-up";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
-import { loadErrorText, UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
+import { loadErrorText } from "../../../../core/ui/load-error-view";
 import { UserProfileCubit } from "../../../account/presentation/user-profile-cubit";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import {
@@ -30,13 +30,6 @@ import {
 import { CareerStatsCubit, CareerStatsError, CareerStatsLoaded } from "../career-stats-cubit";
 import styles from "./profile-page.module.css";
 
-export const UNEXPECTED_FAILURE = UNEXPECTED_TEXT;
-
-/** What a card says for a failed load, and whether it offers "Retry"; nothing for a 404. */
-export function cardFailureView(failure: Failure): { text: string; retry: boolean } | undefined {
-  return failure instanceof NotFoundFailure ? undefined : loadErrorText(failure);
-}
-
 /** The wallet's total as the card shows it: deposit, winnings and welcome bonus, two decimals. */
 export function walletTotalText(wallet: WalletEntity): string {
   const total = (wallet.deposit ?? 0) + (wallet.winning ?? 0) + (wallet.welcomeBonus ?? 0);
@@ -52,17 +45,21 @@ function mayOpenWallet(user: AppUserEntity): boolean {
   );
 }
 
+/**
+ * A card whose load failed: blank for a not-found reply, otherwise its text
+ * and "Retry", whatever the failure but a session one, which the page's
+ * dialog answers.
+ */
 function CardFailure({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
-  const view = cardFailureView(failure);
-  if (view === undefined) return <div className={styles.card} />;
+  if (failure instanceof NotFoundFailure) return <div className={styles.card} />;
   return (
     <div className={`${styles.card} ${styles.cardFailure}`}>
-      <p className={styles.cardFailureText}>{view.text}</p>
-      {view.retry ? (
+      <p className={styles.cardFailureText}>{loadErrorText(failure)}</p>
+      {isSessionFailure(failure) ? null : (
         <button type="button" className={styles.cardRetry} onClick={onRetry}>
           Retry
         </button>
-      ) : null}
+      )}
     </div>
   );
 }

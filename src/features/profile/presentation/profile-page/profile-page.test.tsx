@@ -4,17 +4,11 @@ import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settings } from "../../../../core/config/settings";
 import { serviceLocator } from "../../../../core/di/service-locator";
-import {
-  CacheFailure,
-  type Failure,
-  NoInternetFailure,
-  NotFoundFailure,
-  ServerFailure,
-  TokenExpiredFailure,
-} from "../../../../core/error/failures";
 import { VerifyAccountRoute, WalletRoute } from "../../../../core/navigation/app-routes";
 import type { Route } from "../../../../core/navigation/page-stack";
+import { UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
 import { fakePage, renderApp } from "../../../../test/app-harness";
+import { type Answer, failWith, ok, type RequestLine } from "../../../../test/fake-backend";
 import {
   CAREER,
   jpeg,
@@ -28,8 +22,8 @@ import {
 import { settle } from "../../../../test/verification-pages-harness";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
 import { GetUserDataFromCacheCubit } from "../../../auth/presentation/get-user-data-from-cache-cubit";
-import { cardFailureView, UNEXPECTED_FAILURE, walletTotalText } from "./profile-cards";
-import { ProfilePage, profileFailureView } from "./profile-page";
+import { walletTotalText } from "./profile-cards";
+import { ProfilePage } from "./profile-page";
 // The pages the tab opens are loaded on first opening; loaded here, they open without a wait.
 import "../picture/crop-image-page";
 import "../permissions/permissions-settings-page";
@@ -253,13 +247,17 @@ describe("the profile tab's picture", () => {
 });
 
 describe("the profile tab's failures", () => {
-  it.each([
-    [500, "Oops! Something Went Wrong"],
-    [502, "Server maintenance in progress"],
-    [0, "Uh-oh! It looks like you're not connected to the internet."],
-  ])("offers a reload after a load answered %i", async (status, text) => {
+  const TECHNICAL = "Technical issue araised. Contact Support";
+
+  it.each<[string, Answer, string]>([
+    ["a server fault", refused(500), "Oops! Something Went Wrong"],
+    ["a server down", refused(502), "Server maintenance in progress"],
+    ["a lost connection", refused(0), "Uh-oh! It looks like you're not connected to the internet."],
+    ["a refusal the page does not name", refused(400), TECHNICAL],
+    ["an unreadable reply", ok({ id: "not a number" }), TECHNICAL],
+  ])("offers a reload after %s", async (_name, answer, text) => {
     const world = await setUpProfilePages();
-    world.backend.once(PROFILE, refused(status));
+    world.backend.once(PROFILE, answer);
     const cachedUser = serviceLocator.get(GetUserDataFromCacheCubit);
     const { stack } = renderApp({ name: "MainShell", build: () => ProfilePage.route(cachedUser) });
     await settle();
@@ -282,25 +280,35 @@ describe("the profile tab's failures", () => {
     expect(world.platform.secureStore.values.size).toBe(0);
   });
 
-  it.each<[Failure, string, string | undefined]>([
-    [new NotFoundFailure(), "User not found", "signOut"],
-    [new ServerFailure(), "Oops! Something Went Wrong", "reload"],
-    [new CacheFailure(), "Technical issue araised. Contact Support", undefined],
-    [new TokenExpiredFailure(), "Technical issue araised. Contact Support", undefined],
-  ])("words a failed load %o as %j", (failure, text, retry) => {
-    expect(profileFailureView(failure)).toEqual({ text, ...(retry ? { retry } : {}) });
+  it("answers an expired session with its dialog and no Retry", async () => {
+    const world = await setUpProfilePages();
+    world.backend.once(PROFILE, failWith(401, { subCode: "TOKEN_EXPIRED" }));
+    const cachedUser = serviceLocator.get(GetUserDataFromCacheCubit);
+    renderApp({ name: "MainShell", build: () => ProfilePage.route(cachedUser) });
+    await settle();
+    expect(screen.getByRole("dialog", { name: "Token Expired" })).toBeTruthy();
+    expect(screen.getByText(TECHNICAL)).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
   });
 
-  it.each<[Failure, ReturnType<typeof cardFailureView>]>([
-    [
-      new NoInternetFailure(),
-      { text: "Uh-oh! It looks like you're not connected to the internet.", retry: true },
-    ],
-    [new NotFoundFailure(), undefined],
-    [new CacheFailure(), { text: UNEXPECTED_FAILURE, retry: false }],
-  ])("words a card's failed load %o", (failure, view) => {
-    expect(cardFailureView(failure)).toEqual(view);
-  });
+  it.each<[string, RequestLine, Answer, RegExp]>([
+    ["wallet", WALLET, ok({ id: "not a number" }), /Wallet Balance/],
+    ["career", CAREER, ok({ sportsEnrollments: "four" }), /Career Stats/],
+  ])(
+    "offers Retry on the %s card after an unreadable reply, and it reloads the card",
+    async (_name, line, answer, card) => {
+      const world = await setUpProfilePages();
+      world.backend.once(line, answer);
+      const cachedUser = serviceLocator.get(GetUserDataFromCacheCubit);
+      renderApp({ name: "MainShell", build: () => ProfilePage.route(cachedUser) });
+      await settle();
+      expect(screen.getByText(UNEXPECTED_TEXT)).toBeTruthy();
+      await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+      await settle();
+      expect(screen.getByRole("button", { name: card })).toBeTruthy();
+      expect(world.backend.sent(line)).toHaveLength(2);
+    },
+  );
 
   it.each([
     [{ deposit: 100, winning: 50.5 }, "₹150.50"],

@@ -32,10 +32,11 @@ import {
   UserCheckIcon,
   UserIcon,
 } from "../../../../core/ui/icons";
-import { ErrorWithRetry, loadErrorText } from "../../../../core/ui/load-error-view";
+import { LoadErrorView } from "../../../../core/ui/load-error-view";
 import { LogoutDialog } from "../../../../core/ui/logout-dialog";
 import { MenuTile } from "../../../../core/ui/menu-tile";
 import { openLink } from "../../../../core/ui/open-link";
+import { profileLoadFailureText } from "../../../../core/ui/profile-load-failure-text";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import {
   UserProfileCubit,
@@ -70,17 +71,6 @@ import styles from "./profile-page.module.css";
 
 const BROKEN_LINK = "This link seems to be broken.";
 export const USERNAME_CHANGED_ONCE = "You cannot change your username twice.";
-
-/** What the page says for a failed profile load, and what its "Retry" does. */
-export function profileFailureView(failure: Failure): {
-  readonly text: string;
-  readonly retry?: "reload" | "signOut";
-} {
-  // Only the backend's own "no such player" signs out; a server fault is retried in place.
-  if (failure instanceof NotFoundFailure) return { text: "User not found", retry: "signOut" };
-  const { text, retry } = loadErrorText(failure);
-  return retry ? { text, retry: "reload" } : { text: "Technical issue araised. Contact Support" };
-}
 
 /**
  * The shell's fourth tab: the player's picture, names, wallet and career
@@ -139,24 +129,26 @@ function ProfilePageBody() {
   );
 }
 
+/** A failed profile load; the Retry of "User not found" signs the player out, any other reloads. */
 function ProfileErrorView({ failure }: { failure: Failure }) {
   const ctx = useUiContext();
   const profile = useProvided(UserProfileCubit);
   const cachedUser = useProvided(GetUserDataFromCacheCubit);
-  const view = profileFailureView(failure);
   const signOut = async () => {
     await cachedUser.clearLocalSession();
     if (ctx.isMounted()) {
       void ctx.navigator.pushAndClear(serviceLocator.get(LaunchRoute)({ ignoreCachedUser: true }));
     }
   };
-  let retry: (() => void) | undefined;
-  if (view.retry === "reload") retry = () => void profile.getUserProfile();
-  else if (view.retry === "signOut") retry = () => void signOut();
   return (
-    <ErrorWithRetry
-      text={view.text}
-      onRetry={retry}
+    <LoadErrorView
+      failure={failure}
+      textOf={profileLoadFailureText}
+      onRetry={
+        failure instanceof NotFoundFailure
+          ? () => void signOut()
+          : () => void profile.getUserProfile()
+      }
       classes={{ box: `${styles.page} ${styles.failure}`, text: styles.failureText }}
     />
   );

@@ -31,9 +31,11 @@ export function MatchWinnersPage({ match, totalPrizePool, entries }: MatchWinner
           <span className={styles.pageChip}>{contestChipText(totalPrizePool)}</span>
         ) : null}
         {entries.length > 0 ? (
-          <div className={styles.podiumArea}>
+          // A long list scrolls here; the region makes that reachable by keyboard.
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus
+          <section className={styles.podiumArea} aria-label="Winners" tabIndex={0}>
             <WinnersPodium entries={entries} />
-          </div>
+          </section>
         ) : (
           <p className={styles.centred}>No winners data available</p>
         )}

@@ -1,14 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  type Failure,
-  ParseFailure,
-  ServerFailure,
-  ServerUnavailableFailure,
-  TokenExpiredFailure,
-} from "../../../../core/error/failures";
-import { offline, type RequestLine, reply } from "../../../../test/fake-backend";
+import { type Answer, offline, ok, type RequestLine, reply } from "../../../../test/fake-backend";
 import {
   type FakeVerificationBackend,
   settle,
@@ -17,7 +10,7 @@ import {
   unverifiedUser,
 } from "../../../../test/verification-pages-harness";
 import type { AppUserEntity } from "../../../auth/domain/app-user-entity";
-import { profileFailureView, READY_NOTICE, VerifyAccountHub } from "./verify-account-hub";
+import { READY_NOTICE, VerifyAccountHub } from "./verify-account-hub";
 import { VerifyAccountScreen } from "./verify-account-screen";
 
 const PROFILE: RequestLine = "GET /api/v1/mobile/users/102";
@@ -123,15 +116,17 @@ describe("the verify-account hub", () => {
     expect(stack.names).toEqual(["Launch(ignoreCachedUser=false)"]);
   });
 
-  it.each([
-    [0, "Uh-oh! It looks like you're not connected to the internet."],
-    [500, "Oops! Something Went Wrong"],
-    [503, "Server maintenance in progress"],
+  it.each<[string, Answer, string]>([
+    ["a lost connection", offline(), "Uh-oh! It looks like you're not connected to the internet."],
+    ["a server fault", reply(500, { message: "failed" }), "Oops! Something Went Wrong"],
+    ["a server down", reply(503, { message: "failed" }), "Server maintenance in progress"],
+    ["a refusal", reply(400, { message: "failed" }), "Technical issue araised. Contact Support"],
+    ["an unreadable reply", ok({ id: "not a number" }), "Technical issue araised. Contact Support"],
   ])(
-    "keeps the player on the hub after a load answered %i, with a Retry that reloads",
-    async (status, text) => {
+    "keeps the player on the hub after %s, with a Retry that reloads",
+    async (_name, answer, text) => {
       const world = await setUpVerificationPages();
-      world.backend.once(PROFILE, status === 0 ? offline() : reply(status, { message: "failed" }));
+      world.backend.once(PROFILE, answer);
       const { stack } = await showPage(VerifyAccountHub.route());
       expect(screen.getByText(text)).toBeTruthy();
       await userEvent.click(screen.getByRole("button", { name: "Retry" }));
@@ -141,13 +136,16 @@ describe("the verify-account hub", () => {
     },
   );
 
-  it.each<[Failure, string, "reload" | "launch" | undefined]>([
-    [new ServerUnavailableFailure(), "Server maintenance in progress", "reload"],
-    [new ServerFailure(), "Oops! Something Went Wrong", "reload"],
-    [new ParseFailure(), "Technical issue araised. Contact Support", undefined],
-    [new TokenExpiredFailure(), "Technical issue araised. Contact Support", undefined],
-  ])("shows %o as %j", (failure, message, retry) => {
-    expect(profileFailureView(failure)).toEqual({ message, ...(retry ? { retry } : {}) });
+  it("answers a session failure with its dialog, whose OK leads to the launch page, and no Retry", async () => {
+    const world = await setUpVerificationPages();
+    world.backend.once(PROFILE, reply(401, { subCode: "TOKEN_EXPIRED" }));
+    const { stack } = await showPage(VerifyAccountHub.route());
+    expect(screen.getByText("Technical issue araised. Contact Support")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+    expect(screen.getByRole("dialog", { name: "Token Expired" })).toBeTruthy();
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    await settle();
+    expect(stack.names).toEqual(["Launch(ignoreCachedUser=true)"]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
-import { type Failure, NotFoundFailure } from "../../../../core/error/failures";
+import { NotFoundFailure } from "../../../../core/error/failures";
 import { debugLog } from "../../../../core/logging/debug-log";
 import { LaunchRoute } from "../../../../core/navigation/app-routes";
 import type { Route } from "../../../../core/navigation/page-stack";
@@ -12,11 +12,13 @@ import {
   useHolderListener,
   useProvided,
 } from "../../../../core/state/provider";
+import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { IdCardIcon, MailIcon, PhoneIcon } from "../../../../core/ui/icons";
-import { ErrorWithRetry, loadErrorText } from "../../../../core/ui/load-error-view";
+import { LoadErrorView } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
+import { profileLoadFailureText } from "../../../../core/ui/profile-load-failure-text";
 import { PullToRefresh } from "../../../../core/ui/pull-to-refresh";
 import {
   UserProfileCubit,
@@ -39,19 +41,6 @@ const READY_NOTICE_DELAY_MS = 2000;
 
 export const READY_NOTICE = "You can now join and participate in contests.";
 
-/** What a failed profile load shows, and where its Retry leads; nothing for a kind without a button. */
-export function profileFailureView(failure: Failure): {
-  readonly message: string;
-  readonly retry?: "reload" | "launch";
-} {
-  // The one failure that leaves the hub: every other keeps the player where they are.
-  if (failure instanceof NotFoundFailure) return { message: "User not found", retry: "launch" };
-  const { text, retry } = loadErrorText(failure);
-  return retry
-    ? { message: text, retry: "reload" }
-    : { message: "Technical issue araised. Contact Support" };
-}
-
 interface HubProps {
   /** The app-wide profile, above the hub's own: the bank page's callback reloads it. */
   readonly appProfile: UserProfileCubit;
@@ -66,6 +55,8 @@ export function VerifyAccountHub({ appProfile }: HubProps) {
   const ctx = useUiContext();
   const [profile, state] = useHolder(UserProfileCubit);
   const cachedUser = useProvided(GetUserDataFromCacheCubit);
+  // A session that has ended leads to the launch page, as on every other page.
+  useSessionFailureAnswer(profile, (s) => (s instanceof UserProfileError ? s.failure : undefined));
   // Set once the identity number is verified here; never reset while the hub lives.
   const aadhaarJustVerified = useRef(false);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -94,20 +85,19 @@ export function VerifyAccountHub({ appProfile }: HubProps) {
   }, [ctx, profile]);
 
   if (state instanceof UserProfileError) {
-    const view = profileFailureView(state.failure);
+    // A player the backend does not know is the one failure that leaves the hub.
     const retry =
-      view.retry === "launch"
+      state.failure instanceof NotFoundFailure
         ? () =>
             void ctx.navigator.pushAndClear(
               serviceLocator.get(LaunchRoute)({ ignoreCachedUser: false }),
             )
-        : view.retry === "reload"
-          ? () => void profile.getUserProfile()
-          : undefined;
+        : () => void profile.getUserProfile();
     return (
       <div className={styles.hub}>
-        <ErrorWithRetry
-          text={view.message}
+        <LoadErrorView
+          failure={state.failure}
+          textOf={profileLoadFailureText}
           onRetry={retry}
           classes={{ box: styles.centred, text: styles.message }}
         />

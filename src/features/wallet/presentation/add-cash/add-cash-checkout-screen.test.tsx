@@ -254,7 +254,7 @@ describe("the Add Cash checkout screen", () => {
       "an unreadable reply",
       ok({ id: "not a number" }),
       "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.",
-      false,
+      true,
     ],
   ])("shows the wallet's error view for %s", async (_name, answer, text, retry) => {
     const backend = new AddCashBackend().on(WALLET, answer);

@@ -2,6 +2,7 @@ import { cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
 import { failWith, offline, ok, reply } from "../../../../test/fake-backend";
 import {
   openWalletPage,
@@ -229,30 +230,20 @@ describe("My Transactions", () => {
   });
 
   it.each([
-    [503, "Server maintenance in progress", true],
-    [500, "Oops! Something Went Wrong", true],
-    [
-      400,
-      "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.",
-      false,
-    ],
-  ])(
-    "answers %s with its text, and a Retry only where one can help",
-    async (status, text, retry) => {
-      const backend = new WalletPagesBackend().on(TRANSACTIONS, failWith(status));
-      await openHistory(backend);
-      expect(screen.getByText(text)).toBeTruthy();
-      expect(screen.queryByRole("tab")).toBeNull();
-      expect(screen.queryByRole("button", { name: "Retry" }) !== null).toBe(retry);
-      if (retry) {
-        backend.on(TRANSACTIONS, ok(history));
-        await userEvent.click(screen.getByRole("button", { name: "Retry" }));
-        await settle();
-        expect(rows()).toHaveLength(2);
-        expect(queries(backend)).toHaveLength(2);
-      }
-    },
-  );
+    [503, "Server maintenance in progress"],
+    [500, "Oops! Something Went Wrong"],
+    [400, UNEXPECTED_TEXT],
+  ])("answers %s with its text and a Retry that loads the history again", async (status, text) => {
+    const backend = new WalletPagesBackend().on(TRANSACTIONS, failWith(status));
+    await openHistory(backend);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByRole("tab")).toBeNull();
+    backend.on(TRANSACTIONS, ok(history));
+    await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+    await settle();
+    expect(rows()).toHaveLength(2);
+    expect(queries(backend)).toHaveLength(2);
+  });
 
   it("answers a lost connection with Retry, and a missing history with an empty page", async () => {
     const lost = new WalletPagesBackend().on(TRANSACTIONS, offline());

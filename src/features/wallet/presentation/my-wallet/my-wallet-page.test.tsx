@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Env } from "../../../../core/config/env";
 import { serviceLocator } from "../../../../core/di/service-locator";
+import { UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
 import { type Answer, failWith, ok } from "../../../../test/fake-backend";
 import {
   type OtherPage,
@@ -90,12 +91,8 @@ describe("My Wallet", () => {
     ["a server under maintenance", failWith(503), "Server maintenance in progress", true],
     ["a server fault", failWith(500), "Oops! Something Went Wrong", true],
     ["a wallet that is not found", failWith(404), null, false],
-    [
-      "an unreadable reply",
-      ok({ id: "501" }),
-      "Oops! Something unexpected happened. Our team has been notified, and we're working to fix it. Please try again later.",
-      false,
-    ],
+    ["an unreadable reply", ok({ id: "501" }), UNEXPECTED_TEXT, true],
+    ["a refusal the page does not name", failWith(400), UNEXPECTED_TEXT, true],
   ])("answers %s by its text", async (_name, answer, text, retry) => {
     const backend = new WalletPagesBackend().on(WALLET, answer);
     await openWallet({ backend });
@@ -118,6 +115,8 @@ describe("My Wallet", () => {
     const { stack } = await openWallet({ backend });
     const dialog = screen.getByRole("dialog", { name: "Token Expired" });
     expect(dialog.textContent).toContain("Authorization token invalid or expired");
+    // Another try cannot get past it: the dialog is the way on.
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
     await userEvent.click(within(dialog).getByRole("button", { name: "OK" }));
     expect(stack.names).toEqual(["Launch(ignoreCachedUser=true)"]);
   });

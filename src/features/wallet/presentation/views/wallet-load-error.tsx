@@ -1,14 +1,14 @@
-import { type Failure, NotFoundFailure } from "../../../../core/error/failures";
+import type { Failure } from "../../../../core/error/failures";
 import {
   ErrorWithRetry,
-  loadErrorText,
+  LoadErrorView,
   UNEXPECTED_TEXT,
 } from "../../../../core/ui/load-error-view";
 
 /**
  * A wallet load that failed: blank for a not-found reply, otherwise the
- * shared text, with "Retry" where another try can help. A failure the
- * holder could not name is the unexpected one.
+ * shared text and "Retry", whatever the failure but a session one. A
+ * failure the holder could not name is the unexpected one.
  */
 export function WalletLoadError({
   failure,
@@ -19,8 +19,8 @@ export function WalletLoadError({
   onRetry: () => void;
   classes: { readonly box?: string; readonly text?: string };
 }) {
-  if (failure instanceof NotFoundFailure) return null;
-  const { text, retry } =
-    failure === undefined ? { text: UNEXPECTED_TEXT, retry: false } : loadErrorText(failure);
-  return <ErrorWithRetry text={text} onRetry={retry ? onRetry : undefined} classes={classes} />;
+  if (failure === undefined) {
+    return <ErrorWithRetry text={UNEXPECTED_TEXT} onRetry={onRetry} classes={classes} />;
+  }
+  return <LoadErrorView failure={failure} onRetry={onRetry} blankWhenNotFound classes={classes} />;
 }

@@ -1,10 +1,9 @@
 import { maskAccountNumber } from "../../../../core/format/mask-account-number";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
-import { sessionFailureText } from "../../../../core/session/session-failure";
 import { useHolder, useProvided } from "../../../../core/state/provider";
 import { assetPath } from "../../../../core/ui/asset-path";
+import { LoadErrorView, sharedFailureText } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
-import { PrimaryButton } from "../../../../core/ui/primary-button";
 import {
   UserProfileCubit,
   UserProfileError,
@@ -14,13 +13,12 @@ import type { BankAccountEntity } from "../../../auth/domain/app-user-entity";
 import { AmountCubit } from "../amount-cubit";
 import { CalculateTdsCubit } from "../calculate-tds-cubit";
 import { SelectedBankHolderCubit } from "../selected-bank-holder-cubit";
-import { retryableFailureText } from "../views/failure-text";
 import styles from "./withdraw.module.css";
 
 /**
  * The player's bank accounts from the freshly loaded profile; at most one is
- * ticked. A profile that fails to load for a lost connection or a server
- * fault offers "Retry"; a session failure is answered by the screen.
+ * ticked. A profile that fails to load offers "Retry"; a session failure
+ * is answered by the screen.
  */
 export function WithdrawBankList() {
   const ctx = useUiContext();
@@ -30,23 +28,15 @@ export function WithdrawBankList() {
   const tds = useProvided(CalculateTdsCubit);
 
   if (state instanceof UserProfileError) {
-    const session = sessionFailureText(state.failure) !== undefined;
     return (
-      <div className={styles.centredColumn}>
-        <p className={styles.messageText}>
-          {retryableFailureText(state.failure) ?? "User not found !!!"}
-        </p>
-        {session ? null : (
-          <PrimaryButton
-            label="Retry"
-            loading={false}
-            fillColor="var(--color-gold)"
-            onPress={() => {
-              if (ctx.isMounted()) void profile.getUserProfile();
-            }}
-          />
-        )}
-      </div>
+      <LoadErrorView
+        failure={state.failure}
+        textOf={(failure) => sharedFailureText(failure) ?? "User not found !!!"}
+        onRetry={() => {
+          if (ctx.isMounted()) void profile.getUserProfile();
+        }}
+        classes={{ box: styles.centredColumn, text: styles.messageText }}
+      />
     );
   }
   if (!(state instanceof UserProfileLoaded)) {

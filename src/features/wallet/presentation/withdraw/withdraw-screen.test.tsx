@@ -2,7 +2,8 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
-import { type Answer, failWith, ok, reply } from "../../../../test/fake-backend";
+import { UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
+import { type Answer, failWith, offline, ok, reply } from "../../../../test/fake-backend";
 import {
   bankAccountJson,
   openWalletPage,
@@ -115,6 +116,27 @@ describe("the amount to withdraw", () => {
     expect(confirmButton()).toBeNull();
   });
 
+  it.each<[string, Answer]>([
+    ["an unreadable reply", reply(200, tdsJson(500, { amountRequested: "five hundred" }))],
+    ["a refusal the screen does not name", failWith(400)],
+  ])(
+    "offers Retry for a reckoning answered by %s, which reckons the amount again",
+    async (_name, answer) => {
+      const backend = new WalletPagesBackend().on(TDS, answer);
+      await openWithdraw(backend);
+      await readyToConfirm();
+      expect(screen.getByText(UNEXPECTED_TEXT)).toBeTruthy();
+      expect(confirmButton()).toBeNull();
+      backend.on(TDS, (request) =>
+        reply(200, tdsJson((request.body as { amount: number }).amount)),
+      );
+      await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+      await settle();
+      expect(confirmButton()!.disabled).toBe(false);
+      expect(amountsAsked(backend).at(-1)).toBe(500);
+    },
+  );
+
   it("offers Retry for a reckoning lost to the connection, and an expired session its dialog", async () => {
     const backend = new WalletPagesBackend().on(TDS, () =>
       Promise.reject(new TypeError("Failed to fetch")),
@@ -213,14 +235,17 @@ describe("the bank accounts", () => {
     expect([(bankBox() as HTMLInputElement).checked, sbi.checked]).toEqual([false, true]);
   });
 
-  it("offer Retry when the profile is lost to the connection", async () => {
-    const backend = new WalletPagesBackend().on(PROFILE, () =>
-      Promise.reject(new TypeError("Failed to fetch")),
-    );
+  it.each<[string, Answer, string]>([
+    [
+      "lost to the connection",
+      offline(),
+      "Uh-oh! It looks like you're not connected to the internet.",
+    ],
+    ["unreadable", ok({ id: "not a number" }), "User not found !!!"],
+  ])("offer Retry when the profile is %s", async (_name, answer, text) => {
+    const backend = new WalletPagesBackend().on(PROFILE, answer);
     const { stack } = await openWithdraw(backend);
-    expect(
-      screen.getByText("Uh-oh! It looks like you're not connected to the internet."),
-    ).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(stack.names.at(-1)).toBe("WithdrawScreen");
     backend.on(PROFILE, ok(profileJson));
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import {
   ConflictFailure,
+  isSessionFailure,
   SOMETHING_WENT_WRONG,
   WithdrawAmountLimitFailure,
   WithdrawCountLimitFailure,
@@ -18,6 +19,11 @@ import {
   useProvided,
 } from "../../../../core/state/provider";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
+import {
+  LoadErrorView,
+  sharedFailureText,
+  UNEXPECTED_TEXT,
+} from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PageBar } from "../../../../core/ui/page-bar";
 import shell from "../../../../core/ui/page-shell.module.css";
@@ -39,7 +45,6 @@ import {
   CalculateTdsLoading,
 } from "../calculate-tds-cubit";
 import { SelectedBankHolderCubit } from "../selected-bank-holder-cubit";
-import { retryableFailureText } from "../views/failure-text";
 import { WithdrawCubit, WithdrawError, WithdrawSuccess } from "../withdraw-cubit";
 import { AmountToWithdrawCard } from "./amount-to-withdraw-card";
 import styles from "./withdraw.module.css";
@@ -223,21 +228,18 @@ function WithdrawActionArea({
     );
   }
   if (state instanceof CalculateTdsError) {
-    const text = retryableFailureText(state.failure);
-    if (text === undefined) return null;
+    // A refusal has its snack-bar and a session failure its dialog; another try gets past neither.
+    if (isSessionFailure(state.failure) || refusalText(state.failure) !== undefined) return null;
     return (
-      <div className={styles.actionArea}>
-        <p className={styles.messageText}>{text}</p>
-        <PrimaryButton
-          label="Retry"
-          loading={false}
-          fillColor="var(--color-gold)"
-          onPress={() => {
-            const current = amountCubit.state.amount;
-            if (current !== "") void tds.calculateTds(current);
-          }}
-        />
-      </div>
+      <LoadErrorView
+        failure={state.failure}
+        textOf={(failure) => sharedFailureText(failure) ?? UNEXPECTED_TEXT}
+        onRetry={() => {
+          const current = amountCubit.state.amount;
+          if (current !== "") void tds.calculateTds(current);
+        }}
+        classes={{ box: styles.actionArea, text: styles.messageText }}
+      />
     );
   }
   return null;
