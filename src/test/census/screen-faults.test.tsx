@@ -159,9 +159,6 @@ const winnersMatch = { id: 9, key: "indw-engw-odi-1", name: "IND-W vs ENG-W", co
 
 /** The wallet's pages leave the body empty for a wallet not found. */
 const walletNotFound = { "404": "by its Part: a wallet not found is an empty body" } as const;
-/** The profile's error table words a session failure as "Technical issue araised". */
-const profileSessionText =
-  "by its Part: the profile's error table words an expired session as a technical issue";
 
 const screens: readonly Screen[] = [
   {
@@ -207,8 +204,6 @@ const screens: readonly Screen[] = [
     name: "SelectScoreboardScreen",
     page: () =>
       SelectScoreboardScreen.route({ contest, match: upcoming(), fromContestCard: false }),
-    // "An Unexpected Error occured" whatever failed, and no Retry.
-    pending: each(FAULTS_TRIED_AGAIN, NO_RETRY),
   },
   {
     name: "CompletedContestDetailScreen",
@@ -287,12 +282,10 @@ const screens: readonly Screen[] = [
   {
     name: "VerifyAccountHub",
     page: () => VerifyAccountHub.route(),
-    pending: { "expired session": profileSessionText },
   },
   {
     name: "VerifyAccountScreen",
     page: () => VerifyAccountScreen.route(),
-    pending: { "expired session": profileSessionText },
   },
   { name: "PhoneVerificationPage", page: () => PhoneVerificationPage.route("+919876543210") },
   { name: "EmailVerificationPage", page: () => EmailVerificationPage.route("aarav@example.in") },
