@@ -7,7 +7,7 @@
  * beneath). Each case asserts the action started once; the summary gives
  * held/total.
  */
-import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { serviceLocator } from "../../core/di/service-locator";
 import { settle } from "../app-harness";
 import { type Action, actions, pendingOf, startsOf } from "./actions";
@@ -16,6 +16,11 @@ import { heldOf, printCensus, Tally } from "./census-kit";
 vi.mock("react-easy-crop", () => import("./instant-cropper"));
 
 vi.setConfig({ testTimeout: 20_000 });
+// The crop page shows the picked picture by an object address, which jsdom lacks.
+beforeEach(() => {
+  URL.createObjectURL = vi.fn(() => "blob:picked");
+  URL.revokeObjectURL = vi.fn();
+});
 afterEach(() => serviceLocator.reset());
 
 describe("census: double taps on every action that changes data", () => {
@@ -23,13 +28,12 @@ describe("census: double taps on every action that changes data", () => {
   afterAll(() => {
     printCensus("double taps", {
       held: heldOf(tally.get("held"), actions.length),
-      "open faults": actions.filter((a) => pendingOf(a, "double tap")).length,
+      awaiting: actions.filter((a) => pendingOf(a, "double tap")?.startsWith("awaiting")).length,
+      "open faults": actions.filter((a) => pendingOf(a, "double tap")?.startsWith("open")).length,
     });
   });
 
   const run = async (action: Action) => {
-    URL.createObjectURL = vi.fn(() => "blob:picked");
-    URL.revokeObjectURL = vi.fn();
     const ready = await action.open();
     // Two taps in one task: each is its own event, and nothing is answered in between.
     ready.press();

@@ -3,15 +3,16 @@
  * then the player's retry. The backend is taken to keep idempotency keys,
  * as the stand-in does: a repeated key gets the first answer and does no
  * work. So the work is done
- * - after a lost reply (the backend did the work, the app heard nothing):
- *   once, plus once for every retry that does not carry the first key;
+ * - after a lost reply (the fake backend does the work, its route answering
+ *   as usual, and the app hears nothing): once, plus once for every retry
+ *   that does not carry the first key;
  * - after a failed reply (a 500: nothing done): once for every retry with a
  *   new key or none, and never for one that repeats the failed key.
  * Held: the work was done at most once, or the request only sets values
  * (`repeatSafe`), or, for an action whose harm is what it shows, the page
  * shows what the backend stores once the first try ends (`stored`).
  */
-import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { serviceLocator } from "../../core/di/service-locator";
 import { IDEMPOTENCY_KEY } from "../../core/network/headers";
 import { settle } from "../app-harness";
@@ -22,6 +23,11 @@ import { heldOf, printCensus, Tally } from "./census-kit";
 vi.mock("react-easy-crop", () => import("./instant-cropper"));
 
 vi.setConfig({ testTimeout: 20_000 });
+// The crop page shows the picked picture by an object address, which jsdom lacks.
+beforeEach(() => {
+  URL.createObjectURL = vi.fn(() => "blob:picked");
+  URL.revokeObjectURL = vi.fn();
+});
 afterEach(() => serviceLocator.reset());
 
 type Variant = "lost" | "failed";
@@ -55,8 +61,6 @@ describe("census: lost and failed replies on every action that changes data", ()
   });
 
   const run = async (action: Action, variant: Variant) => {
-    URL.createObjectURL = vi.fn(() => "blob:picked");
-    URL.revokeObjectURL = vi.fn();
     const ready = await action.open();
     const request = action.request!;
     if (variant === "failed") ready.backend.once(request, failWith(500));
