@@ -12,17 +12,19 @@
  * body that is not JSON, empty or cut short, and every status.
  *
  * Asserted: no call rejects or leaves an error behind it, and every call
- * settles. Counted, not asserted: wrong results, a value where the spoiled
- * field should have failed the read or left the field absent:
- * - a field dropped, nulled, of another type, a number as text, a list
- *   with a stranger, or a broken envelope or body: the repository gave a
- *   value that differs from the valid one, unless only fields went absent
- *   for a dropped or nulled field that may be absent, or the field's reading
- *   rules give it a default (`allowed` below);
- * - any spoiling: a number that is none (NaN, an invalid date) appears, or a
- *   field changes kind (a number turned text, a present field gone);
- * - a status of 300 or more answered with a value, unless that status is
- *   one the operation answers with a value (`valueStatuses`).
+ * settles. Counted, not asserted: wrong results, values that a spoiled reply
+ * should not have given:
+ * - a value for a status of 300 or more, unless the operation answers that
+ *   status with one (`valueStatuses`);
+ * - a number that is none (NaN, an invalid date);
+ * - for a field dropped, nulled, of another type, a number as text, a list
+ *   with a stranger, or a broken envelope or body: a value that differs from
+ *   the valid one, except where only fields went absent (none that the
+ *   reading rules require, `required`), where the reading rules fill in a
+ *   default (`defaults`), or where they give a value of their own (`allowed`);
+ * - for a value only changed (a huge, negative or fractional number, an
+ *   empty or long text, an emptied list): a field turned into another kind
+ *   than absent (a number into text).
  */
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
