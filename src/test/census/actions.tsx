@@ -8,7 +8,7 @@
 import { TZDate } from "@date-fns/tz";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { expect } from "vitest";
+import { afterEach, beforeEach, expect, vi } from "vitest";
 import { serviceLocator } from "../../core/di/service-locator";
 import {
   LaunchRoute,
@@ -69,6 +69,21 @@ import {
   unverifiedUser,
 } from "../verification-pages-harness";
 import { openWalletPage, WITHDRAW } from "../wallet-pages";
+
+/**
+ * The set-up every census over these pages needs, for the test file that
+ * calls it (which also mocks the cropper, as only a test file can).
+ */
+export function setUpActionCensus(): void {
+  // Whole forms are filled in: give a busy machine time for them.
+  vi.setConfig({ testTimeout: 20_000 });
+  // The crop page shows the picked picture by an object address, which jsdom lacks.
+  beforeEach(() => {
+    URL.createObjectURL = vi.fn(() => "blob:picked");
+    URL.revokeObjectURL = vi.fn();
+  });
+  afterEach(() => serviceLocator.reset());
+}
 
 /** A page opened and filled in, ready for the press of the action's control. */
 export interface Ready {

@@ -7,21 +7,14 @@
  * beneath). Each case asserts the action started once; the summary gives
  * held/total.
  */
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { serviceLocator } from "../../core/di/service-locator";
+import { afterAll, describe, expect, it, vi } from "vitest";
 import { settle } from "../app-harness";
-import { type Action, actions, pendingOf, startsOf } from "./actions";
+import { type Action, actions, pendingOf, setUpActionCensus, startsOf } from "./actions";
 import { heldOf, printCensus, Tally } from "./census-kit";
 
 vi.mock("react-easy-crop", () => import("./instant-cropper"));
 
-vi.setConfig({ testTimeout: 20_000 });
-// The crop page shows the picked picture by an object address, which jsdom lacks.
-beforeEach(() => {
-  URL.createObjectURL = vi.fn(() => "blob:picked");
-  URL.revokeObjectURL = vi.fn();
-});
-afterEach(() => serviceLocator.reset());
+setUpActionCensus();
 
 describe("census: double taps on every action that changes data", () => {
   const tally = new Tally();

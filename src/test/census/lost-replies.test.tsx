@@ -12,23 +12,16 @@
  * (`repeatSafe`), or, for an action whose harm is what it shows, the page
  * shows what the backend stores once the first try ends (`stored`).
  */
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { serviceLocator } from "../../core/di/service-locator";
+import { afterAll, describe, expect, it, vi } from "vitest";
 import { IDEMPOTENCY_KEY } from "../../core/network/headers";
 import { settle } from "../app-harness";
 import { failWith, type SentRequest } from "../fake-backend";
-import { type Action, closeDialogs, pendingOf, sendingActions } from "./actions";
+import { type Action, closeDialogs, pendingOf, sendingActions, setUpActionCensus } from "./actions";
 import { heldOf, printCensus, Tally } from "./census-kit";
 
 vi.mock("react-easy-crop", () => import("./instant-cropper"));
 
-vi.setConfig({ testTimeout: 20_000 });
-// The crop page shows the picked picture by an object address, which jsdom lacks.
-beforeEach(() => {
-  URL.createObjectURL = vi.fn(() => "blob:picked");
-  URL.revokeObjectURL = vi.fn();
-});
-afterEach(() => serviceLocator.reset());
+setUpActionCensus();
 
 type Variant = "lost" | "failed";
 
