@@ -96,6 +96,21 @@ describe("the fake backend's replies", () => {
     await expect(http.get("https://h/x")).rejects.toBeInstanceOf(HttpClientError);
   });
 
+  it("does a request's work and loses its reply once, when told to", async () => {
+    let done = 0;
+    const backend = new FakeBackend()
+      .on("POST /x", () => {
+        done += 1;
+        return ok({ done });
+      })
+      .loseReply("POST /x");
+    const http = backend.client();
+    await expect(http.post("https://h/x")).rejects.toBeInstanceOf(HttpClientError);
+    expect(done).toBe(1);
+    expect((await http.post("https://h/x")).status).toBe(200);
+    expect(done).toBe(2);
+  });
+
   it("never answers `noReply`, but ends a request that is aborted", async () => {
     const backend = new FakeBackend(noReply);
     let settled = false;

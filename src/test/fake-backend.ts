@@ -174,6 +174,7 @@ export class FakeBackend {
   private readonly routes = new Map<RequestLine, RouteAnswers>();
   private readonly queued: Queued[] = [];
   private readonly held: Held[] = [];
+  private readonly lost: Matcher[] = [];
 
   /** @param otherwise what a request no route takes gets */
   constructor(private readonly otherwise: Answer = failWith(404)) {}
@@ -212,6 +213,15 @@ export class FakeBackend {
     };
   }
 
+  /**
+   * The next request of a route is answered as usual, its work done, but its
+   * reply never arrives: the app sees a lost connection.
+   */
+  loseReply(route: RequestLine): this {
+    this.lost.push(split(route));
+    return this;
+  }
+
   /** The requests a route takes, in order. */
   sent(route: RequestLine): SentRequest[] {
     const matcher = split(route);
@@ -232,6 +242,11 @@ export class FakeBackend {
     }
     let answer = this.answerFor(request);
     while (typeof answer === "function") answer = await answer(request);
+    const lost = this.lost.findIndex((l) => takes(l, request));
+    if (lost >= 0) {
+      this.lost.splice(lost, 1);
+      throw offline();
+    }
     if (answer === noReply) return aborted(signal);
     if (answer instanceof Error) throw answer;
     return responseOf(answer);

@@ -7,12 +7,7 @@ import { ScoreboardEditorRoute } from "../../domain/scoreboard-editor-route";
 import { ScoreboardSelectionCubit } from "../scoreboard-selection-cubit";
 import { useEditorOpener } from "../views/create-scoreboard-bar";
 import styles from "./select-scoreboard.module.css";
-import { SelectScoreboardList } from "./select-scoreboard-list";
-
-/** The key the page loads and joins with: the contest's own, else its match's. */
-export function matchKeyOf(contest: ContestEntity, match: MatchEntity): string {
-  return contest.matchKey ?? match.key ?? "";
-}
+import { matchKeyOf, SelectScoreboardList } from "./select-scoreboard-list";
 
 /**
  * The page's content under the cached user: the scoreboards and the bottom

@@ -38,7 +38,7 @@ import {
   pushVerifyAccount,
   UNEXPECTED_TEXT,
 } from "./join-result";
-import { matchKeyOf } from "./select-scoreboard-body";
+import { matchKeyOf } from "./select-scoreboard-list";
 import { checkStateAllowed } from "./state-allowed";
 
 export interface SelectScoreboardJoin {

@@ -3,6 +3,7 @@ import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { useHolder } from "../../../../core/state/provider";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
+import { LoadErrorView } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import type { ContestEntity } from "../../domain/contest-entity";
 import { canTickAnother, entryLimitOf, scoreboardAvailability } from "../../domain/join-checks";
@@ -20,6 +21,11 @@ import { ScoreboardSelectionCubit } from "../scoreboard-selection-cubit";
 import styles from "./select-scoreboard.module.css";
 import { SelectScoreboardCard } from "./select-scoreboard-card";
 
+/** The key the page loads and joins with: the contest's own, else its match's. */
+export function matchKeyOf(contest: ContestEntity, match: MatchEntity): string {
+  return contest.matchKey ?? match.key ?? "";
+}
+
 /**
  * The scoreboards by their load: the available ones, each with its box, and
  * those already in the contest under "Already Joined".
@@ -32,11 +38,18 @@ export function SelectScoreboardList({
   match: MatchEntity;
 }) {
   const ctx = useUiContext();
-  const [, state] = useHolder(GetAllScoreboardCubit);
+  const [scoreboards, state] = useHolder(GetAllScoreboardCubit);
   const [selection, ticked] = useHolder(ScoreboardSelectionCubit);
 
   if (state instanceof GetAllScoreboardError) {
-    return <p className={`${styles.centred} ${styles.notice}`}>An Unexpected Error occured</p>;
+    return (
+      <LoadErrorView
+        failure={state.failure}
+        textOf={() => "An Unexpected Error occured"}
+        onRetry={() => void scoreboards.getAllScoreboards(matchKeyOf(contest, match))}
+        classes={{ box: styles.centred, text: styles.notice }}
+      />
+    );
   }
   if (!(state instanceof GetAllScoreboardLoaded)) {
     return (

@@ -161,6 +161,16 @@ describe("the scoreboards of Select Scoreboard", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
+  it("brings a list that failed to load back with Retry", async () => {
+    const backend = new ContestPagesBackend().on(HOME_SCOREBOARDS, failWith(500));
+    await openSelect({ backend });
+    backend.on(HOME_SCOREBOARDS, ok([]));
+    await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+    await settle();
+    expect(screen.getByText("No Scoreboards created yet!")).toBeTruthy();
+    expect(backend.sent(HOME_SCOREBOARDS)).toHaveLength(2);
+  });
+
   it("answers a session failure of the list with its dialog", async () => {
     const backend = new ContestPagesBackend().on(
       HOME_SCOREBOARDS,

@@ -28,8 +28,9 @@ import { GetAllScoreboardCubit, GetAllScoreboardError } from "../get-all-scorebo
 import { JoinContestCubit } from "../join-contest-cubit";
 import { ScoreboardSelectionCubit } from "../scoreboard-selection-cubit";
 import styles from "./select-scoreboard.module.css";
-import { matchKeyOf, SelectScoreboardBody } from "./select-scoreboard-body";
+import { SelectScoreboardBody } from "./select-scoreboard-body";
 import { useSelectScoreboardJoin } from "./select-scoreboard-join";
+import { matchKeyOf } from "./select-scoreboard-list";
 
 export interface SelectScoreboardArgs {
   readonly contest: ContestEntity;

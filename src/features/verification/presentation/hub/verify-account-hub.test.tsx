@@ -136,12 +136,16 @@ describe("the verify-account hub", () => {
     },
   );
 
-  it("offers no Retry after a session failure, which another try cannot get past", async () => {
+  it("answers a session failure with its dialog, whose OK leads to the launch page, and no Retry", async () => {
     const world = await setUpVerificationPages();
     world.backend.once(PROFILE, reply(401, { subCode: "TOKEN_EXPIRED" }));
-    await showPage(VerifyAccountHub.route());
+    const { stack } = await showPage(VerifyAccountHub.route());
     expect(screen.getByText("Technical issue araised. Contact Support")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+    expect(screen.getByRole("dialog", { name: "Token Expired" })).toBeTruthy();
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    await settle();
+    expect(stack.names).toEqual(["Launch(ignoreCachedUser=true)"]);
   });
 });
 

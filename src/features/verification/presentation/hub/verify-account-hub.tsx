@@ -12,6 +12,7 @@ import {
   useHolderListener,
   useProvided,
 } from "../../../../core/state/provider";
+import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { assetPath } from "../../../../core/ui/asset-path";
 import { IdCardIcon, MailIcon, PhoneIcon } from "../../../../core/ui/icons";
@@ -54,6 +55,8 @@ export function VerifyAccountHub({ appProfile }: HubProps) {
   const ctx = useUiContext();
   const [profile, state] = useHolder(UserProfileCubit);
   const cachedUser = useProvided(GetUserDataFromCacheCubit);
+  // A session that has ended leads to the launch page, as on every other page.
+  useSessionFailureAnswer(profile, (s) => (s instanceof UserProfileError ? s.failure : undefined));
   // Set once the identity number is verified here; never reset while the hub lives.
   const aadhaarJustVerified = useRef(false);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
