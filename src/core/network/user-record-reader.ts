@@ -29,6 +29,7 @@ export interface BankAccountRecord {
   readonly bankName: string;
   readonly accountNumberLength?: number;
   readonly lastFourDigits?: string;
+  /** Kept as the backend sent it. */
   readonly createdAt: string;
 }
 

@@ -1,18 +1,8 @@
 import { Token } from "../../../core/di/key";
+import type { BankAccountRecord } from "../../../core/network/user-record-reader";
 
-/** One verified bank account of the player. */
-export interface BankAccountEntity {
-  readonly id: number;
-  readonly userId: number;
-  readonly name: string;
-  readonly accountNumber: string;
-  readonly ifscCode: string;
-  readonly bankName: string;
-  readonly accountNumberLength?: number;
-  readonly lastFourDigits?: string;
-  /** Kept as the backend sent it. */
-  readonly createdAt: string;
-}
+/** One verified bank account of the player, as the user record holds it. */
+export type BankAccountEntity = BankAccountRecord;
 
 /**
  * The signed-in player. Every field may be absent; two users are equal when
