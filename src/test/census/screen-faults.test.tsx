@@ -116,12 +116,6 @@ const faults: readonly [Fault, Answer][] = [
 
 const FAULTS_TRIED_AGAIN: readonly Fault[] = ["500", "503", "404", "offline"];
 
-/** The same pending note for each of these faults. */
-const each = (kinds: readonly Fault[], note: string): Partial<Record<Fault, string>> =>
-  Object.fromEntries(kinds.map((kind) => [kind, note]));
-
-const NO_RETRY = "open fault: the failed load offers no Retry";
-const NO_SESSION_DIALOG = "open fault: an expired session gets no session dialog";
 /** The faults a player can try again after: the kit offers Retry for them. */
 const retryable = new Set<Fault>(FAULTS_TRIED_AGAIN);
 
@@ -157,6 +151,10 @@ const finished = new MyContestMatchEntity({
 });
 const winnersMatch = { id: 9, key: "indw-engw-odi-1", name: "IND-W vs ENG-W", contests: [] };
 
+/** The contest lists leave a not-found reply blank. */
+const contestListNotFound = {
+  "404": "by its Part: a contest list leaves a not-found reply blank",
+} as const;
 /** The wallet's pages leave the body empty for a wallet not found. */
 const walletNotFound = { "404": "by its Part: a wallet not found is an empty body" } as const;
 
@@ -184,13 +182,12 @@ const screens: readonly Screen[] = [
   {
     name: "MatchPage",
     page: () => MatchPage.route(upcoming()),
-    // Its Contests tab stays empty when its lists fail: no text, no Retry.
-    pending: { ...each(FAULTS_TRIED_AGAIN, NO_RETRY), "expired session": NO_SESSION_DIALOG },
+    pending: contestListNotFound,
   },
   {
     name: "CategoryContestsPage",
     page: () => CategoryContestsPage.route("Mega Contests", upcoming()),
-    pending: { "404": "by its Part: a contest list leaves a not-found reply blank" },
+    pending: contestListNotFound,
   },
   {
     name: "ContestDetailScreen",
@@ -249,7 +246,6 @@ const screens: readonly Screen[] = [
         scoreboardId: 1005,
         attributes: { totalRuns: 180 },
       }),
-    pending: { "expired session": NO_SESSION_DIALOG },
   },
   { name: "MyWalletPage", page: () => MyWalletPage.route(), pending: walletNotFound },
   { name: "AddCashPage", page: () => AddCashPage.route(), pending: walletNotFound },
@@ -268,7 +264,6 @@ const screens: readonly Screen[] = [
     name: "TdsDashboardScreen",
     page: () => TdsDashboardScreen.route(),
     loadedText: "Total Balance",
-    pending: { "expired session": NO_SESSION_DIALOG },
   },
   {
     name: "MyTransactionsScreen",
