@@ -94,8 +94,8 @@ interface Screen {
   /**
    * What keeps a case from holding today, by the fault it concerns: work
    * another change is still adding ("awaiting"), a fault the census found
-   * that no change mends yet ("open fault"), or what the screen's own
-   * specification asks for ("by its Part"), for the lead to rule on.
+   * that no change mends yet ("open fault"), or what the screen is meant
+   * to do by its design ("as designed"), kept on purpose.
    */
   readonly pending?: Partial<Record<Fault, string>>;
   /** A text only the loaded screen shows: a failed load must not pass for a loaded one. */
@@ -153,10 +153,10 @@ const winnersMatch = { id: 9, key: "indw-engw-odi-1", name: "IND-W vs ENG-W", co
 
 /** The contest lists leave a not-found reply blank. */
 const contestListNotFound = {
-  "404": "by its Part: a contest list leaves a not-found reply blank",
+  "404": "as designed: a contest list leaves a not-found reply blank",
 } as const;
 /** The wallet's pages leave the body empty for a wallet not found. */
-const walletNotFound = { "404": "by its Part: a wallet not found is an empty body" } as const;
+const walletNotFound = { "404": "as designed: a wallet not found is an empty body" } as const;
 
 const screens: readonly Screen[] = [
   {
@@ -205,7 +205,7 @@ const screens: readonly Screen[] = [
   {
     name: "CompletedContestDetailScreen",
     page: () => CompletedContestDetailScreen.route({ match: finished, joinedContest: joined }),
-    pending: { "expired session": "by its Part: the detail words a lost session with no dialog" },
+    pending: { "expired session": "as designed: the detail words a lost session with no dialog" },
   },
   {
     name: "ScoreboardEditor",
@@ -268,7 +268,7 @@ const screens: readonly Screen[] = [
   {
     name: "MyTransactionsScreen",
     page: () => MyTransactionsScreen.route(),
-    pending: { "404": "by its Part: a not-found history is an empty body" },
+    pending: { "404": "as designed: a not-found history is an empty body" },
   },
   {
     name: "TransactionDetailsPage",
@@ -312,7 +312,7 @@ const screens: readonly Screen[] = [
   {
     name: "PersonalInfoPage",
     page: () => PersonalInfoPage.route(),
-    pending: { "404": "by its Part: a profile not found leaves the form empty" },
+    pending: { "404": "as designed: a profile not found leaves the form empty" },
   },
   { name: "UpdateUsernamePage", page: () => UpdateUsernamePage.route("testplayer") },
   {
@@ -431,7 +431,7 @@ describe("census: every screen with its loads failing", () => {
       "blank pages": tally.get("blank"),
       awaiting: pendingCases("awaiting"),
       "open faults": pendingCases("open fault"),
-      "by its Part": pendingCases("by its Part"),
+      "as designed": pendingCases("as designed"),
     });
     const quiet = screens.filter((s) => !loading.has(s.name)).map((s) => s.name);
     printCensusLine(`screens that load nothing: ${quiet.join(", ")}`);
