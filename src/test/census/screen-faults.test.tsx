@@ -205,7 +205,6 @@ const screens: readonly Screen[] = [
   {
     name: "CompletedContestDetailScreen",
     page: () => CompletedContestDetailScreen.route({ match: finished, joinedContest: joined }),
-    pending: { "expired session": "as designed: the detail words a lost session with no dialog" },
   },
   {
     name: "ScoreboardEditor",
