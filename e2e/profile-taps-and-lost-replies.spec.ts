@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { saveUsername, typeNewUsername } from "./support/profile";
 import { mainShell, signInByEmail } from "./support/session";
 import { expect, test } from "./support/test";
 import { smallPicture, snackBar, UNVERIFIED_EMAIL } from "./support/verification";
@@ -31,6 +32,23 @@ test("a show-name change whose reply was lost shows what the backend stored, her
   await page.getByRole("button", { name: "Back" }).click();
   await page.getByRole("button", { name: "Permissions & Settings" }).click();
   await expect(showNameSwitch(page)).toBeChecked();
+  expect(pageErrors).toEqual([]);
+});
+
+test("a username change whose reply was lost is told as made, and the profile shows the new name", async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await signInByEmail(page, UNVERIFIED_EMAIL);
+  await openProfileTab(page);
+  await typeNewUsername(page, "diya_p", "diya_plays");
+  await backend.loseReply({ method: "PATCH", path: "/api/v1/mobile/users/updateGameUser/102" });
+  await saveUsername(page);
+  // The backend made the one change; only its reply was lost.
+  await expect(snackBar(page, "Username updated successfully.")).toBeVisible();
+  await expect(page.getByRole("button", { name: "diya_plays" })).toBeVisible();
+  await expect(page.getByRole("alert")).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 

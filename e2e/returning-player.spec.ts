@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { saveUsername, typeNewUsername } from "./support/profile";
 import {
   CODE,
   mainShell,
@@ -36,17 +37,8 @@ test("a returning player opens Personal Info and the settings, and changes her u
   await expect(page.getByRole("combobox", { name: "State of Residence" })).toHaveValue("Gujarat");
   await page.getByRole("button", { name: "Back" }).click();
 
-  await page.getByRole("button", { name: "diya_p" }).click();
-  await expect(page.getByRole("heading", { name: "Update Username" })).toBeVisible();
-  const username = page.getByRole("textbox", { name: "Update Username" });
-  await username.clear();
-  await username.pressSequentially("diya_plays");
-  await expect(page.getByRole("img", { name: "Username available" })).toBeVisible();
-  await page.getByRole("button", { name: "Save" }).click();
-  await page
-    .getByRole("dialog", { name: "Update Username?" })
-    .getByRole("button", { name: "OK" })
-    .click();
+  await typeNewUsername(page, "diya_p", "diya_plays");
+  await saveUsername(page);
   await expect(snackBar(page, "Username updated successfully.")).toBeVisible();
   await expect(page.getByRole("button", { name: "diya_plays" })).toBeVisible();
 

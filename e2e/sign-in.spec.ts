@@ -105,3 +105,25 @@ test("a new player registers past a taken and an offensive username, then skips 
   await expect(mainShell(page)).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test("a registration whose reply was lost registers the player once when Next is pressed again", async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await openRegistration(page);
+  await expect(page.getByText("Username available!")).toBeVisible();
+  await backend.loseReply({ method: "POST", path: "/api/v1/mobile/users/register/" });
+  const next = page.getByRole("button", { name: "Next" });
+  const sent = page.waitForRequest((r) => r.url().includes("/api/v1/mobile/users/register/"));
+  await next.click();
+  await sent;
+  // The backend made the player; only its reply was lost, which the form leaves unsaid.
+  await expect(next).not.toHaveAttribute("aria-busy", "true");
+  await expect(page.getByText("User registered successfully.")).toHaveCount(0);
+  await next.click();
+  await expect(page.getByText("User registered successfully.")).toBeVisible();
+  await expect(page.getByText(/^A user already exists/)).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Verify Your Account!" })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

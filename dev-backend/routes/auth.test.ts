@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   CacheFailure,
+  EmailAlreadyExistsFailure,
   GeneralFailure,
   InvalidOtpFailure,
   PhoneAlreadyExistsFailure,
@@ -11,6 +12,7 @@ import { AuthLocalDataSourceImpl } from "../../src/features/auth/data/auth-local
 import { AuthRemoteDataSourceImpl } from "../../src/features/auth/data/auth-remote-data-source";
 import { AuthRepositoryImpl } from "../../src/features/auth/data/auth-repository-impl";
 import { RegisterParams, SignUpMethod } from "../../src/features/auth/domain/auth-params";
+import { registerFields } from "../../src/features/auth/testing/register-fields";
 import {
   MemoryBoxStore,
   MemorySecureStore,
@@ -120,6 +122,29 @@ describe("the stand-in's sign-in routes", () => {
     expect((await repository.register(params)).failureOrUndefined).toStrictEqual(
       new PhoneAlreadyExistsFailure(),
     );
+  });
+
+  it("answers a registration sent again with its key as it answered the first", async () => {
+    const repository = appAgainstStandIn();
+    await repository.sendPhoneOtp("+919000000000");
+    await repository.login(signIn("9000000000"));
+    const params = new RegisterParams({
+      ...registerFields,
+      username: "meera",
+      phone: "9000000000",
+      deviceId: "test-device-id",
+      idempotencyKey: "register-1",
+    });
+    const first = await repository.register(params);
+    expect(first.valueOrUndefined).toMatchObject({ user: { id: 104 } });
+    expect((await repository.register(params)).valueOrUndefined).toStrictEqual(
+      first.valueOrUndefined,
+    );
+    // Without its key the same form is a second registration of contacts now taken.
+    expect(
+      (await repository.register(new RegisterParams({ ...params, idempotencyKey: undefined })))
+        .failureOrUndefined,
+    ).toStrictEqual(new EmailAlreadyExistsFailure());
   });
 });
 

@@ -125,6 +125,21 @@ describe("the stand-in profile", () => {
     expect((await save({ username: "diya_new" })).valueOrUndefined?.username).toBe("diya_new");
   });
 
+  it("answers a username change sent again with its key as it answered the first", async () => {
+    const { profile, token } = await signedIn(102);
+    const change = (username: string) =>
+      profile.updateUserProfile(
+        { userId: 102, username, isUsernameChanged: true, idempotencyKey: "change-1" },
+        token,
+        DEVICE,
+      );
+    const first = await change("diya_new");
+    expect(first.valueOrUndefined).toMatchObject({ username: "diya_new" });
+    expect(await change("diya_new")).toStrictEqual(first);
+    // The key names that one change: another name under it is refused.
+    expect(await change("diya_other")).toStrictEqual(somethingWentWrong);
+  });
+
   it("shows only a picture the player's own signed address took", async () => {
     const { profile, token } = await signedIn(101);
     const picture = (profileImage: string) =>

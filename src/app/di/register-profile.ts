@@ -70,7 +70,13 @@ export function registerProfile(sl: ServiceLocator): void {
   );
   sl.registerFactory(
     EditProfileCubit,
-    () => new EditProfileCubit(cachedUser(), sl.get(UpdateUserProfileUseCase), cachedToken()),
+    () =>
+      new EditProfileCubit(
+        cachedUser(),
+        sl.get(UpdateUserProfileUseCase),
+        cachedToken(),
+        sl.get(GetUserProfileUseCase),
+      ),
   );
   sl.registerFactory(
     UploadProfileImageCubit,

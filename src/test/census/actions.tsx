@@ -555,7 +555,10 @@ async function usernameChange(): Promise<Ready> {
     backend,
     stack,
     press: () => tap(() => inDialog("OK", "Update Username?")),
-    again: openDialog,
+    // A change found done closes the page: there is nothing to try again.
+    again: async () => {
+      if (stack.names.at(-1) === "UpdateUsernamePage") await openDialog();
+    },
   };
 }
 
@@ -660,9 +663,6 @@ export const actions: readonly Action[] = [
         stack,
         press: () => tap(() => screen.getByRole("button", { name: /^(Next|Verify Email)$/ })),
       };
-    },
-    faults: {
-      lost: "a registration tried again after its reply was lost registers again (no idempotency key)",
     },
   },
   {
@@ -809,9 +809,6 @@ export const actions: readonly Action[] = [
     name: "profile: change the username",
     request: UPDATE,
     open: usernameChange,
-    faults: {
-      lost: "the one-time username change is sent again after a lost reply, without a key or a re-read",
-    },
   },
   {
     name: "profile: upload a picture",
@@ -831,10 +828,6 @@ export const actions: readonly Action[] = [
     open: showNameSwitch,
     // Switched from on to off: the backend holds off once the work is done.
     stored: (done) => !done,
-    faults: {
-      "double tap":
-        "the switch takes a second tap until its holder has read the session, so a double tap sends two changes",
-    },
   },
   {
     name: "profile: log out",

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { type Failure, isSessionFailure } from "../../error/failures";
 import { PrimaryButton } from "../primary-button";
 import { usePendingAction } from "../use-pending-action";
 import { shownEndYear } from "./financial-year-selector";
@@ -7,18 +8,31 @@ import type { TdsCertificateLoader } from "./tds-certificate-loader";
 
 /**
  * The TDS dashboard's error view: the apology and "Retry", which loads the
- * year the selector shows again (the current one when none was chosen).
+ * year the selector shows again (the current one when none was chosen). A
+ * session failure gets no Retry, since its dialog leads to the launch page.
  */
-export function buildErrorView(endYear: string, tdsCertificate: TdsCertificateLoader): ReactNode {
-  return <TdsErrorView endYear={endYear} tdsCertificate={tdsCertificate} />;
+export function buildErrorView(
+  endYear: string,
+  tdsCertificate: TdsCertificateLoader,
+  failure?: Failure,
+): ReactNode {
+  return (
+    <TdsErrorView
+      endYear={endYear}
+      tdsCertificate={tdsCertificate}
+      canRetry={failure === undefined || !isSessionFailure(failure)}
+    />
+  );
 }
 
 function TdsErrorView({
   endYear,
   tdsCertificate,
+  canRetry,
 }: {
   endYear: string;
   tdsCertificate: TdsCertificateLoader;
+  canRetry: boolean;
 }) {
   const [pending, retry] = usePendingAction(() =>
     tdsCertificate.getTdsCertificate(shownEndYear(endYear)),
@@ -29,12 +43,14 @@ function TdsErrorView({
         Oops! Something unexpected happened. Our team has been notified, and we're working to fix
         it. Please try again later.
       </p>
-      <PrimaryButton
-        label="Retry"
-        loading={pending}
-        fillColor="var(--color-gold)"
-        onPress={retry}
-      />
+      {canRetry ? (
+        <PrimaryButton
+          label="Retry"
+          loading={pending}
+          fillColor="var(--color-gold)"
+          onPress={retry}
+        />
+      ) : null}
     </div>
   );
 }

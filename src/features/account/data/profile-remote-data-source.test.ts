@@ -88,6 +88,14 @@ describe("the profile requests", () => {
     expect(await sentBy(send)).toEqual([{ method, url, headers: authenticated, body }]);
   });
 
+  it("sends an update's key as its Idempotency-Key, and keeps it out of the body", async () => {
+    const [sent] = await sentBy((s) =>
+      s.updateUserProfile({ userId: 101, username: "aarav_2", idempotencyKey: "k-1" }, "t", "d"),
+    );
+    expect(sent!.headers["Idempotency-Key"]).toBe("k-1");
+    expect(sent!.body).toStrictEqual({ username: "aarav_2" });
+  });
+
   it("puts the user id in one encoded segment", async () => {
     const [sent] = await sentBy((s) => s.getUserProfile("1/../2", "t", "d"));
     expect(sent!.url).toBe(`${api}/v1/mobile/users/1%2F..%2F2?`);

@@ -13,7 +13,11 @@ import {
 import { type LoggerService, loggablePath } from "../../../core/logging/logger-service";
 import type { ApiUrlBuilder } from "../../../core/network/api-url-builder";
 import { rethrowing, swallowing } from "../../../core/network/catch-styles";
-import { authenticatedHeaders, type HeaderSet } from "../../../core/network/headers";
+import {
+  authenticatedHeaders,
+  type HeaderSet,
+  withIdempotencyKey,
+} from "../../../core/network/headers";
 import type { HttpClient, HttpResponse } from "../../../core/network/http-client";
 import {
   decodeJson,
@@ -162,7 +166,10 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
       operation: "updateUserProfile",
       send: () =>
         this.client.patch(url, {
-          headers: authenticatedHeaders(deviceId, accessToken),
+          headers: withIdempotencyKey(
+            authenticatedHeaders(deviceId, accessToken),
+            update.idempotencyKey,
+          ),
           body: profileUpdateBody(update),
         }),
       succeedsOn: [200, 201],

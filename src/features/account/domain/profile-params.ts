@@ -18,6 +18,7 @@ export interface UpdateUserProfileFields {
   readonly stateOfResidence?: string;
   readonly isUsernameChanged?: boolean;
   readonly profileImage?: string;
+  readonly idempotencyKey?: string;
 }
 
 /** A profile update; absent fields are left as they are. */
@@ -32,6 +33,7 @@ export class UpdateUserProfileParams {
   readonly stateOfResidence: string | undefined;
   readonly isUsernameChanged: boolean | undefined;
   readonly profileImage: string | undefined;
+  readonly idempotencyKey: string | undefined;
 
   constructor(
     fields: UpdateUserProfileFields,
@@ -48,6 +50,7 @@ export class UpdateUserProfileParams {
     this.stateOfResidence = fields.stateOfResidence;
     this.isUsernameChanged = fields.isUsernameChanged;
     this.profileImage = fields.profileImage;
+    this.idempotencyKey = fields.idempotencyKey;
   }
 }
 

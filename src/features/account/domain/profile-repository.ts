@@ -18,6 +18,8 @@ export interface ProfileUpdate {
   readonly stateOfResidence?: string;
   readonly isUsernameChanged?: boolean;
   readonly profileImage?: string;
+  /** The same update sent again after its reply was lost goes with the same key. */
+  readonly idempotencyKey?: string;
 }
 
 /**

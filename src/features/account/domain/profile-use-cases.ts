@@ -39,6 +39,7 @@ export class UpdateUserProfileUseCase
         stateOfResidence: params.stateOfResidence,
         isUsernameChanged: params.isUsernameChanged,
         profileImage: params.profileImage,
+        idempotencyKey: params.idempotencyKey,
       },
       params.accessToken,
       params.deviceId,

@@ -156,15 +156,17 @@ describe("request bodies and headers", () => {
     });
   });
 
-  it("sends a sign-in's and a code check's key as their Idempotency-Key", async () => {
-    const { sent, source } = fakeBackend(200, { data: { ...loginData, userData: user } });
+  it("sends a sign-in's, a code check's and a registration's key as their Idempotency-Key", async () => {
+    // One reply that reads as all three.
+    const { sent, source } = fakeBackend(200, { data: { ...registerData, ...loginData } });
     const signIn = { appVersion: "v1", deviceId: "d-1", email: undefined, phone: "9876543210" };
     await source.login({ ...signIn, otp: "123456", idempotencyKey: "k-1" });
     await source.verifyCurrentUserEmailOrPhone(
       { email: "a@b.in", otp: "123456", phone: undefined, userId: "101", idempotencyKey: "k-2" },
       session,
     );
-    expect(sent.map((s) => s.headers["Idempotency-Key"])).toEqual(["k-1", "k-2"]);
+    await source.register({ ...registerFields, idempotencyKey: "k-3" });
+    expect(sent.map((s) => s.headers["Idempotency-Key"])).toEqual(["k-1", "k-2", "k-3"]);
   });
 
   it("sends each send-OTP contact as given, without a session", async () => {

@@ -182,7 +182,9 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
       body.isLoggedInByEmail = false;
     }
     if (notBlank(fields.dob)) body.dob = fields.dob;
-    return this.post("register", "registerV1", body, contentTypeOnly, (reply) => {
+    // Sent again after a lost reply with its first key, the registration is answered as the first was.
+    const headers = withIdempotencyKey(contentTypeOnly, fields.idempotencyKey);
+    return this.post("register", "registerV1", body, headers, (reply) => {
       switch (reply.status) {
         case 200:
         case 201:

@@ -75,6 +75,8 @@ export interface RegisterFields {
   readonly deviceModel: string;
   readonly deviceId: string;
   readonly appVersion: string;
+  /** The same registration sent again after its reply was lost goes with the same key. */
+  readonly idempotencyKey?: string | undefined;
 }
 
 /** A new player's registration. Holds personal data: never log one. */
@@ -95,6 +97,7 @@ export class RegisterParams implements RegisterFields {
   readonly deviceModel: string;
   readonly deviceId: string;
   readonly appVersion: string;
+  readonly idempotencyKey: string | undefined;
 
   constructor(fields: RegisterFields) {
     this.signUpMethod = fields.signUpMethod;
@@ -113,5 +116,6 @@ export class RegisterParams implements RegisterFields {
     this.deviceModel = fields.deviceModel;
     this.deviceId = fields.deviceId;
     this.appVersion = fields.appVersion;
+    this.idempotencyKey = fields.idempotencyKey;
   }
 }

@@ -2,9 +2,10 @@ import { releaseText } from "../../../core/config/release";
 import { getDeviceId } from "../../../core/device/device-id";
 import { type Failure, GeneralFailure, SOMETHING_WENT_WRONG } from "../../../core/error/failures";
 import { SubmissionStatus } from "../../../core/forms/submission-status";
+import { ActionKeys } from "../../../core/network/action-keys";
 import { Cubit } from "../../../core/state/cubit";
 import type { DeviceInfoService, PackageInfo } from "../../../platform/package-info";
-import { RegisterParams, SignUpMethod } from "../domain/auth-params";
+import { type RegisterFields, RegisterParams, SignUpMethod } from "../domain/auth-params";
 import type { RegisterUseCase } from "../domain/auth-use-cases";
 
 interface RegisterFieldsState {
@@ -85,6 +86,13 @@ export class RegisterState implements RegisterFieldsState {
 
 /** Collects the registration form and sends it; the new session is stored before success. */
 export class RegisterCubit extends Cubit<RegisterState> {
+  /*
+   * A registration whose reply was lost may have made the player. Sent again
+   * with the same form, it goes with the same key, so the backend answers as
+   * it did the first time instead of refusing the number as taken.
+   */
+  private readonly keys = new ActionKeys();
+
   constructor(
     private readonly registerUseCase: RegisterUseCase,
     private readonly deviceInfo: DeviceInfoService,
@@ -177,25 +185,26 @@ export class RegisterCubit extends Cubit<RegisterState> {
     this.emit(this.state.copyWith({ status: SubmissionStatus.inProgress }));
     const s = this.state;
     const orAbsent = (text: string | undefined) => (text ? text : undefined);
-    const outcome = await this.registerUseCase.call(
-      new RegisterParams({
-        signUpMethod: s.signUpMethod,
-        isUsernameChanged: s.isUsernameChanged,
-        isMobileNumberVerified: s.isMobileNumberVerified,
-        isEmailVerified: s.isEmailVerified,
-        username: s.username ?? "",
-        stateOfResidence: s.stateOfResidency ?? "",
-        name: orAbsent(s.name),
-        dob: orAbsent(s.dob),
-        gender: orAbsent(s.gender),
-        phone: orAbsent(s.phoneNumber),
-        email: orAbsent(s.emailAddress),
-        referralCode,
-        isAndroid: true,
-        deviceModel,
-        deviceId,
-        appVersion: releaseText(this.packageInfo),
-      }),
+    const fields: RegisterFields = {
+      signUpMethod: s.signUpMethod,
+      isUsernameChanged: s.isUsernameChanged,
+      isMobileNumberVerified: s.isMobileNumberVerified,
+      isEmailVerified: s.isEmailVerified,
+      username: s.username ?? "",
+      stateOfResidence: s.stateOfResidency ?? "",
+      name: orAbsent(s.name),
+      dob: orAbsent(s.dob),
+      gender: orAbsent(s.gender),
+      phone: orAbsent(s.phoneNumber),
+      email: orAbsent(s.emailAddress),
+      referralCode,
+      isAndroid: true,
+      deviceModel,
+      deviceId,
+      appVersion: releaseText(this.packageInfo),
+    };
+    const outcome = await this.keys.send(fields, (idempotencyKey) =>
+      this.registerUseCase.call(new RegisterParams({ ...fields, idempotencyKey })),
     );
     this.emit(
       outcome.fold(

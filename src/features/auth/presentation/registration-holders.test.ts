@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   EmailAlreadyExistsFailure,
+  NoInternetFailure,
   NotFoundFailure,
   ServerFailure,
 } from "../../../core/error/failures";
@@ -60,9 +61,30 @@ describe("the registration form", () => {
         deviceModel: "Pixel 8",
         deviceId: "test-device-id",
         appVersion: "v1.4.2+17",
+        idempotencyKey: expect.any(String),
       }),
     );
     expect(cubit.state.status).toBe(SubmissionStatus.success);
+  });
+
+  it("registers again with the same key after a lost reply, and with a new one after an answer or an edit", async () => {
+    const { cubit, register } = makeCubit(Outcome.failure(new NoInternetFailure()));
+    const keyOf = (call: number) => register.mock.calls[call]![0].idempotencyKey;
+    cubit.setUsername("new_player");
+    await cubit.register("");
+    await cubit.register("");
+    register.mockResolvedValueOnce(Outcome.failure(new ServerFailure("")));
+    await cubit.register("");
+    await cubit.register("");
+    cubit.setName("Meera");
+    await cubit.register("");
+    expect(keyOf(0)).toEqual(expect.any(String));
+    expect(keyOf(1)).toBe(keyOf(0));
+    expect(keyOf(2)).toBe(keyOf(0));
+    // The server's answer ended that registration: the next one is new.
+    expect(keyOf(3)).not.toBe(keyOf(0));
+    // Another form is another registration.
+    expect(keyOf(4)).not.toBe(keyOf(3));
   });
 
   it("sends empty texts for a missing username and state", async () => {

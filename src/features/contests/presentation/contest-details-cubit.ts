@@ -1,3 +1,4 @@
+import type { Failure } from "../../../core/error/failures";
 import { TokenLoadCubit } from "../../../core/state/token-load-cubit";
 import type { GetCachedAuthTokenUseCase } from "../../auth/domain/session-use-cases";
 import { GetParticularContestParams } from "../domain/contest-params";
@@ -9,8 +10,10 @@ export class ContestDetailsLoading {}
 export class ContestDetailsLoaded {
   constructor(readonly contest: ParticularContestEntity) {}
 }
-/** Carries no failure: the detail screen shows one text whatever went wrong. */
-export class ContestDetailsError {}
+/** The detail screen shows one text whatever went wrong; the failure tells a session that ended. */
+export class ContestDetailsError {
+  constructor(readonly failure: Failure) {}
+}
 export type ContestDetailsState =
   ContestDetailsInitial | ContestDetailsLoading | ContestDetailsLoaded | ContestDetailsError;
 
@@ -27,7 +30,7 @@ export class ContestDetailsCubit extends TokenLoadCubit<ContestDetailsState> {
     return this.load<ParticularContestEntity>({
       loading: new ContestDetailsLoading(),
       loaded: (contest) => new ContestDetailsLoaded(contest),
-      error: () => new ContestDetailsError(),
+      error: (failure) => new ContestDetailsError(failure),
       request: ({ accessToken, deviceId }) =>
         this.getParticularContestUseCase.call(
           new GetParticularContestParams(contestId, false, deviceId, accessToken),

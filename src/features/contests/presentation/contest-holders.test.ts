@@ -186,7 +186,7 @@ const holders: Record<string, HolderCase> = {
     sent: { operation: "getParticularContest", args: [...auth, 7, false] },
     loading: new ContestDetailsLoading(),
     loaded: new ContestDetailsLoaded(sampleParticularContest),
-    error: () => new ContestDetailsError(),
+    error: (f) => new ContestDetailsError(f),
   },
   "ContestWinningsCubit.getParticularContest": {
     make: (s, r) => {

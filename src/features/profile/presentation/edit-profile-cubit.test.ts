@@ -1,11 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
-import { CacheFailure, NoInternetFailure } from "../../../core/error/failures";
+import { CacheFailure, NoInternetFailure, ServerFailure } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
 import { SubmissionStatus } from "../../../core/forms/submission-status";
 import { logSwitch } from "../../../core/logging/log-switch";
 import { FakeProfileRepository } from "../../../test/fake-profile-repository";
 import { fakeSession, testUser, withoutUser } from "../../../test/fake-session";
-import { UpdateUserProfileUseCase } from "../../account/domain/profile-use-cases";
+import type { ProfileUpdate } from "../../account/domain/profile-repository";
+import {
+  GetUserProfileUseCase,
+  UpdateUserProfileUseCase,
+} from "../../account/domain/profile-use-cases";
+import type { AppUserEntity } from "../../auth/domain/app-user-entity";
 import { EditProfileCubit, EditProfileState } from "./edit-profile-cubit";
 
 function setUp(session = fakeSession()) {
@@ -14,6 +19,7 @@ function setUp(session = fakeSession()) {
     session.getCachedUser,
     new UpdateUserProfileUseCase(repository),
     session.getCachedAuthToken,
+    new GetUserProfileUseCase(repository),
   );
   const seen: EditProfileState[] = [];
   cubit.listen((state) => seen.push(state));
@@ -94,6 +100,66 @@ describe("EditProfileCubit", () => {
     expect(cubit.state).toStrictEqual(
       new EditProfileState({ name: "Aarav", submissionStatus: SubmissionStatus.failure, failure }),
     );
+  });
+
+  describe("the one username change", () => {
+    const lost = Outcome.failure<never>(new NoInternetFailure());
+    const updates = (repository: FakeProfileRepository) =>
+      repository.calls
+        .filter((c) => c.operation === "updateUserProfile")
+        .map((c) => c.args[0] as ProfileUpdate);
+    const reads = (repository: FakeProfileRepository) =>
+      repository.calls.filter((c) => c.operation === "getUserProfile").length;
+    const changeUsername = (cubit: EditProfileCubit, username = "aarav_new") => {
+      cubit.setUsername(username);
+      cubit.setUsernameChanged(true);
+      return cubit.saveProfile();
+    };
+
+    it("is sent again after a lost reply with its first key, and a new save with a new one", async () => {
+      const { cubit, repository } = setUp();
+      repository.answers.updateUserProfile = lost;
+      // The profile read back still has the old name: the change did not arrive.
+      await changeUsername(cubit);
+      await changeUsername(cubit);
+      repository.answers.updateUserProfile = Outcome.failure(new ServerFailure(""));
+      await changeUsername(cubit);
+      await changeUsername(cubit);
+      const keys = updates(repository).map((u) => u.idempotencyKey);
+      expect(keys[0]).toEqual(expect.any(String));
+      expect(keys.slice(1)).toEqual([keys[0], keys[0], expect.any(String)]);
+      expect(keys[3]).not.toBe(keys[0]);
+      expect(cubit.state.failure).toStrictEqual(new ServerFailure(""));
+    });
+
+    it.each<[string, AppUserEntity, SubmissionStatus]>([
+      [
+        "made it",
+        { ...testUser, username: "aarav_new", isUsernameChanged: true },
+        SubmissionStatus.success,
+      ],
+      ["never had it", { ...testUser, isUsernameChanged: false }, SubmissionStatus.failure],
+    ])(
+      "after a lost reply reads the profile, and succeeds only when the backend %s",
+      async (_name, stored, status) => {
+        const { cubit, repository } = setUp();
+        repository.answers.updateUserProfile = lost;
+        repository.answers.getUserProfile = Outcome.value(stored);
+        await changeUsername(cubit);
+        expect(reads(repository)).toBe(1);
+        expect(cubit.state.submissionStatus).toBe(status);
+      },
+    );
+
+    it("leaves the other saves unkeyed, and reads nothing after their lost replies", async () => {
+      const { cubit, repository } = setUp();
+      repository.answers.updateUserProfile = lost;
+      cubit.setName("Aarav");
+      await cubit.saveProfile();
+      expect(updates(repository).map((u) => u.idempotencyKey)).toEqual([undefined]);
+      expect(reads(repository)).toBe(0);
+      expect(cubit.state.failure).toStrictEqual(new NoInternetFailure());
+    });
   });
 
   it("logs the status and which fields are filled, never what they hold", async () => {

@@ -1,9 +1,17 @@
 import type { Failure } from "../../../core/error/failures";
 import { SubmissionStatus } from "../../../core/forms/submission-status";
+import { ActionKeys } from "../../../core/network/action-keys";
 import { readSignedInSession, somethingWentWrong } from "../../../core/session/signed-in-session";
 import { Cubit } from "../../../core/state/cubit";
-import { UpdateUserProfileParams } from "../../account/domain/profile-params";
-import type { UpdateUserProfileUseCase } from "../../account/domain/profile-use-cases";
+import { confirmedAfterLostReply } from "../../account/domain/confirmed-after-lost-reply";
+import {
+  type UpdateUserProfileFields,
+  UpdateUserProfileParams,
+} from "../../account/domain/profile-params";
+import type {
+  GetUserProfileUseCase,
+  UpdateUserProfileUseCase,
+} from "../../account/domain/profile-use-cases";
 import type { AppUserEntity } from "../../auth/domain/app-user-entity";
 import type {
   GetCachedAuthTokenUseCase,
@@ -88,11 +96,18 @@ export class EditProfileState {
 /** Holds the Personal Info form and saves it. */
 export class EditProfileCubit extends Cubit<EditProfileState> {
   protected override readonly logName = "EditProfileState";
+  /*
+   * A username is changed once. That save, sent again after its reply was
+   * lost, goes with its first key, so the backend answers as it did the
+   * first time instead of refusing a second change.
+   */
+  private readonly keys = new ActionKeys();
 
   constructor(
     private readonly getCachedUser: GetCachedUserUseCase,
     private readonly updateUserProfile: UpdateUserProfileUseCase,
     private readonly getCachedAuthToken: GetCachedAuthTokenUseCase,
+    private readonly getUserProfile: GetUserProfileUseCase,
   ) {
     super(new EditProfileState());
   }
@@ -133,7 +148,11 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     this.emit(new EditProfileState());
   }
 
-  /** Saves the form's fields; the picture is left as it is. */
+  /**
+   * Saves the form's fields; the picture is left as it is. When the save
+   * spends the username change and its reply is lost, the profile is read
+   * again: a change the backend made is a success.
+   */
   async saveProfile(): Promise<void> {
     this.emit(this.state.copyWith({ submissionStatus: SubmissionStatus.inProgress }));
     const session = await readSignedInSession(this.getCachedUser, this.getCachedAuthToken);
@@ -143,23 +162,29 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     const { user, accessToken, deviceId } = signedIn;
     if (user.id === undefined) return this.failed(somethingWentWrong());
     const form = this.state;
-    const outcome = await this.updateUserProfile.call(
-      new UpdateUserProfileParams(
-        {
-          userId: user.id,
-          name: form.name,
-          username: form.username,
-          dob: form.dob,
-          gender: form.gender,
-          phoneNumber: form.phoneNumber,
-          emailAddress: form.emailAddress,
-          stateOfResidence: form.stateOfResidency,
-          isUsernameChanged: form.isUsernameChanged,
-        },
-        accessToken,
-        deviceId,
-      ),
-    );
+    const fields: UpdateUserProfileFields = {
+      userId: user.id,
+      name: form.name,
+      username: form.username,
+      dob: form.dob,
+      gender: form.gender,
+      phoneNumber: form.phoneNumber,
+      emailAddress: form.emailAddress,
+      stateOfResidence: form.stateOfResidency,
+      isUsernameChanged: form.isUsernameChanged,
+    };
+    const save = (idempotencyKey?: string) =>
+      this.updateUserProfile.call(
+        new UpdateUserProfileParams({ ...fields, idempotencyKey }, accessToken, deviceId),
+      );
+    const outcome = form.isUsernameChanged
+      ? await confirmedAfterLostReply(
+          await this.keys.send(fields, save),
+          signedIn,
+          this.getUserProfile,
+          (player) => player.isUsernameChanged === true && player.username === form.username,
+        )
+      : await save();
     if (this.isClosed) return;
     outcome.fold(
       (failure) => this.failed(failure),

@@ -7,6 +7,7 @@ import { debugLog } from "../../../core/logging/debug-log";
 import { ActionKeys } from "../../../core/network/action-keys";
 import { readSignedInSession } from "../../../core/session/signed-in-session";
 import { Cubit } from "../../../core/state/cubit";
+import { confirmedAfterLostReply } from "../../account/domain/confirmed-after-lost-reply";
 import type { GetUserProfileUseCase } from "../../account/domain/profile-use-cases";
 import type { AppUserEntity } from "../../auth/domain/app-user-entity";
 import { VerifyOtpParams } from "../../auth/domain/auth-params";
@@ -15,7 +16,6 @@ import type {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
 } from "../../auth/domain/session-use-cases";
-import { confirmedAfterLostReply } from "./check-after-lost-reply";
 import type { VerificationSession } from "./verification-session";
 
 /** The code check of a new phone number or e-mail address. Holds the code: never log it. */

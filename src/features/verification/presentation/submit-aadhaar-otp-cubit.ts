@@ -4,6 +4,7 @@ import { OtpInput } from "../../../core/forms/otp-input";
 import { SubmissionStatus } from "../../../core/forms/submission-status";
 import { ActionKeys } from "../../../core/network/action-keys";
 import { Cubit } from "../../../core/state/cubit";
+import { confirmedAfterLostReply } from "../../account/domain/confirmed-after-lost-reply";
 import type { GetUserProfileUseCase } from "../../account/domain/profile-use-cases";
 import type {
   GetCachedAuthTokenUseCase,
@@ -11,7 +12,6 @@ import type {
 } from "../../auth/domain/session-use-cases";
 import { SubmitAadhaarOtpParams } from "../domain/verification-params";
 import type { SubmitAadhaarOtpUseCase } from "../domain/verification-use-cases";
-import { confirmedAfterLostReply } from "./check-after-lost-reply";
 import { dayText } from "./day-text";
 import { withVerificationSession } from "./verification-session";
 

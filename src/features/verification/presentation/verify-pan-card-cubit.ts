@@ -3,6 +3,7 @@ import { Outcome } from "../../../core/error/outcome";
 import { SubmissionStatus } from "../../../core/forms/submission-status";
 import { ActionKeys } from "../../../core/network/action-keys";
 import { Cubit } from "../../../core/state/cubit";
+import { confirmedAfterLostReply } from "../../account/domain/confirmed-after-lost-reply";
 import type { GetUserProfileUseCase } from "../../account/domain/profile-use-cases";
 import type {
   GetCachedAuthTokenUseCase,
@@ -11,7 +12,6 @@ import type {
 import type { CardPhoto } from "../domain/card-photo";
 import { VerifyPanParams } from "../domain/verification-params";
 import type { VerifyPanUseCase } from "../domain/verification-use-cases";
-import { confirmedAfterLostReply } from "./check-after-lost-reply";
 import { dayText } from "./day-text";
 import { withVerificationSession } from "./verification-session";
 

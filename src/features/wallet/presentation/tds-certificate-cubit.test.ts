@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { NotFoundFailure } from "../../../core/error/failures";
+import {
+  GeneralFailure,
+  NotFoundFailure,
+  SOMETHING_WENT_WRONG,
+} from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
 import { fakeSession, testToken } from "../../../test/fake-session";
 import { FakeWalletRepository } from "../testing/fake-wallet-repository";
@@ -47,8 +51,18 @@ describe("TdsCertificateCubit", () => {
       "2025",
       new TdsCertificateLoaded(undefined),
     ],
-    ["a failure", Outcome.failure(new NotFoundFailure()), "2025", new TdsCertificateError()],
-    ["a year that is not a number", Outcome.value({}), "", new TdsCertificateError()],
+    [
+      "a failure",
+      Outcome.failure(new NotFoundFailure()),
+      "2025",
+      new TdsCertificateError(new NotFoundFailure()),
+    ],
+    [
+      "a year that is not a number",
+      Outcome.value({}),
+      "",
+      new TdsCertificateError(new GeneralFailure(SOMETHING_WENT_WRONG)),
+    ],
   ])("ends %s in its state", async (_name, answer, year, last) => {
     const { cubit, repository, seen } = setUp();
     repository.answers.getTdsCertificate = answer;

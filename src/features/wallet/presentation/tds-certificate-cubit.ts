@@ -1,3 +1,4 @@
+import type { Failure } from "../../../core/error/failures";
 import {
   failedWith,
   readSignedInSession,
@@ -19,7 +20,10 @@ export class TdsCertificateLoaded {
   /** No figures shows every amount as zero. */
   constructor(readonly figures: FiscalYearTdsEntity | undefined) {}
 }
-export class TdsCertificateError {}
+export class TdsCertificateError {
+  /** Kept so that a session failure gets its dialog; the page words every other alike. */
+  constructor(readonly failure: Failure) {}
+}
 export type TdsCertificateState =
   TdsCertificateInitial | TdsCertificateLoading | TdsCertificateLoaded | TdsCertificateError;
 
@@ -45,7 +49,7 @@ export class TdsCertificateCubit extends Cubit<TdsCertificateState> {
     this.emit(new TdsCertificateLoading());
     const yearEnd = readRoundedNumber(yearEndText);
     if (yearEnd === undefined) {
-      this.emit(new TdsCertificateError());
+      this.emit(new TdsCertificateError(somethingWentWrong()));
       return;
     }
     const session = await readSignedInSession(this.getCachedUser, this.getCachedAuthToken);
@@ -58,7 +62,7 @@ export class TdsCertificateCubit extends Cubit<TdsCertificateState> {
     if (this.isClosed || call !== this.latestCall) return;
     this.emit(
       outcome.fold<TdsCertificateState>(
-        () => new TdsCertificateError(),
+        (failure) => new TdsCertificateError(failure),
         (figures) => new TdsCertificateLoaded(figures),
       ),
     );

@@ -77,7 +77,7 @@ const holders: [string, Run, (failure: Failure) => unknown][] = [
       const c = new TdsCertificateCubit(s.getCachedUser, r, s.getCachedAuthToken);
       return endState(c, c.getTdsCertificate("2026"));
     },
-    () => new TdsCertificateError(),
+    (f) => new TdsCertificateError(f),
   ],
 ];
 

@@ -215,8 +215,32 @@ describe("the completed contest page", () => {
     expect(screen.queryByRole("button", { name: /^Fair play report/ })).toBeNull();
   });
 
+  it("answers a lost session with its dialog, whose OK leads to the launch page, and no Retry", async () => {
+    const backend = new ContestPagesBackend().once(
+      "GET /api/v2/mobile/wicketry/7",
+      failWith(401, { subCode: "TOKEN_EXPIRED" }),
+    );
+    const { stack } = await openContestPage(
+      () =>
+        CompletedContestDetailScreen.route({
+          match: new MyContestMatchEntity({ key: "m1" }),
+          joinedContest: new HomeMyContestEntity({ id: 7, poolType: "Guaranteed" }),
+        }),
+      { backend },
+    );
+    await settle();
+    expect(screen.getByText(/^Oops! Something unexpected happened/)).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+    await userEvent.click(
+      within(screen.getByRole("dialog", { name: "Token Expired" })).getByRole("button", {
+        name: "OK",
+      }),
+    );
+    await settle();
+    expect(stack.names).toEqual(["Launch(ignoreCachedUser=true)"]);
+  });
+
   it.each([
-    ["a lost session", failWith(401, { subCode: "TOKEN_EXPIRED" })],
     ["a server failure", failWith(500)],
     ["a malformed reply", ok("not a contest")],
   ])(

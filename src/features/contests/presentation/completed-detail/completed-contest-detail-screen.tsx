@@ -1,9 +1,11 @@
 import { useId, useState } from "react";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { FairPlayPdfCubit } from "../../../../core/download/fair-play-pdf-cubit";
+import { isSessionFailure } from "../../../../core/error/failures";
 import { capitalizeWords } from "../../../../core/format/capitalize-words";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { Provide, provide, useHolder, useProvided } from "../../../../core/state/provider";
+import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { useSetUp } from "../../../../core/state/use-set-up";
 import { FairPlayReport } from "../../../../core/ui/fair-play-report-button";
 import { ErrorWithRetry, UNEXPECTED_TEXT } from "../../../../core/ui/load-error-view";
@@ -157,6 +159,10 @@ export function CompletedContestDetailScreen({ joinedContest }: CompletedContest
   const [, state] = useHolder(ContestDetailsCubit);
   // Whatever the page shows meanwhile, a missing cached user sends the player back to the start.
   useLeaveWithoutCachedUser();
+  // A session that has ended leads to the launch page, as on every other page.
+  useSessionFailureAnswer(details, (s) =>
+    s instanceof ContestDetailsError ? s.failure : undefined,
+  );
   useSetUp(() => {
     void details.getContestDetails(joinedContest.id);
     void flexible.getParticularFlexibleContest(joinedContest.id);
@@ -165,7 +171,7 @@ export function CompletedContestDetailScreen({ joinedContest }: CompletedContest
   if (state instanceof ContestDetailsLoaded) {
     return <LoadedPage contest={state.contest} joinedContest={joinedContest} />;
   }
-  // One text whatever went wrong (the state keeps no failure), with a way back and a Retry.
+  // One text whatever went wrong, with a way back and a Retry (none once the session ended).
   if (state instanceof ContestDetailsError) {
     return (
       <div className={shell.page}>
@@ -173,12 +179,16 @@ export function CompletedContestDetailScreen({ joinedContest }: CompletedContest
         <div className={styles.centred}>
           <ErrorWithRetry
             text={UNEXPECTED_TEXT}
-            onRetry={() => {
-              void details.getContestDetails(joinedContest.id);
-              if (flexible.state instanceof ParticularFlexibleContestError) {
-                void flexible.getParticularFlexibleContest(joinedContest.id);
-              }
-            }}
+            onRetry={
+              isSessionFailure(state.failure)
+                ? undefined
+                : () => {
+                    void details.getContestDetails(joinedContest.id);
+                    if (flexible.state instanceof ParticularFlexibleContestError) {
+                      void flexible.getParticularFlexibleContest(joinedContest.id);
+                    }
+                  }
+            }
           />
         </div>
       </div>

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { serviceLocator } from "../../../../core/di/service-locator";
 import { NoInternetFailure } from "../../../../core/error/failures";
 import { Outcome } from "../../../../core/error/outcome";
-import { reply } from "../../../../test/fake-backend";
+import { type Answer, reply } from "../../../../test/fake-backend";
 import {
   type FakeMatchBackend,
   MATCH_KEY,
@@ -205,6 +205,45 @@ describe("the filter sheet", () => {
     await userEvent.click(within(sheet()).getByRole("button", { name: "Apply Filter" }));
     await settle();
     expect(screen.getByText("No Contests Found")).toBeTruthy();
+  });
+});
+
+describe("the contests tab before the deadline is first checked", () => {
+  const CATEGORIES = `GET /api/v2/mobile/wicketry/match-contests/${MATCH_KEY}` as const;
+
+  /** The page opened with its contests answered by `answer`, the watcher not yet ticked. */
+  async function openWithContests(answer: Answer) {
+    fakeClock();
+    const world = await setUpMatchWorld();
+    world.backend.once(CATEGORIES, answer);
+    const shown = await showRoute(
+      MatchPage.route(
+        new MatchEntity({ key: MATCH_KEY, startAt: new Date(Date.now() + 3600_000) }),
+      ),
+    );
+    return { ...world, ...shown };
+  }
+
+  it("tells a failed contests load at once, and its Retry loads them again", async () => {
+    const { backend } = await openWithContests(reply(500, { message: "down" }));
+    expect(screen.getByText(/^Oops!/)).toBeTruthy();
+    await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+    await settle();
+    expect(backend.sent(CATEGORIES)).toHaveLength(2);
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+    // Once the deadline is known the grouped view shows the contests loaded again.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await settle();
+    expect(screen.getByRole("article", { name: "Pool 1" })).toBeTruthy();
+  });
+
+  it("answers an expired session at once with its dialog, and offers no Retry", async () => {
+    const { stack } = await openWithContests(reply(401, { subCode: "TOKEN_EXPIRED" }));
+    expect(screen.getByRole("dialog", { name: "Token Expired" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    await settle();
+    expect(stack.names).toEqual([expect.stringMatching(/^Launch/)]);
   });
 });
 

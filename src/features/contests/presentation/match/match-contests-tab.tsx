@@ -1,11 +1,23 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
-import { useHolderListener, useHolderState, useProvided } from "../../../../core/state/provider";
+import {
+  useHolder,
+  useHolderListener,
+  useHolderState,
+  useProvided,
+} from "../../../../core/state/provider";
+import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { systemClock } from "../../../../core/time/clock";
+import { LoadErrorView } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { type TabItem, TabPanel, Tabs } from "../../../../core/ui/tabs";
 import type { MatchEntity } from "../../domain/match-entity";
-import { AllContestCubit } from "../all-contest-cubit";
+import {
+  AllContestCategoryCubit,
+  AllContestCategoryError,
+  type AllContestCategoryState,
+} from "../all-contest-category-cubit";
+import { AllContestCubit, AllContestError, type AllContestState } from "../all-contest-cubit";
 import { CheckDeadlineCubit, DeadlineState } from "../check-deadline-cubit";
 import { ContestCategoriesView } from "../contest-list/contest-categories-view";
 import { SortedContestsView } from "../contest-list/sorted-contests-view";
@@ -19,6 +31,7 @@ import { DeadlinePassedNotice } from "../views/deadline-notices";
 import { showContestFilterSheet } from "./contest-filter-sheet";
 import {
   type ContestFilters,
+  type ContestListQuery,
   filterQuery,
   noFilters,
   type SortColumn,
@@ -61,6 +74,39 @@ function DeadlineWatcher({
     if (next === DeadlineState.afterDeadline) onPassed();
   });
   return <>{children(state)}</>;
+}
+
+const categoriesFailure = (state: AllContestCategoryState) =>
+  state instanceof AllContestCategoryError ? state.failure : undefined;
+const contestsFailure = (state: AllContestState) =>
+  state instanceof AllContestError ? state.failure : undefined;
+
+/**
+ * The tab's body while the deadline is not known yet (the match still
+ * loading, the watcher's first second). The page's loads of the contests
+ * may have failed by then: the shown list's failure is told at once, with
+ * its Retry, instead of waiting behind `waiting`. `query` is the shown
+ * sorted or filtered list's; none for the grouped view.
+ */
+function UntilDeadlineKnown({
+  matchKey,
+  query,
+  waiting,
+}: {
+  matchKey: string;
+  query: ContestListQuery | undefined;
+  waiting: ReactNode;
+}) {
+  const [categories, categoriesState] = useHolder(AllContestCategoryCubit);
+  const [contests, contestsState] = useHolder(AllContestCubit);
+  const failure =
+    query === undefined ? categoriesFailure(categoriesState) : contestsFailure(contestsState);
+  if (failure === undefined) return <>{waiting}</>;
+  const retry = () =>
+    query === undefined
+      ? void categories.getAllContestCategories(matchKey)
+      : void contests.getAllContests(matchKey, query);
+  return <LoadErrorView failure={failure} onRetry={retry} blankWhenNotFound />;
 }
 
 function SortArrow({ descending }: { descending: boolean }) {
@@ -110,6 +156,10 @@ export function MatchContestsTab({ match }: { match: MatchEntity }) {
   const ctx = useUiContext();
   const getMatch = useProvided(GetMatchCubit);
   const contests = useProvided(AllContestCubit);
+  const categories = useProvided(AllContestCategoryCubit);
+  // Answered here, not only by the lists: they are not shown until the deadline is known.
+  useSessionFailureAnswer(categories, categoriesFailure);
+  useSessionFailureAnswer(contests, contestsFailure);
   const matchState = useHolderState(getMatch);
   const generation = useStateGeneration<GetMatchState>(matchState);
   const matchReloaded = useRef(false);
@@ -121,7 +171,14 @@ export function MatchContestsTab({ match }: { match: MatchEntity }) {
   const tabsId = useId();
   const key = match.key ?? "";
 
-  if (!(matchState instanceof GetMatchLoaded || matchState instanceof GetMatchError)) return null;
+  const shownQuery = (): ContestListQuery | undefined => {
+    if (view === 0) return undefined;
+    return view === FILTERED_VIEW ? filterQuery(filters) : sortQuery(view, sortDescending[view]);
+  };
+
+  if (!(matchState instanceof GetMatchLoaded || matchState instanceof GetMatchError)) {
+    return <UntilDeadlineKnown matchKey={key} query={shownQuery()} waiting={null} />;
+  }
 
   const loaded = matchState instanceof GetMatchLoaded ? matchState.match : undefined;
   const deadline = loaded
@@ -159,10 +216,10 @@ export function MatchContestsTab({ match }: { match: MatchEntity }) {
   };
 
   const shownView = () => {
-    if (view === 0) return ContestCategoriesView.route(match);
-    const query =
-      view === FILTERED_VIEW ? filterQuery(filters) : sortQuery(view, sortDescending[view]);
-    return SortedContestsView.route(match, query);
+    const query = shownQuery();
+    return query === undefined
+      ? ContestCategoriesView.route(match)
+      : SortedContestsView.route(match, query);
   };
 
   // In view order: the grouped view, the four sorted ones, then the filtered one.
@@ -185,9 +242,15 @@ export function MatchContestsTab({ match }: { match: MatchEntity }) {
       {(state) => {
         if (state === DeadlineState.loading) {
           return (
-            <div className={styles.waiting}>
-              <LoadingSpinner />
-            </div>
+            <UntilDeadlineKnown
+              matchKey={key}
+              query={shownQuery()}
+              waiting={
+                <div className={styles.waiting}>
+                  <LoadingSpinner />
+                </div>
+              }
+            />
           );
         }
         if (state === DeadlineState.afterDeadline) return <DeadlinePassedNotice />;

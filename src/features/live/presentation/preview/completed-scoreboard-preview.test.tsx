@@ -160,6 +160,14 @@ describe("the completed scoreboard preview", () => {
     },
   );
 
+  it("answers an expired session with its dialog and offers no Retry", async () => {
+    await openPreview(
+      new MyContestsBackend().on(PREVIEW, failWith(401, { subCode: "TOKEN_EXPIRED" })),
+    );
+    expect(screen.getByRole("dialog", { name: "Token Expired" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+  });
+
   it("keeps the way back while the result cannot be read", async () => {
     const { stack } = await openPreview(new MyContestsBackend().on(PREVIEW, failWith(500)));
     await userEvent.click(screen.getByRole("button", { name: "Back" }));

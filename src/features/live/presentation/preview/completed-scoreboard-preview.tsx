@@ -1,6 +1,7 @@
 import { serviceLocator } from "../../../../core/di/service-locator";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { Provide, provide, useHolder } from "../../../../core/state/provider";
+import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { useSetUp } from "../../../../core/state/use-set-up";
 import { failureText, LoadErrorView } from "../../../../core/ui/load-error-view";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
@@ -41,8 +42,11 @@ export function CompletedScoreboardPreview({
   const [preview, state] = useHolder(CompletedScoreboardPreviewCubit);
   const load = () => void preview.getPreview(contestId, matchKey, scoreboardId);
   useSetUp(load);
+  useSessionFailureAnswer(preview, (s) =>
+    s instanceof CompletedScoreboardPreviewError ? s.failure : undefined,
+  );
 
-  // The failure's own message, with the way back and "Retry".
+  // The failure's own message, with the way back and "Retry" (none for a session failure).
   if (state instanceof CompletedScoreboardPreviewError) {
     return (
       <PreviewPage className={styles.page}>

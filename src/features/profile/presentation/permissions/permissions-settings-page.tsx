@@ -20,9 +20,10 @@ export const NAME_HIDDEN = "Your name will be hidden on the leaderboard";
 
 /**
  * The show-name permission: whether the full name is shown on leaderboards
- * and winner lists. The switch moves at once and the change is sent; a
- * change the backend refuses puts the switch back, and one whose outcome is
- * unknown shows the value the backend holds, read back. Closes with true.
+ * and winner lists. The switch moves at once and the change is sent, and it
+ * takes no other tap until that change ends; a change the backend refuses
+ * puts the switch back, and one whose outcome is unknown shows the value the
+ * backend holds, read back. Closes with true.
  */
 export function PermissionsSettingsPage({ onSaved }: Pick<PermissionsSettingsArgs, "onSaved">) {
   const ctx = useUiContext();
@@ -80,7 +81,12 @@ export function PermissionsSettingsPage({ onSaved }: Pick<PermissionsSettingsArg
           checked={showName}
           aria-checked={showName}
           disabled={sending}
-          onChange={(event) => toggle.setValue(event.currentTarget.checked)}
+          onChange={(event) => {
+            // The holder says whether a change is on its way: a quick second tap
+            // can land before the switch is drawn disabled.
+            if (permission.state instanceof UsernamePermissionLoading) return;
+            toggle.setValue(event.currentTarget.checked);
+          }}
         />
       </div>
     </PageFrame>

@@ -82,6 +82,16 @@ describe("the TDS dashboard", () => {
     expect(screen.getByRole("button", { name: "Retry" })).toBeTruthy();
     expect(screen.queryByText("₹0.00")).toBeNull();
   });
+
+  it("answers an expired session with its dialog and offers no Retry", async () => {
+    on(2026, 4, 1);
+    await openDashboard(
+      backendOfYears().on(tdsFigures(2027), failWith(401, { subCode: "TOKEN_EXPIRED" })),
+    );
+    expect(screen.getByRole("dialog", { name: "Token Expired" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+    expect(screen.queryByText("₹0.00")).toBeNull();
+  });
 });
 
 describe("the dashboard's figures", () => {

@@ -3,6 +3,7 @@ import { serviceLocator } from "../../../../core/di/service-locator";
 import { currentFinancialYear, endYearOf } from "../../../../core/format/financial-year";
 import type { Route } from "../../../../core/navigation/page-stack";
 import { Provide, provide, useHolder } from "../../../../core/state/provider";
+import { useSessionFailureAnswer } from "../../../../core/state/use-session-failure-answer";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PageBar } from "../../../../core/ui/page-bar";
 import shell from "../../../../core/ui/page-shell.module.css";
@@ -31,6 +32,9 @@ export function TdsDashboardScreen() {
     started.current = true;
     void tdsCertificate.getTdsCertificate(endYearOf(currentFinancialYear()));
   }, [tdsCertificate]);
+  useSessionFailureAnswer(tdsCertificate, (s) =>
+    s instanceof TdsCertificateError ? s.failure : undefined,
+  );
 
   let figures: React.ReactNode;
   if (state instanceof TdsCertificateLoaded) {
@@ -40,7 +44,7 @@ export function TdsDashboardScreen() {
       </section>
     ));
   } else if (state instanceof TdsCertificateError) {
-    figures = buildErrorView(chosenEndYear, tdsCertificate);
+    figures = buildErrorView(chosenEndYear, tdsCertificate, state.failure);
   } else {
     figures = (
       <div className={styles.centred}>

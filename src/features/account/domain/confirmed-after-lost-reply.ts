@@ -1,20 +1,20 @@
 import { NoInternetFailure } from "../../../core/error/failures";
 import { Outcome } from "../../../core/error/outcome";
-import { GetUserProfileParams } from "../../account/domain/profile-params";
-import type { GetUserProfileUseCase } from "../../account/domain/profile-use-cases";
+import type { SignedInSession } from "../../../core/session/signed-in-session";
 import type { AppUserEntity } from "../../auth/domain/app-user-entity";
-import type { VerificationSession } from "./verification-session";
+import { GetUserProfileParams } from "./profile-params";
+import type { GetUserProfileUseCase } from "./profile-use-cases";
 
 /**
- * A check's outcome, told again when its reply never came: the backend may
- * have done the check before the reply was lost, so the player's profile is
- * read once more. When it shows the check done, the check succeeded (with no
+ * An action's outcome, told again when its reply never came: the backend may
+ * have done the work before the reply was lost, so the player's profile is
+ * read once more. When it shows the work done, the action succeeded (with no
  * value); otherwise, or when the profile cannot be read either, the lost
  * reply stands. Every other outcome is kept as it came.
  */
 export async function confirmedAfterLostReply<T>(
   outcome: Outcome<T>,
-  session: VerificationSession,
+  session: SignedInSession<AppUserEntity>,
   getUserProfile: GetUserProfileUseCase,
   isDone: (player: AppUserEntity) => boolean,
 ): Promise<Outcome<T | undefined>> {
