@@ -3,7 +3,7 @@ import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from "node:f
 import { dirname, join, relative, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
-import { stylesAfterLaunchPicture } from "./scripts/launch-html";
+import { startUpScriptsCompiledWhole, stylesAfterLaunchPicture } from "./scripts/launch-html";
 
 // Tests and the stand-in backend run in the players' own zone.
 process.env.TZ = "Asia/Kolkata";
@@ -88,7 +88,14 @@ function sourceMapsApart(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), appConfigAsset(), sourceMapsApart(), stylesAfterLaunchPicture()],
+  plugins: [
+    react(),
+    appConfigAsset(),
+    sourceMapsApart(),
+    stylesAfterLaunchPicture(),
+    // The shell's chunk: a returning player's start runs it during the pause.
+    startUpScriptsCompiledWhole(["/src/app/di/signed-in.ts"]),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(String(pkg.kestrova.buildNumber)),

@@ -17,16 +17,37 @@ const GOAL = 1.5;
 
 /**
  * Notes, in every page loaded, when the first match card is in the document
- * and its frame comes. A string, so the runner's own helpers never reach the page.
+ * and its frame comes, and keeps a promise of it for the bench to await: a
+ * poll of the page would draw frames of its own all through the pause and
+ * count them as the app's work. A string, so the runner's own helpers never
+ * reach the page.
  */
 const WATCH_FOR_FIRST_CARD = `
-  const observer = new MutationObserver(() => {
-    if (document.querySelector("ul li button") === null) return;
-    observer.disconnect();
-    requestAnimationFrame(() => { window.firstCardAt = performance.now(); });
+  window.firstCardShown = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector("ul li button") === null) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        window.firstCardAt = performance.now();
+        resolve();
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true });
   });
-  observer.observe(document, { childList: true, subtree: true });
 `;
+
+/** Waits, without polling the page, until the first match card has been drawn. */
+async function firstCardShown(page: Page): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error("No match card within 30 s")), 30_000);
+  });
+  try {
+    await Promise.race([page.evaluate("window.firstCardShown"), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 interface ColdStart {
   readonly contentfulPaint: number;
@@ -37,7 +58,7 @@ interface ColdStart {
 async function appColdStart(page: Page): Promise<ColdStart> {
   await page.goto("about:blank");
   await page.goto(APP_URL);
-  await page.waitForFunction(() => "firstCardAt" in window, undefined, { timeout: 30_000 });
+  await firstCardShown(page);
   return page.evaluate(() => {
     const [start] = performance.getEntriesByName("kestrova:pause-start");
     const [end] = performance.getEntriesByName("kestrova:pause-end");
@@ -70,7 +91,7 @@ async function workInsidePause(browser: Browser, page: Page): Promise<number> {
     categories: ["blink.user_timing", "disabled-by-default-devtools.timeline", "devtools.timeline"],
   });
   await page.goto(APP_URL);
-  await page.waitForFunction(() => "firstCardAt" in window, undefined, { timeout: 30_000 });
+  await firstCardShown(page);
   const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as {
     traceEvents: TraceEvent[];
   };

@@ -43,9 +43,15 @@ test("before Get Started can be pressed, the app loads at most 1.25 times the fl
   expect(bytes, files.join("\n")).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_BYTES);
 });
 
-/** The chunks of the pages opened from Home: the tabs' lists, a match, My Wallet, My Transactions. */
+/** The shell's chunk: what the shell and Home run, with the signed-in pages' routes. */
+const SHELL_CODE = /\/assets\/signed-in-(?!pages-)[^/]*\.js$/;
+
+/**
+ * The chunks of the pages opened from Home: the holders they read, the tabs'
+ * lists, a match, My Wallet, My Transactions.
+ */
 const NEXT_PAGE_CODE =
-  /\/assets\/(match-page|my-wallet-page|my-transactions-screen|my-contests-tabs|profile-page)-[^/]*\.js$/;
+  /\/assets\/(signed-in-pages|match-page|my-wallet-page|my-transactions-screen|my-contests-tabs|profile-page)-[^/]*\.js$/;
 
 test("a returning player's relaunch opens Home, fetching the signed-in app, the first banner and each of Home's loads once, then the next pages' code", async ({
   page,
@@ -61,7 +67,7 @@ test("a returning player's relaunch opens Home, fetching the signed-in app, the 
     if (url.port === "8080") backendRequests.push(`${request.method()} ${url.pathname}`);
     else if (url.pathname.includes("/banners/enter-your-scoreboard"))
       firstBanner.push(url.pathname);
-    else if (/\/assets\/signed-in-[^/]*\.js$/.test(url.pathname)) signedInCode.push(url.pathname);
+    else if (SHELL_CODE.test(url.pathname)) signedInCode.push(url.pathname);
     const code = NEXT_PAGE_CODE.exec(url.pathname);
     if (code) nextPages.add(code[1]!);
   });
@@ -80,7 +86,7 @@ test("a returning player's relaunch opens Home, fetching the signed-in app, the 
   await expect(page.locator("head link[rel=preload][as=image]")).toHaveCount(1);
   expect(firstBanner).toHaveLength(1);
   // While Home stands idle the code of the pages opened next comes in, and none of their requests.
-  await expect.poll(() => nextPages.size).toBe(5);
+  await expect.poll(() => nextPages.size).toBe(6);
   await page.waitForLoadState("networkidle");
   expect(backendRequests).toHaveLength(5);
   expect(pageErrors).toEqual([]);

@@ -1,4 +1,6 @@
-import type { Plugin } from "vite";
+import type { Plugin, Rolldown } from "vite";
+
+type OutputChunk = Rolldown.OutputChunk;
 
 /**
  * Moves the built page's stylesheets from its head to the end of its body,
@@ -19,6 +21,55 @@ export function stylesAfterLaunchPicture(): Plugin {
         });
         if (links.length === 0) return html;
         return head.replace(/(\s*)<\/body>/, `$1  ${links.join("$1  ")}$1</body>`);
+      },
+    },
+  };
+}
+
+/** V8's per-file compile hint, read by Chromium 136 and later; it must open the file. */
+const COMPILED_WHOLE = "//# allFunctionsCalledOnLoad\n";
+
+/**
+ * Marks the scripts a start runs (the first screen's, and the chunks of
+ * `startModules` with what they import) for V8 to compile whole on the thread
+ * that streams them in, rather than function by function on the main thread
+ * as each first runs. The mark goes in after the build has written the rest
+ * of the file, and the file's source map moves down the line it takes.
+ */
+export function startUpScriptsCompiledWhole(startModules: readonly string[]): Plugin {
+  return {
+    name: "kestrova-start-up-scripts-compiled-whole",
+    apply: "build",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter(
+          (file): file is OutputChunk => file.type === "chunk",
+        );
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const marked = new Set<OutputChunk>();
+        const mark = (chunk: OutputChunk) => {
+          if (marked.has(chunk)) return;
+          marked.add(chunk);
+          for (const file of chunk.imports) {
+            const imported = byFile.get(file);
+            if (imported) mark(imported);
+          }
+        };
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId ?? "";
+          if (chunk.isEntry || startModules.some((module) => id.endsWith(module))) mark(chunk);
+        }
+        for (const chunk of marked) {
+          chunk.code = COMPILED_WHOLE + chunk.code;
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === "asset") {
+            const json = JSON.parse(String(map.source)) as { mappings: string };
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          }
+        }
       },
     },
   };

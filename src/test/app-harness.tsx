@@ -6,6 +6,7 @@ import { allFeatures } from "../app/di/features";
 import "../app/di/register-sign-in";
 import "../app/di/register-verification";
 import "../app/di/signed-in";
+import "../app/di/signed-in-pages";
 import { initGetIt } from "../app/di/init-get-it";
 import { appWideProvisions } from "../app/root/root-providers";
 import { AppConfig } from "../core/config/app-config";

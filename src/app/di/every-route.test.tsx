@@ -4,12 +4,20 @@ import { AppConfig } from "../../core/config/app-config";
 import type { Feature } from "../../core/di/feature";
 import { type Key, keyName, Token } from "../../core/di/key";
 import { serviceLocator } from "../../core/di/service-locator";
-import { MainShellRoute, SignInRoute, VerifyAccountRoute } from "../../core/navigation/app-routes";
+import {
+  MainShellRoute,
+  SignInRoute,
+  VerifyAccountRoute,
+  WalletRoute,
+} from "../../core/navigation/app-routes";
 import { CodeSource } from "../../core/navigation/lazy-route";
 import type { Route } from "../../core/navigation/page-stack";
 import { Provide, type Provision } from "../../core/state/provider";
 import { ApkDownloadHolder } from "../../core/update/apk-download-holder";
+import { MatchPageRoute } from "../../features/contests/domain/contest-routes";
+import { ScoreboardEditorRoute } from "../../features/contests/domain/scoreboard-editor-route";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
+import { shellTabs } from "../shell/shell-tabs";
 import { allFeatures, DownloadsFeature } from "./features";
 import { initGetIt } from "./init-get-it";
 
@@ -143,26 +151,49 @@ const lazyRoutes = exported.flatMap(({ path, name, value }) => {
   return isRoute(opened) && opened.preload ? [{ path, name, open }] : [];
 });
 
+type Step = () => Opened | Promise<void>;
+
+const open =
+  (token: Token<Opener>): Step =>
+  () =>
+    serviceLocator.get(token)(anything);
+
+/** A tab of the shell, its part's code and holders fetched as its first opening does. */
+const tab =
+  (label: string): Step =>
+  () =>
+    shellTabs().find((t) => t.label === label)!.preload!();
+
 /**
- * The route a player comes through to the pages of each folder. A feature
- * opens its own pages directly, so each page is also opened as if from there,
- * with only what that route loaded, whether or not a token opens it too.
+ * The road a player comes by to the pages of each folder, from start-up: the
+ * shell (for a returning player), then the route or the tab that leads there.
+ * A feature opens its own pages directly, so each page is also opened as if
+ * from there, with only what that road loaded, whether or not a token opens
+ * it too. The most specific folder comes first.
  */
-const entryRoutes: readonly [string, Token<Opener>][] = [
-  ["/src/features/auth/", SignInRoute],
-  ["/src/features/verification/", VerifyAccountRoute],
-  ["/src/", MainShellRoute],
+const roads: readonly [string, readonly Step[]][] = [
+  ["/src/features/auth/", [open(SignInRoute)]],
+  ["/src/features/verification/", [open(MainShellRoute), open(VerifyAccountRoute)]],
+  ["/src/features/wallet/", [open(MainShellRoute), open(WalletRoute)]],
+  ["/src/features/contests/", [open(MainShellRoute), open(MatchPageRoute)]],
+  ["/src/features/scoreboard/", [open(MainShellRoute), open(ScoreboardEditorRoute)]],
+  ["/src/features/live/", [open(MainShellRoute), tab("My Contests")]],
+  ["/src/features/profile/presentation/winners/", [open(MainShellRoute), tab("Winners")]],
+  ["/src/features/profile/", [open(MainShellRoute), tab("Profile")]],
+  ["/src/", [open(MainShellRoute)]],
 ];
 
 const tokens = await routeTokens();
 
-/** Opens the entry route of a folder as a returning player would, then what it leads to. */
-async function throughEntry(path: string, open: () => Opened): Promise<string[]> {
-  const [, entry] = entryRoutes.find(([folder]) => path.startsWith(folder))!;
-  const [, registeredBy] = tokens.find(([token]) => token === entry)!;
-  await startUp(...(registeredBy ? [registeredBy] : []));
-  expect(await missingHolders(serviceLocator.get(entry)(anything)), keyName(entry)).toEqual([]);
-  return missingHolders(open());
+/** Walks the road to a folder as a returning player would, then opens what it leads to. */
+async function throughEntry(path: string, opens: () => Opened): Promise<string[]> {
+  const [, road] = roads.find(([folder]) => path.startsWith(folder))!;
+  await startUp();
+  for (const step of road) {
+    const opened = await step();
+    if (opened !== undefined) expect(await missingHolders(opened)).toEqual([]);
+  }
+  return missingHolders(opens());
 }
 
 afterEach(() => serviceLocator.reset());

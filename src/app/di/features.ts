@@ -18,25 +18,37 @@ export const DownloadsFeature = new Feature(
   async () => (await import("./register-downloads")).registerDownloads,
 );
 
-/** The signed-in app: the shell, the contests, wallet, profile and winners, and its pages' routes. */
+/**
+ * What the shell and Home read (the match list, the wallet balance, the
+ * profile, with the data under them) and the routes of the signed-in pages;
+ * the shell's own chunk registers it.
+ */
+export const HomeFeature = new Feature(
+  "home",
+  async () => (await import("./signed-in")).registerHome,
+);
+
+/** The rest of the signed-in app: the holders of every page beyond Home. */
 export const SignedInFeature = new Feature(
   "signed-in",
-  async () => (await import("./signed-in")).registerSignedIn,
+  async () => (await import("./signed-in")).signedInPages(),
   // The fair-play document is downloaded from the contest pages; Personal
   // Info, Update Username and the Aadhaar page use registration's holders.
-  [DownloadsFeature, SignInFeature],
+  [HomeFeature, DownloadsFeature, SignInFeature],
 );
 
 export const VerificationFeature = new Feature(
   "verification",
   async () => (await import("./register-verification")).registerVerification,
-  [SignedInFeature],
+  // The profile under the checks, and registration's holders (the Aadhaar page's).
+  [HomeFeature, SignInFeature],
 );
 
 /** Every feature, for tests that show pages without opening them through their routes. */
 export const allFeatures: readonly Feature[] = [
   SignInFeature,
   DownloadsFeature,
+  HomeFeature,
   SignedInFeature,
   VerificationFeature,
 ];

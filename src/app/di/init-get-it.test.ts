@@ -6,8 +6,10 @@ import {
 } from "../../core/collection/collection-use-cases";
 import { AppConfig } from "../../core/config/app-config";
 import { getDeviceId } from "../../core/device/device-id";
+import { keyName } from "../../core/di/key";
 import { PackageInfoToken } from "../../core/di/platform-tokens";
 import { ServiceLocator, serviceLocator } from "../../core/di/service-locator";
+import { WalletRoute } from "../../core/navigation/app-routes";
 import { ApiUrlBuilder } from "../../core/network/api-url-builder";
 import { HttpClient } from "../../core/network/http-client";
 import { UserProfileCubit } from "../../features/account/presentation/user-profile-cubit";
@@ -19,10 +21,16 @@ import {
 import { IdleTokenUseCase, LoginUseCase } from "../../features/auth/domain/auth-use-cases";
 import { GetCachedAuthTokenCubit } from "../../features/auth/presentation/get-cached-auth-token-cubit";
 import { LoginCubit } from "../../features/auth/presentation/login-cubit";
+import { MatchPageRoute } from "../../features/contests/domain/contest-routes";
+import { MyContestCubit } from "../../features/contests/presentation/my-contest-cubit";
 import {
   WicketryContestCubit,
   WicketryContestLoaded,
 } from "../../features/contests/presentation/wicketry-contest-cubit";
+import { CareerStatsCubit } from "../../features/profile/presentation/career-stats-cubit";
+import { WinnersCubit } from "../../features/profile/presentation/winners/winners-cubit";
+import { GetWalletDetailsCubit } from "../../features/wallet/presentation/get-wallet-details-cubit";
+import { MyTransactionsCubit } from "../../features/wallet/presentation/my-transactions-cubit";
 import { createFakePlatform } from "../../platform/fakes/fake-platform";
 import { FakeBackend, ok } from "../../test/fake-backend";
 import { configureDependencies } from "./configure-dependencies";
@@ -31,6 +39,7 @@ import { initGetIt } from "./init-get-it";
 // Evaluated as the file loads, so that no test waits for a feature's first import.
 import "./register-sign-in";
 import "./signed-in";
+import "./signed-in-pages";
 
 describe("filling the container", () => {
   beforeEach(() => AppConfig.set({ host: "api.kestrova.in", razorpay_key_id: "rzp" }));
@@ -105,6 +114,25 @@ describe("filling the container", () => {
     else await new Promise((settled) => setTimeout(settled, 0));
     expect(serviceLocator.isRegistered(UserProfileCubit)).toBe(stored);
     expect(tokenReads).toHaveBeenCalledTimes(stored ? 1 : 0);
+    serviceLocator.reset();
+  });
+
+  it("registers, for a stored player, what the shell and Home read and nothing of the other signed-in pages", async () => {
+    const platform = createFakePlatform();
+    platform.boxStore.boxes.set(USER_BOX, new Map([[USER_BOX_KEY, "{}"]]));
+    serviceLocator.reset();
+    await configureDependencies(platform);
+    await vi.waitFor(() => expect(serviceLocator.isRegistered(UserProfileCubit)).toBe(true));
+    for (const read of [WicketryContestCubit, GetWalletDetailsCubit, WalletRoute, MatchPageRoute])
+      expect(serviceLocator.isRegistered(read), keyName(read)).toBe(true);
+    for (const later of [
+      MyTransactionsCubit,
+      MyContestCubit,
+      WinnersCubit,
+      CareerStatsCubit,
+      LoginCubit,
+    ])
+      expect(serviceLocator.isRegistered(later), keyName(later)).toBe(false);
     serviceLocator.reset();
   });
 

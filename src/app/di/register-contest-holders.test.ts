@@ -110,6 +110,7 @@ import { SignedInFeature } from "./features";
 import { initGetIt } from "./init-get-it";
 // Evaluated as the file loads, so that no test waits for a feature's first import.
 import "./signed-in";
+import "./signed-in-pages";
 
 async function container(): Promise<ServiceLocator> {
   const sl = await initGetIt(new ServiceLocator(), createFakePlatform());

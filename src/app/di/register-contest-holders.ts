@@ -8,7 +8,6 @@ import { ContestRepository } from "../../features/contests/domain/contest-reposi
 import {
   GetAllContestCategoriesUseCase,
   GetAllContestsUseCase,
-  GetAllWicketryMatchesUseCase,
   GetMatchUseCase,
   GetMyJoinedContestsUseCase,
   GetParticularContestUseCase,
@@ -50,10 +49,6 @@ import { MyLiveContestCubit } from "../../features/contests/presentation/my-live
 import { MyUpcomingContestCubit } from "../../features/contests/presentation/my-upcoming-contest-cubit";
 import { ParticularContestCubit } from "../../features/contests/presentation/particular-contest-cubit";
 import { ParticularFlexibleContestCubit } from "../../features/contests/presentation/particular-flexible-contest-cubit";
-import {
-  EarlyMatchesLoad,
-  WicketryContestCubit,
-} from "../../features/contests/presentation/wicketry-contest-cubit";
 
 /**
  * The match, contest, live and My Contests holders: each request makes a new
@@ -94,16 +89,6 @@ export function registerContestHolders(sl: ServiceLocator): void {
   sl.registerFactory(
     MyCompletedContestCubit,
     () => new MyCompletedContestCubit(user(), sl.get(LiveMatchRepository), token()),
-  );
-  sl.registerLazySingleton(EarlyMatchesLoad, () => new EarlyMatchesLoad());
-  sl.registerFactory(
-    WicketryContestCubit,
-    () =>
-      new WicketryContestCubit(
-        token(),
-        sl.get(GetAllWicketryMatchesUseCase),
-        sl.get(EarlyMatchesLoad),
-      ),
   );
   sl.registerFactory(
     LiveMatchScoreboardsCubit,

@@ -2,16 +2,12 @@ import type { ServiceLocator } from "../../core/di/service-locator";
 import { LoggerService } from "../../core/logging/logger-service";
 import { ApiUrlBuilder } from "../../core/network/api-url-builder";
 import { HttpClient } from "../../core/network/http-client";
+import { GetCachedAuthTokenUseCase } from "../../features/auth/domain/session-use-cases";
 import {
   ContestRemoteDataSource,
   ContestRemoteDataSourceImpl,
 } from "../../features/contests/data/contest-remote-data-source";
 import { ContestRepositoryImpl } from "../../features/contests/data/contest-repository-impl";
-import {
-  LiveMatchRemoteDataSource,
-  LiveMatchRemoteDataSourceImpl,
-} from "../../features/contests/data/live-match-remote-data-source";
-import { LiveMatchRepositoryImpl } from "../../features/contests/data/live-match-repository-impl";
 import { ContestJoins } from "../../features/contests/domain/contest-joins";
 import { ContestRepository } from "../../features/contests/domain/contest-repository";
 import {
@@ -26,19 +22,17 @@ import {
   ReserveContestUseCase,
   SpareContestUseCase,
 } from "../../features/contests/domain/contest-use-cases";
-import { LiveMatchRepository } from "../../features/contests/domain/live-match-repository";
 import {
-  GetLiveMatchHeaderUseCase,
-  GetMyLiveContestsUseCase,
-  GetMyUpcomingContestsUseCase,
-} from "../../features/contests/domain/live-match-use-cases";
+  EarlyMatchesLoad,
+  WicketryContestCubit,
+} from "../../features/contests/presentation/wicketry-contest-cubit";
 
-/** Matches, contests, scoreboards and live data: every one made once, at first use. */
+/**
+ * Matches, contests, scoreboards and joins, made once at first use, and
+ * Home's match list, a new holder per request: Home reads them, so they load
+ * with the shell.
+ */
 export function registerContests(sl: ServiceLocator): void {
-  sl.registerLazySingleton(
-    LiveMatchRemoteDataSource,
-    () => new LiveMatchRemoteDataSourceImpl(sl.get(ApiUrlBuilder), sl.get(HttpClient)),
-  );
   sl.registerLazySingleton(
     ContestRemoteDataSource,
     () =>
@@ -51,10 +45,6 @@ export function registerContests(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     ContestRepository,
     () => new ContestRepositoryImpl(sl.get(ContestRemoteDataSource)),
-  );
-  sl.registerLazySingleton(
-    LiveMatchRepository,
-    () => new LiveMatchRepositoryImpl(sl.get(LiveMatchRemoteDataSource)),
   );
   // The joins every road announces and the match page listens to.
   sl.registerLazySingleton(ContestJoins, () => new ContestJoins());
@@ -104,20 +94,14 @@ export function registerContests(sl: ServiceLocator): void {
     onContests((r) => new GetParticularFlexibleContestUseCase(r)),
   );
 
-  const onLive =
-    <T>(make: (repository: LiveMatchRepository) => T) =>
+  sl.registerLazySingleton(EarlyMatchesLoad, () => new EarlyMatchesLoad());
+  sl.registerFactory(
+    WicketryContestCubit,
     () =>
-      make(sl.get(LiveMatchRepository));
-  sl.registerLazySingleton(
-    GetMyLiveContestsUseCase,
-    onLive((r) => new GetMyLiveContestsUseCase(r)),
-  );
-  sl.registerLazySingleton(
-    GetMyUpcomingContestsUseCase,
-    onLive((r) => new GetMyUpcomingContestsUseCase(r)),
-  );
-  sl.registerLazySingleton(
-    GetLiveMatchHeaderUseCase,
-    onLive((r) => new GetLiveMatchHeaderUseCase(r)),
+      new WicketryContestCubit(
+        sl.get(GetCachedAuthTokenUseCase),
+        sl.get(GetAllWicketryMatchesUseCase),
+        sl.get(EarlyMatchesLoad),
+      ),
   );
 }

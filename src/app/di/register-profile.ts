@@ -1,6 +1,5 @@
 import { ImagePickerToken } from "../../core/di/platform-tokens";
 import type { ServiceLocator } from "../../core/di/service-locator";
-import { LoggerService } from "../../core/logging/logger-service";
 import { ApiUrlBuilder } from "../../core/network/api-url-builder";
 import { HttpClient } from "../../core/network/http-client";
 import {
@@ -8,13 +7,7 @@ import {
   CareerStatsRemoteDataSourceImpl,
 } from "../../features/account/data/career-stats-remote-data-source";
 import { CareerStatsRepositoryImpl } from "../../features/account/data/career-stats-repository-impl";
-import {
-  ProfileRemoteDataSource,
-  ProfileRemoteDataSourceImpl,
-} from "../../features/account/data/profile-remote-data-source";
-import { ProfileRepositoryImpl } from "../../features/account/data/profile-repository-impl";
 import { CareerStatsRepository } from "../../features/account/domain/career-stats-repository";
-import { ProfileRepository } from "../../features/account/domain/profile-repository";
 import {
   GetCareerStatsUseCase,
   GetPresignedUrlUseCase,
@@ -23,8 +16,6 @@ import {
   UpdateUserProfileUseCase,
   UploadProfileImageUseCase,
 } from "../../features/account/domain/profile-use-cases";
-import { UserProfileCubit } from "../../features/account/presentation/user-profile-cubit";
-import { AuthLocalDataSource } from "../../features/auth/data/auth-local-data-source";
 import {
   GetCachedAuthTokenUseCase,
   GetCachedUserUseCase,
@@ -37,7 +28,11 @@ import { UploadProfileImageCubit } from "../../features/profile/presentation/upl
 import { UsernameInputCubit } from "../../features/profile/presentation/username-input-cubit";
 import { UsernamePermissionSettingsCubit } from "../../features/profile/presentation/username-permission-settings-cubit";
 
-/** The profile and the career statistics: holders anew on every request, everything else once. */
+/**
+ * The profile pages' holders and the career statistics: holders anew on every
+ * request, everything else once. They stand on the player's profile
+ * (`register-account.ts`).
+ */
 export function registerProfile(sl: ServiceLocator): void {
   sl.registerFactory(UsernameInputCubit, () => new UsernameInputCubit());
   sl.registerFactory(ShowNameToggleCubit, () => new ShowNameToggleCubit());
@@ -52,35 +47,10 @@ export function registerProfile(sl: ServiceLocator): void {
     () => new CareerStatsRemoteDataSourceImpl(sl.get(HttpClient), sl.get(ApiUrlBuilder)),
   );
   sl.registerLazySingleton(
-    ProfileRemoteDataSource,
-    () =>
-      new ProfileRemoteDataSourceImpl(
-        sl.get(ApiUrlBuilder),
-        sl.get(HttpClient),
-        sl.get(LoggerService),
-      ),
-  );
-  sl.registerLazySingleton(
-    ProfileRepository,
-    () => new ProfileRepositoryImpl(sl.get(ProfileRemoteDataSource), sl.get(AuthLocalDataSource)),
-  );
-  sl.registerLazySingleton(
     CareerStatsRepository,
     () => new CareerStatsRepositoryImpl(sl.get(CareerStatsRemoteDataSource)),
   );
 
-  const profile = () => sl.get(ProfileRepository);
-  sl.registerLazySingleton(GetUserProfileUseCase, () => new GetUserProfileUseCase(profile()));
-  sl.registerLazySingleton(
-    UpdateUsernamePermissionUseCase,
-    () => new UpdateUsernamePermissionUseCase(profile()),
-  );
-  sl.registerLazySingleton(GetPresignedUrlUseCase, () => new GetPresignedUrlUseCase(profile()));
-  sl.registerLazySingleton(UpdateUserProfileUseCase, () => new UpdateUserProfileUseCase(profile()));
-  sl.registerLazySingleton(
-    UploadProfileImageUseCase,
-    () => new UploadProfileImageUseCase(profile()),
-  );
   sl.registerLazySingleton(
     GetCareerStatsUseCase,
     () => new GetCareerStatsUseCase(sl.get(CareerStatsRepository)),
@@ -106,16 +76,6 @@ export function registerProfile(sl: ServiceLocator): void {
         sl.get(UpdateUserProfileUseCase),
         cachedToken(),
         sl.get(GetUserProfileUseCase),
-      ),
-  );
-  sl.registerFactory(
-    UserProfileCubit,
-    () =>
-      new UserProfileCubit(
-        sl.get(GetUserProfileUseCase),
-        cachedUser(),
-        sl.get(LoggerService),
-        cachedToken(),
       ),
   );
   sl.registerFactory(

@@ -2,7 +2,7 @@ import type { ServiceLocator } from "../../core/di/service-locator";
 import { LaunchRoute, MainShellRoute, SignInRoute } from "../../core/navigation/app-routes";
 import { OnboardingPage } from "../onboarding/onboarding-page";
 import { featureRoute } from "./feature-route";
-import { SignedInFeature, SignInFeature } from "./features";
+import { HomeFeature, SignInFeature } from "./features";
 
 /**
  * The routes of the first screen: the launch page, the sign-in page and the
@@ -18,7 +18,7 @@ export function registerRoutes(sl: ServiceLocator): void {
     const shell = featureRoute(
       sl,
       "MainShell",
-      [SignedInFeature],
+      [HomeFeature],
       () => import("./signed-in"),
       (page) => page.MainShell.route(),
     );

@@ -32,6 +32,7 @@ import { initGetIt } from "./init-get-it";
 import "./register-sign-in";
 import "./register-verification";
 import "./signed-in";
+import "./signed-in-pages";
 
 const startUp = () => initGetIt(new ServiceLocator(), createFakePlatform());
 

@@ -8,34 +8,34 @@ import {
 import { GetAllWicketryMatchesParams } from "../../features/contests/domain/contest-params";
 import { GetAllWicketryMatchesUseCase } from "../../features/contests/domain/contest-use-cases";
 import { EarlyMatchesLoad } from "../../features/contests/presentation/wicketry-contest-cubit";
-import { registerContestHolders } from "./register-contest-holders";
+import { registerAccount } from "./register-account";
 import { registerContests } from "./register-contests";
-import { registerLive } from "./register-live";
-import { registerProfile } from "./register-profile";
-import { registerScoreboardHolders } from "./register-scoreboard-holders";
 import { registerWallet } from "./register-wallet";
-import { registerWinners } from "./register-winners";
 import { registerSignedInRoutes } from "./signed-in-routes";
 
 export { MainShell } from "../shell/main-shell";
 
 /**
- * The signed-in app, fetched in one piece the first time the shell opens
- * (or, for a returning player, during start-up's pause): the shell reads holders of
- * the contests, the wallet, the profile and the winners, so they register
- * together with the live feeds and the routes of the pages opened from the
- * signed-in app.
+ * The shell's chunk, fetched the first time the shell opens (or, for a
+ * returning player, during start-up's pause). It registers what the shell and
+ * Home read: the match list, the wallet balance and the profile, with the
+ * data under them, and the routes of the pages opened from the signed-in app,
+ * so their buttons are live. Each of those pages loads the rest of the
+ * signed-in app with its own code (`signed-in-pages.ts`).
  */
-export function registerSignedIn(sl: ServiceLocator): void {
+export function registerHome(sl: ServiceLocator): void {
   registerContests(sl);
-  registerContestHolders(sl);
-  registerScoreboardHolders(sl);
-  registerLive(sl);
   registerWallet(sl);
-  registerProfile(sl);
-  registerWinners(sl);
+  registerAccount(sl);
   registerSignedInRoutes(sl);
 }
+
+/**
+ * The rest of the signed-in app's registrations, fetched from this chunk, so
+ * they share the code already loaded with it instead of splitting it into a
+ * chunk of its own.
+ */
+export const signedInPages = async () => (await import("./signed-in-pages")).registerSignedInPages;
 
 /**
  * A stored player's warm-up, run once this chunk is in while start-up waits

@@ -4,6 +4,7 @@ import { preloadWhenIdle } from "../../core/navigation/idle-preload";
 import type { Route } from "../../core/navigation/page-stack";
 import { Provide, provide, useProvided } from "../../core/state/provider";
 import { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
+import { SignedInFeature } from "../di/features";
 import { pagesOpenedNext } from "../di/signed-in-routes";
 import styles from "./main-shell.module.css";
 import { shellTabs, tabPagesOpenedNext } from "./shell-tabs";
@@ -35,6 +36,8 @@ export interface ShellTab {
   readonly icon: ReactNode;
   /** The tab's page; a tab whose page is not built yet cannot be selected. */
   readonly page: ((cachedUser: GetUserDataFromCacheCubit) => ReactNode) | undefined;
+  /** Fetches the code and the holders of a page that arrives when first opened. */
+  readonly preload?: () => Promise<void>;
 }
 
 function MainShellView() {
@@ -42,11 +45,16 @@ function MainShellView() {
   const [index, setIndex] = useState(0);
   const tabs = shellTabs();
   const page = tabs[index]?.page;
-  // While Home stands idle, the code of the pages opened from it comes in.
+  // While Home stands idle, the code of the pages opened from it comes in:
+  // first the holders every one of them reads, then each page's own.
   const onHome = index === 0;
   useEffect(() => {
     if (!onHome) return;
-    return preloadWhenIdle([...tabPagesOpenedNext, ...pagesOpenedNext]);
+    return preloadWhenIdle([
+      () => serviceLocator.loadFeatures(SignedInFeature),
+      ...tabPagesOpenedNext,
+      ...pagesOpenedNext,
+    ]);
   }, [onHome]);
   return (
     <div className={styles.shell}>

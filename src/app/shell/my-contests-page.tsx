@@ -1,12 +1,14 @@
 import { useEffect } from "react";
-import { lazyView } from "../../core/navigation/lazy-view";
+import { serviceLocator } from "../../core/di/service-locator";
 import { Provide, provideValue, useProvided } from "../../core/state/provider";
 import { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
+import { featureView } from "../di/feature-view";
+import { SignedInFeature } from "../di/features";
 import { AppTopBar } from "./app-top-bar";
 import styles from "./main-shell.module.css";
 
-/** The lists' code arrives when the tab is first opened. */
-const myContestsTabs = lazyView(async () => {
+/** The lists' code and holders arrive when the tab is first opened. */
+const myContestsTabs = featureView(serviceLocator, [SignedInFeature], async () => {
   const { MyContestsTabs } = await import(
     "../../features/live/presentation/my-contests/my-contests-tabs"
   );
@@ -22,7 +24,7 @@ export const MyContestsPage = {
       </Provide>
     );
   },
-  /** Fetches the lists' code before the tab is first opened. */
+  /** Fetches the lists' code and holders before the tab is first opened. */
   preload: () => myContestsTabs.preload(),
 };
 

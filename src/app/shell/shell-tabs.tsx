@@ -1,21 +1,23 @@
-import { lazyView } from "../../core/navigation/lazy-view";
+import { serviceLocator } from "../../core/di/service-locator";
 import type { GetUserDataFromCacheCubit } from "../../features/auth/presentation/get-user-data-from-cache-cubit";
+import { featureView } from "../di/feature-view";
+import { SignedInFeature } from "../di/features";
 import { HomeTab } from "../home/home-tab";
 import type { ShellTab } from "./main-shell";
 import { MyContestsPage } from "./my-contests-page";
 import { ContestsTabIcon, HomeTabIcon, ProfileTabIcon, WinnersTabIcon } from "./tab-icons";
 import { WinnersTab } from "./winners-tab";
 
-/** The winners section's code arrives when the tab is first opened. */
-const winnersSection = lazyView(async () => {
+/** The winners section's code and holders arrive when the tab is first opened. */
+const winnersSection = featureView(serviceLocator, [SignedInFeature], async () => {
   const { WinnersSection } = await import(
     "../../features/profile/presentation/winners/winners-section"
   );
   return () => <>{WinnersSection.route()}</>;
 });
 
-/** The profile page's code arrives when the tab is first opened. */
-const profilePageOf = lazyView(async () => {
+/** The profile page's code and holders arrive when the tab is first opened. */
+const profilePageOf = featureView(serviceLocator, [SignedInFeature], async () => {
   const { ProfilePage } = await import(
     "../../features/profile/presentation/profile-page/profile-page"
   );
@@ -42,12 +44,19 @@ export function shellTabs(): readonly ShellTab[] {
       label: "My Contests",
       icon: <ContestsTabIcon />,
       page: (cachedUser) => MyContestsPage.route(cachedUser),
+      preload: MyContestsPage.preload,
     },
     {
       label: "Winners",
       icon: <WinnersTabIcon />,
       page: (cachedUser) => WinnersTab.route(cachedUser, () => winnersSection({})),
+      preload: winnersSection.preload,
     },
-    { label: "Profile", icon: <ProfileTabIcon />, page: profilePage },
+    {
+      label: "Profile",
+      icon: <ProfileTabIcon />,
+      page: profilePage,
+      preload: profilePageOf.preload,
+    },
   ];
 }
