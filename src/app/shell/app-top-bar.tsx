@@ -6,6 +6,7 @@ import { isRouteAvailable } from "../../core/navigation/route-availability";
 import { useHolder, useHolderListener, useMaybeProvided } from "../../core/state/provider";
 import { AppTitleLogo } from "../../core/ui/app-title-logo";
 import { assetPath } from "../../core/ui/asset-path";
+import { WalletPicture } from "../../core/ui/brand-pictures";
 import { showConfirmDialog } from "../../core/ui/confirm-dialog";
 import { LoadingSpinner } from "../../core/ui/loading-spinner";
 import { UserProfileCubit } from "../../features/account/presentation/user-profile-cubit";
@@ -81,7 +82,7 @@ export function AppTopBar({ variant }: { variant: AppTopBarVariant }) {
         disabled={!available}
         onClick={() => void openWallet(user)}
       >
-        <img src={assetPath("assets/svg/wallet.svg")} alt="" width={28} height={28} />
+        <WalletPicture />
       </button>
     );
   } else if (state instanceof GetUserDataFromCacheError) {

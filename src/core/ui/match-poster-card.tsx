@@ -1,5 +1,4 @@
 import { capitalizeWords } from "../format/capitalize-words";
-import { assetPath } from "./asset-path";
 import styles from "./match-poster-card.module.css";
 
 export interface MatchPosterCardProps {
@@ -33,7 +32,7 @@ export function MatchPosterCard(props: MatchPosterCardProps) {
           <Flag address={props.teamAFlag} />
           <span>{props.teamAName}</span>
         </span>
-        <img className={styles.vs} src={assetPath("assets/svg/vs_poster.svg")} alt="" />
+        <span className={styles.vs} />
         <span className={styles.team}>
           <Flag address={props.teamBFlag} />
           <span>{props.teamBName}</span>

@@ -7,7 +7,7 @@ import {
 import { useUiContext } from "../../../../core/navigation/page-stack-view";
 import { isRouteAvailable } from "../../../../core/navigation/route-availability";
 import { useHolder, useHolderListener, useProvided } from "../../../../core/state/provider";
-import { assetPath } from "../../../../core/ui/asset-path";
+import { WalletPicture } from "../../../../core/ui/brand-pictures";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { TapTooltip } from "../../../../core/ui/tap-tooltip";
@@ -55,7 +55,7 @@ export function WalletShortcut({
   if (state instanceof GetUserDataFromCacheError) {
     return notFoundAsTooltip ? (
       <TapTooltip message="User not found !!!">
-        <img src={assetPath("assets/svg/wallet.svg")} alt="Wallet" width={28} height={28} />
+        <WalletPicture label="Wallet" />
       </TapTooltip>
     ) : (
       <span className={styles.notFound}>User not found !!!</span>
@@ -90,7 +90,7 @@ export function WalletShortcut({
       disabled={!isRouteAvailable(verified ? WalletRoute : VerifyAccountRoute)}
       onClick={() => void open()}
     >
-      <img src={assetPath("assets/svg/wallet.svg")} alt="" width={28} height={28} />
+      <WalletPicture />
     </button>
   );
 }

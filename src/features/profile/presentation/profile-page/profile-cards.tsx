@@ -12,6 +12,7 @@ import { useHolder, useHolderListener, useProvided } from "../../../../core/stat
 import { useSetUp } from "../../../../core/state/use-set-up";
 import { AppSnackBar, showSnackBar } from "../../../../core/ui/app-snack-bar";
 import { assetPath } from "../../../../core/ui/asset-path";
+import { WalletPicture } from "../../../../core/ui/brand-pictures";
 import { showConfirmDialog } from "../../../../core/ui/confirm-dialog";
 import { loadErrorText } from "../../../../core/ui/load-error-view";
 import { UserProfileCubit } from "../../../account/presentation/user-profile-cubit";
@@ -114,7 +115,7 @@ function WalletCardForUser({ wallet }: { wallet: WalletEntity }) {
       disabled={!isRouteAvailable(target)}
       onClick={() => void open()}
     >
-      <img src={assetPath("assets/svg/wallet.svg")} alt="" width={32} height={32} />
+      <WalletPicture size={32} />
       <span className={styles.cardFigure}>{walletTotalText(wallet)}</span>
       <span className={styles.cardLabel}>Wallet Balance</span>
     </button>

@@ -3,7 +3,7 @@ import type { Failure } from "../../../../core/error/failures";
 import { rupeeText, twoDecimals } from "../../../../core/format/rupee-text";
 import { useCloseRoute, useUiContext } from "../../../../core/navigation/page-stack-view";
 import { useHolderState } from "../../../../core/state/provider";
-import { assetPath } from "../../../../core/ui/asset-path";
+import { WalletPicture } from "../../../../core/ui/brand-pictures";
 import { ArrowDownIcon, ArrowUpIcon } from "../../../../core/ui/icons";
 import { LoadingSpinner } from "../../../../core/ui/loading-spinner";
 import { PageBar } from "../../../../core/ui/page-bar";
@@ -128,7 +128,7 @@ export function AddCashBalancePanel({
       aria-label="Total Balance"
     >
       <div className={styles.balanceRow}>
-        <img src={assetPath("assets/svg/wallet.svg")} alt="" />
+        <WalletPicture size={24} />
         <span className={styles.label}>Total Balance</span>
         <button
           type="button"

@@ -1,5 +1,5 @@
 import { rupeeText } from "../../../../core/format/rupee-text";
-import { assetPath } from "../../../../core/ui/asset-path";
+import { WalletPicture } from "../../../../core/ui/brand-pictures";
 import { ArrowDownIcon } from "../../../../core/ui/icons";
 import { InfoTip } from "../views/info-tip";
 import styles from "./withdraw.module.css";
@@ -20,7 +20,7 @@ export function WithdrawBalancePanel({
       aria-label="Total Withdrawable Balance"
     >
       <div className={styles.balanceRow}>
-        <img src={assetPath("assets/svg/wallet.svg")} alt="" width={24} height={24} />
+        <WalletPicture size={24} />
         <span className={styles.balanceTitle}>Total Withdrawable Balance</span>
         <button
           type="button"
