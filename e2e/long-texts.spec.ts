@@ -1,3 +1,4 @@
+import { openFinishedContest } from "./support/contests";
 import { openLiveMatch } from "./support/live";
 import {
   FINISHED_KEY,
@@ -45,6 +46,26 @@ test.describe("long names and labels from the backend stay within the screen", (
       .first()
       .click();
     await expect(page.getByRole("region", { name: "Latest ball" })).toContainText("Abcdefghij");
+    await expectWithinScreen(page);
+  });
+
+  test("on a live contest's leaderboard and a finished contest's final leaderboard", async ({
+    page,
+  }) => {
+    await sendLongTexts(page, ["/api/v2/mobile/wicketry/301", "/api/v2/mobile/wicketry/401"]);
+    await openLiveMatch(page);
+    await page
+      .getByRole("article", { name: /^Mega Contest/ })
+      .getByRole("button", { name: /^Prize Pool/ })
+      .click();
+    const entries = page.getByRole("list", { name: "Leaderboard entries" }).getByRole("button");
+    await expect(entries.first()).toContainText("Abcdefghij");
+    await expectWithinScreen(page);
+
+    await page.goBack();
+    await page.goBack();
+    await openFinishedContest(page, "Mega Contest");
+    await expect(entries.first()).toContainText("Abcdefghij");
     await expectWithinScreen(page);
   });
 

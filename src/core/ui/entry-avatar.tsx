@@ -1,5 +1,4 @@
 import styles from "./entry-avatar.module.css";
-import { UserIcon } from "./icons";
 import { playerPictureAddress } from "./player-picture";
 import { type ListMotion, usePictureWhenStill } from "./recycled-rows";
 
@@ -18,8 +17,6 @@ export function EntryAvatar({
   return shown ? (
     <img className={styles.avatar} src={shown} alt="" decoding="async" />
   ) : (
-    <span className={styles.placeholder}>
-      <UserIcon size={22} />
-    </span>
+    <span className={styles.placeholder} />
   );
 }
