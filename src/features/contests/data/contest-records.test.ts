@@ -1,6 +1,7 @@
 import { TZDate } from "@date-fns/tz";
 import { describe, expect, it } from "vitest";
 import { deepEqual } from "../../../core/equality";
+import { SchemaError } from "../../../core/network/replies";
 import { ContestEntity } from "../domain/contest-entity";
 import { JoinContestParams } from "../domain/contest-params";
 import { LeaderBoardEntity } from "../domain/leader-board-entity";
@@ -111,6 +112,23 @@ describe("reading matches", () => {
     expect(match).toEqual(new MatchModel({ key: "m1" }));
     expect(match.name).toBeUndefined();
     expect("extra" in match).toBe(false);
+  });
+
+  it("reads a list reply in order and refuses one without a list or with a bad element", () => {
+    const list = MatchModel.listFromReply('{"data": [{"key": "m1", "id": 7.0}, {"key": "m2"}]}');
+    expect(list.map((m) => [m.key, m.id])).toEqual([
+      ["m1", 7],
+      ["m2", undefined],
+    ]);
+    for (const body of [
+      '{"data": null}',
+      '{"data": {}}',
+      '{"data": [{"key": 2}]}',
+      '{"data": [null]}',
+    ]) {
+      expect(() => MatchModel.listFromReply(body), body).toThrow(SchemaError);
+    }
+    expect(() => MatchModel.listFromReply("<html>")).toThrow(SyntaxError);
   });
 });
 

@@ -44,7 +44,7 @@ import {
   completedContestScoreboardsSchema,
   liveMatchContestScoreboardsSchema,
 } from "./live-record-readers";
-import { type MatchModel, matchSchema } from "./match-model";
+import { MatchModel } from "./match-model";
 import {
   type ParticularContestModel,
   type ParticularFlexibleContestModel,
@@ -260,7 +260,7 @@ export class ContestRemoteDataSourceImpl extends ContestRemoteDataSource {
     return rethrowing(async () => {
       const url = this.urls.build("getAllWicketryMatchesV2");
       const res = await this.get("getAllWicketryMatchList", url, token, deviceId);
-      if (res.status === 200) return readPayload(res.body, z.array(matchSchema));
+      if (res.status === 200) return MatchModel.listFromReply(res.body);
       return failureStatus(res, url, { badRequest: true, notFound: true, server: true });
     });
   }
@@ -273,7 +273,7 @@ export class ContestRemoteDataSourceImpl extends ContestRemoteDataSource {
     return rethrowing(async () => {
       const url = this.urls.build("getAllWicketryMatchesV1", [matchKey]);
       const res = await this.get("getWicketryMatch", url, token, deviceId);
-      if (res.status === 200) return readPayload(res.body, matchSchema);
+      if (res.status === 200) return MatchModel.fromReply(res.body);
       return failureStatus(res, url, { badRequest: true, notFound: true, server: true });
     });
   }

@@ -36,7 +36,7 @@ import {
   type LiveScorecardModel,
 } from "../domain/scorecard-records";
 import { completedScoreboardPreviewSchema, liveMatchHeaderSchema } from "./live-record-readers";
-import { type MatchModel, matchSchema } from "./match-model";
+import { MatchModel } from "./match-model";
 import {
   type MyContestMatchModel,
   type MyLiveMatchModel,
@@ -165,7 +165,7 @@ export class LiveMatchRemoteDataSourceImpl extends LiveMatchRemoteDataSource {
       session: { token, deviceId },
       statusPrefix: "Can not fetch All Upcoming Contest of match ",
       style: { prefix: "", passUnexpected: true },
-      read: (body) => readPayload(body, z.array(matchSchema)),
+      read: (body) => MatchModel.listFromReply(body),
     });
   }
 

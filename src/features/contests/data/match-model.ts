@@ -1,41 +1,74 @@
-import * as z from "zod/mini";
-import { isoDateTime, jsonInt, jsonText, optional } from "../../../core/network/json-fields";
-import { parseWith } from "../../../core/network/replies";
+import {
+  type JsonRecord,
+  missing,
+  ReplyTypeError,
+  readInt,
+  readList,
+  readText,
+  readWith,
+} from "../../../core/network/json-readers";
+import { decodeJson, fieldAt } from "../../../core/network/replies";
+import { parseDateTimeText } from "../../../core/time/date-time-text";
 import { MatchEntity } from "../domain/match-entity";
 
-const text = optional(jsonText);
+/*
+ * Home's first reply is the match list, read while start-up waits out its
+ * pause, so a match is read by hand in one pass rather than through a schema
+ * per field. Absent and null give an absent field; a present value of another
+ * type, or a start that is not a date-time, makes the reply unreadable.
+ */
 
-export const matchSchema = z.pipe(
-  z.object({
-    id: optional(jsonInt),
-    key: text,
-    name: text,
-    shortName: text,
-    subTitle: text,
-    status: text,
-    startAt: optional(isoDateTime),
-    expectedStartAt: optional(isoDateTime),
-    tournamentKey: text,
-    tournamentShortName: text,
-    sport: text,
-    winner: text,
-    gender: text,
-    format: text,
-    tournamentName: text,
-    stadiumCity: text,
-    stadiumCountry: text,
-    stadiumName: text,
-    teamAflag: text,
-    teamBflag: text,
-    poster: text,
-    teamA: text,
-    teamB: text,
-  }),
-  z.transform((fields) => new MatchModel(fields)),
-);
+function readDateTime(record: JsonRecord, key: string): Date | undefined {
+  const text = readText(record, key);
+  if (text === undefined) return undefined;
+  try {
+    return parseDateTimeText(text);
+  } catch {
+    throw new ReplyTypeError([key]);
+  }
+}
+
+function readMatch(json: JsonRecord): MatchModel {
+  return new MatchModel({
+    id: readInt(json, "id"),
+    key: readText(json, "key"),
+    name: readText(json, "name"),
+    shortName: readText(json, "shortName"),
+    subTitle: readText(json, "subTitle"),
+    status: readText(json, "status"),
+    startAt: readDateTime(json, "startAt"),
+    expectedStartAt: readDateTime(json, "expectedStartAt"),
+    tournamentKey: readText(json, "tournamentKey"),
+    tournamentShortName: readText(json, "tournamentShortName"),
+    sport: readText(json, "sport"),
+    winner: readText(json, "winner"),
+    gender: readText(json, "gender"),
+    format: readText(json, "format"),
+    tournamentName: readText(json, "tournamentName"),
+    stadiumCity: readText(json, "stadiumCity"),
+    stadiumCountry: readText(json, "stadiumCountry"),
+    stadiumName: readText(json, "stadiumName"),
+    teamAflag: readText(json, "teamAflag"),
+    teamBflag: readText(json, "teamBflag"),
+    poster: readText(json, "poster"),
+    teamA: readText(json, "teamA"),
+    teamB: readText(json, "teamB"),
+  });
+}
 
 export class MatchModel extends MatchEntity {
   static fromJson(json: unknown): MatchModel {
-    return parseWith(matchSchema, json);
+    return readWith(readMatch, json);
+  }
+
+  /** A reply's "data", one match. */
+  static fromReply(body: string): MatchModel {
+    return MatchModel.fromJson(fieldAt(decodeJson(body), "data"));
+  }
+
+  /** A reply's "data", a list of matches in the order received; no list fails the read. */
+  static listFromReply(body: string): MatchModel[] {
+    const data = fieldAt(decodeJson(body), "data");
+    return readWith((reply) => readList(reply, "data", readMatch) ?? missing("data"), { data });
   }
 }
