@@ -108,6 +108,24 @@ export function readRecord<T>(
   }
 }
 
+/**
+ * A date-time text turned into a date by `parse`, which raises for a text it
+ * refuses: that fails the read as a value of the wrong type does.
+ */
+export function readDateText(
+  record: JsonRecord,
+  key: string,
+  parse: (text: string) => Date,
+): Date | undefined {
+  const text = readText(record, key);
+  if (text === undefined) return undefined;
+  try {
+    return parse(text);
+  } catch {
+    throw new ReplyTypeError([key]);
+  }
+}
+
 /** For a required field: `readInt(json, "id") ?? missing("id")`. */
 export function missing(key: string): never {
   throw new ReplyTypeError([key]);
@@ -121,4 +139,12 @@ export function readWith<T>(read: (record: JsonRecord) => T, value: unknown): T 
     if (!(error instanceof ReplyTypeError)) throw error;
     throw new SchemaError(`${error.path.join(".") || "(root)"}: ${error.message}`);
   }
+}
+
+/**
+ * A reply's list of records (its `key`, already taken out), each read by
+ * `read` in reply order; anything but a list raises `SchemaError` naming `key`.
+ */
+export function readListWith<T>(read: (record: JsonRecord) => T, value: unknown, key: string): T[] {
+  return readWith((reply) => readList(reply, key, read) ?? missing(key), { [key]: value });
 }

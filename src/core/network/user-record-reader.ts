@@ -3,7 +3,7 @@ import { UtcDate } from "../time/utc-date";
 import {
   type JsonRecord,
   missing,
-  ReplyTypeError,
+  readDateText,
   readFlag,
   readInt,
   readList,
@@ -127,7 +127,7 @@ function readField(json: JsonRecord, key: string, kind: keyof KindValues): unkno
     case "flag":
       return readFlag(json, key);
     case "date":
-      return readDate(json, key);
+      return readDateText(json, key, readUtcDate);
     case "accounts":
       return readList(json, key, readBankAccountRecord);
   }
@@ -147,12 +147,4 @@ function put(record: Record<string, unknown>, key: string, value: unknown): void
   if (value !== undefined) record[key] = value;
 }
 
-function readDate(json: JsonRecord, key: string): Date | undefined {
-  const text = readText(json, key);
-  if (text === undefined) return undefined;
-  try {
-    return readIsoDateTime(text, (time) => new UtcDate(time));
-  } catch {
-    throw new ReplyTypeError([key]);
-  }
-}
+const readUtcDate = (text: string) => readIsoDateTime(text, (time) => new UtcDate(time));

@@ -1,9 +1,8 @@
 import {
   type JsonRecord,
-  missing,
-  ReplyTypeError,
+  readDateText,
   readInt,
-  readList,
+  readListWith,
   readText,
   readWith,
 } from "../../../core/network/json-readers";
@@ -18,16 +17,6 @@ import { MatchEntity } from "../domain/match-entity";
  * type, or a start that is not a date-time, makes the reply unreadable.
  */
 
-function readDateTime(record: JsonRecord, key: string): Date | undefined {
-  const text = readText(record, key);
-  if (text === undefined) return undefined;
-  try {
-    return parseDateTimeText(text);
-  } catch {
-    throw new ReplyTypeError([key]);
-  }
-}
-
 function readMatch(json: JsonRecord): MatchModel {
   return new MatchModel({
     id: readInt(json, "id"),
@@ -36,8 +25,8 @@ function readMatch(json: JsonRecord): MatchModel {
     shortName: readText(json, "shortName"),
     subTitle: readText(json, "subTitle"),
     status: readText(json, "status"),
-    startAt: readDateTime(json, "startAt"),
-    expectedStartAt: readDateTime(json, "expectedStartAt"),
+    startAt: readDateText(json, "startAt", parseDateTimeText),
+    expectedStartAt: readDateText(json, "expectedStartAt", parseDateTimeText),
     tournamentKey: readText(json, "tournamentKey"),
     tournamentShortName: readText(json, "tournamentShortName"),
     sport: readText(json, "sport"),
@@ -68,7 +57,6 @@ export class MatchModel extends MatchEntity {
 
   /** A reply's "data", a list of matches in the order received; no list fails the read. */
   static listFromReply(body: string): MatchModel[] {
-    const data = fieldAt(decodeJson(body), "data");
-    return readWith((reply) => readList(reply, "data", readMatch) ?? missing("data"), { data });
+    return readListWith(readMatch, fieldAt(decodeJson(body), "data"), "data");
   }
 }

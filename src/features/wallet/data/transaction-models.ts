@@ -1,10 +1,9 @@
 import {
   type JsonRecord,
-  missing,
   ReplyTypeError,
   readFlag,
   readInt,
-  readList,
+  readListWith,
   readRecord,
   readText,
   readWith,
@@ -139,8 +138,6 @@ export const MyTransactionModel = {
 
   /** The reply's "data" list, in the order received; no list fails the read. */
   listFromJson(json: unknown): MyTransactionModel[] {
-    return readWith((reply) => readList(reply, "data", readTransaction) ?? missing("data"), {
-      data: json,
-    });
+    return readListWith(readTransaction, json, "data");
   },
 };
