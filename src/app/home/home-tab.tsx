@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { serviceLocator } from "../../core/di/service-locator";
+import { afterFirstFrame } from "../../core/state/after-first-frame";
 import { Provide, provide, provideValue, useProvided } from "../../core/state/provider";
 import { UserProfileCubit } from "../../features/account/presentation/user-profile-cubit";
 import { GetCachedAuthTokenCubit } from "../../features/auth/presentation/get-cached-auth-token-cubit";
@@ -17,7 +18,8 @@ export const HomeTab = {
           provide(
             UserProfileCubit,
             () => serviceLocator.get(UserProfileCubit),
-            (profile) => void profile.getUserProfile(),
+            // Home shows none of the profile: its load waits for Home's first frame.
+            (profile) => void afterFirstFrame(() => void profile.getUserProfile()),
           ),
           provideValue(GetUserDataFromCacheCubit, cachedUser),
         ]}

@@ -9,6 +9,7 @@ import {
 } from "../../core/error/failures";
 import { useBackInterceptor, useUiContext } from "../../core/navigation/page-stack-view";
 import { answerSessionFailure } from "../../core/session/session-failure";
+import { afterFirstFrame } from "../../core/state/after-first-frame";
 import {
   Provide,
   provide,
@@ -58,10 +59,12 @@ function UpcomingMatchesListView() {
   const state = useHolderState(matches);
 
   useEffect(() => {
-    // The three loads start together; the tab shows only the matches.
     void matches.getAllMatches();
-    void wallet.getWalletDetails();
-    void profile.getUserProfile();
+    // The tab shows only the matches: the other two loads, in order, once its first frame is drawn.
+    return afterFirstFrame(() => {
+      void wallet.getWalletDetails();
+      void profile.getUserProfile();
+    });
   }, [matches, wallet, profile]);
 
   useBackInterceptor(async () => {

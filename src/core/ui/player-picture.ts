@@ -20,5 +20,12 @@ export function playerPictureAddress(
     return undefined;
   }
   // The parsed form has its dot segments and escapes resolved, so a prefix test is enough.
-  return address.href.startsWith(new URL(mediaBase).href) ? address.href : undefined;
+  return address.href.startsWith(parsedBase(mediaBase)) ? address.href : undefined;
+}
+
+// Rows call this for every entry they show: the base is parsed once.
+let lastBase: { text: string; href: string } | undefined;
+function parsedBase(mediaBase: string): string {
+  if (lastBase?.text !== mediaBase) lastBase = { text: mediaBase, href: new URL(mediaBase).href };
+  return lastBase.href;
 }

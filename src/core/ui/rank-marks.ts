@@ -17,7 +17,16 @@ export function rankEdgeColor(rank: string | number | undefined): string | undef
 
 const grouped = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, useGrouping: true });
 
-/** A rank with its thousands grouped by commas: 1,234,567. */
+/**
+ * A rank with its thousands grouped by commas: 1,234,567. Whole ranks, what
+ * a leaderboard row shows as it scrolls past, are grouped by hand: the
+ * platform's formatter costs a slow phone a share of each frame.
+ */
 export function formatRank(rank: number): string {
-  return grouped.format(rank);
+  if (!Number.isSafeInteger(rank) || rank < 0) return grouped.format(rank);
+  const digits = String(rank);
+  const head = digits.length % 3 || 3;
+  let text = digits.slice(0, head);
+  for (let at = head; at < digits.length; at += 3) text += `,${digits.slice(at, at + 3)}`;
+  return text;
 }

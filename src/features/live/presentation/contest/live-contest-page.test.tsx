@@ -103,7 +103,10 @@ describe("the live contest page", () => {
       undefined,
       undefined,
     ]);
-    expect([1, 7, 1234, 1234567].map(formatRank)).toEqual(["1", "7", "1,234", "1,234,567"]);
+    const ranks = [0, 1, 7, 999, 1000, 1234, 99999, 100000, 1234567, 9007199254740991, 12.6];
+    expect(ranks.map(formatRank)).toEqual(
+      ranks.map((rank) => Math.round(rank).toLocaleString("en-US")),
+    );
   });
 
   it("marks the top three ranks on their left edge", async () => {
