@@ -58,7 +58,9 @@ export function usePictureWhenStill(
     (onChange: () => void) => motion?.listen(onChange) ?? (() => {}),
     [motion],
   );
-  const moving = useSyncExternalStore(subscribe, () => motion?.isMoving === true);
+  // One reader per list: a new one at each drawing makes React check the store again after it.
+  const isMoving = useCallback(() => motion?.isMoving === true, [motion]);
+  const moving = useSyncExternalStore(subscribe, isMoving);
   const [shown, setShown] = useState(moving ? undefined : picture);
   if (picture && !moving && shown !== picture) setShown(picture);
   return picture && shown === picture ? picture : undefined;
