@@ -15,7 +15,9 @@ export function rankEdgeColor(rank: string | number | undefined): string | undef
   }
 }
 
-const grouped = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, useGrouping: true });
+// Made on first use: only a rank that is no whole number needs it, and the
+// prize tables load this file for their colours alone.
+let grouped: Intl.NumberFormat | undefined;
 
 /**
  * A rank with its thousands grouped by commas: 1,234,567. Whole ranks, what
@@ -23,7 +25,10 @@ const grouped = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, useGr
  * platform's formatter costs a slow phone a share of each frame.
  */
 export function formatRank(rank: number): string {
-  if (!Number.isSafeInteger(rank) || rank < 0) return grouped.format(rank);
+  if (!Number.isSafeInteger(rank) || rank < 0) {
+    grouped ??= new Intl.NumberFormat("en-US", { maximumFractionDigits: 0, useGrouping: true });
+    return grouped.format(rank);
+  }
   const digits = String(rank);
   const head = digits.length % 3 || 3;
   let text = digits.slice(0, head);
