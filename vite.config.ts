@@ -3,7 +3,7 @@ import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from "node:f
 import { dirname, join, relative, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
-import { startUpScriptsCompiledWhole, stylesAfterLaunchPicture } from "./scripts/launch-html";
+import { scriptsCompiledWhole, stylesAfterLaunchPicture } from "./scripts/launch-html";
 
 // Tests and the stand-in backend run in the players' own zone.
 process.env.TZ = "Asia/Kolkata";
@@ -93,8 +93,18 @@ export default defineConfig({
     appConfigAsset(),
     sourceMapsApart(),
     stylesAfterLaunchPicture(),
-    // The shell's chunk: a returning player's start runs it during the pause.
-    startUpScriptsCompiledWhole(["/src/app/di/signed-in.ts"]),
+    // The shell's chunk, which a returning player's start runs during the
+    // pause, and what Home fetches while idle (the pages' holders and the
+    // pages themselves), so a first tap finds their functions compiled.
+    scriptsCompiledWhole([
+      "/src/app/di/signed-in.ts",
+      "/src/app/di/signed-in-pages.ts",
+      "/src/features/live/presentation/my-contests/my-contests-tabs.tsx",
+      "/src/features/profile/presentation/profile-page/profile-page.tsx",
+      "/src/features/contests/presentation/match/match-page.tsx",
+      "/src/features/wallet/presentation/my-wallet/my-wallet-page.tsx",
+      "/src/features/wallet/presentation/my-transactions/my-transactions-screen.tsx",
+    ]),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

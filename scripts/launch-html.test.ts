@@ -1,6 +1,6 @@
 import type { Rolldown } from "vite";
 import { describe, expect, it } from "vitest";
-import { startUpScriptsCompiledWhole } from "./launch-html";
+import { scriptsCompiledWhole } from "./launch-html";
 
 type Bundle = Record<string, Rolldown.OutputChunk | Rolldown.OutputAsset>;
 
@@ -41,15 +41,26 @@ function bundle(): Bundle {
   );
 }
 
-function generate(out: Bundle): void {
-  const plugin = startUpScriptsCompiledWhole(["/src/app/di/signed-in.ts"]);
-  const hook = plugin.generateBundle as { handler: (options: unknown, bundle: Bundle) => void };
-  hook.handler({}, out);
+function generate(out: Bundle, modules = ["/src/app/di/signed-in.ts"]): void {
+  const plugin = scriptsCompiledWhole(modules);
+  const hook = plugin.generateBundle as {
+    handler: (
+      this: { error: (message: string) => never },
+      options: unknown,
+      bundle: Bundle,
+    ) => void;
+  };
+  const context = {
+    error: (message: string): never => {
+      throw new Error(message);
+    },
+  };
+  hook.handler.call(context, {}, out);
 }
 
 const code = (out: Bundle, file: string) => (out[file] as Rolldown.OutputChunk).code;
 
-describe("the start-up scripts' compile hint", () => {
+describe("the compile hint of the scripts that run on arrival", () => {
   it("opens the entry's and the shell's chunks and what they import, and no page's", () => {
     const out = bundle();
     generate(out);
@@ -68,5 +79,11 @@ describe("the start-up scripts' compile hint", () => {
     expect(map.mappings).toBe(";AAAA;AACA");
     expect((out["schemas.js"] as Rolldown.OutputChunk).map?.mappings).toBe(";AAAA;AACA");
     expect((out["match-page.js"] as Rolldown.OutputChunk).map?.mappings).toBe("AAAA;AACA");
+  });
+
+  it("fails the build when a listed module is built into no chunk", () => {
+    expect(() => generate(bundle(), ["/src/app/di/signed-in.ts", "/src/gone.tsx"])).toThrow(
+      "No chunk is built from /src/gone.tsx",
+    );
   });
 });

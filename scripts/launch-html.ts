@@ -30,15 +30,18 @@ export function stylesAfterLaunchPicture(): Plugin {
 const COMPILED_WHOLE = "//# allFunctionsCalledOnLoad\n";
 
 /**
- * Marks the scripts a start runs (the first screen's, and the chunks of
- * `startModules` with what they import) for V8 to compile whole on the thread
- * that streams them in, rather than function by function on the main thread
- * as each first runs. The mark goes in after the build has written the rest
- * of the file, and the file's source map moves down the line it takes.
+ * Marks the scripts that run soon after they arrive (the first screen's, and
+ * the chunks of `modules` with what they import) for V8 to compile whole on
+ * the thread that streams them in, rather than function by function on the
+ * main thread as each first runs: a start, or the first tap to a page whose
+ * code came in while the player was idle. The mark goes in after the build
+ * has written the rest of the file, and the file's source map moves down the
+ * line it takes. A module no chunk is built from fails the build, so a moved
+ * page cannot drop out unnoticed.
  */
-export function startUpScriptsCompiledWhole(startModules: readonly string[]): Plugin {
+export function scriptsCompiledWhole(modules: readonly string[]): Plugin {
   return {
-    name: "kestrova-start-up-scripts-compiled-whole",
+    name: "kestrova-scripts-compiled-whole",
     apply: "build",
     generateBundle: {
       order: "post",
@@ -56,9 +59,15 @@ export function startUpScriptsCompiledWhole(startModules: readonly string[]): Pl
             if (imported) mark(imported);
           }
         };
+        const facadeOf = (chunk: OutputChunk) => chunk.facadeModuleId ?? "";
+        const missing = modules.filter(
+          (module) => !chunks.some((chunk) => facadeOf(chunk).endsWith(module)),
+        );
+        if (missing.length > 0) this.error(`No chunk is built from ${missing.join(", ")}`);
         for (const chunk of chunks) {
-          const id = chunk.facadeModuleId ?? "";
-          if (chunk.isEntry || startModules.some((module) => id.endsWith(module))) mark(chunk);
+          if (chunk.isEntry || modules.some((module) => facadeOf(chunk).endsWith(module))) {
+            mark(chunk);
+          }
         }
         for (const chunk of marked) {
           chunk.code = COMPILED_WHOLE + chunk.code;

@@ -66,6 +66,12 @@ import {
 } from "../profile-routes";
 import { UploadProfileImageCubit, UploadProfileImageLoading } from "../upload-profile-image-cubit";
 import { ProfileAvatar } from "../views/profile-avatar";
+import {
+  HowToPlayPicture,
+  LegalityPicture,
+  PointsSystemPicture,
+  ResponsiblePlayPicture,
+} from "./menu-pictures";
 import { ProfileCareerStatsCard, ProfileWalletCard } from "./profile-cards";
 import styles from "./profile-page.module.css";
 
@@ -222,23 +228,23 @@ function ProfileView({ user }: { user: AppUserEntity }) {
             onTap={() => void verifyAccount(ctx, cachedUser)}
           />
           <MenuTile
-            icon={<MenuPicture path="assets/icons/responsible_play.svg" />}
+            icon={<ResponsiblePlayPicture />}
             title="Responsible Play"
             onTap={() => void ctx.navigator.push(responsiblePlayPageRoute())}
           />
           <MenuTile
-            icon={<MenuPicture path="assets/icons/how_to_play.svg" />}
+            icon={<HowToPlayPicture />}
             title="How to Play"
             onTap={() => void ctx.navigator.push(howToPlayPageRoute())}
           />
           <MenuTile
-            icon={<MenuPicture path="assets/icons/points_system.svg" />}
+            icon={<PointsSystemPicture />}
             title="Points System"
             onTap={() => void ctx.navigator.push(pointsSystemInfoPageRoute())}
           />
           <MenuTile icon={<SettingsIcon />} title="Permissions & Settings" onTap={openSettings} />
           <MenuTile
-            icon={<MenuPicture path="assets/icons/legality.svg" />}
+            icon={<LegalityPicture />}
             title="Legality"
             onTap={() => void ctx.navigator.push(legalityPageRoute())}
           />
@@ -278,10 +284,6 @@ function ProfileView({ user }: { user: AppUserEntity }) {
 async function verifyAccount(ctx: UiContext, cachedUser: GetUserDataFromCacheCubit) {
   const verified = await ctx.navigator.push(serviceLocator.get(VerifyAccountRoute)());
   if (verified === true && ctx.isMounted()) await cachedUser.getUserDataFromCache();
-}
-
-function MenuPicture({ path }: { path: string }) {
-  return <img className={styles.menuPicture} src={assetPath(path)} alt="" />;
 }
 
 /** The avatar on its band; a tap offers to change or remove the picture. */
