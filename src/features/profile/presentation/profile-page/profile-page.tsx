@@ -66,12 +66,7 @@ import {
 } from "../profile-routes";
 import { UploadProfileImageCubit, UploadProfileImageLoading } from "../upload-profile-image-cubit";
 import { ProfileAvatar } from "../views/profile-avatar";
-import {
-  HowToPlayPicture,
-  LegalityPicture,
-  PointsSystemPicture,
-  ResponsiblePlayPicture,
-} from "./menu-pictures";
+import { MenuPicture } from "./menu-pictures";
 import { ProfileCareerStatsCard, ProfileWalletCard } from "./profile-cards";
 import styles from "./profile-page.module.css";
 
@@ -228,23 +223,23 @@ function ProfileView({ user }: { user: AppUserEntity }) {
             onTap={() => void verifyAccount(ctx, cachedUser)}
           />
           <MenuTile
-            icon={<ResponsiblePlayPicture />}
+            icon={<MenuPicture name="responsiblePlay" />}
             title="Responsible Play"
             onTap={() => void ctx.navigator.push(responsiblePlayPageRoute())}
           />
           <MenuTile
-            icon={<HowToPlayPicture />}
+            icon={<MenuPicture name="howToPlay" />}
             title="How to Play"
             onTap={() => void ctx.navigator.push(howToPlayPageRoute())}
           />
           <MenuTile
-            icon={<PointsSystemPicture />}
+            icon={<MenuPicture name="pointsSystem" />}
             title="Points System"
             onTap={() => void ctx.navigator.push(pointsSystemInfoPageRoute())}
           />
           <MenuTile icon={<SettingsIcon />} title="Permissions & Settings" onTap={openSettings} />
           <MenuTile
-            icon={<LegalityPicture />}
+            icon={<MenuPicture name="legality" />}
             title="Legality"
             onTap={() => void ctx.navigator.push(legalityPageRoute())}
           />
