@@ -94,8 +94,9 @@ export default defineConfig({
     sourceMapsApart(),
     stylesAfterLaunchPicture(),
     // The shell's chunk, which a returning player's start runs during the
-    // pause, and what Home fetches while idle (the pages' holders and the
-    // pages themselves), so a first tap finds their functions compiled.
+    // pause, and what Home fetches while idle (the pages' holders, and the
+    // pages of `pagesOpenedNext` and `tabPagesOpenedNext`), so a first tap
+    // finds their functions compiled.
     scriptsCompiledWhole([
       "/src/app/di/signed-in.ts",
       "/src/app/di/signed-in-pages.ts",

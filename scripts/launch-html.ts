@@ -59,15 +59,11 @@ export function scriptsCompiledWhole(modules: readonly string[]): Plugin {
             if (imported) mark(imported);
           }
         };
-        const facadeOf = (chunk: OutputChunk) => chunk.facadeModuleId ?? "";
-        const missing = modules.filter(
-          (module) => !chunks.some((chunk) => facadeOf(chunk).endsWith(module)),
-        );
-        if (missing.length > 0) this.error(`No chunk is built from ${missing.join(", ")}`);
-        for (const chunk of chunks) {
-          if (chunk.isEntry || modules.some((module) => facadeOf(chunk).endsWith(module))) {
-            mark(chunk);
-          }
+        for (const chunk of chunks) if (chunk.isEntry) mark(chunk);
+        for (const module of modules) {
+          const chunk = chunks.find((built) => built.facadeModuleId?.endsWith(module));
+          if (chunk === undefined) this.error(`No chunk is built from ${module}`);
+          mark(chunk);
         }
         for (const chunk of marked) {
           chunk.code = COMPILED_WHOLE + chunk.code;

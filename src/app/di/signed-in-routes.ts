@@ -42,6 +42,8 @@ const myTransactionsScreen = () =>
 /**
  * The code of the pages a player on Home opens next (a match, My Wallet and
  * My Transactions from it), which the shell fetches while Home is idle.
+ * Their modules are listed for the compile mark in `vite.config.ts`, so a
+ * page added here goes there too.
  */
 export const pagesOpenedNext: readonly (() => Promise<unknown>)[] = [
   matchPage,

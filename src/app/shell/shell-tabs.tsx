@@ -30,7 +30,11 @@ function profilePage(cachedUser: GetUserDataFromCacheCubit) {
   return profilePageOf({ cachedUser });
 }
 
-/** The code of the tabs a player on Home opens next, for the shell to fetch while Home is idle. */
+/**
+ * The code of the tabs a player on Home opens next, for the shell to fetch
+ * while Home is idle. Their modules are listed for the compile mark in
+ * `vite.config.ts`, so a tab added here goes there too.
+ */
 export const tabPagesOpenedNext: readonly (() => Promise<unknown>)[] = [
   MyContestsPage.preload,
   profilePageOf.preload,

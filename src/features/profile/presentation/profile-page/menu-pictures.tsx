@@ -6,24 +6,18 @@
 import type { ReactNode } from "react";
 import styles from "./profile-page.module.css";
 
-const WHITE_TICK = (
-  <path
-    d="M16 22l6 6 10-11"
-    fill="none"
-    stroke="#FFFFFF"
-    strokeWidth="3.5"
-    strokeLinecap="round"
-    strokeLinejoin="round"
-  />
-);
-
-const STAR = "M24 13l3.2 6.6 7.3 1-5.3 5.2 1.3 7.2L24 29.6 17.5 33l1.3-7.2-5.3-5.2 7.3-1z";
-
 const SHAPES = {
   responsiblePlay: (
     <>
       <path d="M24 41S6 30 6 17a9 9 0 0 1 18-3 9 9 0 0 1 18 3c0 13-18 24-18 24z" fill="#EC4040" />
-      {WHITE_TICK}
+      <path
+        d="M16 22l6 6 10-11"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth="3.5"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </>
   ),
   howToPlay: (
@@ -35,7 +29,10 @@ const SHAPES = {
   pointsSystem: (
     <>
       <rect x="6" y="6" width="36" height="36" rx="8" fill="#049CA1" />
-      <path d={STAR} fill="#F0C042" />
+      <path
+        d="M24 13l3.2 6.6 7.3 1-5.3 5.2 1.3 7.2L24 29.6 17.5 33l1.3-7.2-5.3-5.2 7.3-1z"
+        fill="#F0C042"
+      />
     </>
   ),
   legality: (
