@@ -91,3 +91,22 @@ test("a returning player's relaunch opens Home, fetching the signed-in app, the 
   expect(backendRequests).toHaveLength(5);
   expect(pageErrors).toEqual([]);
 });
+
+test("a returning player's Home is set in its own faces from its first paint", async ({ page }) => {
+  await signInByPhone(page);
+  await page.addInitScript(() => {
+    const w = window as unknown as { facesAtFirstCard?: Promise<boolean> };
+    w.facesAtFirstCard = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelector("ul li button") === null) return;
+        observer.disconnect();
+        resolve(
+          ["400", "500", "600"].every((weight) => document.fonts.check(`${weight} 14px Lexend`)),
+        );
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+  });
+  await openApp(page);
+  expect(await page.evaluate("window.facesAtFirstCard")).toBe(true);
+});
