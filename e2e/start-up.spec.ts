@@ -89,6 +89,12 @@ test("a returning player's relaunch opens Home, fetching the signed-in app, the 
   await expect.poll(() => nextPages.size).toBe(6);
   await page.waitForLoadState("networkidle");
   expect(backendRequests).toHaveLength(5);
+  // The module loader fetches their imports: no preload link is added for each.
+  const links = await page
+    .locator("head link[rel=modulepreload]")
+    .evaluateAll((all) => all.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  expect(links.filter((path) => NEXT_PAGE_CODE.test(path))).toEqual([]);
+  expect(links.filter((path) => SHELL_CODE.test(path))).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });
 
