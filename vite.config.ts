@@ -87,6 +87,27 @@ function sourceMapsApart(): Plugin {
   };
 }
 
+/** The entry chunk, named after the page that loads it. */
+const ENTRY_CHUNK = /^assets\/index-[\w-]+\.js$/;
+
+/**
+ * Preload links only for what the page and start-up's own imports need (the
+ * shell's chunk over a returning player's pause, the sign-in page for a new
+ * player), where a link saves a round trip on a slow network. The pages
+ * fetched later, while Home is idle or at a tap, come in without them: the
+ * module loader fetches a chunk's imports as it reads it, where a link for
+ * each import cost a slow phone's main thread a few milliseconds apiece:
+ * about a tenth of a second at once for the signed-in pages' holders. A
+ * browser test holds the shell's chunk to its link.
+ */
+function preloadLinksForStartUp(
+  _file: string,
+  deps: string[],
+  { hostId, hostType }: { hostId: string; hostType: "html" | "js" },
+): string[] {
+  return hostType === "html" || ENTRY_CHUNK.test(hostId) ? deps : [];
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -121,7 +142,11 @@ export default defineConfig({
   },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
-  build: { target: "es2022", sourcemap: "hidden" },
+  build: {
+    target: "es2022",
+    sourcemap: "hidden",
+    modulePreload: { resolveDependencies: preloadLinksForStartUp },
+  },
   test: {
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts", "scripts/**/*.test.ts"],

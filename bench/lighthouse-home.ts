@@ -23,6 +23,8 @@ interface Score {
   readonly lcp: number;
   readonly fcp: number;
   readonly tbt: number;
+  readonly si: number;
+  readonly cls: number;
 }
 
 async function score(url: string): Promise<Score> {
@@ -52,6 +54,8 @@ async function score(url: string): Promise<Score> {
       lcp: audit("largest-contentful-paint"),
       fcp: audit("first-contentful-paint"),
       tbt: audit("total-blocking-time"),
+      si: audit("speed-index"),
+      cls: audit("cumulative-layout-shift"),
     };
   } finally {
     await page.close();
@@ -91,7 +95,7 @@ await withServers(["backend", "app", "floor"], async () => {
       ["Home", home],
     ] as const) {
       console.log(
-        `  ${name}: ${of(runs, "score").toFixed(0)}; FCP ${s(of(runs, "fcp"))}, LCP ${s(of(runs, "lcp"))}, TBT ${of(runs, "tbt").toFixed(0)} ms`,
+        `  ${name}: ${of(runs, "score").toFixed(0)}; FCP ${s(of(runs, "fcp"))}, LCP ${s(of(runs, "lcp"))}, TBT ${of(runs, "tbt").toFixed(0)} ms, speed index ${s(of(runs, "si"))}, CLS ${of(runs, "cls").toFixed(3)}`,
       );
     }
     const homeScore = of(home, "score");

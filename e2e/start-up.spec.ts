@@ -89,5 +89,30 @@ test("a returning player's relaunch opens Home, fetching the signed-in app, the 
   await expect.poll(() => nextPages.size).toBe(6);
   await page.waitForLoadState("networkidle");
   expect(backendRequests).toHaveLength(5);
+  // The module loader fetches their imports: no preload link is added for each.
+  const links = await page
+    .locator("head link[rel=modulepreload]")
+    .evaluateAll((all) => all.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  expect(links.filter((path) => NEXT_PAGE_CODE.test(path))).toEqual([]);
+  expect(links.filter((path) => SHELL_CODE.test(path))).toHaveLength(1);
   expect(pageErrors).toEqual([]);
+});
+
+test("a returning player's Home is set in its own faces from its first paint", async ({ page }) => {
+  await signInByPhone(page);
+  await page.addInitScript(() => {
+    const w = window as unknown as { facesAtFirstCard?: Promise<boolean> };
+    w.facesAtFirstCard = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelector("ul li button") === null) return;
+        observer.disconnect();
+        resolve(
+          ["400", "500", "600"].every((weight) => document.fonts.check(`${weight} 14px Lexend`)),
+        );
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+  });
+  await openApp(page);
+  expect(await page.evaluate("window.facesAtFirstCard")).toBe(true);
 });
