@@ -2,7 +2,7 @@
 import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, type ResolveModulePreloadDependenciesFn } from "vite";
 import { scriptsCompiledWhole, stylesAfterLaunchPicture } from "./scripts/launch-html";
 
 // Tests and the stand-in backend run in the players' own zone.
@@ -100,13 +100,8 @@ const ENTRY_CHUNK = /^assets\/index-[\w-]+\.js$/;
  * about a tenth of a second at once for the signed-in pages' holders. A
  * browser test holds the shell's chunk to its link.
  */
-function preloadLinksForStartUp(
-  _file: string,
-  deps: string[],
-  { hostId, hostType }: { hostId: string; hostType: "html" | "js" },
-): string[] {
-  return hostType === "html" || ENTRY_CHUNK.test(hostId) ? deps : [];
-}
+const preloadLinksForStartUp: ResolveModulePreloadDependenciesFn = (_file, deps, host) =>
+  host.hostType === "html" || ENTRY_CHUNK.test(host.hostId) ? deps : [];
 
 export default defineConfig({
   plugins: [
