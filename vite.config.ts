@@ -3,7 +3,7 @@ import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from "node:f
 import { dirname, join, relative, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin, type ResolveModulePreloadDependenciesFn } from "vite";
-import { scriptsCompiledWhole, stylesAfterLaunchPicture } from "./scripts/launch-html";
+import { scriptsCompiledWhole, stylesAfterLaunchPicture } from "./scripts/launch-html.js";
 
 // Tests and the stand-in backend run in the players' own zone.
 process.env.TZ = "Asia/Kolkata";

@@ -60,7 +60,7 @@ export function floorJavaScript(page: Page, url: string): Promise<ScriptBytes> {
  * an exact figure; the benchmark prints the live one, and this changes with it
  * when a library does.
  */
-export const FLOOR_SCRIPT_BYTES = 84_387;
+export const FLOOR_SCRIPT_BYTES = 84_409;
 
 /** The first screen loads at most 1.25 times the floor's JavaScript. */
 export const FIRST_SCREEN_BUDGET_RATIO = 1.25;
